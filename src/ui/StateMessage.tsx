@@ -1,0 +1,51 @@
+import { Button } from "./Button";
+import "./StateMessage.css";
+
+export interface StateAction {
+  label: string;
+  onClick: () => void;
+}
+
+export interface StateMessageProps {
+  icon?: string;
+  title: string;
+  description?: string;
+  action?: StateAction;
+}
+
+type Tone = "empty" | "error" | "offline";
+
+function Message({ tone, icon, title, description, action }: StateMessageProps & { tone: Tone }) {
+  return (
+    <div className={`tv-state tv-state--${tone}`} role="status">
+      {icon ? (
+        <div className="tv-state__icon" aria-hidden="true">
+          {icon}
+        </div>
+      ) : null}
+      <h2 className="tv-state__title">{title}</h2>
+      {description ? <p className="tv-state__description">{description}</p> : null}
+      {action ? (
+        <Button variant="outline" size="md" onClick={action.onClick}>
+          {action.label}
+        </Button>
+      ) : null}
+    </div>
+  );
+}
+
+export function StateMessage(props: StateMessageProps) {
+  return <Message tone="empty" {...props} />;
+}
+
+export function EmptyState({ icon = "📭", ...rest }: StateMessageProps) {
+  return <Message tone="empty" icon={icon} {...rest} />;
+}
+
+export function ErrorState({ icon = "⚠️", ...rest }: StateMessageProps) {
+  return <Message tone="error" icon={icon} {...rest} />;
+}
+
+export function OfflineState({ icon = "📡", ...rest }: StateMessageProps) {
+  return <Message tone="offline" icon={icon} {...rest} />;
+}

@@ -1,0 +1,51 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+
+const serverPort = Number(process.env.PORT ?? 8080);
+
+export default defineConfig({
+  envPrefix: "TARVANO_PUBLIC_",
+  plugins: [
+    react(),
+    VitePWA({
+      // Registration happens in src/app/serviceWorker.ts so that it can follow the start-up order.
+      injectRegister: false,
+      registerType: "autoUpdate",
+      manifest: {
+        name: "Tarvano",
+        short_name: "Tarvano",
+        description: "Tarvano — freight marketplace",
+        start_url: "/loads",
+        scope: "/",
+        display: "standalone",
+        background_color: "#ffffff",
+        theme_color: "#0f2a44",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Without these an autoUpdate worker registered by hand would wait forever.
+        skipWaiting: true,
+        clientsClaim: true,
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/api\//],
+        globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
+        // The API is on the same origin: never answer it from the worker.
+        runtimeCaching: [],
+      },
+    }),
+  ],
+  build: {
+    target: ["chrome84", "safari15"],
+    sourcemap: false,
+  },
+  server: {
+    proxy: {
+      "/api": { target: `http://127.0.0.1:${serverPort}`, changeOrigin: false },
+    },
+  },
+});
