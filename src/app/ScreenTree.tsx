@@ -1,0 +1,28 @@
+import { Fragment, type ReactNode } from "react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { I18nextProvider, useTranslation } from "react-i18next";
+import { RouterProvider } from "@tanstack/react-router";
+import { queryClient } from "../net/queryClient";
+import { i18n } from "../i18n/language";
+import { RenderErrorBoundary } from "./RenderErrorBoundary";
+import { router } from "./routes";
+
+/** Everything below is rebuilt on a language change: screens start afresh, notices vanish. */
+function PerLanguage({ children }: { children: ReactNode }) {
+  const { i18n: instance } = useTranslation();
+  return <Fragment key={instance.language}>{children}</Fragment>;
+}
+
+export function ScreenTree() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <PerLanguage>
+          <RenderErrorBoundary>
+            <RouterProvider router={router} />
+          </RenderErrorBoundary>
+        </PerLanguage>
+      </I18nextProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,57 @@
+import { createRoot, type Root } from "react-dom/client";
+import { I18nextProvider } from "react-i18next";
+import { loadNativeSessionKeys } from "../net/authStore";
+import { restoreSession } from "../net/http";
+import { i18n, onLanguageChange } from "../i18n/language";
+import { invalidateAllQueries } from "../net/queryClient";
+import { startAppUrlOpenListener, startBackButtonListener } from "./nativeListeners";
+import { attachNativePushListeners } from "./pushListeners";
+import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
+import { ScreenTree } from "./ScreenTree";
+import { ConnectionState, FullScreen } from "./StateViews";
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById("root");
+  if (!element) throw new Error("#root not found");
+  return element;
+}
+
+/** The start-up sequence, after the language is set up. */
+export async function bootApp(): Promise<Root> {
+  await loadNativeSessionKeys();
+  await restoreSession();
+  startBackButtonListener();
+  attachNativePushListeners();
+  startAppUrlOpenListener();
+  const update = await checkMinimumVersion();
+  const root = createRoot(rootElement());
+  if (update) {
+    root.render(
+      <I18nextProvider i18n={i18n}>
+        <UpdateRequiredScreen updateUrl={update.updateUrl} />
+      </I18nextProvider>,
+    );
+    return root;
+  }
+  onLanguageChange(() => {
+    void invalidateAllQueries();
+  });
+  root.render(<ScreenTree />);
+  return root;
+}
+
+/** Last resort when start-up itself fails: a connection view whose retry reloads the page. */
+export function renderBootFailure(error: unknown): void {
+  console.error("[tarvano] boot failed", error);
+  try {
+    createRoot(rootElement()).render(
+      <I18nextProvider i18n={i18n}>
+        <FullScreen>
+          <ConnectionState />
+        </FullScreen>
+      </I18nextProvider>,
+    );
+  } catch (fallbackError) {
+    console.error("[tarvano] boot fallback failed", fallbackError);
+  }
+}

@@ -1,0 +1,57 @@
+import { Capacitor } from "@capacitor/core";
+
+// The one seam between the page and the phone app's native shell. Everything native goes through
+// `nativeBridge`; tests replace it with `setNativeBridge` and nothing else fakes Capacitor.
+
+export interface PreferencesPlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+export interface ListenerHandle {
+  remove(): Promise<void> | void;
+}
+
+export interface AppPlugin {
+  addListener(event: "backButton", handler: (event: { canGoBack: boolean }) => void): Promise<ListenerHandle>;
+  addListener(event: "appUrlOpen", handler: (event: { url: string }) => void): Promise<ListenerHandle>;
+  exitApp(): Promise<void>;
+}
+
+export interface NativeBridge {
+  /** Exactly true only inside the native shell; may throw. */
+  isNativePlatform(): boolean;
+  /** "android", "ios" or "web" as the shell reports it; may throw. */
+  getPlatform(): string;
+  preferences(): Promise<PreferencesPlugin>;
+  app(): Promise<AppPlugin>;
+}
+
+const capacitorBridge: NativeBridge = {
+  isNativePlatform() {
+    return Capacitor.isNativePlatform() === true;
+  },
+  getPlatform() {
+    return Capacitor.getPlatform();
+  },
+  async preferences() {
+    const mod = await import("@capacitor/preferences");
+    return mod.Preferences as unknown as PreferencesPlugin;
+  },
+  async app() {
+    const mod = await import("@capacitor/app");
+    return mod.App as unknown as AppPlugin;
+  },
+};
+
+let current: NativeBridge = capacitorBridge;
+
+export function nativeBridge(): NativeBridge {
+  return current;
+}
+
+/** Replaces the bridge (tests); without an argument restores the real one. */
+export function setNativeBridge(bridge?: NativeBridge): void {
+  current = bridge ?? capacitorBridge;
+}

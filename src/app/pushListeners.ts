@@ -1,0 +1,3 @@
+// Native push listeners: filled in with push registration.
+
+export function attachNativePushListeners(): void {}

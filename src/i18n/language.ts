@@ -1,0 +1,167 @@
+import i18next, { type i18n as I18n } from "i18next";
+import { initReactI18next } from "react-i18next";
+import { launchStore, persistentStore, StoreKeys } from "../net/deviceStore";
+import { setRequestLanguage } from "../net/requestContext";
+
+export type Language = "en" | "fa" | "tr";
+
+export const LANGUAGES: readonly Language[] = ["en", "fa", "tr"];
+
+export function isLanguage(value: unknown): value is Language {
+  return value === "en" || value === "fa" || value === "tr";
+}
+
+export function directionOf(language: Language): "rtl" | "ltr" {
+  return language === "fa" ? "rtl" : "ltr";
+}
+
+type Catalogue = Record<string, unknown>;
+
+// Each catalogue is its own chunk: a launch fetches its language and English (the fallback) only.
+const catalogueLoaders = import.meta.glob<Catalogue>("./locales/*.json", { import: "default" });
+
+async function loadCatalogue(language: Language): Promise<Catalogue> {
+  const loader = catalogueLoaders[`./locales/${language}.json`];
+  if (!loader) return {};
+  try {
+    return await loader();
+  } catch {
+    return {};
+  }
+}
+
+export const i18n: I18n = i18next.createInstance();
+
+async function ensureCatalogue(language: Language): Promise<void> {
+  if (i18n.hasResourceBundle(language, "translation")) return;
+  i18n.addResourceBundle(language, "translation", await loadCatalogue(language), true, true);
+}
+
+/** Removes the `lang` parameter from the address without a reload or a new history entry. */
+function dropLangParameter(url: URL): void {
+  url.searchParams.delete("lang");
+  const query = url.searchParams.toString();
+  const next = `${url.pathname}${query ? `?${query}` : ""}${url.hash}`;
+  window.history.replaceState(window.history.state, "", next);
+}
+
+function firstSupported(candidates: readonly string[]): Language | undefined {
+  for (const candidate of candidates) {
+    const code = String(candidate).toLowerCase().split("-")[0];
+    if (isLanguage(code)) return code;
+  }
+  return undefined;
+}
+
+/** Decides the start language: address `lang`, address `hl`, launch hint, stored choice, device, English. */
+export function detectLanguage(): Language {
+  const rules: Array<() => Language | undefined> = [
+    () => {
+      const url = new URL(window.location.href);
+      const lang = url.searchParams.get("lang");
+      if (!isLanguage(lang)) return undefined;
+      persistentStore.set(StoreKeys.lang, lang);
+      dropLangParameter(url);
+      return lang;
+    },
+    () => {
+      const hl = new URL(window.location.href).searchParams.get("hl");
+      if (!isLanguage(hl)) return undefined;
+      launchStore.set(StoreKeys.langHint, hl);
+      return hl;
+    },
+    () => {
+      const hint = launchStore.get(StoreKeys.langHint);
+      return isLanguage(hint) ? hint : undefined;
+    },
+    () => {
+      const stored = persistentStore.get(StoreKeys.lang);
+      return isLanguage(stored) ? stored : undefined;
+    },
+    () => {
+      const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+      return firstSupported(list.filter((entry): entry is string => typeof entry === "string"));
+    },
+  ];
+  for (const rule of rules) {
+    try {
+      const found = rule();
+      if (found) return found;
+    } catch {
+      // an unavailable store or address moves on to the next rule
+    }
+  }
+  return "en";
+}
+
+export function applyDocumentLanguage(language: Language): void {
+  const root = document.documentElement;
+  root.lang = language;
+  root.dir = directionOf(language);
+}
+
+type LanguageListener = (language: Language) => void;
+const listeners = new Set<LanguageListener>();
+
+/** Observers of every language switch (the query cache, the screen tree). */
+export function onLanguageChange(listener: LanguageListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function currentLanguage(): Language {
+  const language = i18n.language;
+  return isLanguage(language) ? language : "en";
+}
+
+async function switchTo(language: Language): Promise<void> {
+  await ensureCatalogue(language);
+  await i18n.changeLanguage(language);
+  setRequestLanguage(language);
+  applyDocumentLanguage(language);
+  for (const listener of [...listeners]) listener(language);
+}
+
+/** Start step: detection, catalogues, and the page's language and direction. */
+export async function initLanguage(): Promise<Language> {
+  const language = detectLanguage();
+  await i18n.use(initReactI18next).init({
+    lng: language,
+    fallbackLng: "en",
+    supportedLngs: [...LANGUAGES],
+    resources: {},
+    partialBundledLanguages: true,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    react: { useSuspense: false },
+  });
+  await Promise.all([ensureCatalogue("en"), ensureCatalogue(language)]);
+  await i18n.changeLanguage(language);
+  setRequestLanguage(language);
+  applyDocumentLanguage(language);
+  return language;
+}
+
+/** The user's choice: switches and stores it. */
+export async function setLanguage(language: Language): Promise<void> {
+  persistentStore.set(StoreKeys.lang, language);
+  await switchTo(language);
+}
+
+/** A suggestion that is shown but not stored. */
+export async function previewLanguage(language: Language): Promise<void> {
+  if (language === currentLanguage()) return;
+  await switchTo(language);
+}
+
+export function hasStoredLanguage(): boolean {
+  return isLanguage(persistentStore.get(StoreKeys.lang));
+}
+
+/** The language a profile asks for, when the profile has a display name and a supported language. */
+export function profileLanguage(displayName: string | null | undefined, language: unknown): Language | undefined {
+  if (!displayName) return undefined;
+  return isLanguage(language) ? language : undefined;
+}
