@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes } from "react";
+import type { ButtonHTMLAttributes, MouseEvent } from "react";
 import "./Button.css";
 
 export type ButtonVariant = "primary" | "secondary" | "outline" | "ghost" | "destructive";
@@ -10,15 +10,34 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   loading?: boolean;
 }
 
-export function Button({ variant = "primary", size = "lg", loading = false, disabled, className, children, type, ...rest }: ButtonProps) {
+export function Button({
+  variant = "primary",
+  size = "lg",
+  loading = false,
+  disabled,
+  className,
+  children,
+  type,
+  onClick,
+  ...rest
+}: ButtonProps) {
   const classes = ["tv-button", `tv-button--${variant}`, `tv-button--${size}`, className].filter(Boolean).join(" ");
+  const inactive = Boolean(disabled) || loading;
   return (
     <button
       {...rest}
       type={type ?? "button"}
       className={classes}
-      disabled={disabled || loading}
+      disabled={inactive}
       aria-busy={loading || undefined}
+      onClick={
+        onClick &&
+        ((event: MouseEvent<HTMLButtonElement>) => {
+          // A disabled button already takes no clicks; this also covers a click dispatched while loading.
+          if (inactive) return;
+          onClick(event);
+        })
+      }
     >
       {loading ? <span className="tv-button__spinner" aria-hidden="true" /> : null}
       {children}

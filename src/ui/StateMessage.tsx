@@ -13,9 +13,9 @@ export interface StateMessageProps {
   action?: StateAction;
 }
 
-type Tone = "empty" | "error" | "offline";
+export type StateTone = "empty" | "error" | "offline";
 
-function Message({ tone, icon, title, description, action }: StateMessageProps & { tone: Tone }) {
+function Message({ tone, icon, title, description, action }: StateMessageProps & { tone: StateTone }) {
   return (
     <div className={`tv-state tv-state--${tone}`} role="status">
       {icon ? (
@@ -26,7 +26,7 @@ function Message({ tone, icon, title, description, action }: StateMessageProps &
       <h2 className="tv-state__title">{title}</h2>
       {description ? <p className="tv-state__description">{description}</p> : null}
       {action ? (
-        <Button variant="outline" size="md" onClick={action.onClick}>
+        <Button variant="outline" size="md" className="tv-state__action" onClick={action.onClick}>
           {action.label}
         </Button>
       ) : null}
