@@ -1,0 +1,16 @@
+import type { Migration } from "../db/database";
+
+export const analyticsMigrations: Migration[] = [
+  {
+    id: "analytics-001",
+    up: `
+      CREATE TABLE screen_visits (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        screen TEXT NOT NULL,
+        visited_at INTEGER NOT NULL
+      );
+      CREATE INDEX screen_visits_user ON screen_visits (user_id, visited_at);
+    `,
+  },
+];

@@ -1,0 +1,127 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import type { Context } from "hono";
+import type { AppContext, AppEnv, AuthUser, Role } from "../context";
+import { forbidden, unauthorized } from "../errors";
+
+export const REGISTRATION_TTL_SEC = 30 * 60;
+
+export const sha256 = (value: string): string => createHash("sha256").update(value).digest("hex");
+
+export const newToken = (): string => randomBytes(32).toString("base64url");
+
+export const newOtpCode = (): string => String(randomInt(0, 100_000)).padStart(5, "0");
+
+export function sameHash(a: string, b: string): boolean {
+  const x = Buffer.from(a, "hex");
+  const y = Buffer.from(b, "hex");
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export interface TokenRecord {
+  access_token: string;
+  expires_in: number;
+  refresh_token: string;
+  role: Role;
+}
+
+/** A new access token for the user; only its hash is kept. */
+export function issueAccessToken(
+  ctx: AppContext,
+  userId: number,
+  refreshHash: string | null,
+): { access_token: string; expires_in: number } {
+  const token = newToken();
+  const ttl = ctx.config.accessTtlSec;
+  const now = ctx.now();
+  ctx.db
+    .prepare(
+      "INSERT INTO access_tokens (token_hash, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
+    )
+    .run(sha256(token), userId, refreshHash, now + ttl * 1000, now);
+  // Expired rows serve nothing; drop them while we are here.
+  ctx.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
+  return { access_token: token, expires_in: ttl };
+}
+
+/** Access and refresh token for a user whose role is set. */
+export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenRecord {
+  const refresh = newToken();
+  const refreshHash = sha256(refresh);
+  ctx.db
+    .prepare("INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
+    .run(refreshHash, userId, ctx.now());
+  const access = issueAccessToken(ctx, userId, refreshHash);
+  return { ...access, refresh_token: refresh, role };
+}
+
+export function issueRegistrationToken(ctx: AppContext, userId: number): string {
+  const token = newToken();
+  const now = ctx.now();
+  ctx.db
+    .prepare("INSERT INTO registration_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)")
+    .run(sha256(token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
+  ctx.db.prepare("DELETE FROM registration_tokens WHERE expires_at <= ?").run(now);
+  return token;
+}
+
+/** The bearer token of the request, or nothing. */
+export function bearerToken(c: Context): string | undefined {
+  const header = c.req.header("authorization");
+  if (!header) return undefined;
+  const match = /^Bearer\s+([A-Za-z0-9._~+/=-]+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+interface UserRow {
+  id: number;
+  phone: string;
+  role: Role | null;
+}
+
+/** The signed-in user, or nothing when the request carries no valid access token. */
+export function optionalUser(c: Context<AppEnv>): AuthUser | undefined {
+  const token = bearerToken(c);
+  if (!token) return undefined;
+  const ctx = c.var.ctx;
+  const row = ctx.db
+    .prepare(
+      `SELECT u.id, u.phone, u.role FROM access_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    )
+    .get(sha256(token), ctx.now()) as UserRow | undefined;
+  if (!row || !row.role) return undefined;
+  return { id: row.id, phone: row.phone, role: row.role };
+}
+
+/** The signed-in user; a missing, expired or unknown access token is answered with 401. */
+export function requireUser(c: Context<AppEnv>): AuthUser {
+  const user = optionalUser(c);
+  if (!user) throw unauthorized();
+  return user;
+}
+
+/** The signed-in user with the given role; 401 when signed out, 403 for the other role. */
+export function requireRole(c: Context<AppEnv>, role: Role): AuthUser {
+  const user = requireUser(c);
+  if (user.role !== role) throw forbidden();
+  return user;
+}
+
+/** The user behind a registration token (a phone verified but without a role yet). */
+export function requireRegistration(c: Context<AppEnv>): { id: number; phone: string; role: Role | null } {
+  const token = bearerToken(c);
+  if (!token) throw unauthorized("A registration token is required.");
+  const ctx = c.var.ctx;
+  const row = ctx.db
+    .prepare(
+      `SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    )
+    .get(sha256(token), ctx.now()) as UserRow | undefined;
+  if (!row) throw unauthorized("The registration token is not valid.");
+  return row;
+}
+
+export function revokeRegistrationTokens(ctx: AppContext, userId: number): void {
+  ctx.db.prepare("DELETE FROM registration_tokens WHERE user_id = ?").run(userId);
+}

@@ -1,0 +1,79 @@
+import { resolve } from "node:path";
+
+export type Storefront = "play" | "bazaar" | "appstore";
+
+export interface StoreRelease {
+  minimumVersion: string;
+  updateUrl: string;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  staticDir: string;
+  /** Lifetime of an access token, in seconds. */
+  accessTtlSec: number;
+  /** Exposes the sent SMS at GET /api/__dev/outbox (browser tests and local sign-in only). */
+  devOutbox: boolean;
+  releases: {
+    android: { play: StoreRelease; bazaar: StoreRelease };
+    ios: { appstore: StoreRelease };
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function positiveInt(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+function port(env: Env, fallback: number): number {
+  const value = positiveInt(env, "PORT", fallback);
+  if (value > 65535) throw new Error(`PORT must be at most 65535, got ${value}`);
+  return value;
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  return {
+    port: port(env, 8080),
+    host: text(env, "HOST", "127.0.0.1"),
+    dataDir: resolve(text(env, "TARVANO_DATA_DIR", "./data")),
+    staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
+    accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
+    devOutbox: env.TARVANO_DEV_OUTBOX === "1",
+    releases: {
+      android: {
+        play: {
+          minimumVersion: text(env, "TARVANO_MIN_VERSION_ANDROID_PLAY", "1.0.0"),
+          updateUrl: text(
+            env,
+            "TARVANO_UPDATE_URL_ANDROID_PLAY",
+            "https://play.google.com/store/apps/details?id=app.tarvano",
+          ),
+        },
+        bazaar: {
+          minimumVersion: text(env, "TARVANO_MIN_VERSION_ANDROID_BAZAAR", "1.0.0"),
+          updateUrl: text(env, "TARVANO_UPDATE_URL_ANDROID_BAZAAR", "https://cafebazaar.ir/app/app.tarvano"),
+        },
+      },
+      ios: {
+        appstore: {
+          minimumVersion: text(env, "TARVANO_MIN_VERSION_IOS_APPSTORE", "1.0.0"),
+          updateUrl: text(env, "TARVANO_UPDATE_URL_IOS_APPSTORE", "https://apps.apple.com/app/tarvano/id0000000000"),
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { OpenAPIHono } from "@hono/zod-openapi";
+import type { Database } from "better-sqlite3";
+import type { ServerConfig } from "./config";
+import type { SmsSink } from "./sms";
+
+export type Role = "driver" | "logistics_company";
+
+/** The signed-in user behind a request's access token. */
+export interface AuthUser {
+  id: number;
+  phone: string;
+  role: Role;
+}
+
+/** Everything a resource needs; built once per app (tests build one per case). */
+export interface AppContext {
+  db: Database;
+  config: ServerConfig;
+  /** Current time in milliseconds since the epoch; tests inject a controllable clock. */
+  now: () => number;
+  sms: SmsSink;
+}
+
+export interface AppEnv {
+  Variables: {
+    ctx: AppContext;
+  };
+}
+
+/** The `/api` sub-application that resources add their calls to. */
+export type Api = OpenAPIHono<AppEnv>;
+
+/** What each resource folder exports and lists in server/routes.ts. */
+export type RegisterResource = (api: Api, ctx: AppContext) => void;

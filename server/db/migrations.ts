@@ -1,0 +1,14 @@
+import type { Migration } from "./database";
+import { authMigrations } from "../auth/migrations";
+import { analyticsMigrations } from "../analytics/migrations";
+import { notificationsMigrations } from "../notifications/migrations";
+
+/**
+ * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
+ * own list only ever grows at its end. Later resources may refer to tables of earlier ones.
+ */
+export const migrations: readonly Migration[] = [
+  ...authMigrations,
+  ...analyticsMigrations,
+  ...notificationsMigrations,
+];

@@ -1,0 +1,86 @@
+import { z } from "@hono/zod-openapi";
+import type { Context } from "hono";
+import { HTTPException } from "hono/http-exception";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+export const ErrorSchema = z
+  .object({
+    code: z.string().openapi({ example: "invalid_request" }),
+    message: z.string(),
+  })
+  .openapi("Error");
+
+/**
+ * A failure answered as JSON {code, message} (plus any extra fields, such as `retry_after_sec`).
+ * Throw it from a handler; the app's error handler turns it into the answer.
+ */
+export class ApiFailure extends Error {
+  readonly status: ContentfulStatusCode;
+  readonly code: string;
+  readonly extra: Record<string, unknown>;
+  readonly headers: Record<string, string>;
+
+  constructor(
+    status: ContentfulStatusCode,
+    code: string,
+    message: string,
+    options: { extra?: Record<string, unknown>; headers?: Record<string, string> } = {},
+  ) {
+    super(message);
+    this.status = status;
+    this.code = code;
+    this.extra = options.extra ?? {};
+    this.headers = options.headers ?? {};
+  }
+}
+
+export const badRequest = (message = "The request is not valid.", code = "invalid_request") =>
+  new ApiFailure(400, code, message);
+export const unauthorized = (message = "Sign in to continue.") => new ApiFailure(401, "unauthorized", message);
+export const forbidden = (message = "This account may not do that.") => new ApiFailure(403, "forbidden", message);
+export const notFound = (message = "Not found.") => new ApiFailure(404, "not_found", message);
+export const conflict = (code: string, message: string) => new ApiFailure(409, code, message);
+export const tooManyRequests = (code: string, message: string, retryAfterSec: number) =>
+  new ApiFailure(429, code, message, {
+    extra: { retry_after_sec: retryAfterSec },
+    headers: { "Retry-After": String(retryAfterSec) },
+  });
+
+const codeForStatus: Partial<Record<number, string>> = {
+  400: "invalid_request",
+  401: "unauthorized",
+  403: "forbidden",
+  404: "not_found",
+  405: "method_not_allowed",
+  413: "payload_too_large",
+  415: "unsupported_media_type",
+  429: "rate_limited",
+};
+
+/** Shape of a validation problem as one readable line, e.g. "phone: Invalid string". */
+export function describeZodError(error: z.ZodError): string {
+  const first = error.issues[0];
+  if (!first) return "The request is not valid.";
+  const where = first.path.length > 0 ? `${first.path.join(".")}: ` : "";
+  return `${where}${first.message}`;
+}
+
+/** The one place every failure of the API becomes its JSON answer. */
+export function errorAnswer(error: unknown, c: Context): Response {
+  if (error instanceof ApiFailure) {
+    for (const [name, value] of Object.entries(error.headers)) c.header(name, value);
+    return c.json({ ...error.extra, code: error.code, message: error.message }, error.status);
+  }
+  if (error instanceof HTTPException) {
+    const status = error.status as ContentfulStatusCode;
+    const code = codeForStatus[status] ?? (status >= 500 ? "internal_error" : "invalid_request");
+    // Hono's own messages (malformed JSON, unsupported media type) carry no internals.
+    const message = status >= 500 ? "Something went wrong." : error.message || "The request is not valid.";
+    return c.json({ code, message }, status);
+  }
+  if (error instanceof z.ZodError) {
+    return c.json({ code: "invalid_request", message: describeZodError(error) }, 400);
+  }
+  console.error("[tarvano] unhandled server error", error instanceof Error ? error.stack : error);
+  return c.json({ code: "internal_error", message: "Something went wrong." }, 500);
+}

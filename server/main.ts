@@ -1,0 +1,35 @@
+import { serve } from "@hono/node-server";
+import { createApp } from "./app";
+import { prepareContext } from "./bootstrap";
+import { loadConfig } from "./config";
+
+const config = loadConfig();
+const ctx = prepareContext(config);
+const app = createApp(ctx);
+
+const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+  console.log(`listening on http://${config.host}:${info.port}`);
+});
+
+let stopping = false;
+function stop(signal: NodeJS.Signals): void {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal} received, stopping`);
+  // Open keep-alive connections would hold close() back; a few seconds is enough for answers in flight.
+  const force = setTimeout(() => {
+    ctx.db.close();
+    process.exit(0);
+  }, 3000);
+  force.unref();
+  server.close(() => {
+    ctx.db.close();
+    process.exit(0);
+  });
+  if ("closeIdleConnections" in server && typeof server.closeIdleConnections === "function") {
+    server.closeIdleConnections();
+  }
+}
+
+process.on("SIGTERM", stop);
+process.on("SIGINT", stop);

@@ -1,0 +1,18 @@
+import type { RegisterResource } from "./context";
+import { registerAuth } from "./auth/routes";
+import { registerAppInfo } from "./appinfo/routes";
+import { registerAnalytics } from "./analytics/routes";
+import { registerNotifications } from "./notifications/routes";
+import { registerDevOutbox } from "./dev/routes";
+
+/**
+ * Every resource of the API, registered in this order under /api. Add a resource with one import and
+ * one line; its migrations go into server/db/migrations.ts and its seed step into server/seed/seeds.ts.
+ */
+export const resources: readonly RegisterResource[] = [
+  registerAuth,
+  registerAppInfo,
+  registerAnalytics,
+  registerNotifications,
+  registerDevOutbox,
+];

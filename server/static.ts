@@ -1,0 +1,178 @@
+import { createHash } from "node:crypto";
+import { readFileSync, realpathSync, statSync } from "node:fs";
+import { extname, join, relative, resolve, sep, isAbsolute } from "node:path";
+import type { Context } from "hono";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+const NO_CACHE = "no-cache";
+const SHORT = "public, max-age=3600";
+
+/** Files that must be checked on every load so that a new release is picked up. */
+function mustRevalidate(path: string): boolean {
+  const name = path.split("/").pop() ?? "";
+  return (
+    name.endsWith(".html") ||
+    name === "sw.js" ||
+    name === "registerSW.js" ||
+    /^workbox-[\w-]+\.js$/.test(name) ||
+    name.endsWith(".webmanifest") ||
+    name === "manifest.json"
+  );
+}
+
+/** sha256 source expressions of every inline <script> (without src) and <style> element. */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const hash = (body: string) => `'sha256-${createHash("sha256").update(body, "utf8").digest("base64")}'`;
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const attrs = m[1] ?? "";
+    if (/\ssrc\s*=/i.test(attrs)) continue;
+    if (/\stype\s*=\s*["']?(application\/(ld\+)?json|importmap)/i.test(attrs)) continue;
+    scripts.push(hash(m[2] ?? ""));
+  }
+  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi)) styles.push(hash(m[1] ?? ""));
+  return { scripts: [...new Set(scripts)], styles: [...new Set(styles)] };
+}
+
+export function contentSecurityPolicy(html: string): string {
+  const { scripts, styles } = inlineHashes(html);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...scripts].join(" "),
+    // The page's own inline <style> is allowed by its hash; React style props are set through the
+    // DOM and need nothing more.
+    ["style-src 'self'", ...styles].join(" "),
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+interface PageCache {
+  mtimeMs: number;
+  body: Buffer;
+  csp: string;
+}
+
+/**
+ * Serves the built app: files under `root`, hashed assets cached for good, the page and the offline
+ * worker revalidated, and every other path that is not a file answered with the page (the router
+ * decides there). Paths outside `root` are never served.
+ */
+export function serveStatic(rootDir: string) {
+  const root = resolve(rootDir);
+  let page: PageCache | undefined;
+
+  function realRoot(): string | undefined {
+    try {
+      return realpathSync(root);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The file for a request path, or nothing (also for anything that would leave the root). */
+  function fileFor(urlPath: string): string | undefined {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      return undefined;
+    }
+    if (decoded.includes("\0") || decoded.includes("\\")) return undefined;
+    const segments = decoded.split("/").filter((s) => s !== "");
+    if (segments.some((s) => s === ".." || s === "." || s.startsWith("."))) return undefined;
+    const base = realRoot();
+    if (!base) return undefined;
+    const candidate = join(base, ...segments);
+    try {
+      const real = realpathSync(candidate);
+      const rel = relative(base, real);
+      if (rel.startsWith("..") || isAbsolute(rel) || rel.split(sep).includes("..")) return undefined;
+      return statSync(real).isFile() ? real : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function indexPage(): PageCache | undefined {
+    const base = realRoot();
+    if (!base) return undefined;
+    const file = join(base, "index.html");
+    try {
+      const { mtimeMs } = statSync(file);
+      if (!page || page.mtimeMs !== mtimeMs) {
+        const body = readFileSync(file);
+        page = { mtimeMs, body, csp: contentSecurityPolicy(body.toString("utf8")) };
+      }
+      return page;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function html(c: Context, p: PageCache): Response {
+    return c.body(new Uint8Array(p.body), 200, {
+      "Content-Type": TYPES[".html"] as string,
+      "Cache-Control": NO_CACHE,
+      "Content-Security-Policy": p.csp,
+    });
+  }
+
+  // Built once at start when the build is already there; revalidated by mtime afterwards.
+  indexPage();
+
+  return (c: Context): Response => {
+    const path = c.req.path;
+    if (path === "/" || path === "/index.html") {
+      const p = indexPage();
+      return p ? html(c, p) : c.text("The app has not been built.", 404);
+    }
+    const file = fileFor(path);
+    if (file) {
+      const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+      const cache = path.startsWith("/assets/") ? IMMUTABLE : mustRevalidate(path) ? NO_CACHE : SHORT;
+      if (type.startsWith("text/html")) {
+        const p = indexPage();
+        const csp = p?.csp ?? contentSecurityPolicy(readFileSync(file, "utf8"));
+        return c.body(new Uint8Array(readFileSync(file)), 200, {
+          "Content-Type": type,
+          "Cache-Control": NO_CACHE,
+          "Content-Security-Policy": file.endsWith(`${sep}index.html`) && p ? p.csp : csp,
+        });
+      }
+      return c.body(new Uint8Array(readFileSync(file)), 200, { "Content-Type": type, "Cache-Control": cache });
+    }
+    // A missing hashed file is a stale page asking for an old release: answering with HTML would
+    // only produce a confusing script error.
+    if (path.startsWith("/assets/")) return c.text("Not found", 404);
+    const p = indexPage();
+    return p ? html(c, p) : c.text("Not found", 404);
+  };
+}

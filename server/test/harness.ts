@@ -1,0 +1,131 @@
+import { loadConfig, type ServerConfig } from "../config";
+import type { AppContext, Role } from "../context";
+import { createApp } from "../app";
+import { prepareContext } from "../bootstrap";
+import { createSmsSink, type SmsMessage } from "../sms";
+
+export interface TestClock {
+  now: () => number;
+  /** Moves the clock forward by `ms` milliseconds. */
+  advance: (ms: number) => void;
+  set: (ms: number) => void;
+}
+
+export interface RequestOptions {
+  body?: unknown;
+  /** Bearer token. */
+  token?: string;
+  /** Accept-Language. */
+  lang?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestResponse<T = unknown> {
+  status: number;
+  headers: Headers;
+  /** The parsed JSON body, or the text when it is not JSON, or undefined when empty. */
+  body: T;
+  text: string;
+}
+
+export interface SignedIn {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  role: Role;
+  phone: string;
+}
+
+export interface TestServer {
+  ctx: AppContext;
+  clock: TestClock;
+  app: ReturnType<typeof createApp>;
+  request: <T = any>(method: string, path: string, options?: RequestOptions) => Promise<TestResponse<T>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Text messages sent so far. */
+  outbox: () => SmsMessage[];
+  /** The 5-digit code of the last message sent to `phone`. */
+  lastCode: (phone: string) => string;
+  /** Signs in through the code flow, choosing `role` when the account has none yet. */
+  signIn: (phone: string, role?: Role) => Promise<SignedIn>;
+}
+
+export const TEST_START = Date.UTC(2025, 2, 21, 9, 0, 0);
+
+/**
+ * A fresh server on its own in-memory database, with demo data seeded unless `seed` is false.
+ * `config` overrides settings; `env` is read like the real environment.
+ */
+export function createTestServer(
+  options: { config?: Partial<ServerConfig>; env?: Record<string, string>; seed?: boolean; start?: number } = {},
+): TestServer {
+  let current = options.start ?? TEST_START;
+  const clock: TestClock = {
+    now: () => current,
+    advance: (ms) => {
+      current += ms;
+    },
+    set: (ms) => {
+      current = ms;
+    },
+  };
+  const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
+  const sms = createSmsSink(null);
+  const ctx = prepareContext(config, { database: ":memory:", now: clock.now, sms, seed: options.seed });
+  const app = createApp(ctx);
+
+  const request: TestServer["request"] = async (method, path, opts = {}) => {
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    if (opts.lang) headers["Accept-Language"] = opts.lang;
+    let body: string | undefined;
+    if (opts.body !== undefined) {
+      body = typeof opts.body === "string" ? opts.body : JSON.stringify(opts.body);
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) {
+        headers["Content-Type"] = "application/json";
+      }
+    }
+    const res = await app.request(path, { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown = undefined;
+    if (text !== "") {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = text;
+      }
+    }
+    return { status: res.status, headers: res.headers, body: parsed as never, text };
+  };
+
+  const outbox = () => sms.sent();
+
+  const lastCode = (phone: string) => {
+    const message = outbox()
+      .filter((m) => m.to === phone)
+      .pop();
+    const code = message && /\b(\d{5})\b/.exec(message.text)?.[1];
+    if (!code) throw new Error(`no code was sent to ${phone}`);
+    return code;
+  };
+
+  const signIn: TestServer["signIn"] = async (phone, role = "driver") => {
+    const asked = await request("POST", "/api/auth/otp/request", { body: { phone } });
+    if (asked.status !== 200) throw new Error(`code request failed: ${asked.status} ${asked.text}`);
+    const verified = await request("POST", "/api/auth/otp/verify", { body: { phone, code: lastCode(phone) } });
+    if (verified.status !== 200) throw new Error(`code check failed: ${verified.status} ${verified.text}`);
+    let tokens = verified.body.tokens;
+    if (verified.body.outcome === "role_required") {
+      const chosen = await request("POST", "/api/auth/role", {
+        body: { role },
+        token: verified.body.registration_token,
+      });
+      if (chosen.status !== 200) throw new Error(`role choice failed: ${chosen.status} ${chosen.text}`);
+      tokens = chosen.body;
+    }
+    // A helper sign-in must not use up the phone's code allowance of the test that follows.
+    ctx.db.prepare("DELETE FROM otp_requests WHERE phone = ?").run(phone);
+    return { ...tokens, phone };
+  };
+
+  return { ctx, clock, app, request, outbox, lastCode, signIn };
+}
