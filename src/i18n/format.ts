@@ -1,0 +1,255 @@
+// Money, numbers, dates and elapsed times as screens show them, per UI language.
+//
+// Every operation is pure: the caller passes the language (and, where time
+// matters, the reference time), and nothing here throws: a formatter failure
+// falls back to plain text.
+
+import type { Language } from "./languages";
+import { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";
+
+export { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";
+
+/** What formatPrice needs of a price; `negotiable` is the caller's to show. */
+export interface PriceAmount {
+  amount: number;
+  currency: string;
+}
+
+type Clock = Date | number;
+
+export function localeFor(language: string): string {
+  switch (language) {
+    case "fa":
+      return "fa-IR";
+    case "tr":
+      return "tr-TR";
+    default:
+      return "en-US";
+  }
+}
+
+// Persian screens show each currency by its Persian name after the number,
+// and rial amounts in tomans (10 rials).
+const PERSIAN_PRICE: Record<string, { label: string; divisor: number }> = {
+  USD: { label: "دلار", divisor: 1 },
+  EUR: { label: "یورو", divisor: 1 },
+  TRY: { label: "لیر ترکیه", divisor: 1 },
+  IRR: { label: "تومان", divisor: 10 },
+};
+
+function plainWholeNumber(value: number, locale: string): string {
+  const rounded = Math.round(value);
+  try {
+    return rounded.toLocaleString(locale);
+  } catch {
+    return String(rounded);
+  }
+}
+
+export function formatPrice(price: PriceAmount, language: Language): string {
+  if (price.amount === 0) return "-";
+  const locale = localeFor(language);
+  const persian = language === "fa" ? PERSIAN_PRICE[price.currency] : undefined;
+  const shown = persian ? price.amount / persian.divisor : price.amount;
+  try {
+    if (persian) {
+      const number = new Intl.NumberFormat(locale, { minimumFractionDigits: 0, maximumFractionDigits: 0 }).format(shown);
+      return `${number} ${persian.label}`;
+    }
+    return new Intl.NumberFormat(locale, {
+      style: "currency",
+      currency: price.currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    }).format(shown);
+  } catch {
+    return `${plainWholeNumber(shown, locale)} ${persian ? persian.label : price.currency}`;
+  }
+}
+
+function parseTimestamp(text: string): number | undefined {
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+function timeOf(clock: Clock): number {
+  return typeof clock === "number" ? clock : clock.getTime();
+}
+
+/** Day and short month name ("Mar 21"), for load and submission dates. */
+export function formatShortDate(timestamp: string, language: Language): string {
+  try {
+    return new Intl.DateTimeFormat(localeFor(language), { day: "numeric", month: "short" }).format(new Date(timestamp));
+  } catch {
+    return timestamp;
+  }
+}
+
+/** Year, short month name, day, hour and minute. */
+export function formatDateTime(timestamp: string, language: Language): string {
+  const time = parseTimestamp(timestamp);
+  if (time === undefined) return timestamp;
+  try {
+    return new Intl.DateTimeFormat(localeFor(language), {
+      year: "numeric",
+      month: "short",
+      day: "numeric",
+      hour: "2-digit",
+      minute: "2-digit",
+    }).format(time);
+  } catch {
+    return timestamp;
+  }
+}
+
+const MINUTES_PER_HOUR = 60;
+const MINUTES_PER_DAY = 1_440;
+const MINUTES_PER_MONTH = 43_200; // 30 days
+const MINUTES_PER_YEAR = 525_960; // 365.25 days
+
+function relativeFormat(language: Language): Intl.RelativeTimeFormat {
+  return new Intl.RelativeTimeFormat(localeFor(language), { numeric: "auto" });
+}
+
+/** Coarse relative time: today, hours, days, months or years, past or future. */
+export function formatRelative(timestamp: string, language: Language, now: Clock = Date.now()): string {
+  const time = parseTimestamp(timestamp);
+  if (time === undefined) return timestamp;
+  const minutes = (timeOf(now) - time) / 60_000;
+  const span = Math.abs(minutes);
+  let unit: Intl.RelativeTimeFormatUnit;
+  let count: number;
+  if (span < MINUTES_PER_HOUR) {
+    unit = "day";
+    count = 0;
+  } else if (span < MINUTES_PER_DAY) {
+    unit = "hour";
+    count = Math.floor(span / MINUTES_PER_HOUR);
+  } else if (span < MINUTES_PER_MONTH) {
+    unit = "day";
+    count = Math.floor(span / MINUTES_PER_DAY);
+  } else if (span < MINUTES_PER_YEAR) {
+    unit = "month";
+    count = Math.floor(span / MINUTES_PER_MONTH);
+  } else {
+    unit = "year";
+    count = Math.floor(span / MINUTES_PER_YEAR);
+  }
+  const signed = minutes > 0 && count !== 0 ? -count : count;
+  try {
+    return relativeFormat(language).format(signed, unit);
+  } catch {
+    return timestamp;
+  }
+}
+
+/** Relative time with minutes within the last hour; otherwise as formatRelative. */
+export function formatRelativeFine(timestamp: string, language: Language, now: Clock = Date.now()): string {
+  const time = parseTimestamp(timestamp);
+  if (time === undefined) return timestamp;
+  const minutes = Math.floor((timeOf(now) - time) / 60_000);
+  if (minutes < 0 || minutes >= 60) return formatRelative(timestamp, language, now);
+  try {
+    return relativeFormat(language).format(minutes === 0 ? 0 : -minutes, "minute");
+  } catch {
+    return formatRelative(timestamp, language, now);
+  }
+}
+
+/** A short age such as "5m" or "2d", the same in every language; never "0s". */
+export function compactAge(timestamp: string, now: Clock = Date.now()): string {
+  const time = parseTimestamp(timestamp);
+  if (time === undefined) return timestamp;
+  const seconds = Math.max(1, Math.floor((timeOf(now) - time) / 1000));
+  if (seconds < 60) return `${seconds}s`;
+  const minutes = Math.floor(seconds / 60);
+  if (minutes < 60) return `${minutes}m`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h`;
+  return `${Math.floor(hours / 24)}d`;
+}
+
+export function localeDecimalSeparator(locale: string): string {
+  try {
+    const part = new Intl.NumberFormat(locale).formatToParts(1.1).find((p) => p.type === "decimal");
+    return part?.value ?? ".";
+  } catch {
+    return ".";
+  }
+}
+
+/**
+ * A decimal number text with its integer part grouped in the language's style
+ * (and digits). Integers of any length keep every digit; the fraction is kept
+ * as typed.
+ */
+export function groupDigits(text: string, language: Language): string {
+  const locale = localeFor(language);
+  const negative = text.startsWith("-");
+  const pieces = (negative ? text.slice(1) : text).split(".");
+  const integerText = pieces[0] ?? "";
+  const fraction = pieces[1];
+  let integer = integerText;
+  if (integerText === "" || /^[0-9]+$/.test(integerText)) {
+    try {
+      integer = new Intl.NumberFormat(locale, { useGrouping: true }).format(BigInt(integerText || "0"));
+    } catch {
+      integer = integerText || "0";
+    }
+  }
+  const withFraction = fraction === undefined ? integer : `${integer}${localeDecimalSeparator(locale)}${fraction}`;
+  return negative ? `-${withFraction}` : withFraction;
+}
+
+/** groupDigits, except that an empty text stays empty (the display value of a cleared input). */
+export function groupDigitsOrEmpty(text: string, language: Language): string {
+  return text === "" ? "" : groupDigits(text, language);
+}
+
+const NON_ASCII_DIGIT = /[\u06f0-\u06f9\u0660-\u0669]/g;
+
+/** Persian and Arabic-Indic digits replaced by ASCII digits; everything else kept. */
+export function normalizeDigits(text: string): string {
+  return text.replace(NON_ASCII_DIGIT, (digit) => String.fromCharCode(48 + (digit.charCodeAt(0) & 0xf)));
+}
+
+/** Only the digits of a text, in ASCII, without leading zeros (a lone 0 stays). */
+export function digitsOnly(text: string): string {
+  return normalizeDigits(text)
+    .replace(/[^0-9]/g, "")
+    .replace(/^0+(?=[0-9])/, "");
+}
+
+/** How many digits (ASCII, Persian or Arabic-Indic) a text holds. */
+export function countDigits(text: string): number {
+  return text.match(/[0-9\u06f0-\u06f9\u0660-\u0669]/g)?.length ?? 0;
+}
+
+/** An amount in tomans written out in words with the unit, or "" for anything but a positive whole number. */
+export function amountInWords(tomans: string, language: string): string {
+  const text = normalizeDigits(tomans).trim();
+  if (!/^[+-]?[0-9]*\.?[0-9]*$/.test(text)) return "";
+  const value = Number(text);
+  if (text === "" || !Number.isSafeInteger(value) || value <= 0) return "";
+  if (language.startsWith("fa")) return `${persianNumberWords(value)} تومان`;
+  if (language.startsWith("tr")) return `${turkishNumberWords(value)} Tümen`;
+  return `${englishNumberWords(value)} Toman`;
+}
+
+/** The name of a country code in the language ("IR" → "Iran"); any other value unchanged. */
+export function countryDisplayName(value: string, language: Language): string {
+  try {
+    const name = new Intl.DisplayNames([localeFor(language)], { type: "region", fallback: "none" }).of(value.toUpperCase());
+    return name ?? value;
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * A number as it goes into catalogue texts (weights, load counts): shortest
+ * decimal form, ASCII digits, "." as decimal point, in every language.
+ */
+export function plainNumber(value: number): string {
+  return Number.isFinite(value) ? String(value) : "";
+}
