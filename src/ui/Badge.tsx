@@ -1,0 +1,26 @@
+import type { HTMLAttributes } from "react";
+import "./Badge.css";
+
+export type BadgeVariant = "neutral" | "brand" | "verified" | "intl" | "domestic" | "danger";
+
+export interface BadgeProps extends HTMLAttributes<HTMLSpanElement> {
+  variant?: BadgeVariant;
+  size?: "sm" | "md";
+  onRemove?: () => void;
+}
+
+export function Badge({ variant = "neutral", size = "md", onRemove, className, children, ...rest }: BadgeProps) {
+  const classes = ["tv-badge", `tv-badge--${variant}`, `tv-badge--${size}`, onRemove ? "tv-badge--removable" : null, className]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <span {...rest} className={classes}>
+      {children}
+      {onRemove ? (
+        <button type="button" className="tv-badge__remove" aria-label="Remove" onClick={onRemove}>
+          <span aria-hidden="true">×</span>
+        </button>
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import "./PageHeader.css";
+
+export interface PageHeaderProps {
+  title?: ReactNode;
+  tone?: "light" | "navy";
+  showBack?: boolean;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  /** Shown under the title row, inside the header. */
+  children?: ReactNode;
+  className?: string;
+}
+
+export function PageHeader({ title, tone = "light", showBack = false, onBack, trailing, children, className }: PageHeaderProps) {
+  const back = () => {
+    if (onBack) onBack();
+    else window.history.back();
+  };
+  return (
+    <header className={["tv-header", `tv-header--${tone}`, className].filter(Boolean).join(" ")}>
+      <div className="tv-header__row">
+        {showBack ? (
+          <button type="button" className="tv-header__back" aria-label="Back" onClick={back}>
+            <span className="tv-header__back-glyph" aria-hidden="true">
+              ‹
+            </span>
+          </button>
+        ) : null}
+        {title ? <h1 className="tv-header__title">{title}</h1> : <span className="tv-header__spacer" />}
+        {trailing ? <div className="tv-header__trailing">{trailing}</div> : null}
+      </div>
+      {children}
+    </header>
+  );
+}

@@ -1,0 +1,26 @@
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from "./Button";
+export { TextField, type TextFieldProps } from "./TextField";
+export { Card, type CardProps } from "./Card";
+export { ListRow, type ListRowProps } from "./ListRow";
+export { Badge, type BadgeProps, type BadgeVariant } from "./Badge";
+export { Switch, type SwitchProps } from "./Switch";
+export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from "./SegmentedControl";
+export { OtpInput, setOtpBox, type OtpInputProps } from "./OtpInput";
+export { DialCodeSelect, defaultDialCodes, shownDialCode, type DialCodeEntry, type DialCodeSelectProps } from "./DialCodeSelect";
+export { Sheet, type SheetProps } from "./Sheet";
+export { ToastProvider, useToast, TOAST_LIFETIME_MS, type Toast, type ToastApi, type ToastVariant } from "./Toast";
+export { Skeleton, type SkeletonProps } from "./Skeleton";
+export {
+  StateMessage,
+  EmptyState,
+  ErrorState,
+  OfflineState,
+  type StateAction,
+  type StateMessageProps,
+  type StateTone,
+} from "./StateMessage";
+export { Logo, type LogoProps, type LogoSize } from "./Logo";
+export { logoSvgMarkup, type LogoTone, type LogoVariant } from "./logoSvg";
+export { LanguageSwitcher, type KitLanguage, type LanguageSwitcherProps } from "./LanguageSwitcher";
+export { TabBar, tabBadgeText, type TabBarProps, type TabItem } from "./TabBar";
+export { PageHeader, type PageHeaderProps } from "./PageHeader";
