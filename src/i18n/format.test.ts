@@ -17,7 +17,7 @@ import {
   normalizeDigits,
   plainNumber,
 } from "./format";
-import type { Language } from "./languages";
+import type { Language } from "./language";
 
 // Strings are compared exactly: Intl puts a no-break space after a currency code.
 const NBSP = "\u00a0";

@@ -4,7 +4,7 @@
 // matters, the reference time), and nothing here throws: a formatter failure
 // falls back to plain text.
 
-import type { Language } from "./languages";
+import type { Language } from "./language";
 import { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";
 
 export { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";

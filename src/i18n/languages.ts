@@ -1,2 +1,0 @@
-// The UI languages, in the order they are listed everywhere.
-export type Language = "en" | "fa" | "tr";
