@@ -1,0 +1,150 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  applyDocumentLanguage,
+  currentLanguage,
+  detectLanguage,
+  hasStoredLanguage,
+  i18n,
+  initLanguage,
+  onLanguageChange,
+  previewLanguage,
+  profileLanguage,
+  setLanguage,
+} from "./language";
+import { requestLanguage } from "../net/requestContext";
+
+function openAt(address: string) {
+  window.history.replaceState(null, "", address);
+}
+
+function deviceLanguages(list: string[]) {
+  vi.spyOn(navigator, "languages", "get").mockReturnValue(list);
+  vi.spyOn(navigator, "language", "get").mockReturnValue(list[0] ?? "");
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  openAt("/");
+  deviceLanguages(["en-US"]);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("detectLanguage", () => {
+  it("takes lang from the address, stores it and removes only that parameter", () => {
+    const lengthBefore = window.history.length;
+    openAt("/loads?lang=tr&x=1#f");
+    expect(detectLanguage()).toBe("tr");
+    expect(localStorage.getItem("tarvano.lang")).toBe("tr");
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe("/loads?x=1#f");
+    expect(window.history.length).toBe(lengthBefore);
+    openAt("/loads?lang=fa");
+    detectLanguage();
+    expect(`${location.pathname}${location.search}`).toBe("/loads");
+  });
+
+  it("ignores an unsupported lang and leaves the address alone", () => {
+    openAt("/?lang=de");
+    expect(detectLanguage()).toBe("en");
+    expect(location.search).toBe("?lang=de");
+    expect(localStorage.getItem("tarvano.lang")).toBeNull();
+  });
+
+  it("lets an hl hint outrank the stored choice for the whole launch", () => {
+    localStorage.setItem("tarvano.lang", "en");
+    openAt("/?hl=fa");
+    expect(detectLanguage()).toBe("fa");
+    expect(location.search).toBe("?hl=fa");
+    openAt("/loads");
+    expect(detectLanguage()).toBe("fa");
+    sessionStorage.clear();
+    expect(detectLanguage()).toBe("en");
+  });
+
+  it.each([
+    [["de-DE", "tr-TR"], "tr"],
+    [["de-DE"], "en"],
+    [["FA-ir", "en"], "fa"],
+    [[], "en"],
+  ])("walks the device languages %j → %s", (list, expected) => {
+    deviceLanguages(list);
+    expect(detectLanguage()).toBe(expected);
+  });
+
+  it("moves on when a store fails", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new Error("blocked");
+    });
+    deviceLanguages(["tr"]);
+    expect(detectLanguage()).toBe("tr");
+  });
+});
+
+describe("switching and lookup", () => {
+  beforeAll(async () => {
+    localStorage.clear();
+    await initLanguage();
+    i18n.addResourceBundle("en", "translation", {
+      t: { seen_one: "{{count}} seen load hidden", seen_other: "{{count}} seen loads hidden", count: "{{count}} loads" },
+      onlyEn: "English only",
+    }, true, true);
+    i18n.addResourceBundle("fa", "translation", { t: { seen_one: "FA-one {{count}}", seen_other: "FA-other {{count}}" } }, true, true);
+    i18n.addResourceBundle("tr", "translation", { t: { seen_one: "TR-one {{count}}", seen_other: "TR-other {{count}}" } }, true, true);
+  });
+
+  it.each([
+    ["en", 1, "1 seen load hidden"],
+    ["en", 2, "2 seen loads hidden"],
+    ["en", 0, "0 seen loads hidden"],
+    ["fa", 0, "FA-one 0"],
+    ["fa", 1, "FA-one 1"],
+    ["fa", 2, "FA-other 2"],
+    ["tr", 0, "TR-other 0"],
+    ["tr", 1, "TR-one 1"],
+  ] as const)("plural of t.seen in %s for %i", async (language, count, expected) => {
+    await previewLanguage(language);
+    expect(i18n.t("t.seen", { count })).toBe(expected);
+  });
+
+  it("falls back to English, then the default text, then the key; a bare key serves every count", async () => {
+    await previewLanguage("fa");
+    expect(i18n.t("onlyEn")).toBe("English only");
+    expect(i18n.t("t.count", { count: 7 })).toBe("7 loads");
+    expect(i18n.t("companyLoads.status.unknown_status", { defaultValue: "unknown_status" })).toBe("unknown_status");
+    expect(i18n.t("missing.key")).toBe("missing.key");
+    expect(i18n.t("onlyEn_x", { name: "<b>" })).toBe("onlyEn_x");
+  });
+
+  it("stores a chosen language, sets the page direction and tells observers", async () => {
+    const observer = vi.fn();
+    const stop = onLanguageChange(observer);
+    await setLanguage("fa");
+    expect(document.documentElement.lang).toBe("fa");
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(localStorage.getItem("tarvano.lang")).toBe("fa");
+    expect(requestLanguage()).toBe("fa");
+    expect(hasStoredLanguage()).toBe(true);
+    await setLanguage("fa");
+    expect(observer).toHaveBeenCalledTimes(2);
+    await previewLanguage("fa");
+    expect(observer).toHaveBeenCalledTimes(2);
+    await previewLanguage("tr");
+    expect(currentLanguage()).toBe("tr");
+    expect(localStorage.getItem("tarvano.lang")).toBe("fa");
+    stop();
+    applyDocumentLanguage("en");
+    expect(document.documentElement.dir).toBe("ltr");
+  });
+
+  it.each([
+    ["Ali", "fa", "fa"],
+    ["Ali", "de", undefined],
+    ["", "tr", undefined],
+    [null, "en", undefined],
+  ])("profileLanguage(%j, %j) → %j", (name, language, expected) => {
+    expect(profileLanguage(name, language)).toBe(expected);
+  });
+});
