@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { execFile } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
