@@ -159,12 +159,11 @@ export function serveStatic(rootDir: string) {
       const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
       const cache = path.startsWith("/assets/") ? IMMUTABLE : mustRevalidate(path) ? NO_CACHE : SHORT;
       if (type.startsWith("text/html")) {
-        const p = indexPage();
-        const csp = p?.csp ?? contentSecurityPolicy(readFileSync(file, "utf8"));
-        return c.body(new Uint8Array(readFileSync(file)), 200, {
+        const body = readFileSync(file);
+        return c.body(new Uint8Array(body), 200, {
           "Content-Type": type,
           "Cache-Control": NO_CACHE,
-          "Content-Security-Policy": file.endsWith(`${sep}index.html`) && p ? p.csp : csp,
+          "Content-Security-Policy": contentSecurityPolicy(body.toString("utf8")),
         });
       }
       return c.body(new Uint8Array(readFileSync(file)), 200, { "Content-Type": type, "Cache-Control": cache });

@@ -1,0 +1,383 @@
+import { describe, expect, it } from "vitest";
+import { createTestServer, type TestServer } from "../test/harness";
+import { demoAccounts } from "./seed";
+
+const NEW_PHONE = "+989127778899";
+const DRIVER = demoAccounts.driver.phone;
+const COMPANY = demoAccounts.company.phone;
+
+const requestCode = (s: TestServer, phone: string, lang?: string) =>
+  s.request("POST", "/api/auth/otp/request", { body: { phone }, lang });
+const verify = (s: TestServer, phone: string, code: string) =>
+  s.request("POST", "/api/auth/otp/verify", { body: { phone, code } });
+const wrongCode = (code: string) => String((Number(code) + 1) % 100_000).padStart(5, "0");
+
+async function registrationToken(s: TestServer, phone = NEW_PHONE): Promise<string> {
+  await requestCode(s, phone);
+  const res = await verify(s, phone, s.lastCode(phone));
+  expect(res.body.outcome).toBe("role_required");
+  return res.body.registration_token;
+}
+
+describe("code request", () => {
+  it("texts a 5-digit code in the request's language and keeps only its hash", async () => {
+    const s = createTestServer();
+    const res = await requestCode(s, DRIVER, "fa-IR,fa;q=0.9,en;q=0.5");
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ sent: true, expires_in: 120, resend_in: 60 });
+    const [message] = s.outbox();
+    expect(message?.to).toBe(DRIVER);
+    expect(message?.text).toMatch(/تروانو/);
+    const code = s.lastCode(DRIVER);
+    const stored = JSON.stringify(s.ctx.db.prepare("SELECT * FROM otp_codes").all());
+    expect(stored).not.toContain(code);
+  });
+
+  it.each([
+    ["no plus", "989121234567"],
+    ["letters", "+98912abc4567"],
+    ["too short", "+98912"],
+    ["too long", "+9891212345678901"],
+    ["leading zero country code", "+0989121234567"],
+    ["not a string", 989121234567],
+  ])("refuses a phone that is not E.164 (%s) with 400", async (_name, phone) => {
+    const s = createTestServer();
+    const res = await s.request("POST", "/api/auth/otp/request", { body: { phone } });
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe("invalid_request");
+    expect(s.outbox()).toHaveLength(0);
+  });
+
+  it("allows one request per phone per minute and five per hour", async () => {
+    const s = createTestServer();
+    expect((await requestCode(s, DRIVER)).status).toBe(200);
+    s.clock.advance(30_000);
+    const early = await requestCode(s, DRIVER);
+    expect(early.status).toBe(429);
+    expect(early.body).toMatchObject({ code: "rate_limited", retry_after_sec: 30 });
+    expect(early.headers.get("retry-after")).toBe("30");
+    // Another phone is not held back.
+    expect((await requestCode(s, COMPANY)).status).toBe(200);
+
+    for (let i = 0; i < 4; i++) {
+      s.clock.advance(60_000);
+      expect((await requestCode(s, DRIVER)).status).toBe(200);
+    }
+    s.clock.advance(60_000);
+    const sixth = await requestCode(s, DRIVER);
+    expect(sixth.status).toBe(429);
+    expect(sixth.body.code).toBe("rate_limited");
+    // Free again once the first request of the hour is an hour old.
+    s.clock.advance(sixth.body.retry_after_sec * 1000);
+    expect((await requestCode(s, DRIVER)).status).toBe(200);
+  });
+});
+
+describe("code check", () => {
+  it("signs in a phone whose account has a role", async () => {
+    const s = createTestServer();
+    await requestCode(s, COMPANY);
+    const res = await verify(s, COMPANY, s.lastCode(COMPANY));
+    expect(res.status).toBe(200);
+    expect(res.body.outcome).toBe("authenticated");
+    expect(res.body.tokens).toMatchObject({ expires_in: 900, role: "logistics_company" });
+    expect(typeof res.body.tokens.access_token).toBe("string");
+    expect(typeof res.body.tokens.refresh_token).toBe("string");
+    const visit = await s.request("POST", "/api/analytics/screen-visits", {
+      body: { screen: "loads" },
+      token: res.body.tokens.access_token,
+    });
+    expect(visit.status).toBe(204);
+  });
+
+  it("asks a new phone for its role with a registration token that is no access token", async () => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const visit = await s.request("POST", "/api/analytics/screen-visits", { body: { screen: "loads" }, token });
+    expect(visit.status).toBe(401);
+  });
+
+  it("uses a code once", async () => {
+    const s = createTestServer();
+    await requestCode(s, DRIVER);
+    const code = s.lastCode(DRIVER);
+    expect((await verify(s, DRIVER, code)).status).toBe(200);
+    const again = await verify(s, DRIVER, code);
+    expect(again.status).toBe(400);
+    expect(again.body.code).toBe("otp_expired");
+  });
+
+  it("answers otp_expired after 120 seconds and when no code was asked for", async () => {
+    const s = createTestServer();
+    expect((await verify(s, DRIVER, "12345")).body.code).toBe("otp_expired");
+    await requestCode(s, DRIVER);
+    const code = s.lastCode(DRIVER);
+    s.clock.advance(119_999);
+    s.clock.advance(1);
+    const res = await verify(s, DRIVER, code);
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe("otp_expired");
+  });
+
+  it("only the latest code counts", async () => {
+    const s = createTestServer();
+    await requestCode(s, DRIVER);
+    const first = s.lastCode(DRIVER);
+    s.clock.advance(60_000);
+    await requestCode(s, DRIVER);
+    const second = s.lastCode(DRIVER);
+    if (first !== second) expect((await verify(s, DRIVER, first)).body.code).toBe("otp_invalid");
+    expect((await verify(s, DRIVER, second)).status).toBe(200);
+  });
+
+  it("locks the phone for 15 minutes after five wrong codes", async () => {
+    const s = createTestServer();
+    await requestCode(s, DRIVER);
+    const code = s.lastCode(DRIVER);
+    for (let i = 0; i < 4; i++) {
+      const res = await verify(s, DRIVER, wrongCode(code));
+      expect(res.status).toBe(400);
+      expect(res.body.code).toBe("otp_invalid");
+    }
+    const fifth = await verify(s, DRIVER, wrongCode(code));
+    expect(fifth.status).toBe(429);
+    expect(fifth.body).toMatchObject({ code: "otp_locked", retry_after_sec: 900 });
+
+    // Locked: the right code and new requests are refused as well.
+    expect((await verify(s, DRIVER, code)).body.code).toBe("otp_locked");
+    s.clock.advance(14 * 60_000);
+    const ask = await requestCode(s, DRIVER);
+    expect(ask.status).toBe(429);
+    expect(ask.body.code).toBe("otp_locked");
+
+    s.clock.advance(60_000);
+    expect((await requestCode(s, DRIVER)).status).toBe(200);
+    expect((await verify(s, DRIVER, s.lastCode(DRIVER))).body.outcome).toBe("authenticated");
+  });
+
+  it("forgets wrong attempts after a successful sign-in", async () => {
+    const s = createTestServer();
+    for (let round = 0; round < 2; round++) {
+      await requestCode(s, DRIVER);
+      const code = s.lastCode(DRIVER);
+      for (let i = 0; i < 4; i++) expect((await verify(s, DRIVER, wrongCode(code))).body.code).toBe("otp_invalid");
+      expect((await verify(s, DRIVER, code)).status).toBe(200);
+      s.clock.advance(60_000);
+    }
+  });
+
+  it.each([
+    ["a 4-digit code", { phone: DRIVER, code: "1234" }],
+    ["letters in the code", { phone: DRIVER, code: "12a45" }],
+    ["a numeric code", { phone: DRIVER, code: 12345 }],
+    ["no phone", { code: "12345" }],
+  ])("refuses %s with 400 without counting it as a wrong code", async (_name, body) => {
+    const s = createTestServer();
+    for (let i = 0; i < 6; i++) {
+      const res = await s.request("POST", "/api/auth/otp/verify", { body });
+      expect(res.status).toBe(400);
+      expect(res.body.code).toBe("invalid_request");
+    }
+    await requestCode(s, DRIVER);
+    expect((await verify(s, DRIVER, s.lastCode(DRIVER))).status).toBe(200);
+  });
+});
+
+describe("role choice", () => {
+  it.each(["driver", "logistics_company"] as const)("fixes the role %s and signs in", async (role) => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const res = await s.request("POST", "/api/auth/role", { body: { role }, token });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ role, expires_in: 900 });
+
+    // The next sign-in of that phone is a known user with that role.
+    s.clock.advance(60_000);
+    await requestCode(s, NEW_PHONE);
+    const again = await verify(s, NEW_PHONE, s.lastCode(NEW_PHONE));
+    expect(again.body).toMatchObject({ outcome: "authenticated", tokens: { role } });
+  });
+
+  it("answers 409 when the role is already set, and 401 for a used or missing token", async () => {
+    const s = createTestServer();
+    const first = await registrationToken(s);
+    // A second code check before the role is chosen gives a second registration token.
+    s.clock.advance(60_000);
+    const second = await registrationToken(s);
+    expect((await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token: second })).status).toBe(200);
+
+    // Role choice ends every registration of the account.
+    const late = await s.request("POST", "/api/auth/role", { body: { role: "logistics_company" }, token: first });
+    expect(late.status).toBe(401);
+    const none = await s.request("POST", "/api/auth/role", { body: { role: "driver" } });
+    expect(none.status).toBe(401);
+    expect(none.body.code).toBe("unauthorized");
+  });
+
+  it("answers 409 role_already_set when another sign-in set the role meanwhile", async () => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    s.ctx.db.prepare("UPDATE users SET role = 'driver' WHERE phone = ?").run(NEW_PHONE);
+    const res = await s.request("POST", "/api/auth/role", { body: { role: "logistics_company" }, token });
+    expect(res.status).toBe(409);
+    expect(res.body.code).toBe("role_already_set");
+  });
+
+  it("expires a registration token after 30 minutes", async () => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    s.clock.advance(30 * 60_000);
+    expect((await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token })).status).toBe(401);
+  });
+
+  it.each([
+    ["unknown code", "ZZZZ9999", "referral_not_found"],
+    ["malformed code", "abc", "referral_not_found"],
+    ["inactive code", demoAccounts.inactiveReferrer.referralCode, "referral_inactive"],
+  ])("refuses an %s with 422 and leaves the role unset", async (_name, referral_code, code) => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const res = await s.request("POST", "/api/auth/role", { body: { role: "driver", referral_code }, token });
+    expect(res.status).toBe(422);
+    expect(res.body.code).toBe(code);
+    expect((await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token })).status).toBe(200);
+  });
+
+  it("refuses the account's own code with referral_self", async () => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const own = s.ctx.db.prepare("SELECT referral_code FROM users WHERE phone = ?").get(NEW_PHONE) as {
+      referral_code: string;
+    };
+    const res = await s.request("POST", "/api/auth/role", {
+      body: { role: "driver", referral_code: own.referral_code },
+      token,
+    });
+    expect(res.body.code).toBe("referral_self");
+  });
+
+  it("records a valid invite (normalised) with its source, manual when none is given", async () => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const res = await s.request("POST", "/api/auth/role", {
+      body: { role: "driver", referral_code: " company1 " },
+      token,
+    });
+    expect(res.status).toBe(200);
+    const row = s.ctx.db
+      .prepare("SELECT r.phone AS referrer, u.referral_source FROM users u JOIN users r ON r.id = u.referred_by WHERE u.phone = ?")
+      .get(NEW_PHONE);
+    expect(row).toEqual({ referrer: COMPANY, referral_source: "manual" });
+  });
+
+  it.each([
+    ["an unknown role", { role: "admin" }],
+    ["an unknown source", { role: "driver", referral_code: "COMPANY1", referral_source: "sms" }],
+    ["no role", {}],
+  ])("refuses %s with 400", async (_name, body) => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const res = await s.request("POST", "/api/auth/role", { body, token });
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe("invalid_request");
+  });
+});
+
+describe("invite check", () => {
+  it.each([
+    ["a valid code with the referrer's name", " company1", { valid: true, referrer_name: "Anadolu Lojistik" }],
+    ["a malformed code", "ABC", { valid: false, reason: "malformed" }],
+    ["an unknown code", "ZZZZ9999", { valid: false, reason: "not_found" }],
+    ["an inactive code", demoAccounts.inactiveReferrer.referralCode, { valid: false, reason: "inactive" }],
+  ])("answers %s", async (_name, code, answer) => {
+    const s = createTestServer();
+    const token = await registrationToken(s);
+    const res = await s.request("POST", "/api/auth/referral/validate", { body: { code }, token });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual(answer);
+  });
+
+  it("needs a registration token and limits checks to ten per ten minutes", async () => {
+    const s = createTestServer();
+    expect((await s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" } })).status).toBe(401);
+    const token = await registrationToken(s);
+    for (let i = 0; i < 10; i++) {
+      expect((await s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" }, token })).status).toBe(200);
+      s.clock.advance(1000);
+    }
+    const limited = await s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" }, token });
+    expect(limited.status).toBe(429);
+    expect(limited.body).toMatchObject({ code: "rate_limited", retry_after_sec: 590 });
+    s.clock.advance(590_000);
+    expect((await s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" }, token })).status).toBe(200);
+  });
+});
+
+describe("access, renewal and sign-out", () => {
+  it("expires access tokens after the configured lifetime", async () => {
+    const s = createTestServer({ config: { accessTtlSec: 60 } });
+    const session = await s.signIn(DRIVER);
+    expect(session.expires_in).toBe(60);
+    const visit = () => s.request("POST", "/api/analytics/screen-visits", { body: { screen: "loads" }, token: session.access_token });
+    s.clock.advance(59_999);
+    expect((await visit()).status).toBe(204);
+    s.clock.advance(1);
+    const expired = await visit();
+    expect(expired.status).toBe(401);
+    expect(expired.body).toEqual({ code: "unauthorized", message: expect.any(String) });
+  });
+
+  it("renews without rotating the refresh token", async () => {
+    const s = createTestServer();
+    const session = await s.signIn(DRIVER);
+    s.clock.advance(3600_000);
+    const first = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } });
+    expect(first.status).toBe(200);
+    expect(first.body).toEqual({ access_token: expect.any(String), expires_in: 900, role: "driver" });
+    const second = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } });
+    expect(second.status).toBe(200);
+    expect(second.body.access_token).not.toBe(first.body.access_token);
+    const visit = await s.request("POST", "/api/analytics/screen-visits", {
+      body: { screen: "loads" },
+      token: second.body.access_token,
+    });
+    expect(visit.status).toBe(204);
+  });
+
+  it("answers 401 for an unknown refresh token and 400 for a malformed body", async () => {
+    const s = createTestServer();
+    const unknown = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: "nope" } });
+    expect(unknown.status).toBe(401);
+    expect(unknown.body.code).toBe("invalid_refresh_token");
+    expect((await s.request("POST", "/api/auth/token/refresh", { body: {} })).status).toBe(400);
+  });
+
+  it("sign-out revokes that session only, refresh and access token alike", async () => {
+    const s = createTestServer();
+    const phone = await s.signIn(DRIVER);
+    const tablet = await s.signIn(DRIVER);
+    const out = await s.request("POST", "/api/auth/logout", { body: { refresh_token: phone.refresh_token } });
+    expect(out.status).toBe(204);
+    expect(out.text).toBe("");
+
+    const renew = (refresh_token: string) => s.request("POST", "/api/auth/token/refresh", { body: { refresh_token } });
+    const visit = (token: string) => s.request("POST", "/api/analytics/screen-visits", { body: { screen: "loads" }, token });
+    expect((await renew(phone.refresh_token)).status).toBe(401);
+    expect((await visit(phone.access_token)).status).toBe(401);
+    expect((await renew(tablet.refresh_token)).status).toBe(200);
+    expect((await visit(tablet.access_token)).status).toBe(204);
+    // Signing out twice, or with a token the server never issued, is not an error.
+    expect((await s.request("POST", "/api/auth/logout", { body: { refresh_token: phone.refresh_token } })).status).toBe(204);
+  });
+
+  it("keeps tokens only as hashes", async () => {
+    const s = createTestServer();
+    const session = await s.signIn(DRIVER);
+    const dump = JSON.stringify([
+      s.ctx.db.prepare("SELECT * FROM access_tokens").all(),
+      s.ctx.db.prepare("SELECT * FROM refresh_tokens").all(),
+    ]);
+    expect(dump).not.toContain(session.access_token);
+    expect(dump).not.toContain(session.refresh_token);
+  });
+});

@@ -1,0 +1,116 @@
+import { Hono } from "hono";
+import { describe, expect, it } from "vitest";
+import { openDatabase, runMigrations } from "./db/database";
+import { errorAnswer } from "./errors";
+import { runSeeds } from "./seed/seeding";
+import { seeds } from "./seed/seeds";
+import { createTestServer } from "./test/harness";
+
+describe("API frame", () => {
+  it("answers health and the OpenAPI document", async () => {
+    const s = createTestServer();
+    expect((await s.request("GET", "/api/health")).body).toEqual({ ok: true });
+    const doc = await s.request("GET", "/api/openapi.json");
+    expect(doc.status).toBe(200);
+    expect(doc.body.openapi).toBe("3.1.0");
+    expect(Object.keys(doc.body.paths)).toEqual(
+      expect.arrayContaining(["/auth/otp/request", "/auth/otp/verify", "/auth/role", "/app/minimum-version"]),
+    );
+  });
+
+  it.each([
+    ["malformed JSON", "{\"phone\":", { "Content-Type": "application/json" }, 400],
+    ["a JSON array", "[]", { "Content-Type": "application/json" }, 400],
+    ["JSON null", "null", { "Content-Type": "application/json" }, 400],
+    ["an empty body", "", { "Content-Type": "application/json" }, 400],
+    ["no body at all", undefined, {}, 400],
+    ["a form body", "phone=%2B989121234567", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
+  ])("answers %s with a JSON error", async (_name, body, headers, status) => {
+    const s = createTestServer();
+    const res = await s.request("POST", "/api/auth/otp/request", { body, headers });
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toMatch(/^application\/json/);
+    expect(res.body).toEqual({ code: expect.any(String), message: expect.any(String) });
+  });
+
+  it.each([
+    ["GET", "/api/nothing-here"],
+    ["POST", "/api/auth/otp"],
+    ["GET", "/api/auth/otp/request"],
+  ])("answers %s %s with 404 JSON", async (method, path) => {
+    const s = createTestServer();
+    const res = await s.request(method, path);
+    expect(res.status).toBe(404);
+    expect(res.body).toEqual({ code: "not_found", message: expect.any(String) });
+  });
+
+  it("answers an unexpected failure with 500 JSON that reveals nothing", async () => {
+    const app = new Hono();
+    app.get("/boom", () => {
+      throw new Error("SQLITE_CORRUPT at /secret/path");
+    });
+    app.onError(errorAnswer);
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      const res = await app.request("/boom");
+      expect(res.status).toBe(500);
+      const text = await res.text();
+      expect(JSON.parse(text)).toEqual({ code: "internal_error", message: "Something went wrong." });
+      expect(text).not.toContain("secret");
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it("sends the security headers on every answer", async () => {
+    const s = createTestServer();
+    const res = await s.request("GET", "/api/health");
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+  });
+
+  it("lists sent SMS at the development outbox only when switched on", async () => {
+    const off = createTestServer();
+    await off.request("POST", "/api/auth/otp/request", { body: { phone: "+989121234567" } });
+    expect((await off.request("GET", "/api/__dev/outbox")).status).toBe(404);
+
+    const on = createTestServer({ env: { TARVANO_DEV_OUTBOX: "1" } });
+    await on.request("POST", "/api/auth/otp/request", { body: { phone: "+989121234567" } });
+    await on.request("POST", "/api/auth/otp/request", { body: { phone: "+905321234567" } });
+    const res = await on.request("GET", "/api/__dev/outbox?to=%2B905321234567");
+    expect(res.body.messages).toEqual([{ to: "+905321234567", text: expect.stringMatching(/\b\d{5}\b/), sentAt: expect.any(String) }]);
+  });
+});
+
+describe("database setup", () => {
+  it("applies each migration once, in order, and refuses duplicate ids", () => {
+    const db = openDatabase(":memory:");
+    const log: string[] = [];
+    const list = [
+      { id: "a-001", up: "CREATE TABLE a (x)" },
+      { id: "a-002", up: () => void log.push("a-002") },
+    ];
+    expect(runMigrations(db, list)).toEqual(["a-001", "a-002"]);
+    expect(runMigrations(db, [...list, { id: "b-001", up: "CREATE TABLE b (y)" }])).toEqual(["b-001"]);
+    expect(log).toEqual(["a-002"]);
+    expect(() => runMigrations(db, [list[0]!, list[0]!])).toThrow(/duplicate/);
+  });
+
+  it("rolls back a failing migration and does not record it", () => {
+    const db = openDatabase(":memory:");
+    expect(() => runMigrations(db, [{ id: "x-001", up: "CREATE TABLE t (a); CREATE TABLE t (a);" }])).toThrow();
+    expect(db.prepare("SELECT count(*) AS n FROM schema_migrations").get()).toEqual({ n: 0 });
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 't'").get()).toBeUndefined();
+  });
+
+  it("seeds once on start and can seed again without duplicating rows", () => {
+    const s = createTestServer();
+    const count = () => (s.ctx.db.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n;
+    const before = count();
+    expect(before).toBeGreaterThan(0);
+    expect(runSeeds(s.ctx, seeds)).toEqual([]);
+    expect(runSeeds(s.ctx, seeds, { all: true })).toEqual(seeds.map((step) => step.id));
+    expect(count()).toBe(before);
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { demoAccounts } from "../auth/seed";
+import { createTestServer } from "../test/harness";
+
+describe("push devices", () => {
+  it("registers, re-registers the same token under the same id, and removes", async () => {
+    const s = createTestServer();
+    const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
+    const first = await s.request("POST", "/api/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({ id: expect.any(String), token: "push-1", platform: "android" });
+    const again = await s.request("POST", "/api/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
+    expect(again.body.id).toBe(first.body.id);
+
+    const removed = await s.request("DELETE", `/api/notifications/devices/${first.body.id}`, { token });
+    expect(removed.status).toBe(204);
+    expect((await s.request("DELETE", `/api/notifications/devices/${first.body.id}`, { token })).status).toBe(404);
+  });
+
+  it("lets a user remove only their own devices", async () => {
+    const s = createTestServer();
+    const driver = await s.signIn(demoAccounts.driver.phone);
+    const company = await s.signIn(demoAccounts.company.phone);
+    const device = await s.request("POST", "/api/notifications/devices", {
+      body: { token: "push-2", platform: "web" },
+      token: driver.access_token,
+    });
+    const foreign = await s.request("DELETE", `/api/notifications/devices/${device.body.id}`, { token: company.access_token });
+    expect(foreign.status).toBe(404);
+    expect((await s.request("DELETE", `/api/notifications/devices/${device.body.id}`, { token: driver.access_token })).status).toBe(204);
+  });
+
+  it.each([
+    ["without a token", "POST", "/api/notifications/devices", { token: "t", platform: "web" }],
+    ["without a token", "DELETE", "/api/notifications/devices/some-id", undefined],
+  ])("answers 401 %s (%s)", async (_name, method, path, body) => {
+    const s = createTestServer();
+    const res = await s.request(method, path, { body });
+    expect(res.status).toBe(401);
+    expect(res.body.code).toBe("unauthorized");
+  });
+
+  it("refuses an unknown platform with 400", async () => {
+    const s = createTestServer();
+    const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
+    const res = await s.request("POST", "/api/notifications/devices", { body: { token: "t", platform: "windows" }, token });
+    expect(res.status).toBe(400);
+  });
+});

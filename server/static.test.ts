@@ -1,0 +1,112 @@
+import { createHash } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createTestServer, type TestServer } from "./test/harness";
+
+const INLINE_SCRIPT = "\n      window.bootFallback = 1;\n    ";
+const INLINE_STYLE = "\n      #boot { color: red; }\n    ";
+const PAGE = `<!doctype html><html><head><style>${INLINE_STYLE}</style></head><body>
+<script>${INLINE_SCRIPT}</script><script type="module" src="/assets/index-abc123.js"></script></body></html>`;
+
+const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+let root: string;
+let outside: string;
+let s: TestServer;
+
+beforeAll(() => {
+  const base = mkdtempSync(join(tmpdir(), "tarvano-static-"));
+  root = join(base, "dist");
+  outside = join(base, "secret.txt");
+  mkdirSync(join(root, "assets"), { recursive: true });
+  mkdirSync(join(root, "icons"));
+  writeFileSync(join(root, "index.html"), PAGE);
+  writeFileSync(join(root, "assets", "index-abc123.js"), "console.log(1)");
+  writeFileSync(join(root, "sw.js"), "self.skipWaiting()");
+  writeFileSync(join(root, "workbox-5a1b2c.js"), "//");
+  writeFileSync(join(root, "manifest.webmanifest"), "{}");
+  writeFileSync(join(root, "icons", "icon-192.png"), "png");
+  writeFileSync(join(root, ".env"), "SECRET=1");
+  writeFileSync(outside, "top secret");
+  symlinkSync(outside, join(root, "icons", "link.txt"));
+  s = createTestServer({ config: { staticDir: root } });
+});
+
+afterAll(() => rmSync(join(root, ".."), { recursive: true, force: true }));
+
+describe("static app", () => {
+  it.each([
+    ["/assets/index-abc123.js", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
+    ["/sw.js", "text/javascript; charset=utf-8", "no-cache"],
+    ["/workbox-5a1b2c.js", "text/javascript; charset=utf-8", "no-cache"],
+    ["/manifest.webmanifest", "application/manifest+json; charset=utf-8", "no-cache"],
+    ["/", "text/html; charset=utf-8", "no-cache"],
+    ["/index.html", "text/html; charset=utf-8", "no-cache"],
+  ])("serves %s with its type and cache policy", async (path, type, cache) => {
+    const res = await s.request("GET", path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe(type);
+    expect(res.headers.get("cache-control")).toBe(cache);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it("answers app routes that are not files with the page", async () => {
+    for (const path of ["/loads", "/loads/abc", "/auth/otp?phone=%2B98912", "/profile/borders/x"]) {
+      const res = await s.request("GET", path);
+      expect(res.status).toBe(200);
+      expect(res.text).toBe(PAGE);
+      expect(res.headers.get("cache-control")).toBe("no-cache");
+    }
+    // A missing hashed file is not the page.
+    expect((await s.request("GET", "/assets/index-old999.js")).status).toBe(404);
+  });
+
+  it("puts a policy on the page that allows exactly its inline script and style", async () => {
+    const res = await s.request("GET", "/loads");
+    const csp = res.headers.get("content-security-policy") ?? "";
+    const directives = Object.fromEntries(
+      csp.split(";").map((d) => {
+        const [name = "", ...values] = d.trim().split(/\s+/);
+        return [name, values.join(" ")];
+      }),
+    );
+    expect(directives).toMatchObject({
+      "default-src": "'self'",
+      "script-src": `'self' ${sha(INLINE_SCRIPT)}`,
+      "style-src": `'self' ${sha(INLINE_STYLE)}`,
+      "img-src": "'self' data: blob:",
+      "connect-src": "'self'",
+      "font-src": "'self'",
+      "worker-src": "'self'",
+      "object-src": "'none'",
+      "base-uri": "'self'",
+      "frame-ancestors": "'none'",
+    });
+    expect(csp).not.toContain("unsafe-inline");
+    expect((await s.request("GET", "/assets/index-abc123.js")).headers.get("content-security-policy")).toBeNull();
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/assets/%2e%2e/%2e%2e/secret.txt",
+    "/..%2fsecret.txt",
+    "/%2e%2e%5csecret.txt",
+    "/assets/..%2f..%2fsecret.txt",
+    "/.env",
+    "/%00index.html",
+    "/icons/link.txt",
+  ])("never serves anything outside the app's files (%s)", async (path) => {
+    const res = await s.request("GET", path);
+    expect(res.text).not.toContain("top secret");
+    expect(res.text).not.toContain("SECRET=1");
+  });
+
+  it("does not answer API paths with the page", async () => {
+    const res = await s.request("GET", "/api/unknown");
+    expect(res.status).toBe(404);
+    expect(res.body.code).toBe("not_found");
+  });
+});
