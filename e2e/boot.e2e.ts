@@ -1,0 +1,124 @@
+import { expect, test, type Page } from "@playwright/test";
+
+// The app's entry module; holding or failing it keeps the page-level panel on screen.
+const ENTRY = /\/assets\/index-[^/]+\.js$/;
+
+async function holdEntry(page: Page): Promise<void> {
+  await page.route(ENTRY, () => new Promise(() => undefined));
+}
+
+// With the entry module held back the page never finishes loading, so wait only for the document.
+async function openHeld(page: Page, path = "/loads"): Promise<void> {
+  await page.goto(path, { waitUntil: "commit" });
+  await page.locator("#boot-title").waitFor({ state: "attached" });
+}
+
+const panel = (page: Page) => ({
+  icon: page.locator("#boot-icon"),
+  title: page.locator("#boot-title"),
+  body: page.locator("#boot-body"),
+  retry: page.locator("#boot-retry"),
+  spinner: page.locator("#boot-spinner"),
+});
+
+test.describe("page-level fallback", () => {
+  test("the app's first render replaces the panel", async ({ page }) => {
+    await page.goto("/loads");
+    await expect(page.locator("#boot-fallback")).toHaveCount(0);
+  });
+
+  test("an entry module that fails to arrive while online shows the blocked panel", async ({ page }) => {
+    await page.route(ENTRY, (route) => route.abort("blockedbyclient"));
+    await page.goto("/loads");
+    const p = panel(page);
+    await expect(p.icon).toHaveText("🚫");
+    await expect(p.title).toHaveText("Can’t reach Tarvano");
+    await expect(p.retry).toHaveText("Try again");
+    await expect(p.spinner).toBeHidden();
+  });
+
+  test("going offline before the app renders shows the offline panel", async ({ page, context }) => {
+    await holdEntry(page);
+    await openHeld(page);
+    await expect(panel(page).title).toHaveText("Loading…");
+    await context.setOffline(true);
+    await expect(panel(page).icon).toHaveText("📡");
+    await expect(panel(page).title).toHaveText("You’re offline");
+    await context.setOffline(false);
+  });
+
+  test("nothing rendered after 8 seconds shows the blocked panel, not before", async ({ page }) => {
+    await page.clock.install();
+    await holdEntry(page);
+    await openHeld(page);
+    await page.clock.runFor(7_900);
+    await expect(panel(page).title).toHaveText("Loading…");
+    await page.clock.runFor(200);
+    await expect(panel(page).title).toHaveText("Can’t reach Tarvano");
+  });
+
+  test("the retry button reloads the page", async ({ page }) => {
+    await page.route(ENTRY, (route) => route.abort());
+    await page.goto("/loads");
+    await expect(panel(page).retry).toBeVisible();
+    await page.unroute(ENTRY);
+    await Promise.all([page.waitForEvent("load"), panel(page).retry.click()]);
+    await expect(page.locator("#boot-fallback")).toHaveCount(0);
+  });
+});
+
+test.describe("renderer floors", () => {
+  const cases = [
+    ["Chrome 83", "Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/83.0.4103.106 Mobile Safari/537.36", true],
+    ["Chrome 84", "Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/84.0.4147.89 Mobile Safari/537.36", false],
+    ["iPhone OS 14_8", "Mozilla/5.0 (iPhone; CPU iPhone OS 14_8 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.1.2 Mobile/15E148 Safari/604.1", true],
+    ["iPhone OS 15_0", "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1", false],
+    ["an iPad with a desktop user agent", "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.0 Safari/605.1.15", false],
+  ] as const;
+
+  for (const [name, userAgent, gated] of cases) {
+    test(`${name} ${gated ? "gets" : "does not get"} the out-of-date panel`, async ({ browser }) => {
+      const context = await browser.newContext({ userAgent });
+      const page = await context.newPage();
+      await holdEntry(page);
+      await openHeld(page);
+      const p = panel(page);
+      if (gated) {
+        await expect(p.icon).toHaveText("⚠️");
+        await expect(p.title).toHaveText("Your browser is out of date");
+        await expect(p.retry).toHaveText("Update WebView");
+        // No failure trigger is armed: going offline changes nothing.
+        await context.setOffline(true);
+        await expect(p.title).toHaveText("Your browser is out of date");
+      } else {
+        await expect(p.title).toHaveText("Loading…");
+      }
+      await context.close();
+    });
+  }
+});
+
+test.describe("panel language", () => {
+  test("a stored unsupported language gives English even on a Persian device", async ({ browser }) => {
+    const context = await browser.newContext({ locale: "fa-IR" });
+    await context.addInitScript(() => localStorage.setItem("tarvano.lang", "de"));
+    const page = await context.newPage();
+    await holdEntry(page);
+    await openHeld(page);
+    await expect(panel(page).title).toHaveText("Loading…");
+    await context.close();
+  });
+
+  test("no stored language on a Persian device gives the Persian panel", async ({ browser }) => {
+    const context = await browser.newContext({ locale: "fa-IR" });
+    const page = await context.newPage();
+    await page.route(ENTRY, (route) => route.abort());
+    await page.goto("/loads");
+    await expect(panel(page).icon).toHaveText("🚫");
+    await expect(panel(page).title).not.toHaveText("Can’t reach Tarvano");
+    await expect(panel(page).title).toHaveText(/[\u0600-\u06FF]/);
+    await expect(page.locator("#boot-fallback")).toHaveAttribute("dir", "auto");
+    await page.screenshot({ path: "test-results/boot-blocked-fa.png" });
+    await context.close();
+  });
+});

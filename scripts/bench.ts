@@ -1,0 +1,125 @@
+// Benchmarks (figures, never pass/fail): the first page load of /loads in Chromium — JavaScript and
+// CSS the browser actually requests, gzip -9 — against a bare-stack baseline built in the same run.
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { createServer, type Server } from "node:http";
+import { existsSync, mkdtempSync, readFileSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+// @ts-expect-error plain JavaScript helper
+import { ensureChromium } from "./chromium.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const bin = (name: string) => join(root, "node_modules", ".bin", name);
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(" ")} failed`);
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let file = normalize(join(dir, urlPath));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, "index.html");
+    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
+}
+
+async function waitFor(url: string, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+interface LoadFigures {
+  js: number;
+  css: number;
+  files: number;
+}
+
+async function measureFirstLoad(url: string, dir: string, executablePath: string): Promise<LoadFigures> {
+  const browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+  const page = await context.newPage();
+  const requested = new Set<string>();
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path)) requested.add(path);
+  });
+  await page.goto(url, { waitUntil: "networkidle" });
+  await browser.close();
+  const figures: LoadFigures = { js: 0, css: 0, files: requested.size };
+  for (const path of requested) {
+    const file = join(dir, path);
+    if (!existsSync(file)) continue;
+    const size = gzipSync(readFileSync(file), { level: 9 }).length;
+    if (path.endsWith(".css")) figures.css += size;
+    else figures.js += size;
+  }
+  return figures;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  const executablePath = ensureChromium() as string;
+  console.log("building the app …");
+  run(bin("vite"), ["build", "--logLevel", "warn"]);
+  const baselineOut = mkdtempSync(join(tmpdir(), "tarvano-baseline-"));
+  console.log("building the bare-stack baseline …");
+  run(bin("vite"), ["build", "--logLevel", "warn", "--config", "scripts/bench-baseline/vite.config.ts", "--outDir", baselineOut, "--emptyOutDir"]);
+
+  const appPort = 8911;
+  const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-"));
+  const server: ChildProcess = spawn(bin("tsx"), ["server/main.ts"], {
+    cwd: root,
+    stdio: "ignore",
+    env: { ...process.env, PORT: String(appPort), TARVANO_DATA_DIR: dataDir, TARVANO_STATIC_DIR: "dist" },
+  });
+  const baseline = await serveStatic(baselineOut, 8912);
+  try {
+    await waitFor(`http://127.0.0.1:${appPort}/api/health`);
+    const app = await measureFirstLoad(`http://127.0.0.1:${appPort}/loads`, join(root, "dist"), executablePath);
+    const bare = await measureFirstLoad("http://127.0.0.1:8912/loads", baselineOut, executablePath);
+    console.log("\nFirst page load of /loads (gzip -9 of what Chromium requested)");
+    console.log(`  app       JS ${kb(app.js)}  CSS ${kb(app.css)}  (${app.files} files)`);
+    console.log(`  baseline  JS ${kb(bare.js)}  CSS ${kb(bare.css)}  (${bare.files} files)`);
+    console.log(`  ratio     JS ${(app.js / bare.js).toFixed(2)} × baseline`);
+  } finally {
+    server.kill("SIGTERM");
+    baseline.close();
+  }
+
+  for (const extra of ["scripts/bench-board.ts", "scripts/bench-lighthouse.ts"]) {
+    if (existsSync(join(root, extra))) {
+      console.log(`\n--- ${extra}`);
+      run(bin("tsx"), [extra]);
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
