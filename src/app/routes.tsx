@@ -1,32 +1,330 @@
-import { createRootRoute, createRoute, createRouter, Outlet, redirect } from "@tanstack/react-router";
-import { useTranslation } from "react-i18next";
+import {
+  createRootRoute,
+  createRoute,
+  createRouter,
+  lazyRouteComponent,
+  Outlet,
+  useRouter,
+  type ErrorComponentProps,
+  type RouterHistory,
+} from "@tanstack/react-router";
+import { AppShell } from "./AppShell";
+import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
+import { isNetworkFailure } from "./platform";
+import { ScreenVisitTracker } from "./ScreenVisitTracker";
+import { ConnectionState, FatalErrorState, FullScreen } from "./StateViews";
 
-// Placeholder tree until the full route table lands.
-const rootRoute = createRootRoute({ component: () => <Outlet /> });
+// Every screen is attached here and nowhere else. Screens load on first visit so the first page
+// stays small; only the board, the screen most launches open, belongs in the first load.
+//
+// To attach a finished screen, point its entry at the feature module instead of "./placeholders",
+// keeping the export name and props.
+const screens = {
+  PhoneScreen: lazyRouteComponent(() => import("./placeholders"), "PhoneScreen"),
+  OtpScreen: lazyRouteComponent(() => import("./placeholders"), "OtpScreen"),
+  RoleScreen: lazyRouteComponent(() => import("./placeholders"), "RoleScreen"),
+  ReferralStepScreen: lazyRouteComponent(() => import("./placeholders"), "ReferralStepScreen"),
+  InviteLinkRoute: lazyRouteComponent(() => import("./placeholders"), "InviteLinkRoute"),
+  LoadDetailScreen: lazyRouteComponent(() => import("./placeholders"), "LoadDetailScreen"),
+  AboutScreen: lazyRouteComponent(() => import("./placeholders"), "AboutScreen"),
+  TruckloadFormScreen: lazyRouteComponent(() => import("./placeholders"), "TruckloadFormScreen"),
+  DriverProfileEditScreen: lazyRouteComponent(() => import("./placeholders"), "DriverProfileEditScreen"),
+  CompanyProfileEditScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyProfileEditScreen"),
+  ReferralsScreen: lazyRouteComponent(() => import("./placeholders"), "ReferralsScreen"),
+  BorderListScreen: lazyRouteComponent(() => import("./placeholders"), "BorderListScreen"),
+  BorderQueueScreen: lazyRouteComponent(() => import("./placeholders"), "BorderQueueScreen"),
+  HistoryScreen: lazyRouteComponent(() => import("./placeholders"), "HistoryScreen"),
+  // Board plug-in point: once src/features/loads/LoadBoardScreen.tsx exists, replace this entry with
+  // a static `import { LoadBoardScreen } from "../features/loads/LoadBoardScreen"` at the top of this
+  // file and `LoadBoardScreen,` here (the board is the one screen that is not loaded lazily).
+  LoadBoardScreen: lazyRouteComponent(() => import("./placeholders"), "LoadBoardScreen"),
+  CompanyTruckloadsScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyTruckloadsScreen"),
+  SavedSearchesScreen: lazyRouteComponent(() => import("./placeholders"), "SavedSearchesScreen"),
+  AlertsScreen: lazyRouteComponent(() => import("./placeholders"), "AlertsScreen"),
+  ProfileScreen: lazyRouteComponent(() => import("./placeholders"), "ProfileScreen"),
+};
+
+/** Lets the router fetch a lazy screen's code while it runs the guards, also for screens with props. */
+function preloading<C extends object>(component: C, screen: { preload?: () => Promise<void> | undefined }): C {
+  return Object.assign(component, { preload: () => screen.preload?.() });
+}
+
+// --- search parameters: every key is returned, undefined where the value is not acceptable ---
+
+type RawSearch = Record<string, unknown>;
+
+export function phoneSearch(search: RawSearch): { redirect?: string } {
+  return { redirect: typeof search.redirect === "string" ? search.redirect : undefined };
+}
+
+export function otpSearch(search: RawSearch): { phone: string } {
+  return { phone: typeof search.phone === "string" ? search.phone : "" };
+}
+
+export function referralSearch(search: RawSearch): { role: "driver" | "logistics_company" } {
+  return { role: search.role === "logistics_company" ? "logistics_company" : "driver" };
+}
+
+export function submitSearch(search: RawSearch): { cloneFrom?: string } {
+  return { cloneFrom: typeof search.cloneFrom === "string" && search.cloneFrom !== "" ? search.cloneFrom : undefined };
+}
+
+export function profileEditSearch(search: RawSearch): { onboarding?: true } {
+  return { onboarding: search.onboarding === true || search.onboarding === "true" ? true : undefined };
+}
+
+// --- app-level views of the router ---
+
+function RootLayout() {
+  return (
+    <>
+      <ScreenVisitTracker />
+      <Outlet />
+    </>
+  );
+}
+
+/** A guard or screen that failed: the connection view for network failures, the generic one otherwise. */
+export function RouteFailure({ error, reset }: ErrorComponentProps) {
+  const router = useRouter();
+  const retry = () => {
+    // Invalidating runs the guards and fetches the screen's code again; the reset clears the boundary.
+    void router.invalidate();
+    reset();
+  };
+  return (
+    <FullScreen>{isNetworkFailure(error) ? <ConnectionState onRetry={retry} /> : <FatalErrorState onRetry={retry} />}</FullScreen>
+  );
+}
+
+export function NotFoundView() {
+  const router = useRouter();
+  return (
+    <FullScreen>
+      <FatalErrorState onRetry={() => void router.navigate({ to: "/loads" })} />
+    </FullScreen>
+  );
+}
+
+// --- the table ---
+
+const rootRoute = createRootRoute({ component: RootLayout });
 
 const indexRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/",
-  beforeLoad: () => {
-    throw redirect({ to: "/loads" });
-  },
+  beforeLoad: () => redirectFromStart(),
 });
 
-function LoadsPlaceholder() {
-  const { t } = useTranslation();
-  return (
-    <main>
-      <h1>{t("common.appName")}</h1>
-    </main>
-  );
+const phoneRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/auth/phone",
+  validateSearch: phoneSearch,
+  beforeLoad: () => redirectIfSignedIn(),
+  component: screens.PhoneScreen,
+});
+
+const otpRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/auth/otp",
+  validateSearch: otpSearch,
+  beforeLoad: () => redirectIfSignedIn(),
+  component: preloading(function OtpRoute() {
+    const { phone } = otpRoute.useSearch();
+    return <screens.OtpScreen phone={phone} />;
+  }, screens.OtpScreen),
+});
+
+const roleRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/auth/role",
+  beforeLoad: () => requireRegistrationToken(),
+  component: screens.RoleScreen,
+});
+
+const referralStepRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/auth/referral",
+  validateSearch: referralSearch,
+  beforeLoad: () => requireRegistrationToken(),
+  component: preloading(function ReferralStepRoute() {
+    const { role } = referralStepRoute.useSearch();
+    return <screens.ReferralStepScreen role={role} />;
+  }, screens.ReferralStepScreen),
+});
+
+const inviteRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/i/$code",
+  component: preloading(function InviteRoute() {
+    const { code } = inviteRoute.useParams();
+    return <screens.InviteLinkRoute code={code} />;
+  }, screens.InviteLinkRoute),
+});
+
+const loadDetailRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/loads/$id",
+  component: preloading(function LoadDetailRoute() {
+    const { id } = loadDetailRoute.useParams();
+    return <screens.LoadDetailScreen id={id} />;
+  }, screens.LoadDetailScreen),
+});
+
+const aboutRoute = createRoute({ getParentRoute: () => rootRoute, path: "/about", component: screens.AboutScreen });
+
+const submitRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/submit",
+  validateSearch: submitSearch,
+  beforeLoad: ({ location }) => requireSignedIn(location),
+  component: preloading(function SubmitRoute() {
+    const { cloneFrom } = submitRoute.useSearch();
+    return <screens.TruckloadFormScreen cloneFrom={cloneFrom} />;
+  }, screens.TruckloadFormScreen),
+});
+
+const truckloadEditRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/company/truckloads/$id/edit",
+  beforeLoad: async ({ location }) => {
+    await requireSignedIn(location);
+    requireRole("logistics_company");
+  },
+  component: preloading(function TruckloadEditRoute() {
+    const { id } = truckloadEditRoute.useParams();
+    return <screens.TruckloadFormScreen editId={id} />;
+  }, screens.TruckloadFormScreen),
+});
+
+const profileEditRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/edit",
+  validateSearch: profileEditSearch,
+  beforeLoad: ({ location }) => requireSignedIn(location),
+  component: preloading(function ProfileEditRoute() {
+    const { onboarding } = profileEditRoute.useSearch();
+    return <screens.DriverProfileEditScreen onboarding={onboarding} />;
+  }, screens.DriverProfileEditScreen),
+});
+
+const signedIn = ({ location }: { location: { href: string } }) => requireSignedIn(location);
+
+const companyProfileRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/company",
+  beforeLoad: signedIn,
+  component: screens.CompanyProfileEditScreen,
+});
+
+const referralsRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/referrals",
+  beforeLoad: signedIn,
+  component: screens.ReferralsScreen,
+});
+
+const bordersRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/borders",
+  beforeLoad: signedIn,
+  component: screens.BorderListScreen,
+});
+
+const historyRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/history",
+  beforeLoad: signedIn,
+  component: screens.HistoryScreen,
+});
+
+const borderQueueRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/borders/$borderId",
+  beforeLoad: signedIn,
+  component: preloading(function BorderQueueRoute() {
+    const { borderId } = borderQueueRoute.useParams();
+    return <screens.BorderQueueScreen borderId={borderId} />;
+  }, screens.BorderQueueScreen),
+});
+
+// The five tab screens share the shell, which stays mounted while the tabs change.
+const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: "shell", component: AppShell });
+
+const loadsRoute = createRoute({ getParentRoute: () => shellRoute, path: "/loads", component: screens.LoadBoardScreen });
+
+const companyTruckloadsRoute = createRoute({
+  getParentRoute: () => shellRoute,
+  path: "/company/truckloads",
+  beforeLoad: async ({ location }) => {
+    await requireSignedIn(location);
+    requireRole("logistics_company");
+  },
+  component: screens.CompanyTruckloadsScreen,
+});
+
+const savedRoute = createRoute({
+  getParentRoute: () => shellRoute,
+  path: "/saved",
+  beforeLoad: async ({ location }) => {
+    await requireSignedIn(location);
+    requireRole("driver");
+  },
+  component: screens.SavedSearchesScreen,
+});
+
+const alertsRoute = createRoute({
+  getParentRoute: () => shellRoute,
+  path: "/alerts",
+  beforeLoad: signedIn,
+  component: screens.AlertsScreen,
+});
+
+const profileRoute = createRoute({
+  getParentRoute: () => shellRoute,
+  path: "/profile",
+  beforeLoad: signedIn,
+  component: screens.ProfileScreen,
+});
+
+export const routeTree = rootRoute.addChildren([
+  indexRoute,
+  phoneRoute,
+  otpRoute,
+  roleRoute,
+  referralStepRoute,
+  inviteRoute,
+  loadDetailRoute,
+  aboutRoute,
+  submitRoute,
+  truckloadEditRoute,
+  profileEditRoute,
+  companyProfileRoute,
+  referralsRoute,
+  bordersRoute,
+  historyRoute,
+  borderQueueRoute,
+  shellRoute.addChildren([loadsRoute, companyTruckloadsRoute, savedRoute, alertsRoute, profileRoute]),
+]);
+
+export function createAppRouter(history?: RouterHistory) {
+  return createRouter({
+    routeTree,
+    ...(history ? { history } : {}),
+    // An unknown address is not part of any screen: it gets the full display, outside the shell.
+    notFoundMode: "root",
+    defaultNotFoundComponent: NotFoundView,
+    defaultErrorComponent: RouteFailure,
+  });
 }
 
-const loadsRoute = createRoute({ getParentRoute: () => rootRoute, path: "/loads", component: LoadsPlaceholder });
+/** The one router of the run; screens, deep links and push taps navigate through it. */
+export const router = createAppRouter();
 
-export const router = createRouter({ routeTree: rootRoute.addChildren([indexRoute, loadsRoute]) });
+export type AppRouter = typeof router;
 
 declare module "@tanstack/react-router" {
   interface Register {
-    router: typeof router;
+    router: AppRouter;
   }
 }

@@ -1,0 +1,103 @@
+import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
+import { useQuery } from "@tanstack/react-query";
+import { useTranslation } from "react-i18next";
+import { useAuthSnapshot, type Role } from "../net/authStore";
+import { TabBar, type TabItem } from "../ui/TabBar";
+import "./AppShell.css";
+
+export type TabKey = "loads" | "saved" | "companyLoads" | "alerts" | "profile";
+
+/** Where each tab leads, in the order the active tab is looked up. */
+export const TabPaths: ReadonlyArray<readonly [TabKey, string]> = [
+  ["loads", "/loads"],
+  ["saved", "/saved"],
+  ["companyLoads", "/company/truckloads"],
+  ["alerts", "/alerts"],
+  ["profile", "/profile"],
+];
+
+interface TabDefinition {
+  key: TabKey;
+  labelKey: string;
+  icon: string;
+  role?: Role;
+}
+
+const TABS: readonly TabDefinition[] = [
+  { key: "loads", labelKey: "tabs.loads", icon: "📦" },
+  { key: "companyLoads", labelKey: "tabs.companyLoads", icon: "📋", role: "logistics_company" },
+  { key: "saved", labelKey: "tabs.saved", icon: "🔖", role: "driver" },
+  { key: "alerts", labelKey: "tabs.alerts", icon: "🔔" },
+  { key: "profile", labelKey: "tabs.profile", icon: "👤" },
+];
+
+function startsWithPath(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+export function activeTab(path: string): TabKey {
+  return TabPaths.find(([, prefix]) => startsWithPath(path, prefix))?.[0] ?? "loads";
+}
+
+export function tabPath(key: string): string {
+  return TabPaths.find(([tab]) => tab === key)?.[1] ?? "/loads";
+}
+
+/** The tabs a role sees, in display order. */
+export function tabsForRole(role: Role | undefined): readonly TabDefinition[] {
+  return TABS.filter((tab) => tab.role === undefined || tab.role === role);
+}
+
+/** Unread alerts in a list entry: the server's count when it sent one, else the unread items. */
+export function unreadAlerts(data: unknown): number | undefined {
+  if (data === null || typeof data !== "object") return undefined;
+  const { unreadCount, items } = data as { unreadCount?: unknown; items?: unknown };
+  if (typeof unreadCount === "number" && Number.isFinite(unreadCount)) return Math.max(0, unreadCount);
+  if (Array.isArray(items)) return items.filter((item) => (item as { read?: unknown } | null)?.read === false).length;
+  return undefined;
+}
+
+/**
+ * The alerts list entry, for the badge. Alerts plug-in point: the alerts module owns the entry's
+ * fetch; pass its query options here so the shell also fetches it. Until then the shell only
+ * reads what is in the cache.
+ */
+function useAlertsEntry(): unknown {
+  return useQuery({ queryKey: ["alerts"], enabled: false }).data;
+}
+
+/** Aligns the interface language with the signed-in profile. Profile plug-in point. */
+function useSyncLanguageFromProfile(): void {}
+
+/** Place of the iOS install guide sheet. Push plug-in point. */
+function IosInstallGuidePlace() {
+  return null;
+}
+
+export function AppShell() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const path = useRouterState({ select: (state) => state.location.pathname });
+  const { role } = useAuthSnapshot();
+  const unread = unreadAlerts(useAlertsEntry());
+  useSyncLanguageFromProfile();
+
+  const active = activeTab(path);
+  const items: TabItem[] = tabsForRole(role).map((tab) => ({
+    key: tab.key,
+    label: t(tab.labelKey),
+    icon: tab.icon,
+    active: tab.key === active,
+    ...(tab.key === "alerts" && unread !== undefined ? { badge: unread } : {}),
+  }));
+
+  return (
+    <div className="tv-shell">
+      <main className="tv-shell__screen">
+        <Outlet />
+      </main>
+      <IosInstallGuidePlace />
+      <TabBar items={items} onSelect={(key) => void navigate({ to: tabPath(key) })} />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useTranslation } from "react-i18next";
+import { PageHeader } from "../ui/PageHeader";
+import { EmptyState } from "../ui/StateMessage";
+
+// Stand-ins for screens that are not built yet, so that every address and guard can be opened.
+// Each has the props its real screen receives; the route table swaps the import when it lands.
+
+function PlaceholderScreen({ titleKey, inShell = false }: { titleKey: string; inShell?: boolean }) {
+  const { t } = useTranslation();
+  const content = (
+    <>
+      <PageHeader title={t(titleKey)} tone={inShell ? "navy" : "light"} showBack={!inShell} />
+      <EmptyState title={t("states.emptyTitle")} />
+    </>
+  );
+  // Tab screens sit in the shell's main region; the others are the whole page.
+  return inShell ? content : <main className="tv-column">{content}</main>;
+}
+
+export function PhoneScreen() {
+  return <PlaceholderScreen titleKey="auth.phoneTitle" />;
+}
+
+export function OtpScreen(_props: { phone: string }) {
+  return <PlaceholderScreen titleKey="auth.otpTitle" />;
+}
+
+export function RoleScreen() {
+  return <PlaceholderScreen titleKey="auth.roleTitle" />;
+}
+
+export function ReferralStepScreen(_props: { role: "driver" | "logistics_company" }) {
+  return <PlaceholderScreen titleKey="referral.stepTitle" />;
+}
+
+export function InviteLinkRoute(_props: { code: string }) {
+  return <PlaceholderScreen titleKey="referral.stepTitle" />;
+}
+
+export function LoadDetailScreen(_props: { id: string }) {
+  return <PlaceholderScreen titleKey="loads.title" />;
+}
+
+export function AboutScreen() {
+  return <PlaceholderScreen titleKey="about.title" />;
+}
+
+export function TruckloadFormScreen({ editId }: { editId?: string; cloneFrom?: string }) {
+  return <PlaceholderScreen titleKey={editId ? "submit.editTitle" : "submit.title"} />;
+}
+
+export function DriverProfileEditScreen(_props: { onboarding?: boolean }) {
+  return <PlaceholderScreen titleKey="profile.title" />;
+}
+
+export function CompanyProfileEditScreen() {
+  return <PlaceholderScreen titleKey="profile.title" />;
+}
+
+export function ReferralsScreen() {
+  return <PlaceholderScreen titleKey="referral.title" />;
+}
+
+export function BorderListScreen() {
+  return <PlaceholderScreen titleKey="borders.title" />;
+}
+
+export function BorderQueueScreen(_props: { borderId: string }) {
+  return <PlaceholderScreen titleKey="borders.title" />;
+}
+
+export function HistoryScreen() {
+  return <PlaceholderScreen titleKey="history.title" />;
+}
+
+export function LoadBoardScreen() {
+  return <PlaceholderScreen titleKey="loads.title" inShell />;
+}
+
+export function CompanyTruckloadsScreen() {
+  return <PlaceholderScreen titleKey="companyLoads.title" inShell />;
+}
+
+export function SavedSearchesScreen() {
+  return <PlaceholderScreen titleKey="saved.title" inShell />;
+}
+
+export function AlertsScreen() {
+  return <PlaceholderScreen titleKey="alerts.title" inShell />;
+}
+
+export function ProfileScreen() {
+  return <PlaceholderScreen titleKey="profile.title" inShell />;
+}
