@@ -17,6 +17,28 @@ export interface PriceAmount {
 
 type Clock = Date | number;
 
+// Building a formatter costs far more than using one, and list screens format
+// the same few shapes many times over; a formatter that cannot be built throws
+// each time and is never kept.
+const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat | Intl.RelativeTimeFormat>();
+
+function cachedFormatter<T extends Intl.NumberFormat | Intl.DateTimeFormat | Intl.RelativeTimeFormat>(key: string, make: () => T): T {
+  const known = formatters.get(key) as T | undefined;
+  if (known) return known;
+  const made = make();
+  formatters.set(key, made);
+  return made;
+}
+
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return cachedFormatter(`n|${locale}|${JSON.stringify(options)}`, () => new Intl.NumberFormat(locale, options));
+}
+
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  // The device's time zone is read when the formatter is built; a zone change mid-launch shows after the next start.
+  return cachedFormatter(`d|${locale}|${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
+}
+
 export function localeFor(language: string): string {
   switch (language) {
     case "fa":
@@ -53,10 +75,10 @@ export function formatPrice(price: PriceAmount, language: Language): string {
   const shown = persian ? price.amount / persian.divisor : price.amount;
   try {
     if (persian) {
-      const number = new Intl.NumberFormat(locale, { minimumFractionDigits: 0, maximumFractionDigits: 0 }).format(shown);
+      const number = numberFormat(locale, { minimumFractionDigits: 0, maximumFractionDigits: 0 }).format(shown);
       return `${number} ${persian.label}`;
     }
-    return new Intl.NumberFormat(locale, {
+    return numberFormat(locale, {
       style: "currency",
       currency: price.currency,
       minimumFractionDigits: 0,
@@ -79,7 +101,7 @@ function timeOf(clock: Clock): number {
 /** Day and short month name ("Mar 21"), for load and submission dates. */
 export function formatShortDate(timestamp: string, language: Language): string {
   try {
-    return new Intl.DateTimeFormat(localeFor(language), { day: "numeric", month: "short" }).format(new Date(timestamp));
+    return dateFormat(localeFor(language), { day: "numeric", month: "short" }).format(new Date(timestamp));
   } catch {
     return timestamp;
   }
@@ -90,7 +112,7 @@ export function formatDateTime(timestamp: string, language: Language): string {
   const time = parseTimestamp(timestamp);
   if (time === undefined) return timestamp;
   try {
-    return new Intl.DateTimeFormat(localeFor(language), {
+    return dateFormat(localeFor(language), {
       year: "numeric",
       month: "short",
       day: "numeric",
@@ -108,7 +130,8 @@ const MINUTES_PER_MONTH = 43_200; // 30 days
 const MINUTES_PER_YEAR = 525_960; // 365.25 days
 
 function relativeFormat(language: Language): Intl.RelativeTimeFormat {
-  return new Intl.RelativeTimeFormat(localeFor(language), { numeric: "auto" });
+  const locale = localeFor(language);
+  return cachedFormatter(`r|${locale}`, () => new Intl.RelativeTimeFormat(locale, { numeric: "auto" }));
 }
 
 /** Coarse relative time: today, hours, days, months or years, past or future. */
@@ -171,7 +194,7 @@ export function compactAge(timestamp: string, now: Clock = Date.now()): string {
 
 export function localeDecimalSeparator(locale: string): string {
   try {
-    const part = new Intl.NumberFormat(locale).formatToParts(1.1).find((p) => p.type === "decimal");
+    const part = numberFormat(locale, {}).formatToParts(1.1).find((p) => p.type === "decimal");
     return part?.value ?? ".";
   } catch {
     return ".";
@@ -192,7 +215,7 @@ export function groupDigits(text: string, language: Language): string {
   let integer = integerText;
   if (integerText === "" || /^[0-9]+$/.test(integerText)) {
     try {
-      integer = new Intl.NumberFormat(locale, { useGrouping: true }).format(BigInt(integerText || "0"));
+      integer = numberFormat(locale, { useGrouping: true }).format(BigInt(integerText || "0"));
     } catch {
       integer = integerText || "0";
     }
