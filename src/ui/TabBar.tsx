@@ -38,7 +38,7 @@ export function TabBar({ items, onSelect }: TabBarProps) {
               </span>
               <span className="tv-tabbar__label">{item.label}</span>
               {/* The space keeps "Alerts 3" apart when read out; a flex row drops it visually. */}
-              {counter ? <> <span className="tv-tabbar__badge">{counter}</span></> : null}
+              {counter ? <> <span className="tv-tabbar__badge" dir="ltr">{counter}</span></> : null}
             </button>
           );
         })}

@@ -41,11 +41,11 @@ export function TextField({ label, hint, error, id, required, className, style, 
         aria-describedby={describedBy}
       />
       {hasError ? (
-        <p id={errorId} className="tv-field__error">
+        <p id={errorId} className="tv-field__error" dir="auto">
           {error}
         </p>
       ) : hasHint ? (
-        <p id={hintId} className="tv-field__hint">
+        <p id={hintId} className="tv-field__hint" dir="auto">
           {hint}
         </p>
       ) : null}

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { ToastProvider, useToast, type ToastApi } from "./Toast";
+
+describe("toasts", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("stacks notices oldest first and removes each 3,500 ms after its own call", () => {
+    let api: ToastApi | undefined;
+    function Grab() {
+      api = useToast();
+      return null;
+    }
+    render(
+      <ToastProvider>
+        <Grab />
+      </ToastProvider>,
+    );
+    const messages = () => screen.queryAllByRole("status").map((node) => node.textContent);
+
+    act(() => api?.toast("one", "success"));
+    act(() => vi.advanceTimersByTime(400));
+    act(() => api?.toast("two", "error"));
+    act(() => vi.advanceTimersByTime(400));
+    act(() => api?.toast("three"));
+    expect(messages()).toEqual(["one", "two", "three"]);
+    expect(screen.getByText("three")).toHaveClass("tv-toast--info");
+    expect(screen.getByText("one").parentElement).toHaveAttribute("aria-live", "polite");
+
+    act(() => vi.advanceTimersByTime(3500 - 800 - 1));
+    expect(messages()).toEqual(["one", "two", "three"]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(messages()).toEqual(["two", "three"]);
+    act(() => vi.advanceTimersByTime(400));
+    expect(messages()).toEqual(["three"]);
+    act(() => vi.advanceTimersByTime(400));
+    expect(messages()).toEqual([]);
+  });
+
+  it("fails at once outside the provider", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => renderHook(() => useToast())).toThrow("useToast must be used within <ToastProvider>");
+  });
+});

@@ -1,0 +1,12 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Builds only the development gallery of the kit, for the browser test. The app build never includes it.
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: ["chrome84", "safari15"],
+    emptyOutDir: true,
+    rollupOptions: { input: "gallery.html" },
+  },
+});
