@@ -33,9 +33,27 @@ export default defineConfig({
         clientsClaim: true,
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
-        globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
-        // The API is on the same origin: never answer it from the worker.
-        runtimeCaching: [],
+        // What a start without a connection needs: the page, its entry files, the catalogues and the
+        // faces of our three languages. Screens loaded later are kept as they are first fetched.
+        globPatterns: [
+          "index.html",
+          "manifest.webmanifest",
+          "icons/*.png",
+          "assets/index-*.{js,css}",
+          "assets/{en,fa,tr}-*.js",
+          "assets/workbox-window*.js",
+          "assets/ibm-plex-sans-latin-*.woff2",
+          "assets/ibm-plex-sans-latin-ext-*.woff2",
+          "assets/ibm-plex-sans-arabic-arabic-*.woff2",
+        ],
+        // Hashed files never change; the API (same origin, /api) is never answered by the worker.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/"),
+            handler: "CacheFirst",
+            options: { cacheName: "tarvano-assets", expiration: { maxEntries: 150 } },
+          },
+        ],
       },
     }),
   ],
