@@ -4,6 +4,7 @@ import { I18nextProvider, useTranslation } from "react-i18next";
 import { RouterProvider } from "@tanstack/react-router";
 import { queryClient } from "../net/queryClient";
 import { i18n } from "../i18n/language";
+import { ToastProvider } from "../ui/Toast";
 import { RenderErrorBoundary } from "./RenderErrorBoundary";
 import { router } from "./routes";
 
@@ -18,9 +19,11 @@ export function ScreenTree() {
     <QueryClientProvider client={queryClient}>
       <I18nextProvider i18n={i18n}>
         <PerLanguage>
-          <RenderErrorBoundary>
-            <RouterProvider router={router} />
-          </RenderErrorBoundary>
+          <ToastProvider>
+            <RenderErrorBoundary>
+              <RouterProvider router={router} />
+            </RenderErrorBoundary>
+          </ToastProvider>
         </PerLanguage>
       </I18nextProvider>
     </QueryClientProvider>
