@@ -39,6 +39,27 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+function version(env: Env, name: string): string {
+  const value = text(env, name, "1.0.0");
+  // The app ignores a minimum it cannot read, so a typo here would silently switch the gate off.
+  if (!/^\d+\.\d+\.\d+$/.test(value)) throw new Error(`${name} must look like 1.2.3, got "${value}"`);
+  return value;
+}
+
+function url(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an absolute address, got "${value}"`);
+  }
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
+    throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  }
+  return value;
+}
+
 function port(env: Env, fallback: number): number {
   const value = positiveInt(env, "PORT", fallback);
   if (value > 65535) throw new Error(`PORT must be at most 65535, got ${value}`);
@@ -56,22 +77,20 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     releases: {
       android: {
         play: {
-          minimumVersion: text(env, "TARVANO_MIN_VERSION_ANDROID_PLAY", "1.0.0"),
-          updateUrl: text(
-            env,
-            "TARVANO_UPDATE_URL_ANDROID_PLAY",
+          minimumVersion: version(env, "TARVANO_MIN_VERSION_ANDROID_PLAY"),
+          updateUrl: url(env, "TARVANO_UPDATE_URL_ANDROID_PLAY",
             "https://play.google.com/store/apps/details?id=app.tarvano",
           ),
         },
         bazaar: {
-          minimumVersion: text(env, "TARVANO_MIN_VERSION_ANDROID_BAZAAR", "1.0.0"),
-          updateUrl: text(env, "TARVANO_UPDATE_URL_ANDROID_BAZAAR", "https://cafebazaar.ir/app/app.tarvano"),
+          minimumVersion: version(env, "TARVANO_MIN_VERSION_ANDROID_BAZAAR"),
+          updateUrl: url(env, "TARVANO_UPDATE_URL_ANDROID_BAZAAR", "https://cafebazaar.ir/app/app.tarvano"),
         },
       },
       ios: {
         appstore: {
-          minimumVersion: text(env, "TARVANO_MIN_VERSION_IOS_APPSTORE", "1.0.0"),
-          updateUrl: text(env, "TARVANO_UPDATE_URL_IOS_APPSTORE", "https://apps.apple.com/app/tarvano/id0000000000"),
+          minimumVersion: version(env, "TARVANO_MIN_VERSION_IOS_APPSTORE"),
+          updateUrl: url(env, "TARVANO_UPDATE_URL_IOS_APPSTORE", "https://apps.apple.com/app/tarvano/id0000000000"),
         },
       },
     },

@@ -64,7 +64,8 @@ export function contentSecurityPolicy(html: string): string {
     ["style-src 'self'", ...styles].join(" "),
     "img-src 'self' data: blob:",
     "connect-src 'self'",
-    "font-src 'self'",
+    // Vite inlines the smallest font subsets into the stylesheet as data: addresses.
+    "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

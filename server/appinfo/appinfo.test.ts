@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadConfig } from "../config";
 import { createTestServer } from "../test/harness";
 
 describe("minimum version", () => {
@@ -31,5 +32,16 @@ describe("minimum version", () => {
     const res = await s.request("GET", `/api/app/minimum-version?${query}`);
     expect(res.status).toBe(400);
     expect(res.body.code).toBe("invalid_request");
+  });
+});
+
+describe("release settings", () => {
+  it.each([
+    ["TARVANO_MIN_VERSION_ANDROID_PLAY", "1.4"],
+    ["TARVANO_MIN_VERSION_IOS_APPSTORE", "v1.4.0"],
+    ["TARVANO_UPDATE_URL_ANDROID_BAZAAR", "market://details"],
+    ["TARVANO_UPDATE_URL_IOS_APPSTORE", "not an address"],
+  ])("refuse to start with %s=%s", (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
 });
