@@ -1,0 +1,421 @@
+import { readFileSync, readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+
+type Tree = { [key: string]: string | Tree };
+type Language = "en" | "fa" | "tr";
+
+const LANGUAGES: Language[] = ["en", "fa", "tr"];
+const SRC_DIR = fileURLToPath(new URL("..", import.meta.url));
+
+function readCatalogue(language: Language): Tree {
+  const file = fileURLToPath(new URL(`./locales/${language}.json`, import.meta.url));
+  return JSON.parse(readFileSync(file, "utf8")) as Tree;
+}
+
+const catalogues: Record<Language, Tree> = {
+  en: readCatalogue("en"),
+  fa: readCatalogue("fa"),
+  tr: readCatalogue("tr"),
+};
+
+/** Leaves in document order: [dotted key, value]. Non-text leaves are kept so that they can be reported. */
+function leaves(tree: Tree, prefix = ""): Array<[string, unknown]> {
+  return Object.entries(tree).flatMap(([name, value]): Array<[string, unknown]> =>
+    value !== null && typeof value === "object" && !Array.isArray(value)
+      ? leaves(value, `${prefix}${name}.`)
+      : [[`${prefix}${name}`, value]],
+  );
+}
+
+const texts: Record<Language, Map<string, string>> = {
+  en: new Map(leaves(catalogues.en).filter((e): e is [string, string] => typeof e[1] === "string")),
+  fa: new Map(leaves(catalogues.fa).filter((e): e is [string, string] => typeof e[1] === "string")),
+  tr: new Map(leaves(catalogues.tr).filter((e): e is [string, string] => typeof e[1] === "string")),
+};
+
+// Every key of the shipped catalogue, by namespace, in catalogue order.
+const CATALOGUE: Array<[string, string]> = [
+  ["about", "title supportPhone email branches empty noBranches version credits"],
+  ["common", "appName tagline continue back edit save cancel retry signIn signOut new negotiable verified sampleData"],
+  ["tabs", "loads companyLoads saved alerts profile"],
+  ["iosInstallGuide", "title body stepShare stepAddHomeScreen stepAdd gotIt"],
+  [
+    "states",
+    "loading emptyTitle emptyLoads errorTitle errorBody offlineTitle offlineBody offlineAppBody updateRequiredTitle " +
+      "updateRequiredBody updateRequiredAction blockedTitle blockedBody retry",
+  ],
+  [
+    "auth",
+    "phoneTitle phoneSubtitle phonePlaceholder sendCode codeHelper invalidPhone rateLimited otpTitle otpSentTo verify " +
+      "resendIn resend expiresIn otpInvalid otpExpired otpLocked roleTitle roleNotice roleDriver roleDriverDesc roleCompany " +
+      "roleCompanyDesc continueAs roleAlreadySet",
+  ],
+  ["feedback", "entry title placeholder send cancel thanks errorGeneric errorRateLimited"],
+  [
+    "referral",
+    "stepTitle stepSubtitle codeLabel codePlaceholder invitedBy continue skip checkFailed rateLimited linkAlreadySignedIn " +
+      "entry title yourCode yourLink copyCode copyLink copied copyFailed shareFailed share shareTitle shareText yourInviter " +
+      "statsTitle statTotal statDrivers statCompanies statVerified statActive statLast emptyTitle emptyBody inactiveTitle " +
+      "inactiveBody unavailableTitle unavailableBody invalid.not_found invalid.inactive invalid.self_referral invalid.malformed",
+  ],
+  [
+    "borders",
+    "title entry refresh notOperating notOperatingTitle notOperatingBody listFiguresNote summaryTransit summaryExport " +
+      "summaryCustomsAdmitted collectedAt sourceCredit takenAt legend inQueue inQueueHint notArrived notArrivedHint called " +
+      "calledNotArrived awaitingCustomsEntry customsAdmitted unladen unladenHint waitingHours waitingHoursHint notReported " +
+      "emptyQueueTitle emptyQueueBody staleTitle staleBody unavailableTitle unavailableBody notFoundTitle notFoundBody",
+  ],
+  [
+    "currency",
+    "title entry unit perUnit takenAt quotedAt refresh unchanged up down staleTitle staleBody unavailableTitle " +
+      "unavailableBody sourcesTitle sourcesBody sources.ecoiran sources.khabaronline sources.tgju codes.USD codes.EUR " +
+      "codes.TRY codes.AED",
+  ],
+  [
+    "profile",
+    "supportAbout title driverRole companyRole fullName nationality language truckTypes avatar avatarHint avatarBadFormat " +
+      "avatarTooLarge avatarUploadFailed companyName companyNameEn companyNameEnHint contactPerson address whatsapp " +
+      "whatsappHint whatsappCountryCode whatsappInvalid description verificationStatus savedSearches newMatches preferences " +
+      "pushNotifications pushEnabled pushDenied pushNeedsThisDevice pushBlockedThisDevice pushUnavailable " +
+      "pushNoDeviceDelivery pushIosInstall smsNotifications notifMatrixTitle channelPush channelSms catSavedSearchMatch " +
+      "catContactRevealed catLoadApproved catLoadRejected catLoadArchived catLocationBroadcast saved saveFailed " +
+      "completePrompt completeTitle requiredField",
+  ],
+  ["history", "title entry tab.seen tab.called note clear emptySeenTitle emptyCalledTitle emptyBody"],
+  [
+    "loads",
+    "title count sortBy sortNewest sortOldest sortPrice sortLoadDate sortPriceHigh sortPriceLow filters nearby " +
+      "nearbyLoading nearbyChip nearbyDenied nearbyFailed nearbyUnavailable sourceCountry sourceCity destinationCountry " +
+      "destinationCity filterTruck filterPackaging filterCargo filterLabels filterLabelsHint filterIntl filterDomestic " +
+      "transportScope clearFilters refresh clearAll company fromChip toChip weightChip publishedChip applyFilters loadMore " +
+      "pageStatus validationRange intl domestic postedAgo taken priceUp seenAgo called messaged calledAgo messagedAgo " +
+      "hideSeen hideSeenChip seenHidden_one seenHidden_other allSeenTitle allSeenBody showSeen weightLoads_one " +
+      "weightLoads_other",
+  ],
+  [
+    "detail",
+    "priceHistoryOpen priceHistoryTitle priceChangedAt route cargo truckTypes exitBorderCrossing anyExitBorder weight " +
+      "packagingType labels weightTons loadDate loadDateFrom type published price description company companyLoads " +
+      "publishedCount revealPhone revealing whatsappCompany whatsappFailed guestPrompt unavailableTitle unavailableBody " +
+      "unavailableBrowse staleTitle staleBody staleFindSimilar staleViewAnyway takenTitle takenBody takenFindSimilar " +
+      "calledTitle calledBody messagedTitle messagedBody relatedTitle relatedSubtitle relatedViewAll",
+  ],
+  ["inquiry", "greeting intro reference route cargo weight truck price loadDate platform link doNotEdit"],
+  [
+    "share",
+    "title whatsapp telegram sms system copyMessage copied copyFailed failed route headline cargoLine cargoLineMulti " +
+      "truckLine priceLine priceNegotiable dateLine borderLine cta",
+  ],
+  [
+    "submit",
+    "title editTitle cloneTitle archiveOriginal archiveOriginalHint archiveOriginalFailed newLoad draftSaved saveDraft " +
+      "changesSaved saveChanges route fromCountry origin popular popularCities destination province fromCity toCountry " +
+      "toCity pickupAddress cargo category truckTypes noTruckTypes labels labelsHint noLabels tooManyLabels " +
+      "exitBorderCrossing anyExitBorder selectOriginForBorders noExitBorders weight loadCount packagingType loadDate scope " +
+      "description descriptionHint pricing amount currency currencyName.USD currencyName.EUR currencyName.TRY " +
+      "currencyName.IRR currencyUnit.USD currencyUnit.EUR currencyUnit.TRY currencyUnit.IRR negotiableHint amountZeroHint " +
+      "submit reviewNote validationError requiredField positiveNumber futureDate saveFailed draftSaveFailed notAllowedTitle " +
+      "notAllowedBody",
+  ],
+  [
+    "companyLoads",
+    "title count_one count_other empty postLoad filterLabel filters allStatuses loadMore sourceCountry sourceCity " +
+      "destinationCountry destinationCity clearRouteFilters archive confirmArchiveTitle confirmArchive continueEditing " +
+      "clone edit rejectionReason markTaken changePrice changePriceTitle changePriceHint changePriceCurrency newPrice " +
+      "savePrice reopen listHint listHintDismiss takenHint submitted loadSummary_one loadSummary_other status.draft " +
+      "status.pending_approval status.published status.taken status.rejected status.archived",
+  ],
+  ["loadStats", "viewers_one viewers_other views_one views_other calls_one calls_other messages_one messages_other"],
+  [
+    "saved",
+    "title empty alerts saveSearch currentSearch sampleCorridor internationalSearch allLoadsSearch domesticSearch " +
+      "newSearch quickStartHint internationalChoice domesticChoice allLoadsChoice customize customizeChoice anySource " +
+      "anyDestination anyTruck anyPackaging profileTruckDefault customSearch fromSearch toSearch selectedCount_one " +
+      "selectedCount_other selectedPackagingCount_one selectedPackagingCount_other createSearch wizard.sourceTitle " +
+      "wizard.destinationTitle wizard.truckTitle wizard.packagingTitle wizard.reviewTitle wizard.progress " +
+      "internationalCorridor allCorridors name nameRequired rename editCriteria rerun delete duplicateName capReached " +
+      "unavailableCriteria guestPrompt driverOnly createFailed updateFailed deleteFailed scope.domestic " +
+      "scope.international weightChip dateChip",
+  ],
+  ["alerts", "title empty markRead markAllRead"],
+];
+
+const EXPECTED_KEYS = CATALOGUE.flatMap(([ns, names]) => names.split(" ").map((name) => `${ns}.${name}`));
+const NAMESPACES = CATALOGUE.map(([ns]) => ns);
+
+const PLURAL_BASES = [
+  "loads.seenHidden",
+  "loads.weightLoads",
+  "companyLoads.count",
+  "companyLoads.loadSummary",
+  "loadStats.viewers",
+  "loadStats.views",
+  "loadStats.calls",
+  "loadStats.messages",
+  "saved.selectedCount",
+  "saved.selectedPackagingCount",
+];
+
+/** Keys composed at run time from a fixed text and a value (`*` marks the value), with every value the code may pass. */
+const COMPOSED_KEYS: Record<string, string[]> = {
+  "companyLoads.status.*": ["draft", "pending_approval", "published", "taken", "rejected", "archived"],
+  "referral.invalid.*": ["not_found", "inactive", "self_referral", "malformed"],
+  "currency.codes.*": ["USD", "EUR", "TRY", "AED"],
+  "currency.sources.*": ["ecoiran", "khabaronline", "tgju"],
+  "submit.currencyUnit.*": ["USD", "EUR", "TRY", "IRR"],
+  "submit.currencyName.*": ["USD", "EUR", "TRY", "IRR"],
+  "history.tab.*": ["seen", "called"],
+  "saved.scope.*": ["domestic", "international"],
+  "saved.wizard.*Title": ["source", "destination", "truck", "packaging", "review"],
+  "profile.avatar*": ["TooLarge", "BadFormat"],
+};
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((m) => m[1]).sort();
+
+describe("catalogue keys", () => {
+  it("lists the shipped catalogue without duplicates", () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
+    expect(EXPECTED_KEYS.length).toBe(541);
+  });
+
+  it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {
+    const found = leaves(catalogues[language]);
+    const foundKeys = new Set(found.map(([key]) => key));
+    const expected = new Set(EXPECTED_KEYS);
+    const missing = EXPECTED_KEYS.filter((key) => !foundKeys.has(key));
+    const unexpected = [...foundKeys].filter((key) => !expected.has(key));
+    const notText = found.filter(([, value]) => typeof value !== "string" || value.trim() === "").map(([key]) => key);
+    expect({ missing, unexpected, notText }).toEqual({ missing: [], unexpected: [], notText: [] });
+  });
+
+  it.each(LANGUAGES)("%s keeps namespaces and keys in catalogue order", (language) => {
+    const order = leaves(catalogues[language]).map(([key]) => key);
+    const present = new Set(order);
+    const expected = new Set(EXPECTED_KEYS);
+    expect(order.filter((key) => expected.has(key))).toEqual(EXPECTED_KEYS.filter((key) => present.has(key)));
+    const namespaces = Object.keys(catalogues[language]);
+    expect(namespaces).toEqual(NAMESPACES.filter((ns) => namespaces.includes(ns)));
+  });
+
+  it.each(LANGUAGES)("%s has both plural leaves and no bare leaf for every plural key", (language) => {
+    const problems = PLURAL_BASES.flatMap((base) => [
+      ...(["_one", "_other"] as const)
+        .filter((suffix) => !texts[language].has(base + suffix))
+        .map((suffix) => `${base}${suffix} missing`),
+      ...(texts[language].has(base) ? [`${base} must not exist without a plural suffix`] : []),
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  it.each(["fa", "tr"] as const)("%s uses exactly the placeholders of each English text", (language) => {
+    const differing = [...texts.en]
+      .filter(([key]) => texts[language].has(key))
+      .filter(([key, text]) => placeholders(text).join() !== placeholders(texts[language].get(key) ?? "").join())
+      .map(([key, text]) => `${key}: en {${placeholders(text).join()}} ${language} {${placeholders(texts[language].get(key) ?? "").join()}}`);
+    expect(differing).toEqual([]);
+  });
+
+  it("keeps the product name and the fixed English texts", () => {
+    const fixed: Array<[Language, string, string]> = [
+      ["en", "common.appName", "Tarvano"],
+      ["tr", "common.appName", "Tarvano"],
+      ["fa", "common.appName", "تروانو"],
+      ["en", "common.tagline", "Freight, moving forward."],
+      ["en", "about.version", "Version {{version}}"],
+      ["en", "auth.otpSentTo", "Sent to {{phone}}"],
+      ["en", "saved.wizard.progress", "Step {{current}} of {{total}}"],
+      ["en", "companyLoads.count_one", "{{count}} truckload"],
+      ["en", "companyLoads.count_other", "{{count}} truckloads"],
+      ["en", "companyLoads.status.archived", "Deleted"],
+      ["en", "submit.currencyName.IRR", "Toman"],
+      ["en", "loads.seenHidden_one", "{{count}} seen load hidden"],
+      ["en", "loads.seenHidden_other", "{{count}} seen loads hidden"],
+    ];
+    const wrong = fixed
+      .filter(([language, key, text]) => texts[language].get(key) !== text)
+      .map(([language, key, text]) => `${language} ${key}: ${JSON.stringify(texts[language].get(key))} instead of ${JSON.stringify(text)}`);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("Persian texts", () => {
+  const LRI = "\u2066";
+  const FSI = "\u2068";
+  const PDI = "\u2069";
+  const arabicScript = /[\u0600-\u06ff]/;
+
+  it("isolate every Latin fragment of running text and keep placeholders outside isolates", () => {
+    const problems: string[] = [];
+    for (const [key, text] of texts.fa) {
+      let depth = 0;
+      for (const ch of text) {
+        if (ch === LRI || ch === FSI) depth += 1;
+        else if (ch === PDI) depth -= 1;
+        if (depth < 0 || depth > 1) break;
+      }
+      if (depth !== 0) problems.push(`${key}: unbalanced directional isolates`);
+      if (new RegExp(`[${LRI}${FSI}]\\{\\{|\\}\\}${PDI}`).test(text)) problems.push(`${key}: placeholder inside an isolate`);
+      // Texts without any Persian letter are names or codes shown as they are.
+      if (!arabicScript.test(text)) continue;
+      const outside = text
+        .replace(/\{\{[^}]*\}\}/g, "")
+        .replace(new RegExp(`[${LRI}${FSI}][^${PDI}]*${PDI}`, "g"), "");
+      const latin = outside.match(/[A-Za-z0-9][A-Za-z0-9 .+\-/…]*/g);
+      if (latin) problems.push(`${key}: Latin text outside an isolate: ${latin.join(" | ")}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("use Persian letters rather than the Arabic yeh and kaf", () => {
+    const arabic = [...texts.fa].filter(([, text]) => /[\u064a\u0643]/.test(text)).map(([key]) => key);
+    expect(arabic).toEqual([]);
+  });
+});
+
+// ---- Keys that the code looks up -------------------------------------------------------------
+
+type Lookup = { where: string; key?: string; pattern?: string; counted: boolean | "unknown" };
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : sourceFiles(path);
+    if (!/\.(ts|tsx)$/.test(entry.name) || /\.d\.ts$/.test(entry.name)) return [];
+    if (/\.test\.(ts|tsx)$/.test(entry.name)) return [];
+    return [path];
+  });
+}
+
+/** Keys an expression can evaluate to: texts, `*`-patterns for templates, nothing for anything computed. */
+function keyCandidates(expr: ts.Expression): Array<{ key?: string; pattern?: string }> {
+  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return [{ key: expr.text }];
+  if (ts.isTemplateExpression(expr)) {
+    return [{ pattern: expr.head.text + expr.templateSpans.map((span) => `*${span.literal.text}`).join("") }];
+  }
+  if (ts.isConditionalExpression(expr)) return [...keyCandidates(expr.whenTrue), ...keyCandidates(expr.whenFalse)];
+  if (
+    ts.isBinaryExpression(expr) &&
+    (expr.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken || expr.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+  ) {
+    return [...keyCandidates(expr.left), ...keyCandidates(expr.right)];
+  }
+  if (ts.isParenthesizedExpression(expr) || ts.isAsExpression(expr) || ts.isSatisfiesExpression(expr)) {
+    return keyCandidates(expr.expression);
+  }
+  return [];
+}
+
+const looksLikeKey = (text: string) => /^[a-z][A-Za-z]*\.[A-Za-z_.]+$/.test(text);
+
+function lookupsIn(file: string, text = readFileSync(file, "utf8")): Lookup[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: Lookup[] = [];
+  const at = (node: ts.Node) =>
+    `${relative(SRC_DIR, file)}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
+  const record = (node: ts.Node, expr: ts.Expression, counted: Lookup["counted"], onlyKeyLike: boolean) => {
+    for (const candidate of keyCandidates(expr)) {
+      if (onlyKeyLike && candidate.key !== undefined && !looksLikeKey(candidate.key)) continue;
+      found.push({ where: at(node), ...candidate, counted });
+    }
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const isT = (ts.isIdentifier(callee) && callee.text === "t") || (ts.isPropertyAccessExpression(callee) && callee.name.text === "t");
+      const [first, options] = node.arguments;
+      if (isT && first) {
+        let counted: Lookup["counted"] = false;
+        if (options && ts.isObjectLiteralExpression(options)) {
+          counted = options.properties.some((p) => p.name !== undefined && ts.isIdentifier(p.name) && p.name.text === "count");
+        } else if (options) {
+          counted = "unknown";
+        }
+        record(node, first, counted, false);
+      }
+    } else if (ts.isJsxAttribute(node) && ts.isIdentifier(node.name) && node.name.text === "i18nKey" && node.initializer) {
+      const init = node.initializer;
+      if (ts.isStringLiteral(init)) record(node, init, "unknown", false);
+      else if (ts.isJsxExpression(init) && init.expression) record(node, init.expression, "unknown", false);
+    } else if (
+      (ts.isPropertyAssignment(node) || ts.isVariableDeclaration(node)) &&
+      node.initializer &&
+      node.name &&
+      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+      /[a-z]Key$/.test(node.name.text)
+    ) {
+      // labelKey: "tabs.loads", const messageKey = ... : keys kept in tables and looked up later.
+      record(node, node.initializer, "unknown", true);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function resolvable(lookup: Lookup, en: ReadonlyMap<string, string> = texts.en): string | undefined {
+  if (lookup.pattern !== undefined) {
+    const values = COMPOSED_KEYS[lookup.pattern];
+    if (!values) return `${lookup.where} composes "${lookup.pattern}", which is not a known composed key`;
+    const missing = values.map((v) => lookup.pattern!.replace("*", v)).filter((key) => !en.has(key));
+    return missing.length ? `${lookup.where} composes "${lookup.pattern}" but the catalogue lacks ${missing.join(", ")}` : undefined;
+  }
+  const key = lookup.key ?? "";
+  const plural = en.has(`${key}_one`) && en.has(`${key}_other`);
+  if (en.has(key)) return undefined;
+  if (plural && lookup.counted !== false) return undefined;
+  if (plural) return `${lookup.where} looks up plural key "${key}" without a count`;
+  return `${lookup.where} looks up "${key}", which the catalogue lacks`;
+}
+
+describe("keys looked up by the code", () => {
+  const lookups = sourceFiles(SRC_DIR).flatMap((file) => lookupsIn(file));
+
+  it("exist in the catalogue, and composed keys exist for every value", () => {
+    const problems = lookups.map((lookup) => resolvable(lookup)).filter((problem): problem is string => problem !== undefined);
+    expect(problems).toEqual([]);
+  });
+
+  // The scanner itself: one that found nothing would let the check above pass vacuously.
+  it("are found in calls, templates, choices, Trans and key tables", () => {
+    const sample = [
+      'const a = t("states.retry");',
+      'const b = i18n.t("loads.seenHidden", { count: n });',
+      "const c = t(`companyLoads.status.${status}`);",
+      'const d = t(ok ? "common.verified" : "common.new", { defaultValue: status });',
+      'const e = <Trans i18nKey="about.title" />;',
+      'const tabs = [{ labelKey: "tabs.loads", path: "/loads" }];',
+      'const f = text.split("not.a.lookup");',
+    ].join("\n");
+    const found = lookupsIn(join(SRC_DIR, "sample.tsx"), sample).map(({ key, pattern, counted }) => ({ key, pattern, counted }));
+    expect(found).toEqual([
+      { key: "states.retry", pattern: undefined, counted: false },
+      { key: "loads.seenHidden", pattern: undefined, counted: true },
+      { key: undefined, pattern: "companyLoads.status.*", counted: false },
+      { key: "common.verified", pattern: undefined, counted: false },
+      { key: "common.new", pattern: undefined, counted: false },
+      { key: "about.title", pattern: undefined, counted: "unknown" },
+      { key: "tabs.loads", pattern: undefined, counted: "unknown" },
+    ]);
+  });
+
+  it.each([
+    ['t("states.retry")', true],
+    ['t("states.nope")', false],
+    ['t("loads.seenHidden", { count })', true],
+    ['t("loads.seenHidden")', false],
+    ["t(`referral.invalid.${reason}`)", true],
+    ["t(`loads.sort${order}`)", false],
+  ])("judge %s as resolvable: %s", (call, ok) => {
+    const fixture = new Map(
+      ["states.retry", "loads.seenHidden_one", "loads.seenHidden_other", ...COMPOSED_KEYS["referral.invalid.*"]!.map((r) => `referral.invalid.${r}`)].map(
+        (key) => [key, key],
+      ),
+    );
+    const [lookup] = lookupsIn(join(SRC_DIR, "sample.ts"), `const x = ${call};`);
+    expect(lookup).toBeDefined();
+    expect(resolvable(lookup!, fixture) === undefined).toBe(ok);
+  });
+});
