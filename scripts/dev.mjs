@@ -10,7 +10,8 @@ const env = { ...process.env, PORT: process.env.PORT ?? "8080" };
 
 const children = [
   spawn(bin("tsx"), ["watch", "--clear-screen=false", "server/main.ts"], { cwd: root, stdio: "inherit", env }),
-  spawn(bin("vite"), [], { cwd: root, stdio: "inherit", env }),
+  // Extra arguments go to vite (for example --port 5174 --host).
+  spawn(bin("vite"), process.argv.slice(2), { cwd: root, stdio: "inherit", env }),
 ];
 
 let stopping = false;
