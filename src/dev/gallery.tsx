@@ -304,7 +304,7 @@ function Gallery({ lang, onLanguage }: { lang: KitLanguage; onLanguage: (lang: K
 
         <Section title="Card · ListRow · Badge">
           <div className="gallery__stack">
-            <Card interactive tabIndex={0} role="button" aria-label={t.cardTitle} onClick={() => toast(t.toastInfo)}>
+            <Card interactive tabIndex={0} role="button" onClick={() => toast(t.toastInfo)}>
               <div className="gallery__card-title">
                 <strong>{t.cardTitle}</strong>
                 <Badge variant="intl" size="sm">
