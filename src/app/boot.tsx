@@ -2,8 +2,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { I18nextProvider } from "react-i18next";
 import { loadNativeSessionKeys } from "../net/authStore";
 import { restoreSession } from "../net/http";
-import { i18n, onLanguageChange } from "../i18n/language";
-import { invalidateAllQueries } from "../net/queryClient";
+import { i18n } from "../i18n/language";
+import { connectLanguageToCache } from "./languageCache";
 import { startAppUrlOpenListener, startBackButtonListener } from "./nativeListeners";
 import { attachNativePushListeners } from "./pushListeners";
 import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
@@ -33,9 +33,7 @@ export async function bootApp(): Promise<Root> {
     );
     return root;
   }
-  onLanguageChange(() => {
-    void invalidateAllQueries();
-  });
+  connectLanguageToCache();
   root.render(<ScreenTree />);
   return root;
 }
