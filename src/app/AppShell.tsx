@@ -1,5 +1,5 @@
 import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
-import { useQuery } from "@tanstack/react-query";
+import { skipToken, useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
@@ -63,7 +63,7 @@ export function unreadAlerts(data: unknown): number | undefined {
  * reads what is in the cache.
  */
 function useAlertsEntry(): unknown {
-  return useQuery({ queryKey: ["alerts"], enabled: false }).data;
+  return useQuery({ queryKey: ["alerts"], queryFn: skipToken }).data;
 }
 
 /** Aligns the interface language with the signed-in profile. Profile plug-in point. */
