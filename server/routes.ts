@@ -4,6 +4,8 @@ import { registerAppInfo } from "./appinfo/routes";
 import { registerAnalytics } from "./analytics/routes";
 import { registerNotifications } from "./notifications/routes";
 import { registerDevOutbox } from "./dev/routes";
+import { registerReference } from "./reference/routes";
+import { registerGeography } from "./geography/routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -15,4 +17,6 @@ export const resources: readonly RegisterResource[] = [
   registerAnalytics,
   registerNotifications,
   registerDevOutbox,
+  registerReference,
+  registerGeography,
 ];

@@ -2,6 +2,8 @@ import type { Migration } from "./database";
 import { authMigrations } from "../auth/migrations";
 import { analyticsMigrations } from "../analytics/migrations";
 import { notificationsMigrations } from "../notifications/migrations";
+import { geographyMigrations } from "../geography/migrations";
+import { referenceMigrations } from "../reference/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -11,4 +13,6 @@ export const migrations: readonly Migration[] = [
   ...authMigrations,
   ...analyticsMigrations,
   ...notificationsMigrations,
+  ...geographyMigrations,
+  ...referenceMigrations,
 ];
