@@ -1,0 +1,106 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { render, waitFor } from "@testing-library/react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { createMemoryHistory, RouterProvider } from "@tanstack/react-router";
+import { initLanguage } from "../i18n/language";
+import { AuthStore, resetAuthForTests } from "../net/authStore";
+import { createQueryClient } from "../net/queryClient";
+import { fakeFetch } from "../test/fakeServer";
+import { createAppRouter } from "./routes";
+import { screenNameForPath } from "./ScreenVisitTracker";
+
+describe("screenNameForPath", () => {
+  it.each([
+    ["/loads", "loads"],
+    ["/loads/", "loads"],
+    ["/saved", "saved"],
+    ["/alerts", "alerts"],
+    ["/profile", "profile"],
+    ["/profile/edit", "profile_edit"],
+    ["/profile/company", "profile_company"],
+    ["/profile/currency", "profile_currency"],
+    ["/profile/referrals", "profile_referrals"],
+    ["/profile/history", "profile_history"],
+    ["/profile/borders", "profile_borders"],
+    ["/company/truckloads", "company_truckloads"],
+    ["/submit", "submit"],
+    ["/about", "about"],
+    ["/loads/abc", "load_detail"],
+    ["/loads/abc//", "load_detail"],
+    ["/profile/borders/b-7", "border_detail"],
+    ["/company/truckloads/x/edit", "company_load_edit"],
+    ["/", undefined],
+    ["/auth/phone", undefined],
+    ["/auth/otp", undefined],
+    ["/i/CODE", undefined],
+    ["/loads/abc/def", undefined],
+    ["/company/truckloads/x", undefined],
+    ["/profile/borders/a/b", undefined],
+  ])("%s is %s", (path, name) => {
+    expect(screenNameForPath(path)).toBe(name);
+  });
+});
+
+describe("ScreenVisitTracker", () => {
+  beforeAll(async () => {
+    await initLanguage();
+    window.scrollTo = () => undefined;
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    resetAuthForTests();
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function visit(address: string) {
+    const server = fakeFetch(() => new Response(null, { status: 204 }));
+    const router = createAppRouter(createMemoryHistory({ initialEntries: [address] }));
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe(address));
+    return { router, visits: () => server.seen.filter((request) => request.url.endsWith("/analytics/screen-visits")) };
+  }
+
+  it("reports the screen of a signed-in user, and each later screen", async () => {
+    AuthStore.setTokens({ access_token: "access", expires_in: 3600, refresh_token: "refresh", role: "driver" });
+    const { router, visits } = await visit("/loads/abc");
+    await waitFor(() => expect(visits()).toHaveLength(1));
+    expect(visits()[0]).toMatchObject({ method: "POST", body: JSON.stringify({ screen: "load_detail" }) });
+    expect(visits()[0]?.headers.get("Authorization")).toBe("Bearer access");
+    await router.navigate({ to: "/about" });
+    await waitFor(() => expect(visits().map((request) => request.body)).toContain(JSON.stringify({ screen: "about" })));
+  });
+
+  it("sends nothing for a visitor without an access token", async () => {
+    const { visits } = await visit("/loads/abc");
+    // The visit effect has run once the address has settled; give any report a moment to be sent.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(visits()).toEqual([]);
+  });
+
+  it("ignores a failing report", async () => {
+    AuthStore.setTokens({ access_token: "access", expires_in: 3600, refresh_token: "refresh", role: "driver" });
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    fakeFetch(() => {
+      throw new TypeError("Failed to fetch");
+    });
+    const router = createAppRouter(createMemoryHistory({ initialEntries: ["/about"] }));
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe("/about"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
