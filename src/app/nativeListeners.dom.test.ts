@@ -25,8 +25,8 @@ function fakeShell(native = true) {
   return { handlers, app };
 }
 
-function fakeNavigation(): ListenerNavigation & { navigate: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> } {
-  return { navigate: vi.fn(), back: vi.fn() };
+function fakeNavigation() {
+  return { navigate: vi.fn((_href: string) => undefined), back: vi.fn(() => undefined) } satisfies ListenerNavigation;
 }
 
 afterEach(() => {
