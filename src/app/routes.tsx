@@ -8,6 +8,7 @@ import {
   type ErrorComponentProps,
   type RouterHistory,
 } from "@tanstack/react-router";
+import { useTranslation } from "react-i18next";
 import { AppShell } from "./AppShell";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
 import { isNetworkFailure } from "./platform";
@@ -85,6 +86,12 @@ function RootLayout() {
 }
 
 /** A guard or screen that failed: the connection view for network failures, the generic one otherwise. */
+/** The page's top heading for the router's own views, whose state message carries the visible title. */
+function AppHeading() {
+  const { t } = useTranslation();
+  return <h1 className="tv-visually-hidden">{t("common.appName")}</h1>;
+}
+
 export function RouteFailure({ error, reset }: ErrorComponentProps) {
   const router = useRouter();
   const retry = () => {
@@ -93,7 +100,10 @@ export function RouteFailure({ error, reset }: ErrorComponentProps) {
     reset();
   };
   return (
-    <FullScreen>{isNetworkFailure(error) ? <ConnectionState onRetry={retry} /> : <FatalErrorState onRetry={retry} />}</FullScreen>
+    <FullScreen>
+      <AppHeading />
+      {isNetworkFailure(error) ? <ConnectionState onRetry={retry} /> : <FatalErrorState onRetry={retry} />}
+    </FullScreen>
   );
 }
 
@@ -101,6 +111,7 @@ export function NotFoundView() {
   const router = useRouter();
   return (
     <FullScreen>
+      <AppHeading />
       <FatalErrorState onRetry={() => void router.navigate({ to: "/loads" })} />
     </FullScreen>
   );

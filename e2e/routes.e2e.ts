@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  role: string;
+}
+
+/** A fresh account of the given role, signed in through the API with the code from the dev outbox. */
+async function newAccount(request: APIRequestContext, role: "driver" | "logistics_company"): Promise<Tokens> {
+  const phone = `+90555${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+  expect((await request.post("/api/auth/otp/request", { data: { phone } })).ok()).toBe(true);
+  const outbox = (await (await request.get(`/api/__dev/outbox?to=${encodeURIComponent(phone)}`)).json()) as {
+    messages: Array<{ text: string }>;
+  };
+  const code = /\d{5}/.exec(outbox.messages.at(-1)?.text ?? "")?.[0];
+  expect(code).toBeDefined();
+  const verified = (await (await request.post("/api/auth/otp/verify", { data: { phone, code } })).json()) as {
+    outcome: string;
+    registration_token?: string;
+    tokens?: Tokens;
+  };
+  if (verified.tokens) return verified.tokens;
+  const chosen = await request.post("/api/auth/role", {
+    data: { role },
+    headers: { Authorization: `Bearer ${verified.registration_token}` },
+  });
+  expect(chosen.ok()).toBe(true);
+  return (await chosen.json()) as Tokens;
+}
+
+/** Stores the sign-in keys the way the app keeps them, so the next page load starts signed in. */
+async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
+  await page.addInitScript(
+    ({ refresh, role }) => {
+      localStorage.setItem("tarvano.refresh", refresh);
+      localStorage.setItem("tarvano.role", role);
+    },
+    { refresh: tokens.refresh_token, role: tokens.role },
+  );
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Evaluated by the test driver rather than added as a script tag, which the page's CSP refuses.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    type Axe = {
+      run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: unknown[] }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    // The page deliberately does not zoom (the app's viewport has a maximum scale of 1); every other
+    // rule applies to the screens.
+    const result = await axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
+    return result.violations.map((violation) => `${violation.id} (${violation.nodes.length})`);
+  });
+  expect(violations).toEqual([]);
+}
+
+const tabBar = (page: Page) => page.getByRole("navigation", { name: "Primary" });
+
+test.describe("routes", () => {
+  test("a signed-out visitor on /alerts lands on the phone sign-in", async ({ page }) => {
+    await page.goto("/alerts");
+    await expect(page).toHaveURL(/\/auth\/phone\?redirect=%2Falerts$/);
+    await expect(tabBar(page)).toHaveCount(0);
+  });
+
+  test("an unknown address shows the not-found view, whose button leads to the board", async ({ page }) => {
+    await page.goto("/profile/currency");
+    await expect(page.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page).toHaveURL(/\/loads$/);
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test("a driver moves through the tabs", async ({ page, request }) => {
+    await startSignedIn(page, await newAccount(request, "driver"));
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/loads$/);
+    const bar = tabBar(page);
+    await expect(bar.getByRole("button")).toHaveText(["📦Loads", "🔖Saved", "🔔Alerts", "👤Profile"]);
+    for (const [label, path] of [
+      ["Saved", "/saved"],
+      ["Alerts", "/alerts"],
+      ["Profile", "/profile"],
+      ["Loads", "/loads"],
+    ] as const) {
+      await bar.getByRole("button", { name: label }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(bar.getByRole("button", { name: label })).toHaveAttribute("aria-current", "page");
+    }
+    // Full-display screens leave the shell; the browser's back comes back into it.
+    await page.goto("/profile/history");
+    await expect(bar).toHaveCount(0);
+    await page.goBack();
+    await expect(bar).toBeVisible();
+  });
+
+  test("a company sees its own tab and is kept off the driver's", async ({ page, request }) => {
+    await startSignedIn(page, await newAccount(request, "logistics_company"));
+    await page.goto("/saved");
+    await expect(page).toHaveURL(/\/loads$/);
+    await expect(tabBar(page).getByRole("button")).toHaveText(["📦Loads", "📋My loads", "🔔Alerts", "👤Profile"]);
+    await tabBar(page).getByRole("button", { name: "My loads" }).click();
+    await expect(page).toHaveURL(/\/company\/truckloads$/);
+  });
+
+  test("in Persian the shell runs right to left", async ({ page, request }, testInfo) => {
+    await startSignedIn(page, await newAccount(request, "driver"));
+    await page.goto("/profile?lang=fa");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page).toHaveURL(/\/profile$/);
+    const bar = tabBar(page);
+    await expect(bar.getByRole("button", { name: "پروفایل" })).toHaveAttribute("aria-current", "page");
+    // The first tab sits at the right edge in a right-to-left layout.
+    const first = await bar.getByRole("button").first().boundingBox();
+    const last = await bar.getByRole("button").last().boundingBox();
+    expect(first && last && first.x > last.x).toBe(true);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: testInfo.outputPath("shell-fa.png") });
+  });
+
+  for (const lang of ["en", "fa", "tr"] as const) {
+    test(`screenshots of the shell and the not-found view in ${lang}`, async ({ page, request }, testInfo) => {
+      await startSignedIn(page, await newAccount(request, "driver"));
+      await page.goto(`/saved?lang=${lang}`);
+      await expect(tabBar(page)).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await page.screenshot({ path: testInfo.outputPath(`shell-${lang}.png`) });
+      await page.goto("/profile/currency");
+      await expect(page.getByRole("button")).toHaveCount(1);
+      await page.screenshot({ path: testInfo.outputPath(`not-found-${lang}.png`) });
+    });
+  }
+});
