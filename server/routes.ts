@@ -6,6 +6,7 @@ import { registerNotifications } from "./notifications/routes";
 import { registerDevOutbox } from "./dev/routes";
 import { registerReference } from "./reference/routes";
 import { registerGeography } from "./geography/routes";
+import { registerTruckloads } from "./truckloads/routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -19,4 +20,5 @@ export const resources: readonly RegisterResource[] = [
   registerDevOutbox,
   registerReference,
   registerGeography,
+  registerTruckloads,
 ];

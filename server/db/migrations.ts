@@ -4,6 +4,7 @@ import { analyticsMigrations } from "../analytics/migrations";
 import { notificationsMigrations } from "../notifications/migrations";
 import { geographyMigrations } from "../geography/migrations";
 import { referenceMigrations } from "../reference/migrations";
+import { truckloadsMigrations } from "../truckloads/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -15,4 +16,5 @@ export const migrations: readonly Migration[] = [
   ...notificationsMigrations,
   ...geographyMigrations,
   ...referenceMigrations,
+  ...truckloadsMigrations,
 ];

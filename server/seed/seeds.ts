@@ -2,6 +2,7 @@ import type { SeedStep } from "./seeding";
 import { authSeed } from "../auth/seed";
 import { geographySeed } from "../geography/seed";
 import { referenceSeed } from "../reference/seed";
+import { truckloadsSeed } from "../truckloads/seed";
 
 /** Every seed step, in the order it runs. Add a resource's step with one line. */
-export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed];
+export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed];

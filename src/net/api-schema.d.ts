@@ -1,5 +1,70 @@
 // Generated from the server's OpenAPI document by scripts/gen-api-types.ts. Do not edit.
 export interface paths {
+    "/analytics/load-impressions": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Record board cards the signed-in user saw (at most 50 ids) */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody: {
+                content: {
+                    "application/json": components["schemas"]["LoadImpressions"];
+                };
+            };
+            responses: {
+                /** @description Done, no body */
+                204: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description The body is not JSON */
+                415: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/analytics/screen-visits": {
         parameters: {
             query?: never;
@@ -1081,6 +1146,257 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/truckloads": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Published truckloads, filtered, sorted and paged */
+        get: {
+            parameters: {
+                query?: {
+                    cargoCategoryId?: string[];
+                    companyAccountId?: string;
+                    destinationCity?: string[];
+                    destinationCityId?: string[];
+                    destinationCountry?: string[];
+                    destinationCountryId?: string[];
+                    labelId?: string[];
+                    nearLat?: number | null;
+                    nearLng?: number | null;
+                    packagingType?: string[];
+                    page?: number;
+                    pageSize?: number;
+                    publishDateFrom?: string;
+                    publishDateTo?: string;
+                    sort?: "newest" | "oldest" | "price" | "loadDate" | "nearby";
+                    sourceCity?: string[];
+                    sourceCityId?: string[];
+                    sourceCountry?: string[];
+                    sourceCountryId?: string[];
+                    transportScope?: "international" | "domestic";
+                    truckTypeId?: string[];
+                    weightMax?: string;
+                    weightMin?: string;
+                };
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description One page of the board */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["PublicTruckloadPage"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/truckloads/{truckloadId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One published truckload; the phone number only for signed-in users */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The truckload */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["PublicTruckloadDetail"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/truckloads/{truckloadId}/call": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Record that the signed-in user revealed the company's phone number */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Done, no body */
+                204: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/truckloads/{truckloadId}/message": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Record that the signed-in user opened WhatsApp with the company */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Done, no body */
+                204: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
 }
 export type webhooks = Record<string, never>;
 export interface components {
@@ -1115,6 +1431,9 @@ export interface components {
             reason?: "not_found" | "inactive" | "self_referral" | "malformed";
             referrer_name?: string;
             valid: boolean;
+        };
+        LoadImpressions: {
+            truckload_ids: string[];
         };
         LogoutRequest: {
             refresh_token: string;
@@ -1155,6 +1474,75 @@ export interface components {
             /** @example pallets */
             code: string;
             name: string;
+        };
+        PublicTruckload: {
+            cargo: {
+                exitBorderCrossingAny: boolean;
+                loadCount: number;
+                loadDate: string;
+                /** @enum {string} */
+                transportScope: "international" | "domestic";
+                weightTons: number;
+            };
+            cargoCategoryName: string;
+            company: {
+                avatar_url: string | null;
+                id: number;
+                name: string;
+                verified: boolean;
+            };
+            exitBorderCrossingNames: string[];
+            id: string;
+            labelNames: string[];
+            packagingTypeName: string;
+            priceBoost: {
+                percent: number;
+            } | null;
+            pricing: {
+                amount: number;
+                currency: string;
+                negotiable: boolean;
+            };
+            publishDate: string;
+            route: {
+                destinationCity: string;
+                destinationCityId: number | null;
+                destinationCountry: string;
+                destinationCountryId: number | null;
+                sourceCity: string;
+                sourceCityId: number | null;
+                sourceCountry: string;
+                sourceCountryId: number | null;
+            };
+            takenAt: string | null;
+            truckTypeNames: string[];
+        };
+        PublicTruckloadDetail: components["schemas"]["PublicTruckload"] & {
+            company?: {
+                avatar_url: string | null;
+                id: number;
+                name: string;
+                publishedCount: number;
+                verified: boolean;
+            };
+            descriptions: {
+                [key: string]: string;
+            };
+            phone?: string;
+            priceHistory: {
+                changedAt: string;
+                currency: string;
+                newAmount: number;
+                oldAmount: number;
+            }[];
+            publishedAt: string;
+            whatsapp?: string;
+        };
+        PublicTruckloadPage: {
+            hasMore: boolean;
+            items: components["schemas"]["PublicTruckload"][];
+            page: number;
+            pageSize: number;
         };
         PushDevice: {
             created_at: string;

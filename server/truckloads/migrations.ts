@@ -1,0 +1,107 @@
+import type { Migration } from "../db/database";
+
+// Tables of this resource:
+//   companies (user_id = the logistics company's account, name, verified, avatar_url, phone, whatsapp)
+//   truckloads: one row per truckload; place ids refer to the geography tables (countries, cities)
+//     and may be null, in which case only the stored names are known. Reference ids (cargo category,
+//     truck types, labels, exit border crossings) are the reference lists' text ids; packaging_type
+//     is a packaging code. Amounts are in the currency's own unit (rials for IRR). Times are
+//     milliseconds since the epoch, load_date a YYYY-MM-DD text. descriptions is JSON {en, fa, tr}.
+//   truckload_truck_types, truckload_labels, truckload_exit_borders: ordered id lists per truckload.
+//   truckload_price_changes: the history of price changes, newest by changed_at.
+//   truckload_contacts: a driver revealed the number ("call") or opened WhatsApp ("message").
+//   load_impressions: a signed-in user saw a board card.
+export const truckloadsMigrations: Migration[] = [
+  {
+    id: "truckloads-001",
+    up: `
+      CREATE TABLE companies (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        verified INTEGER NOT NULL DEFAULT 0,
+        avatar_url TEXT,
+        phone TEXT NOT NULL,
+        whatsapp TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE truckloads (
+        id TEXT PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(user_id) ON DELETE CASCADE,
+        status TEXT NOT NULL CHECK (status IN ('draft', 'pending_approval', 'published', 'rejected', 'archived')),
+        rejection_reason TEXT,
+        source_country TEXT NOT NULL,
+        source_city TEXT NOT NULL,
+        destination_country TEXT NOT NULL,
+        destination_city TEXT NOT NULL,
+        source_country_id INTEGER,
+        source_city_id INTEGER,
+        destination_country_id INTEGER,
+        destination_city_id INTEGER,
+        transport_scope TEXT NOT NULL CHECK (transport_scope IN ('international', 'domestic')),
+        cargo_category_id TEXT NOT NULL,
+        packaging_type TEXT NOT NULL,
+        weight_tons REAL NOT NULL CHECK (weight_tons > 0),
+        load_count INTEGER NOT NULL CHECK (load_count > 0),
+        load_date TEXT NOT NULL,
+        exit_border_any INTEGER NOT NULL DEFAULT 0,
+        price_amount REAL NOT NULL CHECK (price_amount >= 0),
+        price_currency TEXT NOT NULL CHECK (price_currency IN ('USD', 'EUR', 'TRY', 'IRR')),
+        negotiable INTEGER NOT NULL DEFAULT 0,
+        price_boost_percent REAL,
+        descriptions TEXT NOT NULL DEFAULT '{}',
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL,
+        published_at INTEGER,
+        taken_at INTEGER,
+        archived_at INTEGER
+      );
+      CREATE INDEX truckloads_board ON truckloads (status, published_at);
+      CREATE INDEX truckloads_company ON truckloads (company_id, status);
+      CREATE INDEX truckloads_source_city ON truckloads (source_city_id);
+      CREATE INDEX truckloads_destination_city ON truckloads (destination_city_id);
+      CREATE TABLE truckload_truck_types (
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        truck_type_id TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (truckload_id, truck_type_id)
+      );
+      CREATE INDEX truckload_truck_types_type ON truckload_truck_types (truck_type_id);
+      CREATE TABLE truckload_labels (
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        label_id TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (truckload_id, label_id)
+      );
+      CREATE TABLE truckload_exit_borders (
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        crossing_id TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (truckload_id, crossing_id)
+      );
+      CREATE TABLE truckload_price_changes (
+        id INTEGER PRIMARY KEY,
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        old_amount REAL NOT NULL,
+        new_amount REAL NOT NULL,
+        currency TEXT NOT NULL,
+        changed_at INTEGER NOT NULL
+      );
+      CREATE INDEX truckload_price_changes_load ON truckload_price_changes (truckload_id, changed_at);
+      CREATE TABLE truckload_contacts (
+        id INTEGER PRIMARY KEY,
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        channel TEXT NOT NULL CHECK (channel IN ('call', 'message')),
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX truckload_contacts_load ON truckload_contacts (truckload_id, channel);
+      CREATE TABLE load_impressions (
+        id INTEGER PRIMARY KEY,
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX load_impressions_load ON load_impressions (truckload_id);
+    `,
+  },
+];
