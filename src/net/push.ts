@@ -29,8 +29,8 @@ export function subscribePushState(listener: PushStateListener): () => void {
 
 declare global {
   interface Window {
+    /** Set by the native shell when it has a push token. */
     __tarvanoPushToken?: string;
-    __tarvanoStorefront?: string;
   }
 }
 
