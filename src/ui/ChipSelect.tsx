@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from "react";
+import { PickerCombobox, type PickerItem, type PickerValue } from "./SearchSelect";
+import "./ChipSelect.css";
+
+export interface ChipSelectProps {
+  label: string;
+  placeholder: string;
+  /** Zero or one chosen entry. */
+  value: readonly PickerValue[];
+  items: readonly PickerItem[];
+  loading?: boolean;
+  disabled?: boolean;
+  pinnedLabel?: string;
+  id?: string;
+  onQuery: (text: string) => void;
+  onChange: (value: PickerValue[]) => void;
+}
+
+/**
+ * A searchable choice shown as a removable chip once made. While an entry is chosen the field is
+ * replaced by the chip; removing it brings the empty field back, focused.
+ */
+export function ChipSelect({
+  label,
+  placeholder,
+  value,
+  items,
+  loading = false,
+  disabled = false,
+  pinnedLabel,
+  id,
+  onQuery,
+  onChange,
+}: ChipSelectProps) {
+  const [text, setText] = useState("");
+  const rootRef = useRef<HTMLDivElement>(null);
+  const focusField = useRef(false);
+  const chosen = value[0];
+
+  useEffect(() => {
+    if (chosen || !focusField.current) return;
+    focusField.current = false;
+    rootRef.current?.querySelector<HTMLInputElement>("input")?.focus();
+  }, [chosen]);
+
+  const offered = items.filter((item) => !value.some((place) => place.id === item.id));
+
+  return (
+    <div ref={rootRef} className="tv-chipselect">
+      {chosen ? (
+        <div className="tv-chipselect__chosen" role="group" aria-label={label}>
+          <span className="tv-chipselect__label" aria-hidden="true">
+            {label}
+          </span>
+          <div className="tv-chipselect__chips">
+            {value.map((place) => (
+              <span key={place.id} className="tv-chipselect__chip">
+                <span className="tv-chipselect__chip-name">{place.name}</span>
+                <button
+                  type="button"
+                  className="tv-chipselect__remove"
+                  aria-label={`remove ${place.name}`}
+                  disabled={disabled}
+                  onClick={() => {
+                    focusField.current = true;
+                    onChange(value.filter((other) => other.id !== place.id));
+                  }}
+                >
+                  <span aria-hidden="true">×</span>
+                </button>
+              </span>
+            ))}
+          </div>
+        </div>
+      ) : (
+        <PickerCombobox
+          id={id}
+          label={label}
+          placeholder={placeholder}
+          items={offered}
+          loading={loading}
+          disabled={disabled}
+          pinnedLabel={pinnedLabel}
+          text={text}
+          onTextChange={(next) => {
+            setText(next);
+            onQuery(next);
+          }}
+          onChoose={(item) => {
+            setText("");
+            onQuery("");
+            onChange([{ id: item.id, name: item.name }]);
+          }}
+        />
+      )}
+    </div>
+  );
+}
