@@ -1,0 +1,80 @@
+// Lighthouse (mobile, default throttling) on the locally served production build of /loads as a
+// guest. Prints the performance score and the main metrics; a benchmark, never a pass/fail check.
+import { spawn } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import lighthouse from "lighthouse";
+import * as chromeLauncher from "chrome-launcher";
+// @ts-expect-error plain JavaScript helper
+import { ensureChromium } from "./chromium.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const port = 8913;
+
+async function waitFor(url: string, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function main() {
+  const chromePath = ensureChromium() as string;
+  const server = spawn(join(root, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
+    cwd: root,
+    stdio: "ignore",
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TARVANO_DATA_DIR: mkdtempSync(join(tmpdir(), "tarvano-lh-")),
+      TARVANO_STATIC_DIR: "dist",
+    },
+  });
+  const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+  if (typeof process.getuid === "function" && process.getuid() === 0) flags.push("--no-sandbox");
+  let chrome: chromeLauncher.LaunchedChrome | undefined;
+  try {
+    await waitFor(`http://127.0.0.1:${port}/api/health`);
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    const runs: Array<{ score: number; lcp: number; tbt: number; cls: number; fcp: number }> = [];
+    for (let i = 0; i < 3; i += 1) {
+      const result = await lighthouse(`http://127.0.0.1:${port}/loads`, {
+        port: chrome.port,
+        onlyCategories: ["performance"],
+        formFactor: "mobile",
+        logLevel: "error",
+      });
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error("lighthouse gave no result");
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      runs.push({
+        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        lcp: audit("largest-contentful-paint"),
+        tbt: audit("total-blocking-time"),
+        cls: audit("cumulative-layout-shift"),
+        fcp: audit("first-contentful-paint"),
+      });
+    }
+    const median = <K extends keyof (typeof runs)[number]>(key: K) =>
+      [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+    console.log("Lighthouse 12 (mobile, default throttling), /loads as a guest, median of 3 runs");
+    console.log(`  performance score ${median("score")}`);
+    console.log(`  FCP ${(median("fcp") / 1000).toFixed(2)} s   LCP ${(median("lcp") / 1000).toFixed(2)} s`);
+    console.log(`  TBT ${Math.round(median("tbt"))} ms   CLS ${median("cls").toFixed(3)}`);
+  } finally {
+    await chrome?.kill();
+    server.kill("SIGTERM");
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
