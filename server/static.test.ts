@@ -110,3 +110,28 @@ describe("static app", () => {
     expect(res.body.code).toBe("not_found");
   });
 });
+
+describe("compression", () => {
+  it("sends text files compressed when the client accepts it, and small or binary files as they are", async () => {
+    const { brotliDecompressSync, gunzipSync } = await import("node:zlib");
+    const big = `console.log(${JSON.stringify("x".repeat(5000))});`;
+    writeFileSync(join(root, "assets", "big-1.js"), big);
+    const br = await s.app.request("/assets/big-1.js", { headers: { "Accept-Encoding": "gzip, deflate, br" } });
+    expect(br.headers.get("content-encoding")).toBe("br");
+    expect(br.headers.get("vary")).toBe("Accept-Encoding");
+    const brBytes = Buffer.from(await br.arrayBuffer());
+    expect(brBytes.length).toBeLessThan(big.length / 10);
+    expect(brotliDecompressSync(brBytes).toString()).toBe(big);
+
+    const gz = await s.app.request("/assets/big-1.js", { headers: { "Accept-Encoding": "gzip" } });
+    expect(gz.headers.get("content-encoding")).toBe("gzip");
+    expect(gunzipSync(Buffer.from(await gz.arrayBuffer())).toString()).toBe(big);
+
+    const plain = await s.app.request("/assets/big-1.js");
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    expect(await plain.text()).toBe(big);
+
+    const png = await s.app.request("/icons/icon-192.png", { headers: { "Accept-Encoding": "br" } });
+    expect(png.headers.get("content-encoding")).toBeNull();
+  });
+});

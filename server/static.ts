@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, relative, resolve, sep, isAbsolute } from "node:path";
+import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 import type { Context } from "hono";
 
 const TYPES: Record<string, string> = {
@@ -75,6 +76,39 @@ export function contentSecurityPolicy(html: string): string {
   ].join("; ");
 }
 
+function compressible(type: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/.test(type);
+}
+
+type Encoding = "br" | "gzip";
+
+function preferredEncoding(accept: string | undefined): Encoding | undefined {
+  const offered = (accept ?? "").toLowerCase();
+  if (/\bbr\b/.test(offered)) return "br";
+  if (/\bgzip\b/.test(offered)) return "gzip";
+  return undefined;
+}
+
+/**
+ * Compressed copies of the built files, made once per file version: drivers on slow networks pay
+ * for every byte, and the entry script is several times smaller compressed.
+ */
+class CompressedFiles {
+  private readonly cache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+  get(file: string, mtimeMs: number, raw: Buffer, encoding: Encoding): Buffer {
+    const key = `${encoding}:${file}`;
+    const hit = this.cache.get(key);
+    if (hit && hit.mtimeMs === mtimeMs) return hit.body;
+    const body =
+      encoding === "br"
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    this.cache.set(key, { mtimeMs, body });
+    return body;
+  }
+}
+
 interface PageCache {
   mtimeMs: number;
   body: Buffer;
@@ -89,6 +123,16 @@ interface PageCache {
 export function serveStatic(rootDir: string) {
   const root = resolve(rootDir);
   let page: PageCache | undefined;
+  const compressed = new CompressedFiles();
+
+  /** Sends a file's bytes, compressed when the type and the client allow it. */
+  function send(c: Context, file: string, mtimeMs: number, raw: Buffer, headers: Record<string, string>): Response {
+    const type = headers["Content-Type"] ?? "";
+    const encoding = compressible(type) && raw.length > 1024 ? preferredEncoding(c.req.header("Accept-Encoding")) : undefined;
+    if (!encoding) return c.body(new Uint8Array(raw), 200, { ...headers, Vary: "Accept-Encoding" });
+    const body = compressed.get(file, mtimeMs, raw, encoding);
+    return c.body(new Uint8Array(body), 200, { ...headers, "Content-Encoding": encoding, Vary: "Accept-Encoding" });
+  }
 
   function realRoot(): string | undefined {
     try {
@@ -139,7 +183,7 @@ export function serveStatic(rootDir: string) {
   }
 
   function html(c: Context, p: PageCache): Response {
-    return c.body(new Uint8Array(p.body), 200, {
+    return send(c, "index.html", p.mtimeMs, p.body, {
       "Content-Type": TYPES[".html"] as string,
       "Cache-Control": NO_CACHE,
       "Content-Security-Policy": p.csp,
@@ -167,7 +211,7 @@ export function serveStatic(rootDir: string) {
           "Content-Security-Policy": contentSecurityPolicy(body.toString("utf8")),
         });
       }
-      return c.body(new Uint8Array(readFileSync(file)), 200, { "Content-Type": type, "Cache-Control": cache });
+      return send(c, file, statSync(file).mtimeMs, readFileSync(file), { "Content-Type": type, "Cache-Control": cache });
     }
     // A missing hashed file is a stale page asking for an old release: answering with HTML would
     // only produce a confusing script error.
