@@ -1,0 +1,139 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n, initLanguage } from "../i18n/language";
+import { fakeFetch, json } from "../test/fakeServer";
+import { CityPicker, CitySelect, CountryPicker } from "./pickers";
+import type { PlaceRef } from "./geography";
+
+const countries = [
+  { id: 106, name: "Afghanistan", isoAlpha2: "AF" },
+  { id: 918, name: "Iran", isoAlpha2: "IR" },
+  { id: 917, name: "Iraq", isoAlpha2: "IQ" },
+  { id: 2018, name: "Türkiye", isoAlpha2: "TR" },
+];
+const cities = [
+  { id: 1101, name: "Bazargan", regionLabel: "West Azerbaijan", popular: false },
+  { id: 1002, name: "Tabriz", regionLabel: "East Azerbaijan", popular: true },
+];
+
+function Providers({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return (
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </I18nextProvider>
+  );
+}
+
+function serve() {
+  return fakeFetch((request) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith("/geography/countries")) return json(200, { items: countries, hasMore: false });
+    if (url.pathname.endsWith("/cities")) return json(200, { items: cities });
+    return json(404, { code: "not_found", message: "No." });
+  });
+}
+
+const paths = (seen: { url: string }[]) => seen.map((r) => new URL(r.url).pathname.replace(/^\/api/, "") + new URL(r.url).search);
+const flush = () => act(async () => await vi.advanceTimersByTimeAsync(0));
+
+beforeAll(async () => {
+  await initLanguage();
+});
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe("CountryPicker", () => {
+  it("offers Iran and Türkiye under the pinned heading, then the rest in server order", async () => {
+    serve();
+    render(
+      <Providers>
+        <CountryPicker label="Source country" value={[]} onChange={() => undefined} pinnedLabel="Popular" />
+      </Providers>,
+    );
+    await flush();
+    fireEvent.focus(screen.getByRole("combobox", { name: "Source country" }));
+    const names = screen.getAllByRole("option").map((o) => o.textContent);
+    expect(names).toEqual(["★IranIR", "★TürkiyeTR", "AfghanistanAF", "IraqIQ"]);
+    expect(screen.getByRole("group", { name: "Popular" })).toBeInTheDocument();
+  });
+});
+
+describe("CityPicker", () => {
+  it("is disabled and sends nothing without a country", async () => {
+    const { seen } = serve();
+    render(
+      <Providers>
+        <CityPicker label="Source city" countryId={undefined} value={[]} onChange={() => undefined} />
+      </Providers>,
+    );
+    await flush();
+    const input = screen.getByRole("combobox", { name: "Source city" });
+    expect(input).toBeDisabled();
+    fireEvent.change(input, { target: { value: "tab" } });
+    await act(async () => await vi.advanceTimersByTimeAsync(1_000));
+    expect(seen).toEqual([]);
+  });
+
+  it("waits until typing has paused for 250 ms before searching, and offers popular cities first", async () => {
+    const { seen } = serve();
+    function Harness() {
+      const [value, setValue] = useState<PlaceRef[]>([]);
+      return <CityPicker label="Source city" countryId={918} value={value} onChange={setValue} pinnedLabel="Popular cities" />;
+    }
+    render(
+      <Providers>
+        <Harness />
+      </Providers>,
+    );
+    await flush();
+    expect(paths(seen)).toEqual(["/geography/countries/918/cities?pageSize=20"]);
+    const input = screen.getByRole("combobox", { name: "Source city" });
+    fireEvent.focus(input);
+    expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["★TabrizEast Azerbaijan", "BazarganWest Azerbaijan"]);
+
+    fireEvent.change(input, { target: { value: "t" } });
+    await act(async () => await vi.advanceTimersByTimeAsync(200));
+    fireEvent.change(input, { target: { value: "ta" } });
+    await act(async () => await vi.advanceTimersByTimeAsync(249));
+    expect(seen).toHaveLength(1);
+    await act(async () => await vi.advanceTimersByTimeAsync(1));
+    expect(paths(seen)).toEqual([
+      "/geography/countries/918/cities?pageSize=20",
+      "/geography/countries/918/cities?query=ta&pageSize=20",
+    ]);
+
+    // Choosing Tabriz makes it a chip; the list never offers it again while chosen.
+    fireEvent.keyDown(input, { key: "ArrowDown" });
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(screen.getByRole("button", { name: "remove Tabriz" })).toBeInTheDocument();
+    expect(screen.queryByRole("option", { name: /Tabriz/ })).toBeNull();
+  });
+});
+
+describe("CitySelect", () => {
+  it("hands the chosen city to onChange as a place", async () => {
+    serve();
+    const onChange = vi.fn();
+    render(
+      <Providers>
+        <CitySelect label="Origin city" countryId={918} onChange={onChange} pinnedLabel="Popular cities" />
+      </Providers>,
+    );
+    await flush();
+    const input = screen.getByRole("combobox", { name: "Origin city" });
+    fireEvent.focus(input);
+    fireEvent.click(screen.getByText("Bazargan"));
+    expect(onChange).toHaveBeenCalledWith({ id: 1101, name: "Bazargan" });
+    expect(input).toHaveValue("Bazargan");
+  });
+});
