@@ -37,7 +37,7 @@ describe("reference lists", () => {
   ])("%o asks its path in the UI language under a key with the language", async (factory, path, name) => {
     const list = [{ id: "x", name: "X" }];
     const { seen } = fakeFetch(() => json(200, list));
-    const options = factory("tr");
+    const options = factory("tr") as unknown as ReturnType<typeof truckTypesQuery>;
     expect(options.queryKey).toEqual(["reference", name, "tr"]);
     expect(options.staleTime).toBe(StalenessTier.reference);
     await expect(client().fetchQuery(options)).resolves.toEqual(list);
