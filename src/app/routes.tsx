@@ -14,6 +14,7 @@ import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requir
 import { isNetworkFailure } from "./platform";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
 import { ConnectionState, FatalErrorState, FullScreen } from "./StateViews";
+import { LoadBoardScreen } from "../features/loads/LoadBoardScreen";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
@@ -35,10 +36,8 @@ const screens = {
   BorderListScreen: lazyRouteComponent(() => import("./placeholders"), "BorderListScreen"),
   BorderQueueScreen: lazyRouteComponent(() => import("./placeholders"), "BorderQueueScreen"),
   HistoryScreen: lazyRouteComponent(() => import("./placeholders"), "HistoryScreen"),
-  // Board plug-in point: once src/features/loads/LoadBoardScreen.tsx exists, replace this entry with
-  // a static `import { LoadBoardScreen } from "../features/loads/LoadBoardScreen"` at the top of this
-  // file and `LoadBoardScreen,` here (the board is the one screen that is not loaded lazily).
-  LoadBoardScreen: lazyRouteComponent(() => import("./placeholders"), "LoadBoardScreen"),
+  // The board is the one screen that is not loaded lazily.
+  LoadBoardScreen,
   CompanyTruckloadsScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyTruckloadsScreen"),
   SavedSearchesScreen: lazyRouteComponent(() => import("./placeholders"), "SavedSearchesScreen"),
   AlertsScreen: lazyRouteComponent(() => import("./placeholders"), "AlertsScreen"),

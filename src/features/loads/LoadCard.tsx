@@ -1,0 +1,148 @@
+import { memo, type MouseEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { Badge } from "../../ui/Badge";
+import { formatPrice, formatRelative, formatRelativeFine, localeFor } from "../../i18n/format";
+import { isLanguage, type Language } from "../../i18n/language";
+import { latestContact, type LoadActivity } from "./activity";
+import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
+import type { Load } from "./types";
+import "./LoadCard.css";
+
+/** Western digits of a composed text in the script of the language (Persian digits on Persian screens). */
+export function localDigits(text: string, language: Language): string {
+  if (language !== "fa") return text;
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+}
+
+export function formatNumber(value: number, language: Language): string {
+  try {
+    return new Intl.NumberFormat(localeFor(language), { maximumFractionDigits: 2 }).format(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export interface LoadCardProps {
+  load: Load;
+  activity: LoadActivity | undefined;
+  /** Called with the load's id; keep it stable so that cards already shown do not redraw. */
+  onOpen: (id: string) => void;
+}
+
+function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
+  const { t, i18n } = useTranslation();
+  const language: Language = isLanguage(i18n.language) ? i18n.language : "en";
+  const contact = latestContact(activity);
+  const seen = activity !== undefined;
+  const taken = load.takenAt !== undefined;
+  const classes = [
+    "tv-load-card",
+    taken ? "tv-load-card--taken" : null,
+    contact && !taken ? "tv-load-card--contacted" : null,
+    seen && !contact ? "tv-load-card--seen" : null,
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    // A modified click keeps the browser's own meaning (new tab or window).
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey || event.button !== 0) return;
+    event.preventDefault();
+    onOpen(load.id);
+  };
+
+  const neutral = [
+    ...load.truckTypes,
+    load.cargo,
+    ...(load.scope === "domestic"
+      ? []
+      : [load.exitBorderCrossings.length > 0 ? load.exitBorderCrossings.join(", ") : t("detail.anyExitBorder")]),
+    localDigits(
+      t("loads.weightLoads", { weight: formatNumber(load.weightTons, language), count: load.loadCount }),
+      language,
+    ),
+    load.packagingType,
+  ].filter((text) => text !== "");
+
+  return (
+    <a className={classes} href={`/loads/${encodeURIComponent(load.id)}`} onClick={open}>
+      <span className="tv-load-card__top">
+        <span className="tv-load-card__route">
+          <span className="tv-load-card__city">{load.origin.city}</span>
+          <span className="tv-load-card__way" aria-hidden="true">
+            <TruckIcon className="tv-load-card__truck" />
+          </span>
+          <span className="tv-load-card__city">{load.destination.city}</span>
+        </span>
+        <span className="tv-load-card__marks">
+          {contact ? (
+            <Badge variant="verified" size="sm">
+              {contact.channel === "called" ? <PhoneIcon /> : <WhatsAppIcon />}
+              {contact.channel === "called" ? t("loads.called") : t("loads.messaged")}
+            </Badge>
+          ) : null}
+          {taken ? (
+            <Badge variant="neutral" size="sm">
+              {t("loads.taken")}
+            </Badge>
+          ) : null}
+          {load.priceBoost && !taken ? (
+            <Badge variant="verified" size="sm">
+              <span aria-hidden="true">↑</span>
+              {localDigits(t("loads.priceUp", { percent: load.priceBoost.percent }), language)}
+            </Badge>
+          ) : null}
+          <Badge variant={load.scope === "domestic" ? "domestic" : "intl"} size="sm">
+            {load.scope === "domestic" ? t("loads.domestic") : t("loads.intl")}
+          </Badge>
+        </span>
+      </span>
+      <span className="tv-load-card__countries">
+        {load.origin.country} · {load.destination.country}
+      </span>
+      <span className="tv-load-card__badges">
+        {neutral.map((text, i) => (
+          <Badge key={`n${i}`} variant="neutral" size="sm">
+            {text}
+          </Badge>
+        ))}
+        {load.labels.map((label, i) => (
+          <Badge key={`l${i}`} variant="intl" size="sm">
+            {label}
+          </Badge>
+        ))}
+      </span>
+      <span className="tv-load-card__price-line">
+        <span className="tv-load-card__price">
+          <bdi className="tv-load-card__amount">{formatPrice(load.price, language)}</bdi>
+          {load.price.negotiable ? <span className="tv-load-card__negotiable">{t("common.negotiable")}</span> : null}
+        </span>
+        <span className="tv-load-card__company">
+          <bdi>{load.company.name}</bdi>
+          {load.company.verified ? (
+            <span className="tv-load-card__verified" role="img" aria-label={t("common.verified")}>
+              ✓
+            </span>
+          ) : null}
+        </span>
+      </span>
+      <span className="tv-load-card__footer">
+        <span>{t("loads.postedAgo", { value: formatRelative(load.postedAgo, language) })}</span>
+        {contact ? (
+          <span className="tv-load-card__activity">
+            {contact.channel === "called"
+              ? t("loads.calledAgo", { value: formatRelativeFine(contact.at, language) })
+              : t("loads.messagedAgo", { value: formatRelativeFine(contact.at, language) })}
+          </span>
+        ) : seen ? (
+          <span className="tv-load-card__activity">
+            {t("loads.seenAgo", { value: formatRelativeFine(activity.seenAt, language) })}
+          </span>
+        ) : null}
+      </span>
+    </a>
+  );
+}
+
+/** One load on the board or in the history; redraws only when its load, record or action changes. */
+export const LoadCard = memo(LoadCardView);
