@@ -318,6 +318,8 @@ function lookupsIn(file: string, text = readFileSync(file, "utf8")): Lookup[] {
   const record = (node: ts.Node, expr: ts.Expression, counted: Lookup["counted"], onlyKeyLike: boolean) => {
     for (const candidate of keyCandidates(expr)) {
       if (onlyKeyLike && candidate.key !== undefined && !looksLikeKey(candidate.key)) continue;
+      // A template in a `…Key` variable is a lookup only when it starts with a namespace (not an identity key).
+      if (onlyKeyLike && candidate.pattern !== undefined && !/^[a-z][A-Za-z]*\./.test(candidate.pattern)) continue;
       found.push({ where: at(node), ...candidate, counted });
     }
   };
@@ -387,6 +389,8 @@ describe("keys looked up by the code", () => {
       'const d = t(ok ? "common.verified" : "common.new", { defaultValue: status });',
       'const e = <Trans i18nKey="about.title" />;',
       'const tabs = [{ labelKey: "tabs.loads", path: "/loads" }];',
+      "const rowKey = `${item.id}:${item.name}`;",
+      "const titleKey = `saved.wizard.${step}Title`;",
       'const f = text.split("not.a.lookup");',
     ].join("\n");
     const found = lookupsIn(join(SRC_DIR, "sample.tsx"), sample).map(({ key, pattern, counted }) => ({ key, pattern, counted }));
@@ -398,6 +402,7 @@ describe("keys looked up by the code", () => {
       { key: "common.new", pattern: undefined, counted: false },
       { key: "about.title", pattern: undefined, counted: "unknown" },
       { key: "tabs.loads", pattern: undefined, counted: "unknown" },
+      { key: undefined, pattern: "saved.wizard.*Title", counted: "unknown" },
     ]);
   });
 
