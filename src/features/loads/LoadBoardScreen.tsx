@@ -319,10 +319,10 @@ export function LoadBoardScreen() {
     <div className="tv-board">
       <header className="tv-board__header">
         <div className="tv-board__bar">
-          <h1 className="tv-board__title">
+          <div className="tv-board__title">
             <Logo tone="light" size="md" />
-            <span className="tv-visually-hidden">{t("loads.title")}</span>
-          </h1>
+            <h1 className="tv-visually-hidden">{t("loads.title")}</h1>
+          </div>
           <div className="tv-board__actions">
             <button
               type="button"
