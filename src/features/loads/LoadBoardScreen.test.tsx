@@ -1,0 +1,295 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import * as format from "../../i18n/format";
+import { i18n, initLanguage } from "../../i18n/language";
+import { AuthStore, resetAuthForTests, type Role } from "../../net/authStore";
+import { resetRenewalForTests } from "../../net/http";
+import { fakeFetch, json, type SeenRequest } from "../../test/fakeServer";
+import { LoadActivityStore } from "./activity";
+import { handOffToBoard } from "./boardFilter";
+import { resetImpressionsForTests } from "./impressions";
+import { LoadBoardScreen } from "./LoadBoardScreen";
+import { makeLoadFilter } from "./types";
+
+vi.mock("../../i18n/format", async (original) => {
+  const real = await original<typeof import("../../i18n/format")>();
+  return { ...real, formatRelative: vi.fn(real.formatRelative) };
+});
+
+// --- a scripted server: pages of numbered loads ---
+
+function item(id: string, minute: number) {
+  return {
+    id,
+    route: { sourceCountry: "Iran", sourceCity: `From-${id}`, destinationCountry: "Türkiye", destinationCity: "Van" },
+    cargo: { transportScope: "international", loadDate: "2025-03-22", exitBorderCrossingAny: true, weightTons: 20, loadCount: 1 },
+    cargoCategoryName: "Food",
+    packagingTypeName: "Pallets",
+    pricing: { amount: 1000, currency: "USD", negotiable: false },
+    company: { id: 1, name: "Pars Freight", verified: true, avatar_url: null },
+    // A distinct time per load, so that each card's own redraws can be counted.
+    publishDate: new Date(Date.UTC(2025, 2, 21, 8, minute)).toISOString(),
+  };
+}
+
+type PageAnswer = { ids: string[]; hasMore: boolean } | "fail";
+
+let pages: Record<number, PageAnswer>;
+let seen: SeenRequest[];
+
+function listRequests() {
+  return seen.filter((request) => new URL(request.url).pathname === "/api/truckloads").map((request) => new URL(request.url).searchParams);
+}
+
+function serve() {
+  ({ seen } = fakeFetch((request) => {
+    const url = new URL(request.url);
+    if (url.pathname === "/api/truckloads") {
+      const page = Number(url.searchParams.get("page"));
+      const answer = pages[page] ?? { ids: [], hasMore: false };
+      if (answer === "fail") return json(500, { code: "internal_error", message: "x" });
+      return json(200, {
+        items: answer.ids.map((id) => item(id, Number(id.replace(/\D/g, "")) + page * 100)),
+        page,
+        pageSize: 20,
+        hasMore: answer.hasMore,
+      });
+    }
+    if (url.pathname.startsWith("/api/reference/")) return json(200, []);
+    return json(404, { code: "not_found", message: "none" });
+  }));
+}
+
+const ids = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+// --- visibility: tests decide when the page marker comes into reach ---
+
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  unobserve() {}
+  static reach(target: Element) {
+    for (const observer of FakeObserver.all.filter((o) => o.targets.has(target))) {
+      observer.callback([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], observer as never);
+    }
+  }
+}
+
+function renderBoard() {
+  const root = createRootRoute({ component: Outlet });
+  const board = createRoute({ getParentRoute: () => root, path: "/loads", component: LoadBoardScreen });
+  const detail = createRoute({ getParentRoute: () => root, path: "/loads/$id", component: () => <h1>detail</h1> });
+  const submit = createRoute({ getParentRoute: () => root, path: "/submit", component: () => <h1>submit</h1> });
+  const router = createRouter({
+    routeTree: root.addChildren([board, detail, submit]),
+    history: createMemoryHistory({ initialEntries: ["/loads"] }),
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+  const view = render(
+    <QueryClientProvider client={client}>
+      <I18nextProvider i18n={i18n}>
+        <RouterProvider router={router as never} />
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+  return { router, view };
+}
+
+const cardTitles = () => screen.queryAllByRole("link").map((link) => link.querySelector(".tv-load-card__city")?.textContent);
+
+beforeAll(async () => {
+  await initLanguage();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  resetAuthForTests();
+  resetRenewalForTests();
+  resetImpressionsForTests(async () => undefined);
+  LoadActivityStore.resetForTests();
+  FakeObserver.all = [];
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  window.scrollTo = vi.fn() as never;
+  pages = { 1: { ids: ids("a", 3), hasMore: false } };
+  serve();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function signIn(role: Role) {
+  AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role });
+}
+
+describe("LoadBoardScreen", () => {
+  it.each([
+    [undefined, false],
+    ["driver", false],
+    ["logistics_company", true],
+  ] as const)("offers Post load to %s: %s", async (role, shown) => {
+    if (role) signIn(role);
+    const { router } = renderBoard();
+    await screen.findByText("From-a1");
+    const post = screen.queryByRole("button", { name: "New truckload" });
+    expect(post !== null).toBe(shown);
+    if (post) {
+      await userEvent.click(post);
+      await waitFor(() => expect(router.state.location.pathname).toBe("/submit"));
+    }
+  });
+
+  it("opens with a handed-over filter instead of the stored one, nearby off", async () => {
+    sessionStorage.setItem("tarvano.loads.lastFilter", JSON.stringify(makeLoadFilter({ sourceCities: ["Tabriz"] })));
+    sessionStorage.setItem("tarvano.loads.nearby", JSON.stringify({ lat: 38, lng: 46, enabled: true }));
+    handOffToBoard(makeLoadFilter({ companyAccountId: 7, companyName: "Pars Freight" }));
+    renderBoard();
+    await screen.findByText("From-a1");
+    const [query] = listRequests();
+    expect(query!.get("companyAccountId")).toBe("7");
+    expect(query!.get("sourceCity")).toBeNull();
+    expect(query!.get("nearLat")).toBeNull();
+    expect(screen.getByText("Pars Freight", { selector: ".tv-badge" })).toBeInTheDocument();
+    expect(screen.queryByText("Nearby loads")).toBeNull();
+  });
+
+  it("restores the stored filter at page 1 with its nearby mode", async () => {
+    sessionStorage.setItem("tarvano.loads.lastFilter", JSON.stringify(makeLoadFilter({ sourceCities: ["Tabriz"], page: 4 })));
+    sessionStorage.setItem("tarvano.loads.nearby", JSON.stringify({ lat: 38, lng: 46, enabled: true }));
+    renderBoard();
+    await screen.findByText("From-a1");
+    const [query] = listRequests();
+    expect(Object.fromEntries(query!)).toMatchObject({ sourceCity: "Tabriz", nearLat: "38", sort: "nearby", page: "1" });
+    expect(screen.getByText("Nearby loads")).toBeInTheDocument();
+    expect(screen.getByText("From Tabriz")).toBeInTheDocument();
+  });
+
+  it("a chosen sort turns nearby off; nearby again reuses the position", async () => {
+    const ask = vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 38.08, longitude: 46.29 } } as GeolocationPosition));
+    vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));
+    renderBoard();
+    await screen.findByText("From-a1");
+    const nearbyButton = screen.getByRole("button", { name: "Nearby" });
+    await userEvent.click(nearbyButton);
+    await waitFor(() => expect(listRequests().at(-1)!.get("sort")).toBe("nearby"));
+    expect(ask.mock.calls[0]![2]).toEqual({ enableHighAccuracy: false, maximumAge: 300_000, timeout: 10_000 });
+    expect(JSON.parse(sessionStorage.getItem("tarvano.loads.nearby")!)).toEqual({ lat: 38.08, lng: 46.29, enabled: true });
+
+    await userEvent.click(screen.getByRole("button", { name: "Filters" }));
+    await userEvent.click(screen.getByRole("button", { name: "Sort: Price" }));
+    await waitFor(() => expect(listRequests().at(-1)!.get("sort")).toBe("price"));
+    expect(listRequests().at(-1)!.get("nearLat")).toBeNull();
+    expect(nearbyButton).toHaveAttribute("aria-pressed", "false");
+
+    await userEvent.click(nearbyButton);
+    await waitFor(() => expect(listRequests().at(-1)!.get("sort")).toBe("nearby"));
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ code: 1, PERMISSION_DENIED: 1 }, "Location permission was denied."],
+    [{ code: 3, PERMISSION_DENIED: 1 }, "Couldn’t get your location. Try again."],
+  ])("a failed position request (%j) explains itself and leaves nearby off", async (failure, message) => {
+    const ask = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback) => fail(failure as GeolocationPositionError));
+    vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));
+    renderBoard();
+    await screen.findByText("From-a1");
+    await userEvent.click(screen.getByRole("button", { name: "Nearby" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Nearby" })).toHaveAttribute("aria-pressed", "false");
+    expect(listRequests().every((query) => query.get("sort") !== "nearby")).toBe(true);
+  });
+
+  it("removing the source country chip also removes its city", async () => {
+    sessionStorage.setItem(
+      "tarvano.loads.lastFilter",
+      JSON.stringify(makeLoadFilter({ sourceCountries: ["Iran"], sourceCountryIds: [918], sourceCities: ["Tabriz"], sourceCityIds: [1002] })),
+    );
+    renderBoard();
+    const chip = await screen.findByText("From Iran");
+    expect(screen.getByText("From Tabriz")).toBeInTheDocument();
+    await userEvent.click(within(chip).getByRole("button"));
+    expect(screen.queryByText("From Tabriz")).toBeNull();
+    await waitFor(() => expect(listRequests().at(-1)!.get("sourceCityId")).toBeNull());
+    expect(listRequests().at(-1)!.get("sourceCountryId")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Clear all" })).toBeNull();
+  });
+
+  it("with every loaded card seen and no further page, offers to show the seen ones again", async () => {
+    localStorage.setItem("tarvano.loads.hideSeen", "1");
+    for (const id of ids("a", 3)) LoadActivityStore.markSeen(id);
+    renderBoard();
+    expect(await screen.findByText("You have seen all of these")).toBeInTheDocument();
+    expect(screen.getByText(/3 seen loads hidden/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Show seen loads" }));
+    expect(cardTitles()).toEqual(["From-a1", "From-a2", "From-a3"]);
+    expect(localStorage.getItem("tarvano.loads.hideSeen")).toBeNull();
+  });
+
+  it("appends further pages without redrawing the cards already shown", async () => {
+    pages = { 1: { ids: ids("a", 20), hasMore: true }, 2: { ids: ["a20", ...ids("b", 19)], hasMore: false } };
+    const { view } = renderBoard();
+    await screen.findByText("From-a20");
+    const draws = vi.mocked(format.formatRelative);
+    const drawsOf = (id: string) => draws.mock.calls.filter(([time]) => time === item(id, Number(id.slice(1)) + 100).publishDate).length;
+    const before = drawsOf("a1");
+    const marker = view.container.querySelector(".tv-board__marker")!;
+    act(() => FakeObserver.reach(marker));
+    await screen.findByText("From-b19");
+    expect(cardTitles()).toHaveLength(39);
+    expect(drawsOf("a1")).toBe(before);
+    expect(listRequests().map((query) => query.get("page"))).toEqual(["1", "2"]);
+    expect(view.container.querySelector(".tv-board__marker")).toBeNull();
+    expect(screen.getByText("Page 2")).toBeInTheDocument();
+  });
+
+  it("shows the error state for a failed page and retries it", async () => {
+    pages = { 1: "fail" };
+    renderBoard();
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    pages = { 1: { ids: ids("a", 2), hasMore: false } };
+    await userEvent.click(retry);
+    expect(await screen.findByText("From-a2")).toBeInTheDocument();
+  });
+
+  it("offline without data shows the offline state and disables refresh", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    fakeFetch(() => {
+      throw new TypeError("Failed to fetch");
+    });
+    renderBoard();
+    expect(await screen.findByText("You’re offline")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Refresh loads" })).toBeDisabled();
+  });
+
+  it("stores the scroll offset on a tap and restores it when the board opens again", async () => {
+    const { router, view } = renderBoard();
+    await screen.findByText("From-a2");
+    Object.defineProperty(window, "scrollY", { configurable: true, value: 640.4 });
+    await userEvent.click(screen.getAllByRole("link")[1]!);
+    await waitFor(() => expect(router.state.location.pathname).toBe("/loads/a2"));
+    expect(sessionStorage.getItem("tarvano.loads.scrollY")).toBe("640");
+    view.unmount();
+
+    Object.defineProperty(window, "scrollY", { configurable: true, value: 0 });
+    renderBoard();
+    await screen.findByText("From-a2");
+    await waitFor(() => expect(window.scrollTo).toHaveBeenCalledWith({ top: 640, behavior: "instant" }));
+    expect(sessionStorage.getItem("tarvano.loads.scrollY")).toBeNull();
+  });
+});

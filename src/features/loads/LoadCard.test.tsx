@@ -1,0 +1,88 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { I18nextProvider } from "react-i18next";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { i18n, initLanguage } from "../../i18n/language";
+import type { LoadActivity } from "./activity";
+import { LoadCard } from "./LoadCard";
+import { mapLoad } from "./loadsApi";
+
+const base = {
+  id: "3f2504e0-4f89",
+  route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Van" },
+  cargo: { transportScope: "international", loadDate: "2025-03-22", exitBorderCrossingAny: true, weightTons: 22.5, loadCount: 2 },
+  truckTypeNames: ["Curtainsider"],
+  cargoCategoryName: "Food",
+  packagingTypeName: "Pallets",
+  labelNames: ["Urgent"],
+  pricing: { amount: 1200, currency: "USD", negotiable: true },
+  company: { id: 1, name: "Pars Freight", verified: true, avatar_url: null },
+  publishDate: new Date(Date.now() - 3_600_000).toISOString(),
+};
+
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+function card(fields: Record<string, unknown> = {}, activity?: LoadActivity) {
+  const onOpen = vi.fn();
+  const { container } = render(
+    <I18nextProvider i18n={i18n}>
+      <LoadCard load={mapLoad({ ...base, ...fields })} activity={activity} onOpen={onOpen} />
+    </I18nextProvider>,
+  );
+  const link = container.querySelector("a")!;
+  const marks = [...container.querySelectorAll(".tv-load-card__marks .tv-badge")].map((badge) => badge.textContent);
+  const badges = [...container.querySelectorAll(".tv-load-card__badges .tv-badge")].map((badge) => badge.textContent);
+  const footer = container.querySelector(".tv-load-card__footer")!.textContent;
+  return { link, marks, badges, footer, onOpen };
+}
+
+beforeAll(async () => {
+  await initLanguage();
+});
+
+describe("LoadCard", () => {
+  it("shows the route, badges in order, price line and footer of an open load", async () => {
+    const { link, marks, badges, footer, onOpen } = card();
+    expect(marks).toEqual(["INTL"]);
+    expect(badges).toEqual(["Curtainsider", "Food", "Any exit border", "22.5t · 2 loads", "Pallets", "Urgent"]);
+    expect(link.className).toBe("tv-load-card");
+    expect(link).toHaveTextContent("Negotiable");
+    expect(screen.getByRole("img", { name: "Verified" })).toHaveTextContent("✓");
+    expect(footer).toBe("Posted 1 hour ago");
+    await userEvent.click(link);
+    expect(onOpen).toHaveBeenCalledWith(base.id);
+  });
+
+  it.each([
+    ["a domestic load has no exit border badge", { cargo: { ...base.cargo, transportScope: "domestic" } }, ["Curtainsider", "Food", "22.5t · 2 loads", "Pallets", "Urgent"]],
+    ["named exit borders are joined", { exitBorderCrossingNames: ["Bazargan", "Sero"] }, ["Curtainsider", "Food", "Bazargan, Sero", "22.5t · 2 loads", "Pallets", "Urgent"]],
+  ])("%s", (_name, fields, expected) => {
+    expect(card(fields).badges).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "a later call marks the card called",
+      {},
+      { seenAt: ago(7_200_000), messagedAt: ago(7_200_000), calledAt: ago(60_000) },
+      ["Called", "INTL"],
+      "tv-load-card tv-load-card--contacted",
+      /Called 1 minute ago$/,
+    ],
+    [
+      "a taken load is dimmed and never shows its price rise",
+      { takenAt: ago(1000), priceBoost: { percent: 10 } },
+      { seenAt: ago(1000), messagedAt: ago(1000) },
+      ["Messaged", "Taken", "INTL"],
+      "tv-load-card tv-load-card--taken",
+      /Messaged/,
+    ],
+    ["a price rise", { priceBoost: { percent: 12 } }, undefined, ["↑Price up 12%", "INTL"], "tv-load-card", /^Posted 1 hour ago$/],
+    ["a seen load", {}, { seenAt: ago(120_000) }, ["INTL"], "tv-load-card tv-load-card--seen", /Seen 2 minutes ago$/],
+  ])("%s", (_name, fields, activity, marks, className, footer) => {
+    const view = card(fields, activity as LoadActivity | undefined);
+    expect(view.marks).toEqual(marks);
+    expect(view.link.className).toBe(className);
+    expect(view.footer).toMatch(footer);
+  });
+});
