@@ -180,7 +180,7 @@ describe("LoadBoardScreen", () => {
   });
 
   it("a chosen sort turns nearby off; nearby again reuses the position", async () => {
-    const ask = vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 38.08, longitude: 46.29 } } as GeolocationPosition));
+    const ask = vi.fn((ok: PositionCallback, _fail?: PositionErrorCallback, _options?: PositionOptions) => ok({ coords: { latitude: 38.08, longitude: 46.29 } } as GeolocationPosition));
     vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));
     renderBoard();
     await screen.findByText("From-a1");
