@@ -198,20 +198,28 @@ describe("role choice", () => {
     expect(again.body).toMatchObject({ outcome: "authenticated", tokens: { role } });
   });
 
-  it("answers 409 when the role is already set, and 401 for a used or missing token", async () => {
+  it("answers 409 to a second registration of an account whose role is set, and 401 for a used or missing token", async () => {
     const s = createTestServer();
     const first = await registrationToken(s);
-    // A second code check before the role is chosen gives a second registration token.
+    // A second code check before the role is chosen (another device) gives a second registration token.
     s.clock.advance(60_000);
     const second = await registrationToken(s);
     expect((await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token: second })).status).toBe(200);
 
-    // Role choice ends every registration of the account.
     const late = await s.request("POST", "/api/auth/role", { body: { role: "logistics_company" }, token: first });
-    expect(late.status).toBe(401);
+    expect(late.status).toBe(409);
+    expect(late.body.code).toBe("role_already_set");
+    const reused = await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token: second });
+    expect(reused.status).toBe(401);
     const none = await s.request("POST", "/api/auth/role", { body: { role: "driver" } });
     expect(none.status).toBe(401);
     expect(none.body.code).toBe("unauthorized");
+
+    // The role stays the one chosen first.
+    s.clock.advance(60_000);
+    await requestCode(s, NEW_PHONE);
+    const again = await verify(s, NEW_PHONE, s.lastCode(NEW_PHONE));
+    expect(again.body).toMatchObject({ outcome: "authenticated", tokens: { role: "driver" } });
   });
 
   it("answers 409 role_already_set when another sign-in set the role meanwhile", async () => {

@@ -21,7 +21,7 @@ import {
   issueTokens,
   newOtpCode,
   requireRegistration,
-  revokeRegistrationTokens,
+  revokeRegistrationToken,
   sameHash,
   sha256,
 } from "./tokens";
@@ -289,7 +289,7 @@ export function registerAuth(api: Api, ctx: AppContext): void {
         )
         .run(role, ctx.now(), referrerId, referrerId === null ? null : (body.referral_source ?? "manual"), user.id);
       if (changed.changes === 0) throw conflict("role_already_set", "This account's role is already set.");
-      revokeRegistrationTokens(ctx, user.id);
+      revokeRegistrationToken(ctx, user.tokenHash);
       return issueTokens(ctx, user.id, role);
     })();
     return c.json(tokens, 200);

@@ -108,20 +108,28 @@ export function requireRole(c: Context<AppEnv>, role: Role): AuthUser {
 }
 
 /** The user behind a registration token (a phone verified but without a role yet). */
-export function requireRegistration(c: Context<AppEnv>): { id: number; phone: string; role: Role | null } {
+export function requireRegistration(
+  c: Context<AppEnv>,
+): { id: number; phone: string; role: Role | null; tokenHash: string } {
   const token = bearerToken(c);
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;
+  const tokenHash = sha256(token);
   const row = ctx.db
     .prepare(
       `SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.expires_at > ?`,
     )
-    .get(sha256(token), ctx.now()) as UserRow | undefined;
+    .get(tokenHash, ctx.now()) as UserRow | undefined;
   if (!row) throw unauthorized("The registration token is not valid.");
-  return row;
+  return { ...row, tokenHash };
 }
 
-export function revokeRegistrationTokens(ctx: AppContext, userId: number): void {
-  ctx.db.prepare("DELETE FROM registration_tokens WHERE user_id = ?").run(userId);
+/**
+ * Ends the registration token that was used. Other registrations of the same account (a second
+ * device that verified a code meanwhile) stay readable until they expire, so that they are told
+ * "role_already_set" (409) rather than a bare 401 and the app can say why.
+ */
+export function revokeRegistrationToken(ctx: AppContext, tokenHash: string): void {
+  ctx.db.prepare("DELETE FROM registration_tokens WHERE token_hash = ?").run(tokenHash);
 }
