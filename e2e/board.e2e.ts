@@ -1,0 +1,187 @@
+import { expect, test, type Page, type Response } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+type Catalogue = Record<string, Record<string, string>>;
+const catalogues: Record<string, Catalogue> = Object.fromEntries(
+  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
+);
+
+/** A catalogue text with its placeholders filled, digits as the board writes them. */
+function text(lang: string, key: string, values: Record<string, string | number> = {}): string {
+  const [group, name] = key.split(".") as [string, string];
+  let out = catalogues[lang]?.[group]?.[name] ?? key;
+  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
+  return lang === "fa" ? out.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : out;
+}
+
+const places: Record<string, { iran: string; tehran: string }> = {
+  en: { iran: "Iran", tehran: "Tehran" },
+  fa: { iran: "ایران", tehran: "تهران" },
+  tr: { iran: "İran", tehran: "Tahran" },
+};
+
+const cards = (page: Page) => page.locator("a.tv-load-card");
+const isList = (response: Response) => new URL(response.url()).pathname === "/api/truckloads";
+const listPage = (response: Response) => Number(new URL(response.url()).searchParams.get("page"));
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  // Evaluated by the test driver: the page's content policy refuses an added script tag.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };
+    const result = await (window as unknown as { axe: Axe }).axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
+    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
+  });
+  expect(violations).toEqual([]);
+}
+
+async function pick(page: Page, label: string, typed: string, option: string): Promise<void> {
+  const field = page.getByRole("combobox", { name: label });
+  await field.fill(typed);
+  await page.getByRole("listbox").getByRole("option", { name: new RegExp(option) }).first().click();
+}
+
+for (const lang of ["en", "fa"]) {
+  test(`a guest filters by place, scrolls to page 3, opens a load and comes back (${lang})`, async ({ page }, info) => {
+    await page.goto(`/loads?lang=${lang}`);
+    await expect(cards(page).first()).toBeVisible();
+
+    await page.getByRole("button", { name: text(lang, "loads.filters"), exact: true }).click();
+    await pick(page, text(lang, "loads.sourceCountry"), places[lang]!.iran, places[lang]!.iran);
+    const filtered = page.waitForResponse((r) => isList(r) && new URL(r.url()).searchParams.get("sourceCityId") === "1001");
+    await pick(page, text(lang, "loads.sourceCity"), places[lang]!.tehran, places[lang]!.tehran);
+    await filtered;
+    await expect(page.getByText(text(lang, "loads.fromChip", { name: places[lang]!.iran }))).toBeVisible();
+    await expect(page.getByText(text(lang, "loads.fromChip", { name: places[lang]!.tehran }))).toBeVisible();
+    await expect(page.getByRole("button", { name: text(lang, "loads.clearAll") })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`board-filters-${lang}.png`) });
+    await page.getByRole("button", { name: text(lang, "loads.filters"), exact: true }).click();
+    await expect(cards(page).locator(".tv-load-card__city").first()).toHaveText(places[lang]!.tehran);
+
+    // Endless scrolling: each page is asked for as the end of the list comes near.
+    for (const wanted of [2, 3]) {
+      const next = page.waitForResponse((r) => isList(r) && listPage(r) === wanted);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await next;
+    }
+    await expect(page.getByText(text(lang, "loads.pageStatus", { page: 3 }))).toBeVisible();
+    const total = await cards(page).count();
+    expect(total).toBeGreaterThan(40);
+    const origins = await cards(page).locator(".tv-load-card__route > .tv-load-card__city:first-child").allTextContents();
+    expect(new Set(origins)).toEqual(new Set([places[lang]!.tehran]));
+
+    await page.evaluate(() => window.scrollTo(0, 2400));
+    await page.waitForTimeout(100);
+    const offset = await page.evaluate(() => Math.round(window.scrollY));
+    expect(offset).toBe(2400);
+    const card = cards(page).nth(12);
+    const href = await card.getAttribute("href");
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`${href}$`));
+    expect(await page.evaluate(() => sessionStorage.getItem("tarvano.loads.scrollY"))).toBe(String(offset));
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/loads(\?|$)/);
+    await expect(page.getByText(text(lang, "loads.fromChip", { name: places[lang]!.tehran }))).toBeVisible();
+    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(offset);
+    expect(await page.evaluate(() => sessionStorage.getItem("tarvano.loads.scrollY"))).toBeNull();
+  });
+}
+
+test.describe("nearby", () => {
+  test.use({ geolocation: { latitude: 38.08, longitude: 46.29 }, permissions: ["geolocation"] });
+
+  test("orders by distance from a granted position", async ({ page }) => {
+    await page.goto("/loads?lang=en");
+    await expect(cards(page).first()).toBeVisible();
+    const nearby = page.waitForResponse((r) => isList(r) && new URL(r.url()).searchParams.get("sort") === "nearby");
+    await page.getByRole("button", { name: "Nearby" }).click();
+    expect(new URL((await nearby).url()).searchParams.get("nearLat")).toBe("38.08");
+    await expect(page.getByText("Nearby loads")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Nearby" })).toHaveAttribute("aria-pressed", "true");
+    await expect(cards(page).first().locator(".tv-load-card__city").first()).toHaveText("Tabriz");
+  });
+});
+
+test("a refused position leaves nearby off with its message", async ({ page, context }) => {
+  await context.clearPermissions();
+  await page.goto("/loads?lang=en");
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole("button", { name: "Nearby" }).click();
+  await expect(page.getByText("Location permission was denied.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Nearby" })).toHaveAttribute("aria-pressed", "false");
+});
+
+test("with hide seen on and every load seen, the board says so and can show them again", async ({ page, request }) => {
+  // A small origin: every one of its loads fits on the first page.
+  type Page100 = { items: { id: string; route: { sourceCityId: number; sourceCity: string } }[] };
+  const counts = new Map<number, { name: string; n: number }>();
+  for (const page of [1, 2, 3, 4]) {
+    const body = (await (await request.get(`/api/truckloads?pageSize=100&page=${page}`)).json()) as Page100;
+    for (const item of body.items) {
+      const entry = counts.get(item.route.sourceCityId) ?? { name: item.route.sourceCity, n: 0 };
+      counts.set(item.route.sourceCityId, { ...entry, n: entry.n + 1 });
+    }
+  }
+  const [cityId, city] = [...counts].find(([, entry]) => entry.n >= 3 && entry.n <= 15)!;
+  const answer = (await (await request.get(`/api/truckloads?sourceCityId=${cityId}&pageSize=100`)).json()) as Page100;
+  expect(answer.items).toHaveLength(city.n);
+  const seenAt = new Date().toISOString();
+  await page.addInitScript(
+    ({ ids, seenAt, cityId, name }) => {
+      if (sessionStorage.getItem("prepared")) return;
+      sessionStorage.setItem("prepared", "1");
+      localStorage.setItem("tarvano.loads.hideSeen", "1");
+      localStorage.setItem("tarvano.loads.activity", JSON.stringify(Object.fromEntries(ids.map((id) => [id, { seenAt }]))));
+      sessionStorage.setItem("tarvano.loads.lastFilter", JSON.stringify({ sourceCities: [name], sourceCityIds: [cityId] }));
+    },
+    { ids: answer.items.map((item) => item.id), seenAt, cityId, name: city.name },
+  );
+  await page.goto("/loads?lang=en");
+  await expect(page.getByText("You have seen all of these")).toBeVisible();
+  await expect(page.getByText("Hiding seen")).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Show seen loads" }).click();
+  await expect(cards(page)).toHaveCount(answer.items.length);
+  await expect(cards(page).first().locator(".tv-load-card__footer")).toContainText("Seen");
+});
+
+test("offline without data for the request shows the offline state", async ({ page, context }) => {
+  await page.goto("/loads?lang=en");
+  await expect(cards(page).first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole("button", { name: "Filters" }).click();
+  await page.getByRole("button", { name: "Sort: Oldest" }).click();
+  await expect(page.getByText("You’re offline")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Refresh loads" })).toBeDisabled();
+  await context.setOffline(false);
+});
+
+test("a failed page request shows the error state, and its retry works", async ({ page }) => {
+  let failing = true;
+  await page.route(
+    (url) => url.pathname === "/api/truckloads",
+    (route) => (failing ? route.fulfill({ status: 500, contentType: "application/json", body: '{"code":"internal_error","message":"x"}' }) : route.continue()),
+  );
+  await page.goto("/loads?lang=en");
+  await expect(page.getByText("Something went wrong")).toBeVisible();
+  failing = false;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(cards(page).first()).toBeVisible();
+});
+
+for (const lang of ["en", "fa", "tr"]) {
+  test(`the board in ${lang} has no accessibility violations (screenshot)`, async ({ page }, info) => {
+    await page.goto(`/loads?lang=${lang}`);
+    await expect(cards(page).first()).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`board-${lang}.png`) });
+    await page.getByRole("button", { name: text(lang, "loads.filters"), exact: true }).click();
+    await expectNoAxeViolations(page);
+  });
+}
