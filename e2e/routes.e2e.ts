@@ -127,6 +127,33 @@ test.describe("routes", () => {
     await page.screenshot({ path: testInfo.outputPath("shell-fa.png") });
   });
 
+  test("a header keeps clear of the notch once, in the shell as on a full-display screen", async ({ page, request }) => {
+    await startSignedIn(page, await newAccount(request, "driver"));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 47, bottom: 34 } });
+    for (const path of ["/saved", "/about"]) {
+      await page.goto(path);
+      const header = page.locator("header.tv-header");
+      await expect(header).toBeVisible();
+      // Long enough to scroll, so the header is also measured while it sticks to the top.
+      await page.evaluate(() => {
+        const filler = document.createElement("div");
+        filler.style.blockSize = "3000px";
+        document.querySelector("main")?.append(filler);
+      });
+      for (const offset of [0, 600]) {
+        await page.evaluate((y) => window.scrollTo(0, y), offset);
+        await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset);
+        const box = await header.boundingBox();
+        const row = await header.locator(".tv-header__row").boundingBox();
+        expect([path, offset, box?.y, row?.y]).toEqual([path, offset, 0, 47]);
+      }
+    }
+    await page.goto("/saved");
+    const tab = await tabBar(page).getByRole("button").first().boundingBox();
+    expect(tab && Math.round(tab.y + tab.height)).toBe(844 - 34);
+  });
+
   for (const lang of ["en", "fa", "tr"] as const) {
     test(`screenshots of the shell and the not-found view in ${lang}`, async ({ page, request }, testInfo) => {
       await startSignedIn(page, await newAccount(request, "driver"));
