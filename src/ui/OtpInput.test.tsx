@@ -91,6 +91,15 @@ describe("OtpInput", () => {
     expect(onComplete).toHaveBeenCalledTimes(completes ? 1 : 0);
   });
 
+  it("takes Persian and Arabic-Indic digits as the same digits", () => {
+    const { onChange, onComplete } = setup("12");
+    fireEvent.change(box(3), { target: { value: "۷" } });
+    expect(onChange).toHaveBeenLastCalledWith("127");
+    fireEvent.paste(box(1), { clipboardData: { getData: () => "۱۲-٣٤ ۵" } });
+    expect(onChange).toHaveBeenLastCalledWith("12345");
+    expect(onComplete).toHaveBeenCalledWith("12345");
+  });
+
   it("ignores a paste without digits", () => {
     const { onChange } = setup("12");
     fireEvent.paste(box(2), { clipboardData: { getData: () => "abc" } });

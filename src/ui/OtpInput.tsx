@@ -21,7 +21,12 @@ export function setOtpBox(code: string, index: number, char: string, length: num
   return chars.join("").slice(0, length);
 }
 
-const digitsOnly = (text: string) => text.replace(/\D/g, "");
+// A Persian or Arabic keyboard types its own digits (U+06F0-06F9, U+0660-0669); they are the same
+// digits to the user, so they count, as ASCII, like the others.
+const digitsOnly = (text: string) =>
+  text
+    .replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String.fromCharCode(48 + (digit.charCodeAt(0) & 0xf)))
+    .replace(/\D/g, "");
 
 export function OtpInput({
   length = 5,
