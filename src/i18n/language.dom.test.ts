@@ -60,6 +60,10 @@ describe("detectLanguage", () => {
     expect(location.search).toBe("?hl=fa");
     openAt("/loads");
     expect(detectLanguage()).toBe("fa");
+    // A choice made during the launch is stored, yet the hint still wins until the launch ends.
+    localStorage.setItem("tarvano.lang", "tr");
+    expect(detectLanguage()).toBe("fa");
+    localStorage.setItem("tarvano.lang", "en");
     sessionStorage.clear();
     expect(detectLanguage()).toBe("en");
   });
@@ -116,6 +120,18 @@ describe("switching and lookup", () => {
     expect(i18n.t("companyLoads.status.unknown_status", { defaultValue: "unknown_status" })).toBe("unknown_status");
     expect(i18n.t("missing.key")).toBe("missing.key");
     expect(i18n.t("onlyEn_x", { name: "<b>" })).toBe("onlyEn_x");
+  });
+
+  it("the shipped catalogue's loads.seenHidden picks the English leaf by count", async () => {
+    await previewLanguage("en");
+    expect([1, 2].map((count) => i18n.t("loads.seenHidden", { count }))).toEqual(["1 seen load hidden", "2 seen loads hidden"]);
+  });
+
+  it("inserts placeholder values as they are, without escaping", async () => {
+    await previewLanguage("en");
+    i18n.addResource("en", "translation", "t.hello", "Hi {{name}}");
+    expect(i18n.t("t.hello", { name: "<b>Ali & Co</b>" })).toBe("Hi <b>Ali & Co</b>");
+    expect(i18n.t("companyLoads.status.unknown_status")).toBe("companyLoads.status.unknown_status");
   });
 
   it("stores a chosen language, sets the page direction and tells observers", async () => {
