@@ -7,10 +7,11 @@ async function holdEntry(page: Page): Promise<void> {
   await page.route(ENTRY, () => new Promise(() => undefined));
 }
 
-// With the entry module held back the page never finishes loading, so wait only for the document.
+// With the entry module held back the page never finishes loading, so wait only for the document,
+// and then for the page script to have run (it fills the title), so that its timer is armed.
 async function openHeld(page: Page, path = "/loads"): Promise<void> {
   await page.goto(path, { waitUntil: "commit" });
-  await page.locator("#boot-title").waitFor({ state: "attached" });
+  await expect(page.locator("#boot-title")).not.toHaveText("", { timeout: 15_000 });
 }
 
 const panel = (page: Page) => ({
@@ -48,7 +49,9 @@ test.describe("page-level fallback", () => {
   });
 
   test("nothing rendered after 8 seconds shows the blocked panel, not before", async ({ page }) => {
-    await page.clock.install();
+    // Paused: only runFor moves the page's time, however long the page takes to load.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1_000);
     await holdEntry(page);
     await openHeld(page);
     await page.clock.runFor(7_900);
