@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import axe from "axe-core";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../i18n/language";
 import { fakeFetch, json } from "../test/fakeServer";
@@ -207,5 +208,17 @@ describe("UpdateRequiredScreen", () => {
       ["https://store.example/app", "_blank", "noopener,noreferrer"],
     ]);
     expect(screen.getAllByRole("button")).toHaveLength(1);
+  });
+
+  it("is a whole page on its own: one main region with the page's top heading", async () => {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <UpdateRequiredScreen updateUrl="https://store.example/app" />
+      </I18nextProvider>,
+    );
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(i18n.t("common.appName"));
+    // jsdom draws nothing, so contrast is left to the browser tests.
+    const { violations } = await axe.run(document.body, { rules: { "color-contrast": { enabled: false } } });
+    expect(violations.map((violation) => violation.id)).toEqual([]);
   });
 });

@@ -96,6 +96,8 @@ export function UpdateRequiredScreen({ updateUrl }: UpdateRequired) {
   };
   return (
     <FullScreen>
+      {/* This screen is the whole page; the state message's title is its second-level heading. */}
+      <h1 className="tv-visually-hidden">{t("common.appName")}</h1>
       <ErrorState
         icon="⬆️"
         title={t("states.updateRequiredTitle")}
