@@ -46,6 +46,12 @@ describe("detectLanguage", () => {
     expect(`${location.pathname}${location.search}`).toBe("/loads");
   });
 
+  it("keeps the other parameters exactly as written", () => {
+    openAt("/loads?ids=1,2&lang=tr&q=a%20b+c&lang=en#f");
+    expect(detectLanguage()).toBe("tr");
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe("/loads?ids=1,2&q=a%20b+c#f");
+  });
+
   it("ignores an unsupported lang and leaves the address alone", () => {
     openAt("/?lang=de");
     expect(detectLanguage()).toBe("en");
@@ -162,5 +168,27 @@ describe("switching and lookup", () => {
     [null, "en", undefined],
   ])("profileLanguage(%j, %j) → %j", (name, language, expected) => {
     expect(profileLanguage(name, language)).toBe(expected);
+  });
+});
+
+describe("a catalogue that does not arrive", () => {
+  it("falls back to English and is asked for again on the next switch", async () => {
+    vi.resetModules();
+    let failing = true;
+    vi.doMock("./locales/tr.json", async (importOriginal) => {
+      if (failing) throw new Error("offline");
+      return importOriginal();
+    });
+    const fresh = await import("./language");
+    await fresh.initLanguage();
+    await fresh.setLanguage("tr");
+    expect(fresh.currentLanguage()).toBe("tr");
+    expect(fresh.i18n.t("common.cancel")).toBe("Cancel");
+
+    failing = false;
+    await fresh.setLanguage("en");
+    await fresh.setLanguage("tr");
+    expect(fresh.i18n.t("common.cancel")).toBe("İptal");
+    vi.doUnmock("./locales/tr.json");
   });
 });

@@ -20,13 +20,13 @@ type Catalogue = Record<string, unknown>;
 // Each catalogue is its own chunk: a launch fetches its language and English (the fallback) only.
 const catalogueLoaders = import.meta.glob<Catalogue>("./locales/*.json", { import: "default" });
 
-async function loadCatalogue(language: Language): Promise<Catalogue> {
+async function loadCatalogue(language: Language): Promise<Catalogue | undefined> {
   const loader = catalogueLoaders[`./locales/${language}.json`];
-  if (!loader) return {};
+  if (!loader) return undefined;
   try {
     return await loader();
   } catch {
-    return {};
+    return undefined;
   }
 }
 
@@ -34,13 +34,27 @@ export const i18n: I18n = i18next.createInstance();
 
 async function ensureCatalogue(language: Language): Promise<void> {
   if (i18n.hasResourceBundle(language, "translation")) return;
-  i18n.addResourceBundle(language, "translation", await loadCatalogue(language), true, true);
+  // A catalogue that did not arrive (no connection) is not recorded, so the next switch asks again;
+  // until then lookups fall back to English.
+  const catalogue = await loadCatalogue(language);
+  if (catalogue) i18n.addResourceBundle(language, "translation", catalogue, true, true);
 }
 
-/** Removes the `lang` parameter from the address without a reload or a new history entry. */
+function isLangPair(pair: string): boolean {
+  const name = pair.split("=", 1)[0] ?? "";
+  try {
+    return decodeURIComponent(name.replace(/\+/g, " ")) === "lang";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Removes the `lang` parameter from the address without a reload or a new history entry. The other
+ * parameters keep their order and their exact text (re-serialising them would re-encode values).
+ */
 function dropLangParameter(url: URL): void {
-  url.searchParams.delete("lang");
-  const query = url.searchParams.toString();
+  const query = url.search.slice(1).split("&").filter((pair) => pair !== "" && !isLangPair(pair)).join("&");
   const next = `${url.pathname}${query ? `?${query}` : ""}${url.hash}`;
   window.history.replaceState(window.history.state, "", next);
 }
