@@ -33,7 +33,6 @@ test.beforeAll(async ({}, testInfo) => {
     encoding: "utf8",
   });
   expect(built.status, built.stderr).toBe(0);
-  const port = 8420 + (testInfo.workerIndex % 10);
   server = createServer((request, response) => {
     const path = new URL(request.url ?? "/", "http://localhost").pathname;
     const file = normalize(join(outDir, path === "/" ? "gallery.html" : path));
@@ -48,8 +47,11 @@ test.beforeAll(async ({}, testInfo) => {
       response.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => server?.listen(port, "127.0.0.1", resolve));
-  origin = `http://127.0.0.1:${port}`;
+  // A port the system picks, so parallel runs never collide.
+  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("gallery server has no port");
+  origin = `http://127.0.0.1:${address.port}`;
 });
 
 test.afterAll(async () => {

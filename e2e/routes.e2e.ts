@@ -127,6 +127,24 @@ test.describe("routes", () => {
     await page.screenshot({ path: testInfo.outputPath("shell-fa.png") });
   });
 
+  for (const [lang, arabic] of [
+    ["en", false],
+    ["tr", false],
+    ["fa", true],
+  ] as const) {
+    test(`the board in ${lang} ${arabic ? "downloads" : "never downloads"} the Arabic face`, async ({ page }) => {
+      const faces: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().endsWith(".woff2")) faces.push(request.url());
+      });
+      await page.goto(`/loads?lang=${lang}`);
+      await expect(tabBar(page)).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      expect(faces.some((url) => url.includes("ibm-plex-sans-latin-"))).toBe(true);
+      expect(faces.some((url) => url.includes("ibm-plex-sans-arabic-"))).toBe(arabic);
+    });
+  }
+
   test("a header keeps clear of the notch once, in the shell as on a full-display screen", async ({ page, request }) => {
     await startSignedIn(page, await newAccount(request, "driver"));
     const cdp = await page.context().newCDPSession(page);
