@@ -29,6 +29,7 @@ console.log(JSON.stringify({
   longDate: c.formatPersianLongDate("2025-03-21"),
   shortDate: f.formatShortDate("2025-03-20T11:00:00Z", "en"),
   dateTime: f.formatDateTime("2025-03-20T11:00:00Z", "en"),
+  localDates: ["fa", "tr"].map((l) => [f.formatShortDate("2025-03-20T11:00:00Z", l), f.formatDateTime("2025-03-20T11:00:00Z", l)]),
   year1404: year1404.join(","),
 }));
 `;
@@ -65,6 +66,11 @@ describe("far from UTC", () => {
       pickNextYear: "2026-03-21",
       shortDate: "Mar 21",
       dateTime: "Mar 21, 2025, 01:00 AM",
+      // Persian dates read in the Persian calendar.
+      localDates: [
+        ["۱ فروردین", "۱ فروردین ۱۴۰۴، ۰۱:۰۰"],
+        ["21 Mar", "21 Mar 2025 01:00"],
+      ],
       ...sameEverywhere,
     });
     // UTC-9: still 30 Esfand 1403 (a leap year); an earlier day is raised to today,
@@ -77,6 +83,10 @@ describe("far from UTC", () => {
       pickNextYear: "2026-03-20",
       shortDate: "Mar 20",
       dateTime: "Mar 20, 2025, 02:00 AM",
+      localDates: [
+        ["۳۰ اسفند", "۳۰ اسفند ۱۴۰۳، ۰۲:۰۰"],
+        ["20 Mar", "20 Mar 2025 02:00"],
+      ],
       ...sameEverywhere,
     });
     expect(east.year1404).toBe(west.year1404);
