@@ -1,4 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
 
 // The app's entry module; holding or failing it keeps the page-level panel on screen.
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
@@ -123,5 +128,71 @@ test.describe("panel language", () => {
     await expect(page.locator("#boot-fallback")).toHaveAttribute("dir", "auto");
     await page.screenshot({ path: "test-results/boot-blocked-fa.png" });
     await context.close();
+  });
+});
+
+// The boundary catches failures around the route screens, which the app itself never produces on
+// purpose; a small page built on its own renders it around a part that fails with a chosen message.
+test.describe("render-error boundary", () => {
+  test.describe.configure({ mode: "serial" });
+  let outDir = "";
+  let server: Server | undefined;
+  let origin = "";
+
+  // eslint-disable-next-line no-empty-pattern -- the runner needs the fixtures argument even when unused
+  test.beforeAll(async ({}, testInfo) => {
+    testInfo.setTimeout(120_000);
+    outDir = mkdtempSync(join(tmpdir(), "tarvano-boundary-"));
+    const { build } = await import("vite");
+    const { default: react } = await import("@vitejs/plugin-react");
+    await build({
+      configFile: false,
+      logLevel: "error",
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: "e2e/boundary.html" } },
+    });
+    const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+    server = createServer((request, response) => {
+      const path = new URL(request.url ?? "/", "http://localhost").pathname;
+      const file = normalize(join(outDir, path));
+      let body: Buffer;
+      try {
+        if (!file.startsWith(outDir)) throw new Error("outside");
+        body = readFileSync(file);
+      } catch {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" }).end(body);
+    });
+    await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterAll(async () => {
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test("a network failure offers a reload; any other failure re-renders without one", async ({ page }) => {
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+
+    await page.goto(`${origin}/e2e/boundary.html?fail=${encodeURIComponent("TypeError: FAILED TO FETCH")}`);
+    await expect(page.getByRole("heading", { name: "Can’t reach Tarvano" })).toBeVisible();
+    expect(logged.some((line) => line.startsWith("[tarvano] unhandled render error"))).toBe(true);
+    // The retry reloads: the page's own state (the healed mark) is gone afterwards, so it fails again.
+    await page.evaluate(() => ((window as { tarvanoHealed?: boolean }).tarvanoHealed = true));
+    await Promise.all([page.waitForEvent("load"), page.getByRole("button", { name: "Try again" }).click()]);
+    await expect(page.getByRole("heading", { name: "Can’t reach Tarvano" })).toBeVisible();
+
+    await page.goto(`${origin}/e2e/boundary.html?fail=${encodeURIComponent("Request failed")}`);
+    await expect(page.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    let reloaded = false;
+    page.on("load", () => (reloaded = true));
+    await page.evaluate(() => ((window as { tarvanoHealed?: boolean }).tarvanoHealed = true));
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.locator("#healed")).toBeVisible();
+    expect(reloaded).toBe(false);
   });
 });
