@@ -1,3 +1,4 @@
+import { createContext, useContext } from "react";
 import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
 import { skipToken, useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
@@ -30,6 +31,13 @@ const TABS: readonly TabDefinition[] = [
   { key: "alerts", labelKey: "tabs.alerts", icon: "🔔" },
   { key: "profile", labelKey: "tabs.profile", icon: "👤" },
 ];
+
+const InShell = createContext(false);
+
+/** True inside the tab screen region, which is already the page's main landmark. */
+export function useInShell(): boolean {
+  return useContext(InShell);
+}
 
 function startsWithPath(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
@@ -94,7 +102,9 @@ export function AppShell() {
   return (
     <div className="tv-shell">
       <main className="tv-shell__screen">
-        <Outlet />
+        <InShell.Provider value={true}>
+          <Outlet />
+        </InShell.Provider>
       </main>
       <IosInstallGuidePlace />
       <TabBar items={items} onSelect={(key) => void navigate({ to: tabPath(key) })} />

@@ -12,6 +12,19 @@ import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";
 import { createAppRouter, otpSearch, profileEditSearch, referralSearch, submitSearch } from "./routes";
 
+// One tab screen that can be made to fail while it renders.
+const failing = vi.hoisted(() => ({ saved: false }));
+vi.mock("./placeholders", async (original) => {
+  const real = await original<typeof import("./placeholders")>();
+  return {
+    ...real,
+    SavedSearchesScreen: () => {
+      if (failing.saved) throw new Error("render failed");
+      return real.SavedSearchesScreen();
+    },
+  };
+});
+
 beforeAll(async () => {
   await initLanguage();
   // jsdom has no scrolling; the router restores scroll positions on every navigation.
@@ -180,6 +193,25 @@ describe("route failures and unknown addresses", () => {
     await userEvent.click(screen.getByRole("button", { name: i18n.t("states.retry") }));
     await heading(i18n.t("submit.editTitle"));
     expect(router.state.location.pathname).toBe("/company/truckloads/x/edit");
+  });
+  it("shows a failed tab screen's view in its place inside the shell, whose retry shows it again", async () => {
+    signIn("driver");
+    fakeFetch(() => new Response(null, { status: 204 }));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failing.saved = true;
+    try {
+      openAt("/saved");
+      await screen.findByRole("heading", { name: i18n.t("states.errorTitle") });
+      expect(screen.getByRole("navigation", { name: "Primary" })).toBeInTheDocument();
+      // The shell's screen region stays the page's only main landmark.
+      expect(screen.getAllByRole("main")).toHaveLength(1);
+      failing.saved = false;
+      await userEvent.click(screen.getByRole("button", { name: i18n.t("states.retry") }));
+      await heading(i18n.t("saved.title"));
+    } finally {
+      failing.saved = false;
+    }
   });
 });
 

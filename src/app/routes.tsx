@@ -9,7 +9,7 @@ import {
   type RouterHistory,
 } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import { AppShell } from "./AppShell";
+import { AppShell, useInShell } from "./AppShell";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
 import { isNetworkFailure } from "./platform";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
@@ -84,26 +84,29 @@ function RootLayout() {
   );
 }
 
-/** A guard or screen that failed: the connection view for network failures, the generic one otherwise. */
 /** The page's top heading for the router's own views, whose state message carries the visible title. */
 function AppHeading() {
   const { t } = useTranslation();
   return <h1 className="tv-visually-hidden">{t("common.appName")}</h1>;
 }
 
+/** A guard or screen that failed: the connection view for network failures, the generic one otherwise. */
 export function RouteFailure({ error, reset }: ErrorComponentProps) {
   const router = useRouter();
+  const inShell = useInShell();
   const retry = () => {
     // Invalidating runs the guards and fetches the screen's code again; the reset clears the boundary.
     void router.invalidate();
     reset();
   };
-  return (
-    <FullScreen>
+  const content = (
+    <>
       <AppHeading />
       {isNetworkFailure(error) ? <ConnectionState onRetry={retry} /> : <FatalErrorState onRetry={retry} />}
-    </FullScreen>
+    </>
   );
+  // A tab screen fails inside the shell, whose screen region is already the page's main landmark.
+  return inShell ? <div className="tv-shell__state">{content}</div> : <FullScreen>{content}</FullScreen>;
 }
 
 export function NotFoundView() {
