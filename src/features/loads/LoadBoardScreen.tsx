@@ -39,7 +39,7 @@ import { LoadCard, localDigits } from "./LoadCard";
 import { loadsQuery } from "./loadsApi";
 import { hasLocationService, requestPosition, type NearbyState } from "./nearby";
 import { OptionChips } from "./OptionChips";
-import { makeLoadFilter, type Load, type LoadFilter, type LoadSort, type ServerId, type TransportScope } from "./types";
+import { makeLoadFilter, type Load, type LoadFilter, type LoadPage, type LoadSort, type ServerId, type TransportScope } from "./types";
 import "./LoadBoard.css";
 
 /** The marker that asks for the next page starts working this far outside the visible area. */
@@ -106,7 +106,7 @@ export function LoadBoardScreen() {
   const [nearby, setNearby] = useState<NearbyState>(opening.nearby);
   const [hideSeen, setHideSeen] = useState(opening.hideSeen);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [items, setItems] = useState<Load[]>([]);
+  const [collected, setCollected] = useState<{ from?: LoadPage; items: Load[] }>({ items: [] });
 
   useEffect(() => writeLastFilter(filter), [filter]);
   useEffect(
@@ -123,9 +123,13 @@ export function LoadBoardScreen() {
   const { data, isLoading, isError, isFetching, error, refetch } = query;
 
   // Only the current entry's data feeds the list; the previous cards stay until page 1 arrives.
-  useEffect(() => {
-    if (data) setItems((loaded) => collectPage(loaded, data.page, data.items));
-  }, [data]);
+  // Collected while rendering (not in an effect), so that the page marker never shows for a moment
+  // at the end of the shorter list and asks for one page too many.
+  let items = collected.items;
+  if (data && collected.from !== data) {
+    items = collectPage(collected.items, data.page, data.items);
+    setCollected({ from: data, items });
+  }
 
   const activities = useLoadActivities();
   const visible = useMemo(() => (hideSeen ? items.filter((item) => activities[item.id] === undefined) : items), [hideSeen, items, activities]);
