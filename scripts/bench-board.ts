@@ -115,7 +115,8 @@ export async function runBoardBenchmarks(): Promise<void> {
       },
     );
     await page.addInitScript(() => {
-      const store = ((window as unknown as { __longTasks: number[] }).__longTasks = []);
+      const store: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = store;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) store.push(entry.duration);
       }).observe({ type: "longtask", buffered: true });
