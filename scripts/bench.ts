@@ -2,7 +2,8 @@
 // CSS the browser actually requests, gzip -9 — against a bare-stack baseline built in the same run.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { createServer, type Server } from "node:http";
-import { existsSync, mkdtempSync, readFileSync, statSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -28,7 +29,7 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
-function serveStatic(dir: string, port: number): Promise<Server> {
+function serveStatic(dir: string, port = 0): Promise<Server> {
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     let file = normalize(join(dir, urlPath));
@@ -72,12 +73,24 @@ async function measureFirstLoad(url: string, dir: string, executablePath: string
   const figures: LoadFigures = { js: 0, css: 0, files: requested.size };
   for (const path of requested) {
     const file = join(dir, path);
-    if (!existsSync(file)) continue;
+    if (!existsSync(file)) {
+      // Counting nothing for it would flatter the figure; say so instead.
+      console.warn(`  (requested ${path}, which is not in ${dir}: not counted)`);
+      continue;
+    }
     const size = gzipSync(readFileSync(file), { level: 9 }).length;
     if (path.endsWith(".css")) figures.css += size;
     else figures.js += size;
   }
   return figures;
+}
+
+/** A port nobody listens on right now, so that runs beside other servers do not collide. */
+async function freePort(): Promise<number> {
+  const probe = await serveStatic(tmpdir());
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -90,25 +103,27 @@ async function main() {
   console.log("building the bare-stack baseline …");
   run(bin("vite"), ["build", "--logLevel", "warn", "--config", "scripts/bench-baseline/vite.config.ts", "--outDir", baselineOut, "--emptyOutDir"]);
 
-  const appPort = 8911;
+  const appPort = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-"));
   const server: ChildProcess = spawn(bin("tsx"), ["server/main.ts"], {
     cwd: root,
     stdio: "ignore",
     env: { ...process.env, PORT: String(appPort), TARVANO_DATA_DIR: dataDir, TARVANO_STATIC_DIR: "dist" },
   });
-  const baseline = await serveStatic(baselineOut, 8912);
+  const baseline = await serveStatic(baselineOut);
+  const baselinePort = (baseline.address() as AddressInfo).port;
   try {
     await waitFor(`http://127.0.0.1:${appPort}/api/health`);
     const app = await measureFirstLoad(`http://127.0.0.1:${appPort}/loads`, join(root, "dist"), executablePath);
-    const bare = await measureFirstLoad("http://127.0.0.1:8912/loads", baselineOut, executablePath);
+    const bare = await measureFirstLoad(`http://127.0.0.1:${baselinePort}/loads`, baselineOut, executablePath);
     console.log("\nFirst page load of /loads (gzip -9 of what Chromium requested)");
     console.log(`  app       JS ${kb(app.js)}  CSS ${kb(app.css)}  (${app.files} files)`);
     console.log(`  baseline  JS ${kb(bare.js)}  CSS ${kb(bare.css)}  (${bare.files} files)`);
-    console.log(`  ratio     JS ${(app.js / bare.js).toFixed(2)} × baseline`);
+    console.log(`  ratio     JS ${(app.js / bare.js).toFixed(2)} × baseline, JS + CSS ${((app.js + app.css) / (bare.js + bare.css)).toFixed(2)} × baseline`);
   } finally {
     server.kill("SIGTERM");
     baseline.close();
+    rmSync(baselineOut, { recursive: true, force: true });
   }
 
   for (const extra of ["scripts/bench-board.ts", "scripts/bench-lighthouse.ts"]) {
