@@ -75,11 +75,13 @@ for (const lang of ["en", "fa"]) {
     const origins = await cards(page).locator(".tv-load-card__route > .tv-load-card__city:first-child").allTextContents();
     expect(new Set(origins)).toEqual(new Set([places[lang]!.tehran]));
 
-    await page.evaluate(() => window.scrollTo(0, 2400));
+    // A card of page 2, further down than page 1 alone reaches: coming back needs page 2 again.
+    const card = cards(page).nth(34);
+    await card.evaluate((element) => window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 200));
     await page.waitForTimeout(100);
     const offset = await page.evaluate(() => Math.round(window.scrollY));
-    expect(offset).toBe(2400);
-    const card = cards(page).nth(12);
+    const firstPageEnd = await cards(page).nth(19).evaluate((element) => element.getBoundingClientRect().bottom + window.scrollY);
+    expect(offset).toBeGreaterThan(firstPageEnd);
     const href = await card.getAttribute("href");
     await card.click();
     await expect(page).toHaveURL(new RegExp(`${href}$`));

@@ -135,6 +135,7 @@ export function LoadBoardScreen() {
   const visible = useMemo(() => (hideSeen ? items.filter((item) => activities[item.id] === undefined) : items), [hideSeen, items, activities]);
   const hiddenCount = items.length - visible.length;
   const hasMore = data?.hasMore === true;
+  const lastPageShown = data !== undefined && !data.hasMore;
   const dataPage = data?.page;
 
   // --- endless scrolling ---
@@ -168,9 +169,10 @@ export function LoadBoardScreen() {
     if (target === null) return;
     return afterTwoFrames(() => {
       window.scrollTo({ top: target, behavior: "instant" });
-      if (Math.abs(window.scrollY - target) <= 2) restore.current = null;
+      // Done once there, or once no further page can make the list long enough.
+      if (Math.abs(window.scrollY - target) <= 2 || lastPageShown) restore.current = null;
     });
-  }, [items.length, isLoading]);
+  }, [items.length, isLoading, lastPageShown]);
   useEffect(() => {
     const stop = () => {
       if (restore.current !== undefined) restore.current = null;
@@ -320,7 +322,7 @@ export function LoadBoardScreen() {
   }
 
   return (
-    <div className="tv-board">
+    <div className={["tv-board", isCompany ? "tv-board--with-post" : null].filter(Boolean).join(" ")}>
       <header className="tv-board__header">
         <div className="tv-board__bar">
           <div className="tv-board__title">
