@@ -72,6 +72,22 @@ describe("token renewal", () => {
     expect(AuthStore.getRefreshToken() !== undefined).toBe(keepsRefresh);
   });
 
+  it("hands the 401 to every family's caller when the renewal cannot reach the server, signed in still", async () => {
+    signedIn();
+    const { seen } = fakeFetch((request) =>
+      path(request.url) === "/auth/token/refresh" ? json(500, {}) : json(401, { code: "unauthorized" }),
+    );
+    await expect(apiCall("GET", "/x")).rejects.toMatchObject({ status: 401, code: "unauthorized" });
+    expect((await authorizedFetch("/x")).status).toBe(401);
+    const client = ApiClient as unknown as { GET: (p: string) => Promise<{ response: Response }> };
+    expect((await client.GET("/truckloads")).response.status).toBe(401);
+    // One renewal per 401, and no request repeated.
+    expect(seen.filter((r) => path(r.url) === "/auth/token/refresh")).toHaveLength(3);
+    expect(seen.filter((r) => path(r.url) !== "/auth/token/refresh")).toHaveLength(3);
+    expect(AuthStore.getRefreshToken()).toBe("refresh-1");
+    expect(AuthStore.isAuthenticated()).toBe(true);
+  });
+
   it("passes the 401 to the caller when the renewal fails, and a later 401 after sign-out sends nothing", async () => {
     signedIn();
     const { seen } = fakeFetch((request) =>
