@@ -1,15 +1,18 @@
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { currentLanguage, setLanguage } from "../i18n/language";
+import { LanguageSwitcher } from "../ui/LanguageSwitcher";
 import { PageHeader } from "../ui/PageHeader";
 import { EmptyState } from "../ui/StateMessage";
 
 // Stand-ins for screens that are not built yet, so that every address and guard can be opened.
 // Each has the props its real screen receives; the route table swaps the import when it lands.
 
-function PlaceholderScreen({ titleKey, inShell = false }: { titleKey: string; inShell?: boolean }) {
+function PlaceholderScreen({ titleKey, inShell = false, trailing }: { titleKey: string; inShell?: boolean; trailing?: ReactNode }) {
   const { t } = useTranslation();
   const content = (
     <>
-      <PageHeader title={t(titleKey)} tone={inShell ? "navy" : "light"} showBack={!inShell} />
+      <PageHeader title={t(titleKey)} tone={inShell ? "navy" : "light"} showBack={!inShell} trailing={trailing} />
       <EmptyState title={t("states.emptyTitle")} />
     </>
   );
@@ -18,7 +21,13 @@ function PlaceholderScreen({ titleKey, inShell = false }: { titleKey: string; in
 }
 
 export function PhoneScreen() {
-  return <PlaceholderScreen titleKey="auth.phoneTitle" />;
+  // The sign-in screen is where a visitor picks the language.
+  return (
+    <PlaceholderScreen
+      titleKey="auth.phoneTitle"
+      trailing={<LanguageSwitcher value={currentLanguage()} onChange={(language) => void setLanguage(language)} />}
+    />
+  );
 }
 
 export function OtpScreen(_props: { phone: string }) {
