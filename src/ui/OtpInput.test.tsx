@@ -47,6 +47,17 @@ describe("OtpInput", () => {
     expect(onChange).toHaveBeenLastCalledWith("19");
   });
 
+  it("moves on when a box is typed over with the digit it already shows", async () => {
+    const { onChange } = setup("12345");
+    await userEvent.click(box(2));
+    await userEvent.keyboard("2");
+    expect(box(3)).toHaveFocus();
+    expect(code()).toBe("12345");
+    await userEvent.keyboard("7");
+    expect(onChange).toHaveBeenLastCalledWith("12745");
+    expect(box(4)).toHaveFocus();
+  });
+
   it("Backspace on a filled box removes that digit, shifts the rest and keeps focus", async () => {
     const { onChange, onComplete } = setup("12345");
     await userEvent.click(box(3));

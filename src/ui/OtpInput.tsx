@@ -104,6 +104,13 @@ export function OtpInput({
         event.preventDefault();
         if (index < length - 1) focusBox(index + 1);
         break;
+      default:
+        // Typing over a box the digit it already shows changes nothing, so no change event comes;
+        // the typist still expects to move on.
+        if (event.key.length === 1 && value.charAt(index) !== "" && digitsOnly(event.key) === value.charAt(index)) {
+          event.preventDefault();
+          if (index < length - 1) focusBox(index + 1);
+        }
     }
   };
 
