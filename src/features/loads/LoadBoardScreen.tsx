@@ -109,10 +109,15 @@ export function LoadBoardScreen() {
   const [collected, setCollected] = useState<{ from?: LoadPage; items: Load[] }>({ items: [] });
 
   useEffect(() => writeLastFilter(filter), [filter]);
-  useEffect(
-    () => writeNearby({ enabled: nearby.enabled, lat: nearby.lat, lng: nearby.lng }),
-    [nearby.enabled, nearby.lat, nearby.lng],
-  );
+  // Written on changes only: opening with a handed-over filter leaves the stored position for later.
+  const nearbyOpened = useRef(false);
+  useEffect(() => {
+    if (!nearbyOpened.current) {
+      nearbyOpened.current = true;
+      return;
+    }
+    writeNearby({ enabled: nearby.enabled, lat: nearby.lat, lng: nearby.lng });
+  }, [nearby.enabled, nearby.lat, nearby.lng]);
 
   const near = nearby.enabled && nearby.lat !== undefined && nearby.lng !== undefined;
   const requestFilter = useMemo<LoadFilter>(
