@@ -30,6 +30,7 @@ vi.mock("./versionGate", () => ({
 vi.mock("./ScreenTree", () => ({ ScreenTree: () => <p>screen tree</p> }));
 
 const { bootApp, renderBootFailure } = await import("./boot");
+const { initLanguage } = await import("../i18n/language");
 
 beforeEach(() => {
   steps.length = 0;
@@ -81,10 +82,12 @@ describe("bootApp", () => {
 
   it("shows the connection view with a reload in place of the panel when start-up fails", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await initLanguage();
     await act(async () => {
       renderBootFailure(new Error("boom"));
     });
     expect(document.getElementById("boot-fallback")).toBeNull();
-    expect(document.querySelector("main button")).not.toBeNull();
+    expect(document.querySelector("main h2")?.textContent).toBe("Can’t reach Tarvano");
+    expect(document.querySelector("main button")?.textContent).toBe("Try again");
   });
 });
