@@ -30,7 +30,8 @@ async function loadCatalogue(language: Language): Promise<Catalogue | undefined>
   }
 }
 
-export const i18n: I18n = i18next.createInstance();
+// Screens never suspend on the catalogue: should set-up ever fail they show keys rather than hang.
+export const i18n: I18n = i18next.createInstance({ react: { useSuspense: false }, interpolation: { escapeValue: false } });
 
 async function ensureCatalogue(language: Language): Promise<void> {
   if (i18n.hasResourceBundle(language, "translation")) return;
