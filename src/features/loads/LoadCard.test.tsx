@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../i18n/language";
+import { i18n, initLanguage, previewLanguage } from "../../i18n/language";
 import type { LoadActivity } from "./activity";
 import { LoadCard } from "./LoadCard";
 import { mapLoad } from "./loadsApi";
@@ -84,5 +84,17 @@ describe("LoadCard", () => {
     expect(view.marks).toEqual(marks);
     expect(view.link.className).toBe(className);
     expect(view.footer).toMatch(footer);
+  });
+
+  it.each([
+    ["fa", "22.5 تن · 2 کامیون"],
+    ["tr", "22.5 ton · 2 araç"],
+  ])("writes weight and count as plain ASCII numbers in %s", async (language, expected) => {
+    await previewLanguage(language as "fa" | "tr");
+    try {
+      expect(card().badges).toContain(expected);
+    } finally {
+      await previewLanguage("en");
+    }
   });
 });

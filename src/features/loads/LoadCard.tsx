@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine, localeFor } from "../../i18n/format";
+import { formatPrice, formatRelative, formatRelativeFine, plainNumber } from "../../i18n/format";
 import { isLanguage, type Language } from "../../i18n/language";
 import { latestContact, type LoadActivity } from "./activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
@@ -12,14 +12,6 @@ import "./LoadCard.css";
 export function localDigits(text: string, language: Language): string {
   if (language !== "fa") return text;
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
-}
-
-export function formatNumber(value: number, language: Language): string {
-  try {
-    return new Intl.NumberFormat(localeFor(language), { maximumFractionDigits: 2 }).format(value);
-  } catch {
-    return String(value);
-  }
 }
 
 export interface LoadCardProps {
@@ -57,10 +49,8 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
     ...(load.scope === "domestic"
       ? []
       : [load.exitBorderCrossings.length > 0 ? load.exitBorderCrossings.join(", ") : t("detail.anyExitBorder")]),
-    localDigits(
-      t("loads.weightLoads", { weight: formatNumber(load.weightTons, language), count: load.loadCount }),
-      language,
-    ),
+    // Weight and count are plain ASCII numbers with a "." in every language, never the locale's digits.
+    t("loads.weightLoads", { weight: plainNumber(load.weightTons), count: load.loadCount }),
     load.packagingType,
   ].filter((text) => text !== "");
 
