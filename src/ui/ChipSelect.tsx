@@ -34,14 +34,25 @@ export function ChipSelect({
 }: ChipSelectProps) {
   const [text, setText] = useState("");
   const rootRef = useRef<HTMLDivElement>(null);
-  const focusField = useRef(false);
+  // Where focus goes once the field and the chip swap places: the field after a removal, the chip's
+  // button after a choice (the field it was in is gone, and keyboard users keep their place).
+  const moveFocus = useRef<"field" | "chip" | null>(null);
   const chosen = value[0];
 
   useEffect(() => {
-    if (chosen || !focusField.current) return;
-    focusField.current = false;
-    rootRef.current?.querySelector<HTMLInputElement>("input")?.focus();
+    const target = moveFocus.current;
+    moveFocus.current = null;
+    if (chosen && target === "chip") rootRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
+    if (!chosen && target === "field") rootRef.current?.querySelector<HTMLInputElement>("input")?.focus();
   }, [chosen]);
+
+  // A place set from outside (a restored filter) leaves no half-typed search behind for when the
+  // chip is removed.
+  useEffect(() => {
+    if (!chosen || text === "") return;
+    setText("");
+    onQuery("");
+  }, [chosen, text, onQuery]);
 
   const offered = items.filter((item) => !value.some((place) => place.id === item.id));
 
@@ -62,7 +73,7 @@ export function ChipSelect({
                   aria-label={`remove ${place.name}`}
                   disabled={disabled}
                   onClick={() => {
-                    focusField.current = true;
+                    moveFocus.current = "field";
                     onChange(value.filter((other) => other.id !== place.id));
                   }}
                 >
@@ -87,6 +98,7 @@ export function ChipSelect({
             onQuery(next);
           }}
           onChoose={(item) => {
+            moveFocus.current = "chip";
             setText("");
             onQuery("");
             onChange([{ id: item.id, name: item.name }]);

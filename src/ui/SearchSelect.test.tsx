@@ -47,6 +47,14 @@ describe("SearchSelect", () => {
     expect(screen.getByText("Afghanistan").closest("[role=option]")?.previousElementSibling).toHaveClass("tv-select__separator");
   });
 
+  it("draws one separator only, before the first unpinned item that follows a pinned one", async () => {
+    const { input } = renderSelect({ pinnedLabel: undefined, items: [items[0]!, items[2]!, items[1]!, items[3]!] });
+    await userEvent.click(input);
+    const separators = document.querySelectorAll(".tv-select__separator");
+    expect(separators).toHaveLength(1);
+    expect(separators[0]?.nextElementSibling?.textContent).toBe("AfghanistanAF");
+  });
+
   it("shows no heading without pinnedLabel, and none when the first item is not pinned", async () => {
     const { input, update } = renderSelect({ pinnedLabel: undefined });
     await userEvent.click(input);
@@ -203,10 +211,23 @@ describe("ChipSelect", () => {
     expect(screen.queryByRole("combobox")).toBeNull();
     expect(screen.getByText("Source city")).toBeInTheDocument();
     expect(screen.getByText("Iran")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "remove Iran" }));
+    // Focus stays with the picker: on the chip's button, so Tab goes on to the next field.
+    expect(screen.getByRole("button", { name: "remove Iran" })).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
     const back = screen.getByRole("combobox", { name: "Source city" });
     expect(back).toHaveValue("");
     expect(back).toHaveFocus();
+  });
+
+  it("drops a half-typed search when a place is set from outside, so removing the chip shows an empty field", async () => {
+    const onQuery = vi.fn();
+    const props = { label: "City", placeholder: "Search", items, onQuery, onChange: () => undefined };
+    const { rerender } = render(<ChipSelect {...props} value={[]} />);
+    await userEvent.type(screen.getByRole("combobox"), "ta");
+    rerender(<ChipSelect {...props} value={[{ id: 1002, name: "Tabriz" }]} />);
+    expect(onQuery).toHaveBeenLastCalledWith("");
+    rerender(<ChipSelect {...props} value={[]} />);
+    expect(screen.getByRole("combobox")).toHaveValue("");
   });
 
   it("does not offer the chosen place again", async () => {

@@ -152,8 +152,11 @@ export function PickerCombobox({
   const groupEnd = leadingGroup === -1 ? items.length : leadingGroup;
   const headingId = `${inputId}-pinned`;
 
+  // One separator, before the first unpinned item that follows a pinned one.
+  const separatorAt = items.findIndex((item, index) => index > 0 && !item.pinned && items[index - 1]?.pinned === true);
+
   const renderOption = (item: PickerItem, index: number) => {
-    const separated = index > 0 && !item.pinned && items[index - 1]?.pinned === true;
+    const separated = index === separatorAt;
     return (
       <Fragment key={`${item.id}-${index}`}>
         {separated ? <div className="tv-select__separator" aria-hidden="true" /> : null}
