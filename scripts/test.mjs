@@ -8,7 +8,8 @@ import { ensureChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
-const reports = join(root, "test-results", "reports");
+// Outside test-results/, which the browser test runner empties when it starts.
+const reports = join(root, ".reports");
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
