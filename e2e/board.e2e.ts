@@ -187,3 +187,21 @@ for (const lang of ["en", "fa", "tr"]) {
     await expectNoAxeViolations(page);
   });
 }
+
+test("the header keeps clear of the notch at rest and once scrolled, with cards inside the column", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 47, bottom: 34 } });
+  await page.goto("/loads?lang=en");
+  await expect(cards(page).first()).toBeVisible();
+  const header = page.locator(".tv-board__header");
+  for (const offset of [0, 600]) {
+    await page.evaluate((y) => window.scrollTo(0, y), offset);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset);
+    const box = await header.boundingBox();
+    const bar = await header.locator(".tv-board__bar").boundingBox();
+    expect([offset, box?.y, bar?.y]).toEqual([offset, 0, 47]);
+  }
+  // Both edges of a card keep the same distance from the screen's edges.
+  const card = await cards(page).first().boundingBox();
+  expect(card && [Math.round(card.x), Math.round(390 - card.x - card.width)]).toEqual([16, 16]);
+});
