@@ -177,6 +177,21 @@ describe("fetchAllCountries", () => {
     );
     await expect(fetchAllCountries("en")).rejects.toThrow("500");
   });
+
+  it("completes the list when the failing middle page is answered from the stored copy", async () => {
+    localStorage.setItem(
+      StoreKeys.referenceCache,
+      JSON.stringify({
+        "en:/geography/countries?page=2&pageSize=100": { storedAt: START - HOUR, body: { items: world.slice(3, 6), hasMore: true } },
+      }),
+    );
+    fakeFetch((request) => {
+      const page = Number(new URL(request.url).searchParams.get("page"));
+      if (page === 2) return Promise.reject(new TypeError("Failed to fetch"));
+      return json(200, page === 1 ? { items: world.slice(0, 3), hasMore: true } : { items: world.slice(6), hasMore: false });
+    });
+    expect(await fetchAllCountries("en")).toEqual(world);
+  });
 });
 
 describe("searchCities", () => {
