@@ -36,7 +36,7 @@ test.beforeAll(async ({}, testInfo) => {
   );
   expect(pickers.status, pickers.stderr).toBe(0);
   const site = join(outDir, "site");
-  const port = 8600 + (testInfo.workerIndex % 50);
+
   server = createServer((incoming, response) => {
     const path = new URL(incoming.url ?? "/", "http://localhost").pathname;
     if (path.startsWith("/api/")) {
@@ -65,8 +65,11 @@ test.beforeAll(async ({}, testInfo) => {
     }
     response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
   });
-  await new Promise<void>((resolve) => server?.listen(port, "127.0.0.1", resolve));
-  origin = `http://127.0.0.1:${port}`;
+  // A free port, so parallel runs never collide.
+  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("picker page server has no port");
+  origin = `http://127.0.0.1:${address.port}`;
 });
 
 test.afterAll(async () => {
@@ -89,48 +92,78 @@ const texts = {
   fa: { iran: "ایران", search: "تبر", city1: "تبریز", turk: "ترک", turkey: "ترکیه" },
   tr: { iran: "İran", search: "tebr", city1: "Tebriz", turk: "turk", turkey: "Türkiye" },
 } as const;
+type Lang = keyof typeof texts;
+
+/**
+ * Chooses Iran and then Tabriz with the keyboard alone, starting from the top of the page, checking
+ * the open lists with axe and taking screenshots on the way.
+ */
+async function chooseWithKeys(page: Page, lang: Lang, shots: string) {
+  const words = texts[lang];
+  const country = page.locator(".tv-chipselect").nth(0).getByRole("combobox");
+  const city = page.locator(".tv-chipselect").nth(1).getByRole("combobox");
+  await expect(city).toBeDisabled();
+
+  await page.keyboard.press("Tab");
+  await expect(country).toBeFocused();
+  await expect(country).toHaveAttribute("aria-expanded", "true");
+  const list = page.getByRole("listbox");
+  await expect(list.getByRole("option").first()).toContainText(words.iran);
+  await expect(list.getByRole("option").nth(1)).toContainText(words.turkey);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath(`${shots}countries-${lang}.png`) });
+
+  await page.keyboard.type(words.turk);
+  await expect(list.getByRole("option").first()).toContainText(words.turkey);
+  for (let i = 0; i < words.turk.length; i++) await page.keyboard.press("Backspace");
+  await expect(list.getByRole("option").first()).toContainText(words.iran);
+  await page.keyboard.press("ArrowDown");
+  await expect(country).toHaveAttribute("aria-activedescendant", /opt-0$/);
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: `remove ${words.iran}` })).toBeFocused();
+
+  await page.keyboard.press("Tab");
+  await expect(city).toBeFocused();
+  await page.keyboard.type(words.search);
+  const cities = page.getByRole("listbox").getByRole("option");
+  await expect(cities).toHaveCount(1);
+  await expect(cities.first()).toContainText(words.city1);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath(`${shots}cities-${lang}.png`) });
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: `remove ${words.city1}` })).toBeFocused();
+
+  // The form's select keeps the name in its field.
+  await page.keyboard.press("Tab");
+  const select = page.locator("main > .tv-select").first().getByRole("combobox");
+  await expect(select).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  await expect(select).toHaveValue(words.iran);
+  await page.screenshot({ path: test.info().outputPath(`${shots}chosen-${lang}.png`) });
+}
 
 for (const lang of ["en", "fa", "tr"] as const) {
-  test(`choosing a country and a city in ${lang}`, async ({ page }) => {
+  test(`choosing a country and a city with the keyboard in ${lang}`, async ({ page }) => {
     await page.goto(`${origin}/e2e/pickers.html?lang=${lang}`);
     await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
-    const country = page.locator(".tv-chipselect").nth(0).getByRole("combobox");
-    const city = page.locator(".tv-chipselect").nth(1).getByRole("combobox");
-    await expect(city).toBeDisabled();
-
-    await country.click();
-    const list = page.getByRole("listbox");
-    await expect(list.getByRole("option").first()).toContainText(texts[lang].iran);
-    await expect(list.getByRole("option").nth(1)).toContainText(texts[lang].turkey);
-    await expect(country).toHaveAttribute("aria-expanded", "true");
-    expect(await axeViolations(page)).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath(`countries-${lang}.png`) });
-
-    await country.fill(texts[lang].turk);
-    await expect(list.getByRole("option").first()).toContainText(texts[lang].turkey);
-    await country.fill("");
-    await expect(list.getByRole("option").first()).toContainText(texts[lang].iran);
-    await country.press("ArrowDown");
-    await country.press("Enter");
-    await expect(page.getByRole("button", { name: `remove ${texts[lang].iran}` })).toBeVisible();
-
-    await expect(city).toBeEnabled();
-    await city.click();
-    await city.pressSequentially(texts[lang].search);
-    await expect(page.getByRole("listbox").getByRole("option")).toHaveCount(1);
-    await expect(page.getByRole("listbox").getByRole("option").first()).toContainText(texts[lang].city1);
-    expect(await axeViolations(page)).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath(`cities-${lang}.png`) });
-    await city.press("ArrowDown");
-    await city.press("Enter");
-    await expect(page.getByRole("button", { name: `remove ${texts[lang].city1}` })).toBeVisible();
-
-    // The form's select keeps the name in its field.
-    const select = page.locator("main > .tv-select").first().getByRole("combobox");
-    await select.click();
-    await select.press("ArrowDown");
-    await select.press("Enter");
-    await expect(select).toHaveValue(texts[lang].iran);
-    await page.screenshot({ path: test.info().outputPath(`chosen-${lang}.png`) });
+    await chooseWithKeys(page, lang, "");
   });
 }
+
+test("with the server stopped after one look, the device copy answers", async ({ page }) => {
+  await page.goto(`${origin}/e2e/pickers.html?lang=fa`);
+  await chooseWithKeys(page, "fa", "online-");
+
+  let refused = 0;
+  await page.route("**/api/**", (route) => {
+    refused++;
+    return route.abort("connectionrefused");
+  });
+  // A fresh page: nothing left in memory, only what the device stored.
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await chooseWithKeys(page, "fa", "offline-");
+  expect(refused).toBeGreaterThan(0);
+});
