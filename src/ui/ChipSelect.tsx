@@ -39,11 +39,17 @@ export function ChipSelect({
   const moveFocus = useRef<"field" | "chip" | null>(null);
   const chosen = value[0];
 
+  // The caller may hand the new value over a render or two later (through the address, say): wait
+  // for it, whatever renders come between.
   useEffect(() => {
     const target = moveFocus.current;
-    moveFocus.current = null;
-    if (chosen && target === "chip") rootRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
-    if (!chosen && target === "field") rootRef.current?.querySelector<HTMLInputElement>("input")?.focus();
+    if (chosen && target === "chip") {
+      moveFocus.current = null;
+      rootRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
+    } else if (!chosen && target === "field") {
+      moveFocus.current = null;
+      rootRef.current?.querySelector<HTMLInputElement>("input")?.focus();
+    }
   }, [chosen]);
 
   // A place set from outside (a restored filter) leaves no half-typed search behind for when the
@@ -94,6 +100,7 @@ export function ChipSelect({
           pinnedLabel={pinnedLabel}
           text={text}
           onTextChange={(next) => {
+            moveFocus.current = null;
             setText(next);
             onQuery(next);
           }}

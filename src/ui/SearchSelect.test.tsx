@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -217,6 +217,31 @@ describe("ChipSelect", () => {
     const back = screen.getByRole("combobox", { name: "Source city" });
     expect(back).toHaveValue("");
     expect(back).toHaveFocus();
+  });
+
+  it("moves focus once a caller hands the new value over late, whatever renders come between", async () => {
+    function LateCaller() {
+      const [value, setValue] = useState<PickerValue[]>([{ id: 918, name: "Iran" }]);
+      const [, rerender] = useState(0);
+      return (
+        <ChipSelect
+          label="Country"
+          placeholder="Search"
+          value={value.map((place) => ({ ...place }))}
+          items={items}
+          onQuery={() => undefined}
+          onChange={(next) => {
+            rerender((n) => n + 1);
+            setTimeout(() => setValue(next), 0);
+          }}
+        />
+      );
+    }
+    render(<LateCaller />);
+    await userEvent.click(screen.getByRole("button", { name: "remove Iran" }));
+    await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveFocus());
+    await userEvent.keyboard("{ArrowDown}{ArrowDown}{Enter}");
+    await waitFor(() => expect(screen.getByRole("button", { name: "remove Türkiye" })).toHaveFocus());
   });
 
   it("drops a half-typed search when a place is set from outside, so removing the chip shows an empty field", async () => {
