@@ -18,10 +18,12 @@ const isoDay = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}$/, "Expected a date YYYY-MM-DD")
   .refine((text) => !Number.isNaN(Date.parse(`${text}T00:00:00Z`)), "Expected a real date");
+// Any number the app writes in its shortest form ("5", "0.5", "-2", "1e-7").
 const decimal = z
   .string()
-  .regex(/^\d+(\.\d+)?$/, "Expected a number")
-  .transform(Number);
+  .regex(/^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/, "Expected a number")
+  .transform(Number)
+  .refine(Number.isFinite, "Expected a finite number");
 
 export const SORTS = ["newest", "oldest", "price", "loadDate", "nearby"] as const;
 
