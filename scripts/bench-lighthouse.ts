@@ -1,7 +1,8 @@
 // Lighthouse (mobile, default throttling) on the locally served production build of /loads as a
 // guest. Prints the performance score and the main metrics; a benchmark, never a pass/fail check.
 import { spawn } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
@@ -10,7 +11,18 @@ import * as chromeLauncher from "chrome-launcher";
 import { ensureChromium } from "./chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
-const port = 8913;
+
+/** A port nobody listens on right now, so that runs beside other servers do not collide. */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => ok(port));
+    });
+  });
+}
 
 async function waitFor(url: string, ms = 30_000) {
   const until = Date.now() + ms;
@@ -27,6 +39,7 @@ async function waitFor(url: string, ms = 30_000) {
 
 async function main() {
   const chromePath = ensureChromium() as string;
+  const port = await freePort();
   const server = spawn(join(root, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
     cwd: root,
     stdio: "ignore",
@@ -34,7 +47,8 @@ async function main() {
       ...process.env,
       PORT: String(port),
       TARVANO_DATA_DIR: mkdtempSync(join(tmpdir(), "tarvano-lh-")),
-      TARVANO_STATIC_DIR: "dist",
+      // A build elsewhere can be measured without touching dist.
+      TARVANO_STATIC_DIR: process.env.TARVANO_STATIC_DIR ?? "dist",
     },
   });
   const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
@@ -44,7 +58,8 @@ async function main() {
     await waitFor(`http://127.0.0.1:${port}/api/health`);
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
     const runs: Array<{ score: number; lcp: number; tbt: number; cls: number; fcp: number }> = [];
-    for (let i = 0; i < 3; i += 1) {
+    const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
+    for (let i = 0; i < count; i += 1) {
       const result = await lighthouse(`http://127.0.0.1:${port}/loads`, {
         port: chrome.port,
         onlyCategories: ["performance"],
@@ -53,6 +68,9 @@ async function main() {
       });
       const lhr = result?.lhr;
       if (!lhr) throw new Error("lighthouse gave no result");
+      // Full reports on request, for reading the diagnostics behind a figure.
+      const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+      if (reportDir) writeFileSync(join(reportDir, `run-${i + 1}.json`), JSON.stringify(lhr));
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       runs.push({
         score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -64,7 +82,8 @@ async function main() {
     }
     const median = <K extends keyof (typeof runs)[number]>(key: K) =>
       [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
-    console.log("Lighthouse 12 (mobile, default throttling), /loads as a guest, median of 3 runs");
+    console.log(`Lighthouse 12 (mobile, default throttling), /loads as a guest, median of ${runs.length} runs`);
+    console.log(`  runs: ${runs.map((r) => `${r.score} (LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
     console.log(`  performance score ${median("score")}`);
     console.log(`  FCP ${(median("fcp") / 1000).toFixed(2)} s   LCP ${(median("lcp") / 1000).toFixed(2)} s`);
     console.log(`  TBT ${Math.round(median("tbt"))} ms   CLS ${median("cls").toFixed(3)}`);
