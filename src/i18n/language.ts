@@ -2,6 +2,7 @@ import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { launchStore, persistentStore, StoreKeys } from "../net/deviceStore";
 import { setRequestLanguage } from "../net/requestContext";
+import englishCatalogue from "./locales/en.json";
 
 export type Language = "en" | "fa" | "tr";
 
@@ -17,17 +18,25 @@ export function directionOf(language: Language): "rtl" | "ltr" {
 
 type Catalogue = Record<string, unknown>;
 
-// Each catalogue is its own chunk: a launch fetches its language and English (the fallback) only.
-const catalogueLoaders = import.meta.glob<Catalogue>("./locales/*.json", { import: "default" });
+// English is the fallback of every lookup, so every launch needs it: it ships inside the app's code
+// and costs no round trip of its own. Persian and Turkish are chunks of their own, fetched when used.
+const otherLoaders = import.meta.glob<Catalogue>(["./locales/*.json", "!./locales/en.json"], { import: "default" });
 
-async function loadCatalogue(language: Language): Promise<Catalogue | undefined> {
-  const loader = catalogueLoaders[`./locales/${language}.json`];
-  if (!loader) return undefined;
-  try {
-    return await loader();
-  } catch {
-    return undefined;
-  }
+const loading = new Map<Language, Promise<Catalogue | undefined>>();
+
+function loadCatalogue(language: Language): Promise<Catalogue | undefined> {
+  if (language === "en") return Promise.resolve(englishCatalogue as Catalogue);
+  const known = loading.get(language);
+  if (known) return known;
+  const loader = otherLoaders[`./locales/${language}.json`];
+  if (!loader) return Promise.resolve(undefined);
+  const started = loader().catch(() => undefined);
+  // A failed fetch is forgotten, so that the next switch asks again.
+  loading.set(language, started);
+  void started.then((catalogue) => {
+    if (!catalogue) loading.delete(language);
+  });
+  return started;
 }
 
 // Screens never suspend on the catalogue: should set-up ever fail they show keys rather than hang.
@@ -68,21 +77,26 @@ function firstSupported(candidates: readonly string[]): Language | undefined {
   return undefined;
 }
 
-/** Decides the start language: address `lang`, address `hl`, launch hint, stored choice, device, English. */
-export function detectLanguage(): Language {
+/**
+ * The start language: address `lang`, address `hl`, launch hint, stored choice, device, English.
+ * With `settle` false nothing is stored and the address stays as it is: a look ahead only.
+ */
+function pickStartLanguage(settle: boolean): Language {
   const rules: Array<() => Language | undefined> = [
     () => {
       const url = new URL(window.location.href);
       const lang = url.searchParams.get("lang");
       if (!isLanguage(lang)) return undefined;
-      persistentStore.set(StoreKeys.lang, lang);
-      dropLangParameter(url);
+      if (settle) {
+        persistentStore.set(StoreKeys.lang, lang);
+        dropLangParameter(url);
+      }
       return lang;
     },
     () => {
       const hl = new URL(window.location.href).searchParams.get("hl");
       if (!isLanguage(hl)) return undefined;
-      launchStore.set(StoreKeys.langHint, hl);
+      if (settle) launchStore.set(StoreKeys.langHint, hl);
       return hl;
     },
     () => {
@@ -107,6 +121,21 @@ export function detectLanguage(): Language {
     }
   }
   return "en";
+}
+
+/** Decides the start language: address `lang`, address `hl`, launch hint, stored choice, device, English. */
+export function detectLanguage(): Language {
+  return pickStartLanguage(true);
+}
+
+// The start language's catalogue is asked for while the rest of the app's code is still being
+// evaluated, rather than after it: for Persian and Turkish that round trip overlaps the start.
+if (typeof window !== "undefined") {
+  try {
+    void loadCatalogue(pickStartLanguage(false));
+  } catch {
+    // the start itself asks again
+  }
 }
 
 export function applyDocumentLanguage(language: Language): void {
