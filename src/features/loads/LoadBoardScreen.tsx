@@ -35,7 +35,7 @@ import {
 } from "./boardFilter";
 import { FilterIcon, LocateIcon, RefreshIcon } from "./icons";
 import { ImpressionWatcher } from "./impressions";
-import { LoadCard, localDigits } from "./LoadCard";
+import { LoadCard, localDigits, prepareCardFormatting } from "./LoadCard";
 import { loadsQuery } from "./loadsApi";
 import { hasLocationService, requestPosition, type NearbyState } from "./nearby";
 import { OptionChips } from "./OptionChips";
@@ -125,6 +125,7 @@ export function LoadBoardScreen() {
     [filter, near, nearby.lat, nearby.lng],
   );
   const query = useQuery(loadsQuery(requestFilter, language));
+  useEffect(() => prepareCardFormatting(language), [language]);
   const { data, isLoading, isError, isFetching, error, refetch } = query;
 
   // Only the current entry's data feeds the list; the previous cards stay until page 1 arrives.

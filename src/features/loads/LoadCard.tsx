@@ -5,8 +5,32 @@ import { formatPrice, formatRelative, formatRelativeFine, plainNumber } from "..
 import { isLanguage, type Language } from "../../i18n/language";
 import { latestContact, type LoadActivity } from "./activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
-import type { Load } from "./types";
+import type { Currency, Load } from "./types";
 import "./LoadCard.css";
+
+const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
+const prepared = new Set<Language>();
+
+/**
+ * Builds the formatters that cards use, one per task, while the board waits for its first page:
+ * the first formatter of a locale costs several milliseconds, and twenty cards would otherwise
+ * pay for all of them in the one task that draws the page.
+ */
+export function prepareCardFormatting(language: Language): void {
+  if (prepared.has(language) || typeof setTimeout === "undefined") return;
+  prepared.add(language);
+  const steps = [
+    ...CURRENCIES.map((currency) => () => formatPrice({ amount: 1, currency }, language)),
+    () => formatRelative(new Date().toISOString(), language),
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
 
 /** Western digits of a composed text in the script of the language (Persian digits on Persian screens). */
 export function localDigits(text: string, language: Language): string {
