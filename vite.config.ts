@@ -33,18 +33,20 @@ export default defineConfig({
         clientsClaim: true,
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
-        // What a start without a connection needs: the page, its entry files, the catalogues and the
-        // faces of our three languages. Screens loaded later are kept as they are first fetched.
+        // What a start without a connection needs, and no more, so that installing the worker does
+        // not compete with the first page for a slow link: the page, its entry files (with English,
+        // the fallback catalogue), the Persian and Turkish catalogues (without them a launch in those
+        // languages offline would show English) and the Latin faces. The Arabic and latin-ext faces,
+        // whose absence only changes the typeface, and every later screen are kept by the runtime
+        // cache below as they are first used.
         globPatterns: [
           "index.html",
           "manifest.webmanifest",
           "icons/*.png",
           "assets/index-*.{js,css}",
-          "assets/{en,fa,tr}-*.js",
+          "assets/{fa,tr}-*.js",
           "assets/workbox-window*.js",
-          "assets/ibm-plex-sans-latin-*.woff2",
-          "assets/ibm-plex-sans-latin-ext-*.woff2",
-          "assets/ibm-plex-sans-arabic-arabic-*.woff2",
+          "assets/ibm-plex-sans-latin-[4-7]00-normal-*.woff2",
         ],
         // Hashed files never change; the API (same origin, /api) is never answered by the worker.
         runtimeCaching: [

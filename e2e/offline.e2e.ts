@@ -28,3 +28,21 @@ test("the offline worker serves the page and the app without a connection, never
   expect(apiAnswer).toBe("failed");
   await context.setOffline(false);
 });
+
+test("a Persian launch without a connection still speaks Persian, also once the browser's own cache is gone", async ({ page, context }) => {
+  await page.goto("/loads?lang=fa");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  // Only the worker's own copies are left to start from.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("#boot-fallback")).toHaveCount(0);
+  await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+  await expect(page.getByRole("button", { name: "فیلترها", exact: true })).toBeVisible();
+  await context.setOffline(false);
+});
