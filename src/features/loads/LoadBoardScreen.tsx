@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
@@ -140,6 +140,12 @@ export function LoadBoardScreen() {
   const activities = useLoadActivities();
   const visible = useMemo(() => (hideSeen ? items.filter((item) => activities[item.id] === undefined) : items), [hideSeen, items, activities]);
   const hiddenCount = items.length - visible.length;
+  // Drawing the first page of cards is the longest piece of work of a start. As a deferred value
+  // React draws it in short slices, so the page stays responsive meanwhile, the skeletons showing
+  // until then. Cards added to a list already on screen are drawn at once, with the list.
+  const deferred = useDeferredValue(visible);
+  const cards = deferred.length === 0 ? deferred : visible;
+  const drawing = cards.length === 0 && visible.length > 0;
   const hasMore = data?.hasMore === true;
   const lastPageShown = data !== undefined && !data.hasMore;
   const dataPage = data?.page;
@@ -148,7 +154,7 @@ export function LoadBoardScreen() {
   const marker = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = marker.current;
-    if (!element || !hasMore || isLoading || dataPage === undefined || typeof IntersectionObserver === "undefined") return;
+    if (!element || !hasMore || isLoading || drawing || dataPage === undefined || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -160,7 +166,7 @@ export function LoadBoardScreen() {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasMore, dataPage, isLoading, visible.length]);
+  }, [hasMore, dataPage, isLoading, drawing, cards.length]);
 
   // --- scroll offset ---
   // The stored offset is read once, when the first cards are shown. If the list is still shorter
@@ -168,17 +174,17 @@ export function LoadBoardScreen() {
   const restore = useRef<number | null | undefined>(undefined);
   useEffect(() => {
     if (restore.current === undefined) {
-      if (items.length === 0 || isLoading) return;
+      if (items.length === 0 || isLoading || drawing) return;
       restore.current = takeScrollOffset() ?? null;
     }
     const target = restore.current;
-    if (target === null) return;
+    if (target === null || drawing) return;
     return afterTwoFrames(() => {
       window.scrollTo({ top: target, behavior: "instant" });
       // Done once there, or once no further page can make the list long enough.
       if (Math.abs(window.scrollY - target) <= 2 || lastPageShown) restore.current = null;
     });
-  }, [items.length, isLoading, lastPageShown]);
+  }, [items.length, isLoading, lastPageShown, drawing]);
   useEffect(() => {
     const stop = () => {
       if (restore.current !== undefined) restore.current = null;
@@ -285,17 +291,19 @@ export function LoadBoardScreen() {
   const isCompany = role === "logistics_company";
   const shownPage = dataPage ?? filter.page;
 
+  const skeletons = (
+    <div className="tv-board__skeletons">
+      {[0, 1, 2, 3].map((i) => (
+        <Skeleton key={i} height="11rem" radius="var(--tv-radius-lg)" />
+      ))}
+    </div>
+  );
+
   let body;
   if (!online && !data) {
     body = <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />;
   } else if (isLoading && visible.length === 0) {
-    body = (
-      <div className="tv-board__skeletons">
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} height="11rem" radius="var(--tv-radius-lg)" />
-        ))}
-      </div>
-    );
+    body = skeletons;
   } else if (isError) {
     body = <QueryErrorState error={error} onRetry={() => void refetch()} />;
   } else if (visible.length === 0 && hiddenCount > 0 && !hasMore) {
@@ -309,11 +317,13 @@ export function LoadBoardScreen() {
     );
   } else if (visible.length === 0 && hiddenCount === 0) {
     body = <EmptyState title={t("states.emptyTitle")} description={t("states.emptyLoads")} />;
+  } else if (drawing) {
+    body = skeletons;
   } else {
     body = (
       <>
         <ul className="tv-board__list">
-          {visible.map((load) => (
+          {cards.map((load) => (
             <li key={load.id}>
               <ImpressionWatcher loadId={load.id}>
                 <LoadCard load={load} activity={activities[load.id]} onOpen={openLoad} />
@@ -321,7 +331,7 @@ export function LoadBoardScreen() {
             </li>
           ))}
         </ul>
-        {hasMore ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
+        {hasMore && !drawing ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
         {isLoading ? <Skeleton className="tv-board__more" height="6rem" radius="var(--tv-radius-lg)" /> : null}
       </>
     );
