@@ -65,9 +65,12 @@ for (const lang of ["en", "fa"]) {
 
     // Endless scrolling: each page is asked for as the end of the list comes near.
     for (const wanted of [2, 3]) {
+      const before = await cards(page).count();
       const next = page.waitForResponse((r) => isList(r) && listPage(r) === wanted);
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await next;
+      // Scroll on only once the new cards are drawn, or the end of the list would not move.
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
     }
     await expect(page.getByText(text(lang, "loads.pageStatus", { page: 3 }))).toBeVisible();
     const total = await cards(page).count();
