@@ -3,34 +3,18 @@
 // fewer loads), then further pages are appended one at a time while Chromium's own counters and
 // long-task entries are read around each append.
 //
-//   tsx scripts/bench-board.ts [--build]     (BENCH_BOARD_PORT, default 8741)
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+//   tsx scripts/bench-board.ts [--build]     (BENCH_BOARD_PORT, default a free port)
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper
 import { ensureChromium } from "./chromium.mjs";
+import { bin, freePort, root, startLocalServer } from "./benchServer";
 
-const root = resolve(import.meta.dirname, "..");
-const bin = (name: string) => join(root, "node_modules", ".bin", name);
-const port = Number(process.env.BENCH_BOARD_PORT ?? 8741);
 const PAGE_SIZE = 20;
 const FILLED_PAGES = 50;
 const TRIALS = 5;
-
-async function waitFor(url: string, ms = 30_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** A page of loads shaped like the server's, built from one real item. */
 function syntheticPage(template: Record<string, unknown>, page: number, last: number) {
@@ -91,15 +75,10 @@ export async function runBoardBenchmarks(): Promise<void> {
     const built = spawnSync(bin("vite"), ["build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
     if (built.status !== 0) throw new Error("vite build failed");
   }
-  const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-board-"));
-  const server: ChildProcess = spawn(bin("tsx"), ["server/main.ts"], {
-    cwd: root,
-    stdio: "ignore",
-    env: { ...process.env, PORT: String(port), TARVANO_DATA_DIR: dataDir, TARVANO_STATIC_DIR: "dist" },
-  });
+  const port = process.env.BENCH_BOARD_PORT ? Number(process.env.BENCH_BOARD_PORT) : await freePort();
+  const server = await startLocalServer(port);
   const browser = await chromium.launch({ executablePath: ensureChromium() as string });
   try {
-    await waitFor(`http://127.0.0.1:${port}/api/health`);
     const real = (await (await fetch(`http://127.0.0.1:${port}/api/truckloads?pageSize=1`)).json()) as { items: Record<string, unknown>[] };
     const template = real.items[0];
     if (!template) throw new Error("the demo seed holds no loads");

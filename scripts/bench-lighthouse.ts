@@ -1,61 +1,22 @@
 // Lighthouse (mobile, default throttling) on the locally served production build of /loads as a
 // guest. Prints the performance score and the main metrics; a benchmark, never a pass/fail check.
-import { spawn } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { createServer, type AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 // @ts-expect-error plain JavaScript helper
 import { ensureChromium } from "./chromium.mjs";
-
-const root = resolve(import.meta.dirname, "..");
-
-/** A port nobody listens on right now, so that runs beside other servers do not collide. */
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => ok(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms = 30_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+import { freePort, startLocalServer } from "./benchServer";
 
 async function main() {
   const chromePath = ensureChromium() as string;
   const port = await freePort();
-  const server = spawn(join(root, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
-    cwd: root,
-    stdio: "ignore",
-    env: {
-      ...process.env,
-      PORT: String(port),
-      TARVANO_DATA_DIR: mkdtempSync(join(tmpdir(), "tarvano-lh-")),
-      // A build elsewhere can be measured without touching dist.
-      TARVANO_STATIC_DIR: process.env.TARVANO_STATIC_DIR ?? "dist",
-    },
-  });
+  // A build elsewhere can be measured without touching dist.
+  const server = await startLocalServer(port, process.env.TARVANO_STATIC_DIR ?? "dist");
   const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (typeof process.getuid === "function" && process.getuid() === 0) flags.push("--no-sandbox");
   let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
-    await waitFor(`http://127.0.0.1:${port}/api/health`);
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
     const runs: Array<{ score: number; lcp: number; tbt: number; cls: number; fcp: number }> = [];
     const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);

@@ -1,18 +1,18 @@
 // Benchmarks (figures, never pass/fail): the first page load of /loads in Chromium — JavaScript and
 // CSS the browser actually requests, gzip -9 — against a bare-stack baseline built in the same run.
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper
 import { ensureChromium } from "./chromium.mjs";
+import { bin, freePort, root, startLocalServer } from "./benchServer";
 
-const root = resolve(import.meta.dirname, "..");
-const bin = (name: string) => join(root, "node_modules", ".bin", name);
+
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
@@ -38,19 +38,6 @@ function serveStatic(dir: string, port = 0): Promise<Server> {
     res.end(readFileSync(file));
   });
   return new Promise((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
-}
-
-async function waitFor(url: string, ms = 30_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 interface LoadFigures {
@@ -85,14 +72,6 @@ async function measureFirstLoad(url: string, dir: string, executablePath: string
   return figures;
 }
 
-/** A port nobody listens on right now, so that runs beside other servers do not collide. */
-async function freePort(): Promise<number> {
-  const probe = await serveStatic(tmpdir());
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
@@ -104,16 +83,10 @@ async function main() {
   run(bin("vite"), ["build", "--logLevel", "warn", "--config", "scripts/bench-baseline/vite.config.ts", "--outDir", baselineOut, "--emptyOutDir"]);
 
   const appPort = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-"));
-  const server: ChildProcess = spawn(bin("tsx"), ["server/main.ts"], {
-    cwd: root,
-    stdio: "ignore",
-    env: { ...process.env, PORT: String(appPort), TARVANO_DATA_DIR: dataDir, TARVANO_STATIC_DIR: "dist" },
-  });
+  const server = await startLocalServer(appPort);
   const baseline = await serveStatic(baselineOut);
   const baselinePort = (baseline.address() as AddressInfo).port;
   try {
-    await waitFor(`http://127.0.0.1:${appPort}/api/health`);
     const app = await measureFirstLoad(`http://127.0.0.1:${appPort}/loads`, join(root, "dist"), executablePath);
     const bare = await measureFirstLoad(`http://127.0.0.1:${baselinePort}/loads`, baselineOut, executablePath);
     console.log("\nFirst page load of /loads (gzip -9 of what Chromium requested)");
