@@ -14,6 +14,7 @@ import { handOffToBoard } from "./boardFilter";
 import { resetImpressionsForTests } from "./impressions";
 import { LoadBoardScreen } from "./LoadBoardScreen";
 import { makeLoadFilter } from "./types";
+import { FakeIntersectionObserver as FakeObserver } from "../../test/fakeIntersectionObserver";
 
 vi.mock("../../i18n/format", async (original) => {
   const real = await original<typeof import("../../i18n/format")>();
@@ -66,28 +67,6 @@ function serve() {
 
 const ids = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
-// --- visibility: tests decide when the page marker comes into reach ---
-
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  unobserve() {}
-  static reach(target: Element) {
-    for (const observer of FakeObserver.all.filter((o) => o.targets.has(target))) {
-      observer.callback([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], observer as never);
-    }
-  }
-}
-
 function renderBoard() {
   const root = createRootRoute({ component: Outlet });
   const board = createRoute({ getParentRoute: () => root, path: "/loads", component: LoadBoardScreen });
@@ -121,8 +100,7 @@ beforeEach(() => {
   resetRenewalForTests();
   resetImpressionsForTests(async () => undefined);
   LoadActivityStore.resetForTests();
-  FakeObserver.all = [];
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  FakeObserver.install();
   window.scrollTo = vi.fn() as never;
   pages = { 1: { ids: ids("a", 3), hasMore: false } };
   serve();
@@ -249,7 +227,7 @@ describe("LoadBoardScreen", () => {
     const drawsOf = (id: string) => draws.mock.calls.filter(([time]) => time === item(id, Number(id.slice(1)) + 100).publishDate).length;
     const before = drawsOf("a1");
     const marker = view.container.querySelector(".tv-board__marker")!;
-    act(() => FakeObserver.reach(marker));
+    act(() => FakeObserver.show(marker));
     await screen.findByText("From-b19");
     expect(cardTitles()).toHaveLength(39);
     expect(drawsOf("a1")).toBe(before);

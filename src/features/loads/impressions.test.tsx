@@ -2,33 +2,8 @@ import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthStore, resetAuthForTests } from "../../net/authStore";
 import { flushImpressions, ImpressionWatcher, queueImpression, resetImpressionsForTests } from "./impressions";
+import { FakeIntersectionObserver as FakeObserver } from "../../test/fakeIntersectionObserver";
 
-// A stand-in for the platform's visibility reports: tests say how much of a card is on screen.
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  static show(target: Element, ratio: number) {
-    for (const observer of FakeObserver.all) {
-      if (!observer.targets.has(target)) continue;
-      observer.callback(
-        [{ target, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
 
 let sent: string[][];
 let fail = false;
@@ -37,8 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
   fail = false;
-  FakeObserver.all = [];
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  FakeObserver.install();
   resetAuthForTests();
   resetImpressionsForTests(async (ids) => {
     sent.push([...ids]);
