@@ -131,20 +131,9 @@ export const defaultLoadFilter: Readonly<LoadFilter> = Object.freeze({
 
 /** A fresh, mutable copy of the defaults with the given fields. */
 export function makeLoadFilter(fields: Partial<LoadFilter> = {}): LoadFilter {
-  return {
-    ...defaultLoadFilter,
-    sourceCountries: [],
-    sourceCities: [],
-    destinationCountries: [],
-    destinationCities: [],
-    sourceCountryIds: [],
-    sourceCityIds: [],
-    destinationCountryIds: [],
-    destinationCityIds: [],
-    truckTypeIds: [],
-    packagingTypes: [],
-    cargoCategoryIds: [],
-    labelIds: [],
-    ...fields,
-  };
+  // The frozen defaults' lists are copied so that callers may change their own filter freely.
+  const fresh = Object.fromEntries(
+    Object.entries(defaultLoadFilter).map(([key, value]) => [key, Array.isArray(value) ? [...value] : value]),
+  ) as unknown as LoadFilter;
+  return { ...fresh, ...fields };
 }
