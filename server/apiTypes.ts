@@ -2,6 +2,7 @@ import openapiTS, { astToString } from "openapi-typescript";
 import { createApi, openApiDocument } from "./app";
 import { prepareContext } from "./bootstrap";
 import { loadConfig } from "./config";
+import { createPushSink } from "./push";
 import { createSmsSink } from "./sms";
 
 const HEADER = "// Generated from the server's OpenAPI document by scripts/gen-api-types.ts. Do not edit.\n";
@@ -10,7 +11,7 @@ const HEADER = "// Generated from the server's OpenAPI document by scripts/gen-a
 export function buildOpenApiDocument() {
   // Only the defaults: the document must not depend on the settings of whoever runs this.
   const config = loadConfig({ TARVANO_DATA_DIR: "unused" });
-  const ctx = prepareContext(config, { database: ":memory:", sms: createSmsSink(null), seed: false });
+  const ctx = prepareContext(config, { database: ":memory:", sms: createSmsSink(null), push: createPushSink(null), seed: false });
   try {
     return openApiDocument(createApi(ctx));
   } finally {

@@ -1,6 +1,7 @@
 import type { OpenAPIHono } from "@hono/zod-openapi";
 import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
+import type { PushSink } from "./push";
 import type { SmsSink } from "./sms";
 
 export type Role = "driver" | "logistics_company";
@@ -19,6 +20,7 @@ export interface AppContext {
   /** Current time in milliseconds since the epoch; tests inject a controllable clock. */
   now: () => number;
   sms: SmsSink;
+  push: PushSink;
 }
 
 export interface AppEnv {

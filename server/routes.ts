@@ -2,7 +2,7 @@ import type { RegisterResource } from "./context";
 import { registerAuth } from "./auth/routes";
 import { registerAppInfo } from "./appinfo/routes";
 import { registerAnalytics } from "./analytics/routes";
-import { registerNotifications } from "./notifications/routes";
+import { registerNotifications } from "./notifications/notifications.routes";
 import { registerDevOutbox } from "./dev/routes";
 import { registerReference } from "./reference/routes";
 import { registerGeography } from "./geography/routes";

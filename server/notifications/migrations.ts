@@ -1,5 +1,12 @@
 import type { Migration } from "../db/database";
 
+// Tables of this resource:
+//   push_devices: one row per push token, tied to the account that registered it last.
+//   notifications: the alerts list of each user; truckload_id is the load an alert is about (if any);
+//     once_key makes an alert that must be raised at most once (one per saved search and truckload)
+//     unique per user. Times are milliseconds since the epoch; read_at is null while unread.
+//   notification_settings: a user's choices per category and channel; a missing row means on.
+//   notification_recipients: the language a user last used the app in, for the alerts' texts.
 export const notificationsMigrations: Migration[] = [
   {
     id: "notifications-001",
@@ -13,6 +20,36 @@ export const notificationsMigrations: Migration[] = [
         updated_at INTEGER NOT NULL
       );
       CREATE INDEX push_devices_user ON push_devices (user_id);
+    `,
+  },
+  {
+    id: "notifications-002",
+    up: `
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        category TEXT NOT NULL,
+        title TEXT NOT NULL,
+        body TEXT NOT NULL,
+        truckload_id TEXT,
+        once_key TEXT,
+        created_at INTEGER NOT NULL,
+        read_at INTEGER,
+        UNIQUE (user_id, once_key)
+      );
+      CREATE INDEX notifications_user ON notifications (user_id, created_at);
+      CREATE TABLE notification_settings (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        category TEXT NOT NULL,
+        channel TEXT NOT NULL CHECK (channel IN ('push', 'sms')),
+        enabled INTEGER NOT NULL,
+        PRIMARY KEY (user_id, category, channel)
+      );
+      CREATE TABLE notification_recipients (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        language TEXT NOT NULL CHECK (language IN ('en', 'fa', 'tr')),
+        updated_at INTEGER NOT NULL
+      );
     `,
   },
 ];

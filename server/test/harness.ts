@@ -2,6 +2,7 @@ import { loadConfig, type ServerConfig } from "../config";
 import type { AppContext, Role } from "../context";
 import { createApp } from "../app";
 import { prepareContext } from "../bootstrap";
+import { createPushSink, type PushMessage } from "../push";
 import { createSmsSink, type SmsMessage } from "../sms";
 
 export interface TestClock {
@@ -43,6 +44,8 @@ export interface TestServer {
   request: <T = any>(method: string, path: string, options?: RequestOptions) => Promise<TestResponse<T>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Text messages sent so far. */
   outbox: () => SmsMessage[];
+  /** Push messages sent so far. */
+  pushOutbox: () => PushMessage[];
   /** The 5-digit code of the last message sent to `phone`. */
   lastCode: (phone: string) => string;
   /** Signs in through the code flow, choosing `role` when the account has none yet. */
@@ -70,7 +73,8 @@ export function createTestServer(
   };
   const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
   const sms = createSmsSink(null);
-  const ctx = prepareContext(config, { database: ":memory:", now: clock.now, sms, seed: options.seed });
+  const push = createPushSink(null);
+  const ctx = prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
   const app = createApp(ctx);
 
   const request: TestServer["request"] = async (method, path, opts = {}) => {
@@ -127,5 +131,5 @@ export function createTestServer(
     return { ...tokens, phone };
   };
 
-  return { ctx, clock, app, request, outbox, lastCode, signIn };
+  return { ctx, clock, app, request, outbox, pushOutbox: () => push.sent(), lastCode, signIn };
 }

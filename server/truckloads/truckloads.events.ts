@@ -1,17 +1,30 @@
 import type { AppContext } from "../context";
+import { raiseCompanyAlert } from "../notifications/notifications.alerts";
 
 // The moments in a truckload's life that other resources react to (saved-search matching, alerts).
 // Each happens in exactly one place in the code, which calls the function here; what follows from it
 // is added inside these functions, so that no caller can forget a consequence.
 
 /** A truckload became published (review approved it); it is on the public board from now on. */
-export function truckloadPublished(_ctx: AppContext, _truckloadId: string): void {}
+export function truckloadPublished(ctx: AppContext, truckloadId: string): void {
+  raiseCompanyAlert(ctx, truckloadId, "load_approved");
+}
 
 /** The review rejected a submitted truckload, with the reason shown to its company. */
-export function truckloadRejected(_ctx: AppContext, _truckloadId: string, _reason: string): void {}
+export function truckloadRejected(ctx: AppContext, truckloadId: string, reason: string): void {
+  raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason } });
+}
 
 /** The operator archived a company's truckload (not the company itself). */
-export function truckloadArchivedByOperator(_ctx: AppContext, _truckloadId: string): void {}
+export function truckloadArchivedByOperator(ctx: AppContext, truckloadId: string): void {
+  raiseCompanyAlert(ctx, truckloadId, "load_archived");
+}
 
 /** A signed-in driver revealed the company's number on a truckload. */
-export function contactRevealed(_ctx: AppContext, _truckloadId: string, _driverId: number): void {}
+export function contactRevealed(ctx: AppContext, truckloadId: string, driverId: number): void {
+  // One alert per driver and truckload: revealing the same number again is no news to the company.
+  raiseCompanyAlert(ctx, truckloadId, "contact_revealed", {
+    onceKey: `contact_revealed:${truckloadId}:${driverId}`,
+    unlessUser: driverId,
+  });
+}

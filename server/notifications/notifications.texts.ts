@@ -1,0 +1,60 @@
+import type { Language } from "../http";
+import type { Category } from "./notifications.schemas";
+
+// The words of each alert, in the three languages the app speaks. Values put into them (route names,
+// a search's name, a reason) are plain text; the app shows them as text, never as markup.
+
+export interface AlertValues {
+  /** Where the truckload goes from and to, in the recipient's language. */
+  from?: string;
+  to?: string;
+  /** The saved search's name. */
+  searchName?: string;
+  /** Why the review refused the truckload. */
+  reason?: string;
+}
+
+type Compose = (v: AlertValues) => string;
+
+const route: Record<Language, Compose> = {
+  en: (v) => `${v.from ?? "?"} → ${v.to ?? "?"}`,
+  // An arrow reads backwards in right-to-left text; Persian names the direction in words.
+  fa: (v) => `از ${v.from ?? "?"} به ${v.to ?? "?"}`,
+  tr: (v) => `${v.from ?? "?"} → ${v.to ?? "?"}`,
+};
+
+export const ALERT_TEXTS: Record<Category, Record<Language, { title: Compose; body: Compose }>> = {
+  saved_search_match: {
+    en: { title: (v) => `New load for “${v.searchName}”`, body: (v) => `${route.en(v)} matches your saved search.` },
+    fa: {
+      title: (v) => `بار تازه برای «${v.searchName}»`,
+      body: (v) => `بار ${route.fa(v)} با جست‌وجوی ذخیره‌شدهٔ شما مطابقت دارد.`,
+    },
+    tr: { title: (v) => `“${v.searchName}” için yeni yük`, body: (v) => `${route.tr(v)} kayıtlı aramanıza uyuyor.` },
+  },
+  contact_revealed: {
+    en: { title: () => "A driver viewed your number", body: (v) => `${route.en(v)}: a driver may call you soon.` },
+    fa: { title: () => "یک راننده شمارهٔ شما را دید", body: (v) => `بار ${route.fa(v)}: شاید به‌زودی با شما تماس بگیرد.` },
+    tr: { title: () => "Bir şoför numaranızı görüntüledi", body: (v) => `${route.tr(v)}: sizi yakında arayabilir.` },
+  },
+  load_approved: {
+    en: { title: () => "Your load is published", body: (v) => `${route.en(v)} is now on the load board.` },
+    fa: { title: () => "بار شما منتشر شد", body: (v) => `بار ${route.fa(v)} اکنون روی تابلوی بارها است.` },
+    tr: { title: () => "Yükünüz yayında", body: (v) => `${route.tr(v)} artık yük panosunda.` },
+  },
+  load_rejected: {
+    en: { title: () => "Your load was not approved", body: (v) => `${route.en(v)}: ${v.reason ?? ""}`.trim() },
+    fa: { title: () => "بار شما تأیید نشد", body: (v) => `بار ${route.fa(v)}: ${v.reason ?? ""}`.trim() },
+    tr: { title: () => "Yükünüz onaylanmadı", body: (v) => `${route.tr(v)}: ${v.reason ?? ""}`.trim() },
+  },
+  load_archived: {
+    en: { title: () => "Your load was removed", body: (v) => `${route.en(v)} was taken off the board by our team.` },
+    fa: { title: () => "بار شما برداشته شد", body: (v) => `بار ${route.fa(v)} را تیم ما از تابلو برداشت.` },
+    tr: { title: () => "Yükünüz kaldırıldı", body: (v) => `${route.tr(v)} ekibimiz tarafından panodan kaldırıldı.` },
+  },
+};
+
+/** An SMS carries the app's name first, so the message is recognised among the others. */
+export function smsText(title: string, body: string): string {
+  return `Tarvano: ${title} — ${body}`;
+}
