@@ -16,6 +16,8 @@ export interface ServerConfig {
   accessTtlSec: number;
   /** Exposes the sent SMS at GET /api/__dev/outbox (browser tests and local sign-in only). */
   devOutbox: boolean;
+  /** The public web app's origin, for links the server hands out (invite links); else the request's origin. */
+  publicAppUrl?: string;
   releases: {
     android: { play: StoreRelease; bazaar: StoreRelease };
     ios: { appstore: StoreRelease };
@@ -74,6 +76,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",
+    ...(env.TARVANO_APP_URL?.trim() ? { publicAppUrl: url(env, "TARVANO_APP_URL", "").replace(/\/+$/, "") } : {}),
     releases: {
       android: {
         play: {

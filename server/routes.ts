@@ -7,6 +7,11 @@ import { registerDevOutbox } from "./dev/routes";
 import { registerReference } from "./reference/routes";
 import { registerGeography } from "./geography/routes";
 import { registerTruckloads } from "./truckloads/routes";
+import { registerBorders } from "./borders/borders.routes";
+import { registerReferrals } from "./referrals/referrals.routes";
+import { registerFeedback } from "./feedback/feedback.routes";
+import { registerAbout } from "./about/about.routes";
+import { registerCurrency } from "./currency/currency.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -21,4 +26,9 @@ export const resources: readonly RegisterResource[] = [
   registerReference,
   registerGeography,
   registerTruckloads,
+  registerBorders,
+  registerReferrals,
+  registerFeedback,
+  registerAbout,
+  registerCurrency,
 ];

@@ -5,6 +5,7 @@ import { notificationsMigrations } from "../notifications/migrations";
 import { geographyMigrations } from "../geography/migrations";
 import { referenceMigrations } from "../reference/migrations";
 import { truckloadsMigrations } from "../truckloads/migrations";
+import { feedbackMigrations } from "../feedback/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -17,4 +18,5 @@ export const migrations: readonly Migration[] = [
   ...geographyMigrations,
   ...referenceMigrations,
   ...truckloadsMigrations,
+  ...feedbackMigrations,
 ];

@@ -3,6 +3,7 @@ import { authSeed } from "../auth/seed";
 import { geographySeed } from "../geography/seed";
 import { referenceSeed } from "../reference/seed";
 import { truckloadsSeed } from "../truckloads/seed";
+import { referralsSeed } from "../referrals/referrals.seed";
 
 /** Every seed step, in the order it runs. Add a resource's step with one line. */
-export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed];
+export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed, referralsSeed];

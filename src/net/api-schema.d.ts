@@ -602,6 +602,184 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/borders": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Land borders with their headline queue figures */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The borders, in the order shown */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["BorderList"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/borders/{borderId}/queue": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One border's queue lines, as last measured at the border
+         * @description 503 border_data_unavailable when the last reading is older than 6 hours; stale is true after 60 minutes.
+         */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    borderId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The queue */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["BorderQueue"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Error */
+                503: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/currency/exchange/{market}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Foreign currencies in tomans for a market (only iran) */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    market: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The rates */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RateBoard"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/geography/countries": {
         parameters: {
             query?: never;
@@ -750,6 +928,116 @@ export interface paths {
                             /** @enum {boolean} */
                             ok: true;
                         };
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/feedback": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Send free-text feedback to the operators (at most 5 an hour) */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody: {
+                content: {
+                    "application/json": components["schemas"]["FeedbackBody"];
+                };
+            };
+            responses: {
+                /** @description Done, no body */
+                204: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Too many requests */
+                429: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/referral": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The signed-in account's invite code, link and the people who signed up with it */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The referral summary */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["ReferralSummary"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
                     };
                 };
             };
@@ -1352,6 +1640,92 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/tarvano/branches": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The operator's branches, in the request's language */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The branches */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["BranchList"];
+                    };
+                };
+                /** @description The cached copy is still current */
+                304: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/tarvano/info": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** About the operator: description, support contacts and social links, in the request's language */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The About information */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["AboutInfo"];
+                    };
+                };
+                /** @description The cached copy is still current */
+                304: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/truckloads": {
         parameters: {
             query?: never;
@@ -1607,6 +1981,46 @@ export interface paths {
 export type webhooks = Record<string, never>;
 export interface components {
     schemas: {
+        AboutInfo: {
+            description?: string;
+            email?: string;
+            instagram?: string;
+            supportPhone?: string;
+            telegram?: string;
+            whatsapp?: string;
+        };
+        Border: {
+            country: components["schemas"]["LocalizedText"];
+            id: string;
+            name: components["schemas"]["LocalizedText"];
+            operating: boolean;
+            summary: {
+                customsAdmitted: number | null;
+                export: number | null;
+                transit: number | null;
+            };
+        };
+        BorderList: {
+            borders: components["schemas"]["Border"][];
+            fetchedAt: string;
+        };
+        BorderQueue: {
+            border: components["schemas"]["LocalizedText"];
+            lines: components["schemas"]["QueueLine"][];
+            operating: boolean;
+            stale: boolean;
+            takenAt: string;
+        };
+        Branch: {
+            address: string;
+            city: string;
+            country?: string;
+            id: string;
+            phone?: string;
+        };
+        BranchList: {
+            items: components["schemas"]["Branch"][];
+        };
         City: {
             id: number;
             name: string;
@@ -1632,6 +2046,9 @@ export interface components {
             code: string;
             message: string;
         };
+        FeedbackBody: {
+            message: string;
+        };
         InviteValidation: {
             /** @enum {string} */
             reason?: "not_found" | "inactive" | "self_referral" | "malformed";
@@ -1640,6 +2057,11 @@ export interface components {
         };
         LoadImpressions: {
             truckload_ids: string[];
+        };
+        LocalizedText: {
+            en: string;
+            fa: string;
+            tr: string;
         };
         LogoutRequest: {
             refresh_token: string;
@@ -1786,9 +2208,48 @@ export interface components {
             platform: "web" | "android" | "ios";
             token: string;
         };
+        QueueLine: {
+            awaitingCustomsEntry: number | null;
+            called: number | null;
+            calledNotArrived: number | null;
+            customsAdmitted: number | null;
+            inQueue: number | null;
+            notArrived: number | null;
+            queueTypeId: string;
+            title: components["schemas"]["LocalizedText"];
+            unladen: number | null;
+            waitingHours: number | null;
+        };
+        Rate: {
+            change: string;
+            code: string;
+            quotedAt: string;
+            value: string;
+        };
+        RateBoard: {
+            rates: components["schemas"]["Rate"][];
+            stale: boolean;
+            takenAt: string;
+        };
         ReferenceItem: {
             id: string;
             name: string;
+        };
+        ReferralSummary: {
+            active: boolean;
+            code: string;
+            link: string;
+            referred_by?: {
+                name: string;
+            };
+            stats: {
+                active_referred: number;
+                last_referred_at?: string;
+                referred_companies: number;
+                referred_drivers: number;
+                referred_verified: number;
+                total_referred: number;
+            };
         };
         ReferralValidate: {
             code: string;

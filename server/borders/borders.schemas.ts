@@ -1,0 +1,48 @@
+import { z } from "@hono/zod-openapi";
+
+export const LocalizedTextSchema = z
+  .object({ en: z.string(), fa: z.string(), tr: z.string() })
+  .openapi("LocalizedText");
+
+const figure = z.number().nullable();
+
+export const BorderSchema = z
+  .object({
+    id: z.string(),
+    name: LocalizedTextSchema,
+    country: LocalizedTextSchema,
+    operating: z.boolean(),
+    summary: z.object({ transit: figure, export: figure, customsAdmitted: figure }),
+  })
+  .openapi("Border");
+
+export const BorderListSchema = z
+  .object({ borders: z.array(BorderSchema), fetchedAt: z.string() })
+  .openapi("BorderList");
+
+export const QueueLineSchema = z
+  .object({
+    queueTypeId: z.string(),
+    title: LocalizedTextSchema,
+    inQueue: figure,
+    notArrived: figure,
+    called: figure,
+    calledNotArrived: figure,
+    awaitingCustomsEntry: figure,
+    customsAdmitted: figure,
+    unladen: figure,
+    waitingHours: figure,
+  })
+  .openapi("QueueLine");
+
+export const BorderQueueSchema = z
+  .object({
+    border: LocalizedTextSchema,
+    operating: z.boolean(),
+    stale: z.boolean(),
+    lines: z.array(QueueLineSchema),
+    takenAt: z.string(),
+  })
+  .openapi("BorderQueue");
+
+export const BorderIdParam = z.object({ borderId: z.string().min(1).max(100) });

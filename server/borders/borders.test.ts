@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { createTestServer } from "../test/harness";
+import { borders } from "./borders.data";
+import { STALE_AFTER_MS, UNTRUSTED_AFTER_MS } from "./borders.readings";
+
+type List = { borders: Array<{ id: string; operating: boolean; name: { fa: string }; country: { tr: string }; summary: Record<string, number | null> }>; fetchedAt: string };
+type Queue = { operating: boolean; stale: boolean; lines: Array<Record<string, unknown>>; takenAt: string };
+
+describe("border queues", () => {
+  const s = createTestServer();
+  const idOf = (condition: string) => borders.find((b) => b.condition === condition)!.id;
+
+  it("needs a signed-in user", async () => {
+    expect((await s.request("GET", "/api/borders")).status).toBe(401);
+    expect((await s.request("GET", `/api/borders/${idOf("normal")}/queue`)).status).toBe(401);
+  });
+
+  it("lists every crossing with names in three languages and the neighbour's name", async () => {
+    const { access_token: token } = await s.signIn("+989121234567");
+    const res = await s.request("GET", "/api/borders", { token });
+    expect(res.status).toBe(200);
+    const list = res.body as List;
+    expect(list.borders.map((b) => b.id)).toEqual(borders.map((b) => b.id));
+    const bazargan = list.borders[0]!;
+    expect(bazargan.name.fa).toBe("بازرگان – گوربولاغ");
+    expect(bazargan.country.tr).toBe("Türkiye");
+    expect(bazargan.summary.transit).toBeGreaterThan(0);
+    expect(list.borders.find((b) => b.id === idOf("closed"))!.operating).toBe(false);
+    // A crossing whose reading cannot be trusted reports no headline figures.
+    expect(Object.values(list.borders.find((b) => b.id === idOf("unavailable"))!.summary)).toEqual([null, null, null]);
+    expect(res.headers.get("cache-control") ?? "").not.toMatch(/public/);
+  });
+
+  it.each([
+    ["an operating crossing", "normal", { status: 200, operating: true, stale: false, lines: 3 }],
+    ["a closed crossing", "closed", { status: 200, operating: false, stale: false, lines: 3 }],
+    ["a crossing with an old reading", "stale", { status: 200, operating: true, stale: true, lines: 3 }],
+    ["a crossing with no queue", "noQueue", { status: 200, operating: true, stale: false, lines: 0 }],
+  ])("answers the queue of %s", async (_name, condition, expected) => {
+    const { access_token: token } = await s.signIn("+989121234567");
+    const res = await s.request("GET", `/api/borders/${idOf(condition)}/queue`, { token });
+    expect(res.status).toBe(expected.status);
+    const queue = res.body as Queue;
+    expect({ status: res.status, operating: queue.operating, stale: queue.stale, lines: queue.lines.length }).toEqual(expected);
+    const age = s.clock.now() - Date.parse(queue.takenAt);
+    expect(age).toBeLessThanOrEqual(UNTRUSTED_AFTER_MS);
+    expect(age > STALE_AFTER_MS).toBe(expected.stale);
+  });
+
+  it("answers 503 when the last reading is too old to trust, and 404 for an unknown crossing", async () => {
+    const { access_token: token } = await s.signIn("+989121234567");
+    const old = await s.request("GET", `/api/borders/${idOf("unavailable")}/queue`, { token });
+    expect(old.status).toBe(503);
+    expect(old.body).toMatchObject({ code: "border_data_unavailable" });
+    const unknown = await s.request("GET", `/api/borders/${encodeURIComponent("no such/border")}/queue`, { token });
+    expect(unknown.status).toBe(404);
+  });
+
+  it("gives the same figures for the same clock and new ones for a later reading", async () => {
+    const { access_token: token } = await s.signIn("+989121234567");
+    const path = `/api/borders/${idOf("normal")}/queue`;
+    const first = (await s.request("GET", path, { token })).body as Queue;
+    expect((await s.request("GET", path, { token })).body).toEqual(first);
+    s.clock.advance(3 * 60 * 60 * 1000);
+    const later = (await s.request("GET", path, { token })).body as Queue;
+    expect(later.takenAt).not.toBe(first.takenAt);
+    expect(later.lines).not.toEqual(first.lines);
+  });
+});
