@@ -1,0 +1,77 @@
+import { expect, test } from "@playwright/test";
+import { expectNoAxeViolations, newAccount, startSignedIn, useLanguage } from "./support";
+
+const LANGUAGES = ["en", "fa", "tr"] as const;
+
+test.describe("border queues", () => {
+  test("the list leads to an operating border's queue; a closed border cannot be opened", async ({ page, request }) => {
+    await startSignedIn(page, await newAccount(request, "driver"));
+    await page.goto("/profile/borders");
+    await expect(page.getByRole("heading", { name: "Border queues" })).toBeVisible();
+    const closed = page.getByRole("button", { name: /Chazabeh/ });
+    await expect(closed).toBeDisabled();
+    await expect(closed).toContainText("Closed");
+    await page.getByRole("button", { name: /Bazargan – Gürbulak/ }).click();
+    await expect(page).toHaveURL(/\/profile\/borders\/bazargan-gurbulak$/);
+    await expect(page.getByRole("heading", { level: 1, name: "Bazargan – Gürbulak" })).toBeVisible();
+    await expect(page.getByText("Export trucks")).toBeVisible();
+    await expect(page.getByText(/Measured at the border/)).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/\/profile\/borders$/);
+  });
+
+  for (const language of LANGUAGES) {
+    test(`list and queue pass axe in ${language}`, async ({ page, request }) => {
+      await useLanguage(page, language);
+      await startSignedIn(page, await newAccount(request, "driver"));
+      await page.goto("/profile/borders");
+      await expect(page.locator(".tv-border-row").first()).toBeVisible();
+      await expectNoAxeViolations(page);
+      await page.screenshot({ path: `test-results/borders-${language}.png`, fullPage: true });
+      await page.goto("/profile/borders/parviz-khan");
+      await expect(page.locator(".tv-queue-line").first()).toBeVisible();
+      await expectNoAxeViolations(page);
+      await page.screenshot({ path: `test-results/border-queue-${language}.png`, fullPage: true });
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(width).toBeLessThanOrEqual(390);
+    });
+  }
+
+  test("a border whose reading is too old shows the unavailable state with a retry", async ({ page, request }) => {
+    await startSignedIn(page, await newAccount(request, "driver"));
+    await page.goto("/profile/borders/lotfabad");
+    await expect(page.getByText("Border data is temporarily unavailable")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+    await page.goto("/profile/borders/nowhere");
+    await expect(page.getByText("Unknown border")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  });
+});
+
+test.describe("about", () => {
+  for (const language of LANGUAGES) {
+    test(`About shows the operator, its branches and the version in ${language}`, async ({ page }) => {
+      await useLanguage(page, language);
+      await page.goto("/about");
+      await expect(page.locator(".tv-about__card").nth(1)).toBeVisible();
+      await expect(page.locator('a[href^="tel:"]').first()).toBeVisible();
+      for (const link of await page.locator('a[target="_blank"]').all()) {
+        await expect(link).toHaveAttribute("rel", "noopener noreferrer");
+      }
+      await expectNoAxeViolations(page);
+      await page.screenshot({ path: `test-results/about-${language}.png`, fullPage: true });
+    });
+  }
+
+  test("About opens offline from the copy kept after one visit", async ({ page, context }) => {
+    await page.goto("/about");
+    await expect(page.getByText("Our branches")).toBeVisible();
+    await expect(page.getByText(/Tehran, Iran/)).toBeVisible();
+    // The page itself stays loaded; only the API is cut off.
+    await context.route("**/api/tarvano/**", (route) => route.abort("internetdisconnected"));
+    await page.evaluate(() => window.history.pushState({}, "", "/loads"));
+    await page.goto("/about");
+    await expect(page.getByText(/Tehran, Iran/)).toBeVisible();
+    await expect(page.getByText(/Tarvano brings truck drivers/)).toBeVisible();
+  });
+});

@@ -1,0 +1,91 @@
+// Helpers shared by the browser tests: fresh accounts signed in through the API, a page that starts
+// signed in, and the accessibility check.
+
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  role: string;
+}
+
+/** A number no other test uses: the tests share one server. */
+export function freshPhone(prefix = "+90555"): string {
+  return `${prefix}${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+}
+
+/** The last code the dev outbox holds for a phone. */
+export async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  const outbox = (await (await request.get(`/api/__dev/outbox?to=${encodeURIComponent(phone)}`)).json()) as {
+    messages: Array<{ text: string }>;
+  };
+  const code = /\d{5}/.exec(outbox.messages.at(-1)?.text ?? "")?.[0];
+  expect(code).toBeDefined();
+  return code as string;
+}
+
+/** Signs a phone in through the API (a new phone chooses `role`) and answers its tokens. */
+export async function signInThroughApi(
+  request: APIRequestContext,
+  phone: string,
+  role: "driver" | "logistics_company" = "driver",
+): Promise<Tokens> {
+  expect((await request.post("/api/auth/otp/request", { data: { phone } })).ok()).toBe(true);
+  const code = await lastCode(request, phone);
+  const verified = (await (await request.post("/api/auth/otp/verify", { data: { phone, code } })).json()) as {
+    outcome: string;
+    registration_token?: string;
+    tokens?: Tokens;
+  };
+  if (verified.tokens) return verified.tokens;
+  const chosen = await request.post("/api/auth/role", {
+    data: { role },
+    headers: { Authorization: `Bearer ${verified.registration_token}` },
+  });
+  expect(chosen.ok()).toBe(true);
+  return (await chosen.json()) as Tokens;
+}
+
+/** A fresh account of the given role, signed in through the API. */
+export function newAccount(request: APIRequestContext, role: "driver" | "logistics_company"): Promise<Tokens> {
+  return signInThroughApi(request, freshPhone(), role);
+}
+
+/** Stores the sign-in keys the way the app keeps them, so the next page load starts signed in. */
+export async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
+  await page.addInitScript(
+    ({ refresh, role }) => {
+      localStorage.setItem("tarvano.refresh", refresh);
+      localStorage.setItem("tarvano.role", role);
+    },
+    { refresh: tokens.refresh_token, role: tokens.role },
+  );
+}
+
+/** Runs axe-core on the page as it is; the app's fixed viewport (no zoom) is deliberate. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  // Evaluated by the test driver rather than added as a script tag, which the page's CSP refuses.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Axe = {
+      run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: unknown[] }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
+    return result.violations.map((violation) => `${violation.id} (${violation.nodes.length})`);
+  });
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+/** Opens a page with the interface language chosen, as a returning user would have it. */
+export async function useLanguage(page: Page, language: "en" | "fa" | "tr"): Promise<void> {
+  await page.addInitScript((lang) => localStorage.setItem("tarvano.lang", lang), language);
+}
