@@ -15,6 +15,17 @@ import { borderFigure, localizedText } from "../model/sideServices";
 import { Notice, SideScreen, TwoTimes } from "./SideScreen";
 import "./Borders.css";
 
+const LABELS: Record<(typeof QUEUE_FIGURES)[number], string> = {
+  inQueue: "borders.inQueue",
+  notArrived: "borders.notArrived",
+  called: "borders.called",
+  calledNotArrived: "borders.calledNotArrived",
+  awaitingCustomsEntry: "borders.awaitingCustomsEntry",
+  customsAdmitted: "borders.customsAdmitted",
+  unladen: "borders.unladen",
+  waitingHours: "borders.waitingHours",
+};
+
 const HINTS: Partial<Record<(typeof QUEUE_FIGURES)[number], string>> = {
   inQueue: "borders.inQueueHint",
   notArrived: "borders.notArrivedHint",
@@ -36,7 +47,7 @@ function LineCard({ line, language }: { line: QueueLine; language: Language }) {
           const hint = HINTS[name];
           return (
             <div key={name} className="tv-queue-line__figure">
-              <dt>{t(`borders.${name}`)}</dt>
+              <dt>{t(LABELS[name])}</dt>
               <dd>
                 <span className="tv-side__ltr" title={value === null ? t("borders.notReported") : undefined}>
                   {borderFigure(value, language)}
