@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      // Registration happens in src/app/serviceWorker.ts so that it can follow the start-up order.
+      // Registration happens in src/platform/serviceWorker.ts so that it can follow the start-up order.
       injectRegister: false,
       registerType: "autoUpdate",
       manifest: {

@@ -1,5 +1,5 @@
 import "./ui/index.css";
-import { registerServiceWorker } from "./app/serviceWorker";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { initLanguage } from "./i18n/language";
 import { bootApp, renderBootFailure } from "./app/boot";
 

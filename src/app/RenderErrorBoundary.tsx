@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { isNetworkFailure } from "./platform";
-import { ConnectionState, FatalErrorState, FullScreen } from "./StateViews";
+import { isNetworkFailure } from "../platform/online";
+import { ConnectionState, FatalErrorState, FullScreen } from "../states/StateViews";
 
 interface State {
   error: unknown;

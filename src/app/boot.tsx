@@ -8,7 +8,7 @@ import { startAppUrlOpenListener, startBackButtonListener } from "./nativeListen
 import { attachNativePushListeners } from "./pushListeners";
 import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
 import { ScreenTree } from "./ScreenTree";
-import { ConnectionState, FullScreen } from "./StateViews";
+import { ConnectionState, FullScreen } from "../states/StateViews";
 
 function rootElement(): HTMLElement {
   const element = document.getElementById("root");

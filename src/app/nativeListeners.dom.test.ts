@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createMemoryHistory } from "@tanstack/react-router";
-import { setNativeBridge, type AppPlugin, type NativeBridge } from "./nativeBridge";
+import { setNativeBridge, type AppPlugin, type NativeBridge } from "../platform/nativeBridge";
 import { deepLinkTarget, startAppUrlOpenListener, startBackButtonListener, type ListenerNavigation } from "./nativeListeners";
 import { createAppRouter } from "./routes";
 

@@ -1,5 +1,5 @@
-import { nativeBridge } from "./nativeBridge";
-import { runIfNative } from "./platform";
+import { nativeBridge } from "../platform/nativeBridge";
+import { runIfNative } from "../platform/platform";
 import { router } from "./routes";
 
 // The two app events of the native shell. Both are started once at boot and swallow their own

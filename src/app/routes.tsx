@@ -11,10 +11,10 @@ import {
 import { useTranslation } from "react-i18next";
 import { AppShell, useInShell } from "./AppShell";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
-import { isNetworkFailure } from "./platform";
+import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
-import { ConnectionState, FatalErrorState, FullScreen } from "./StateViews";
-import { LoadBoardScreen } from "../features/loads/LoadBoardScreen";
+import { ConnectionState, FatalErrorState, FullScreen } from "../states/StateViews";
+import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.

@@ -5,7 +5,7 @@ import axe from "axe-core";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../i18n/language";
 import { fakeFetch, json } from "../test/fakeServer";
-import { setNativeBridge, type NativeBridge } from "./nativeBridge";
+import { setNativeBridge, type NativeBridge } from "../platform/nativeBridge";
 import {
   checkMinimumVersion,
   currentStorefront,

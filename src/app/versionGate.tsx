@@ -1,8 +1,8 @@
 import { useTranslation } from "react-i18next";
 import { ErrorState } from "../ui/StateMessage";
-import { appConfig } from "./config";
-import { currentPlatform } from "./platform";
-import { FullScreen } from "./StateViews";
+import { appConfig } from "../platform/config";
+import { currentPlatform } from "../platform/platform";
+import { FullScreen } from "../states/StateViews";
 
 export type Storefront = "appstore" | "play" | "bazaar";
 

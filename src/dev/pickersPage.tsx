@@ -7,7 +7,7 @@ import { I18nextProvider, useTranslation } from "react-i18next";
 import "../ui/index.css";
 import { i18n, initLanguage } from "../i18n/language";
 import type { PlaceRef } from "../net/geography";
-import { CityPicker, CitySelect, CountryPicker, CountrySelect } from "../net/pickers";
+import { CityPicker, CitySelect, CountryPicker, CountrySelect } from "../places/PlacePicker";
 import { queryClient } from "../net/queryClient";
 
 function Pickers() {

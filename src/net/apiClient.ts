@@ -1,5 +1,5 @@
 import createClient, { type Middleware } from "openapi-fetch";
-import { appConfig } from "../app/config";
+import { appConfig } from "../platform/config";
 import { AuthStore } from "./authStore";
 import { refreshAccessToken } from "./http";
 import { requestLanguage } from "./requestContext";

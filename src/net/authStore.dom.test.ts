@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, act } from "@testing-library/react";
-import { setNativeBridge, type NativeBridge, type PreferencesPlugin } from "../app/nativeBridge";
+import { setNativeBridge, type NativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
 import {
   AuthStore,
   loadNativeSessionKeys,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import { isNativeShell } from "../app/platform";
-import { nativeBridge, type PreferencesPlugin } from "../app/nativeBridge";
+import { isNativeShell } from "../platform/platform";
+import { nativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
 import { persistentStore, StoreKeys } from "./deviceStore";
 
 export type Role = "driver" | "logistics_company";

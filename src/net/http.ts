@@ -1,4 +1,4 @@
-import { appConfig } from "../app/config";
+import { appConfig } from "../platform/config";
 import { AuthStore } from "./authStore";
 import { requestLanguage } from "./requestContext";
 

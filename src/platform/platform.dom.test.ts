@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge, type NativeBridge } from "./nativeBridge";
-import { currentPlatform, isNativeShell, isNetworkFailure, networkFailureMessageKey, runIfNative } from "./platform";
+import { isNetworkFailure, networkFailureMessageKey } from "./online";
+import { currentPlatform, isNativeShell, runIfNative } from "./platform";
 
 function bridge(overrides: Partial<NativeBridge>): NativeBridge {
   return {

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import type { ServerId } from "./types";
+import type { ServerId } from "../model/types";
 import "./OptionChips.css";
 
 export interface ChipOption {

@@ -5,8 +5,8 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../i18n/language";
 import { fakeFetch, json } from "../test/fakeServer";
-import { CityPicker, CitySelect, CountryPicker } from "./pickers";
-import type { PlaceRef } from "./geography";
+import { CityPicker, CitySelect, CountryPicker } from "./PlacePicker";
+import type { PlaceRef } from "../net/geography";
 
 const countries = [
   { id: 106, name: "Afghanistan", isoAlpha2: "AF" },

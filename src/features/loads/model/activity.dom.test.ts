@@ -6,7 +6,7 @@ import {
   setActivityClock,
   ViewingHistory,
 } from "./activity";
-import { mapLoad } from "./loadsApi";
+import { mapLoad } from "../api/mappers";
 
 const ACTIVITY_KEY = "tarvano.loads.activity";
 const HISTORY_KEY = "tarvano.loads.history";

@@ -2,19 +2,19 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import { QueryErrorState } from "../../app/StateViews";
-import { useDeviceOnline } from "../../app/platform";
-import { formatShortDate } from "../../i18n/format";
-import { useAuthSnapshot } from "../../net/authStore";
-import { useUiLanguage, type PlaceRef } from "../../net/geography";
-import { CityPicker, CountryPicker } from "../../net/pickers";
-import { cargoCategoriesQuery, loadLabelsQuery, packagingTypesQuery, truckTypesQuery } from "../../net/reference";
-import { Badge } from "../../ui/Badge";
-import { Button } from "../../ui/Button";
-import { Logo } from "../../ui/Logo";
-import { Skeleton } from "../../ui/Skeleton";
-import { EmptyState, OfflineState } from "../../ui/StateMessage";
-import { useLoadActivities } from "./activity";
+import { QueryErrorState } from "../../../states/StateViews";
+import { useDeviceOnline } from "../../../platform/online";
+import { formatShortDate } from "../../../i18n/format";
+import { useAuthSnapshot } from "../../../net/authStore";
+import { useUiLanguage, type PlaceRef } from "../../../net/geography";
+import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
+import { cargoCategoriesQuery, loadLabelsQuery, packagingTypesQuery, truckTypesQuery } from "../../../net/reference";
+import { Badge } from "../../../ui/Badge";
+import { Button } from "../../../ui/Button";
+import { Logo } from "../../../ui/Logo";
+import { Skeleton } from "../../../ui/Skeleton";
+import { EmptyState, OfflineState } from "../../../ui/StateMessage";
+import { useLoadActivities } from "../model/activity";
 import {
   clearBoardRecords,
   hasActiveFilter,
@@ -32,14 +32,14 @@ import {
   writeNearby,
   type ChosenPlaces,
   type PlaceKind,
-} from "./boardFilter";
+} from "../model/boardFilter";
 import { FilterIcon, LocateIcon, RefreshIcon } from "./icons";
-import { ImpressionWatcher } from "./impressions";
+import { ImpressionWatcher } from "../model/impressions";
 import { LoadCard, localDigits, prepareCardFormatting } from "./LoadCard";
-import { loadsQuery } from "./loadsApi";
-import { hasLocationService, requestPosition, type NearbyState } from "./nearby";
+import { loadsQuery } from "../api/queries";
+import { hasLocationService, requestPosition, type NearbyState } from "../model/nearby";
 import { OptionChips } from "./OptionChips";
-import { makeLoadFilter, type Load, type LoadFilter, type LoadPage, type LoadSort, type ServerId, type TransportScope } from "./types";
+import { makeLoadFilter, type Load, type LoadFilter, type LoadPage, type LoadSort, type ServerId, type TransportScope } from "../model/types";
 import "./LoadBoard.css";
 
 /** The marker that asks for the next page starts working this far outside the visible area. */

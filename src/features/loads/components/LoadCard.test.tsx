@@ -2,10 +2,10 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage, previewLanguage } from "../../i18n/language";
-import type { LoadActivity } from "./activity";
+import { i18n, initLanguage, previewLanguage } from "../../../i18n/language";
+import type { LoadActivity } from "../model/activity";
 import { LoadCard } from "./LoadCard";
-import { mapLoad } from "./loadsApi";
+import { mapLoad } from "../api/mappers";
 
 const base = {
   id: "3f2504e0-4f89",

@@ -4,20 +4,20 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import * as format from "../../i18n/format";
-import { i18n, initLanguage } from "../../i18n/language";
-import { AuthStore, resetAuthForTests, type Role } from "../../net/authStore";
-import { resetRenewalForTests } from "../../net/http";
-import { fakeFetch, json, type SeenRequest } from "../../test/fakeServer";
-import { LoadActivityStore } from "./activity";
-import { handOffToBoard } from "./boardFilter";
-import { resetImpressionsForTests } from "./impressions";
+import * as format from "../../../i18n/format";
+import { i18n, initLanguage } from "../../../i18n/language";
+import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
+import { resetRenewalForTests } from "../../../net/http";
+import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { LoadActivityStore } from "../model/activity";
+import { handOffToBoard } from "../model/boardFilter";
+import { resetImpressionsForTests } from "../model/impressions";
 import { LoadBoardScreen } from "./LoadBoardScreen";
-import { makeLoadFilter } from "./types";
-import { FakeIntersectionObserver as FakeObserver } from "../../test/fakeIntersectionObserver";
+import { makeLoadFilter } from "../model/types";
+import { FakeIntersectionObserver as FakeObserver } from "../../../test/fakeIntersectionObserver";
 
-vi.mock("../../i18n/format", async (original) => {
-  const real = await original<typeof import("../../i18n/format")>();
+vi.mock("../../../i18n/format", async (original) => {
+  const real = await original<typeof import("../../../i18n/format")>();
   return { ...real, formatRelative: vi.fn(real.formatRelative) };
 });
 

@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ErrorState, OfflineState } from "../ui/StateMessage";
-import { isNetworkFailure, useDeviceOnline } from "./platform";
+import { isNetworkFailure, useDeviceOnline } from "../platform/online";
 import "./StateViews.css";
 
 function reloadPage(): void {

@@ -9,8 +9,8 @@ import {
   withPlaces,
   writeLastFilter,
 } from "./boardFilter";
-import { collectPage } from "./LoadBoardScreen";
-import { mapLoad } from "./loadsApi";
+import { collectPage } from "../components/LoadBoardScreen";
+import { mapLoad } from "../api/mappers";
 import { makeLoadFilter } from "./types";
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { Badge } from "../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine, plainNumber } from "../../i18n/format";
-import { isLanguage, type Language } from "../../i18n/language";
-import { latestContact, type LoadActivity } from "./activity";
+import { Badge } from "../../../ui/Badge";
+import { formatPrice, formatRelative, formatRelativeFine, plainNumber } from "../../../i18n/format";
+import { isLanguage, type Language } from "../../../i18n/language";
+import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
-import type { Currency, Load } from "./types";
+import type { Currency, Load } from "../model/types";
 import "./LoadCard.css";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../net/authStore";
-import { resetRenewalForTests } from "../../net/http";
-import { fakeFetch, json } from "../../test/fakeServer";
-import {
-  getLoad,
-  hasStatus,
-  listLoads,
-  loadDetailQuery,
-  loadsQuery,
-  loadsQueryString,
-  mapLoad,
-  mapLoadDetail,
-  normalizeCurrency,
-  recordCall,
-  recordImpressions,
-  StatusError,
-} from "./loadsApi";
-import { makeLoadFilter } from "./types";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { resetRenewalForTests } from "../../../net/http";
+import { fakeFetch, json } from "../../../test/fakeServer";
+import { getLoad, listLoads, loadsQueryString, recordCall, recordImpressions } from "./requests";
+import { hasStatus, StatusError } from "./errors";
+import { loadDetailQuery, loadsQuery } from "./queries";
+import { mapLoad, mapLoadDetail, normalizeCurrency } from "./mappers";
+import { makeLoadFilter } from "../model/types";
 
 beforeEach(() => {
   localStorage.clear();

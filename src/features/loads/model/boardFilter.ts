@@ -1,8 +1,8 @@
 // The board's filter rules that do not depend on the screen: what counts as an active filter, the
 // chosen places beside the filter, and the records kept on the device between openings.
 
-import type { PlaceRef } from "../../net/geography";
-import { launchStore, persistentStore, StoreKeys } from "../../net/deviceStore";
+import type { PlaceRef } from "../../../net/geography";
+import { launchStore, persistentStore, StoreKeys } from "../../../net/deviceStore";
 import { defaultLoadFilter, makeLoadFilter, type LoadFilter, type LoadSort, type ServerId } from "./types";
 
 export type PlaceKind = "sourceCountries" | "sourceCities" | "destinationCountries" | "destinationCities";

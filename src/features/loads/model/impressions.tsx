@@ -2,8 +2,8 @@
 // half visible; each load is reported once per launch unless its report failed.
 
 import { useEffect, useRef, type ReactNode } from "react";
-import { AuthStore } from "../../net/authStore";
-import { recordImpressions } from "./loadsApi";
+import { AuthStore } from "../../../net/authStore";
+import { recordImpressions } from "../api/requests";
 
 export const IMPRESSION_WAIT_MS = 1_500;
 export const IMPRESSION_BATCH = 50;

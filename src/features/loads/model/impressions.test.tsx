@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../net/authStore";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
 import { flushImpressions, ImpressionWatcher, queueImpression, resetImpressionsForTests } from "./impressions";
-import { FakeIntersectionObserver as FakeObserver } from "../../test/fakeIntersectionObserver";
+import { FakeIntersectionObserver as FakeObserver } from "../../../test/fakeIntersectionObserver";
 
 
 let sent: string[][];

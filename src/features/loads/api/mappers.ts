@@ -1,0 +1,122 @@
+// The server's truckload JSON read into the app's records. Missing or mistyped fields become empty
+// values, so a partial answer never breaks a card.
+
+import type { Currency, Load, LoadDetail, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
+
+export type Json = Record<string, unknown>;
+
+export function record(value: unknown): Json {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+}
+
+export function text(value: unknown): string {
+  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+}
+
+export function num(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+export function optionalWhole(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text) : [];
+}
+
+export function normalizeCurrency(code: unknown): Currency {
+  switch (code) {
+    case "TRY":
+    case "IRR":
+    case "USD":
+    case "EUR":
+      return code;
+    case "Toman":
+      return "IRR";
+    default:
+      return "USD";
+  }
+}
+
+function place(route: Json, side: "source" | "destination"): LoadPlace {
+  const out: LoadPlace = { country: text(route[`${side}Country`]), city: text(route[`${side}City`]) };
+  const countryId = optionalWhole(route[`${side}CountryId`]);
+  const cityId = optionalWhole(route[`${side}CityId`]);
+  if (countryId !== undefined) out.countryId = countryId;
+  if (cityId !== undefined) out.cityId = cityId;
+  return out;
+}
+
+export function mapLoad(json: unknown): Load {
+  const item = record(json);
+  const id = text(item.id);
+  const route = record(item.route);
+  const cargo = record(item.cargo);
+  const pricing = record(item.pricing);
+  const company = record(item.company);
+  const boost = item.priceBoost;
+  const scope: TransportScope = cargo.transportScope === "domestic" ? "domestic" : "international";
+  const takenAt = typeof item.takenAt === "string" && item.takenAt !== "" ? item.takenAt : undefined;
+  return {
+    id,
+    ref: `RF-${id.slice(0, 8)}`,
+    scope,
+    origin: place(route, "source"),
+    destination: place(route, "destination"),
+    loadDate: text(cargo.loadDate),
+    truckTypes: textList(item.truckTypeNames),
+    exitBorderCrossingAny: cargo.exitBorderCrossingAny === true,
+    exitBorderCrossings: textList(item.exitBorderCrossingNames),
+    cargo: text(item.cargoCategoryName),
+    weightTons: num(cargo.weightTons),
+    loadCount: num(cargo.loadCount),
+    packagingType: text(item.packagingTypeName),
+    labels: textList(item.labelNames),
+    price: {
+      amount: num(pricing.amount),
+      currency: normalizeCurrency(pricing.currency),
+      negotiable: pricing.negotiable === true,
+    },
+    company: {
+      id: (typeof company.id === "number" || typeof company.id === "string" ? company.id : "") as ServerId,
+      name: text(company.name),
+      verified: company.verified === true,
+      avatarUrl: typeof company.avatar_url === "string" && company.avatar_url !== "" ? company.avatar_url : undefined,
+    },
+    postedAgo: text(item.publishDate),
+    takenAt,
+    priceBoost:
+      boost !== null && typeof boost === "object" && typeof (boost as Json).percent === "number"
+        ? { percent: (boost as Json).percent as number }
+        : undefined,
+  };
+}
+
+export function mapLoadDetail(json: unknown): LoadDetail {
+  const item = record(json);
+  const descriptions: Record<string, string> = {};
+  for (const [language, value] of Object.entries(record(item.descriptions))) {
+    if (typeof value === "string") descriptions[language] = value;
+  }
+  const history: PriceChange[] = Array.isArray(item.priceHistory)
+    ? item.priceHistory.map((entry) => {
+        const change = record(entry);
+        return {
+          oldAmount: num(change.oldAmount),
+          newAmount: num(change.newAmount),
+          currency: normalizeCurrency(change.currency),
+          changedAt: text(change.changedAt),
+        };
+      })
+    : [];
+  return {
+    ...mapLoad(json),
+    descriptions,
+    companyPublishedCount: num(record(item.company).publishedCount),
+    phone: text(item.phone),
+    whatsapp: text(item.whatsapp),
+    publishedAt: text(item.publishedAt),
+    priceHistory: history,
+  };
+}

@@ -1,0 +1,56 @@
+// The cache entries and actions over the truckload requests. Every key carries the UI language
+// because the server writes place, truck and cargo names in the language of the request.
+
+import { queryOptions, useMutation } from "@tanstack/react-query";
+import { StalenessTier } from "../../../net/queryClient";
+import { currentLanguage, type Language } from "../../../i18n/language";
+import type { LoadFilter } from "../model/types";
+import { hasStatus } from "./errors";
+import { getLoad, listLoads, recordCall, recordMessage } from "./requests";
+
+export const loadKeys = {
+  all: ["loads"] as const,
+  list: (language: Language, filter: LoadFilter) => ["loads", language, filter] as const,
+  related: (language: Language, filter: LoadFilter) => ["loads", "related", language, filter] as const,
+  detail: (language: Language, id: string) => ["loads", "detail", language, id] as const,
+};
+
+export function loadsQuery(filter: LoadFilter, language: Language = currentLanguage()) {
+  return queryOptions({
+    queryKey: loadKeys.list(language, filter),
+    queryFn: ({ signal }) => listLoads(filter, signal),
+    staleTime: StalenessTier.publicList,
+  });
+}
+
+export function relatedLoadsQuery(filter: LoadFilter, enabled: boolean, language: Language = currentLanguage()) {
+  return queryOptions({
+    queryKey: loadKeys.related(language, filter),
+    queryFn: ({ signal }) => listLoads(filter, signal),
+    staleTime: StalenessTier.publicList,
+    enabled,
+  });
+}
+
+export function loadDetailQuery(id: string, language: Language = currentLanguage()) {
+  return queryOptions({
+    queryKey: loadKeys.detail(language, id),
+    queryFn: () => getLoad(id),
+    staleTime: StalenessTier.publicDetail,
+    enabled: id !== "",
+    // A load that is gone stays gone: show the unavailable view at once instead of asking again.
+    retry: (failures: number, error: Error) => !hasStatus(error, 404) && failures < 1,
+  });
+}
+
+// --- cache actions ---
+
+/** Reports a revealed phone number; changes no cached entry. */
+export function useRecordCall() {
+  return useMutation({ mutationFn: (id: string) => recordCall(id) });
+}
+
+/** Reports an opened WhatsApp chat; changes no cached entry. */
+export function useRecordMessage() {
+  return useMutation({ mutationFn: (id: string) => recordMessage(id) });
+}

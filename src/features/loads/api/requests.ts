@@ -1,0 +1,107 @@
+// The truckload requests: the public list and detail, and the reporting calls.
+
+import { ApiClient } from "../../../net/apiClient";
+import { AuthStore } from "../../../net/authStore";
+import { apiUrl } from "../../../net/http";
+import { requestLanguage } from "../../../net/requestContext";
+import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
+import { messageFrom, StatusError } from "./errors";
+import { mapLoad, mapLoadDetail, num, record } from "./mappers";
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number of a typed bound in its shortest decimal form, or nothing for blank or non-numeric text. */
+export function boundParam(value: string | undefined): string | undefined {
+  const trimmed = (value ?? "").trim();
+  if (trimmed === "" || !DECIMAL.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? String(number) : undefined;
+}
+
+function placeParams(
+  params: URLSearchParams,
+  ids: readonly number[],
+  idName: string,
+  names: readonly string[],
+  nameName: string,
+): void {
+  // A place picked from the geography lists always travels by id; names only when a kind has no ids.
+  if (ids.length > 0) for (const id of ids) params.append(idName, String(id));
+  else for (const name of names) params.append(nameName, name);
+}
+
+/** The query of the public list, parameters in the order the server documents. */
+export function loadsQueryString(filter: LoadFilter): string {
+  const params = new URLSearchParams();
+  placeParams(params, filter.sourceCountryIds, "sourceCountryId", filter.sourceCountries, "sourceCountry");
+  placeParams(params, filter.sourceCityIds, "sourceCityId", filter.sourceCities, "sourceCity");
+  placeParams(params, filter.destinationCountryIds, "destinationCountryId", filter.destinationCountries, "destinationCountry");
+  placeParams(params, filter.destinationCityIds, "destinationCityId", filter.destinationCities, "destinationCity");
+  for (const id of filter.truckTypeIds) params.append("truckTypeId", String(id));
+  for (const code of filter.packagingTypes) params.append("packagingType", code);
+  for (const id of filter.cargoCategoryIds) params.append("cargoCategoryId", String(id));
+  for (const id of filter.labelIds) params.append("labelId", String(id));
+  if (filter.companyAccountId !== undefined && filter.companyAccountId !== "") {
+    params.append("companyAccountId", String(filter.companyAccountId));
+  }
+  if (filter.transportScope) params.append("transportScope", filter.transportScope);
+  const weightMin = boundParam(filter.weightMin);
+  const weightMax = boundParam(filter.weightMax);
+  if (weightMin !== undefined) params.append("weightMin", weightMin);
+  if (weightMax !== undefined) params.append("weightMax", weightMax);
+  if (filter.publishDateFrom) params.append("publishDateFrom", filter.publishDateFrom);
+  if (filter.publishDateTo) params.append("publishDateTo", filter.publishDateTo);
+  const nearby = typeof filter.nearLat === "number" && typeof filter.nearLng === "number";
+  if (typeof filter.nearLat === "number") params.append("nearLat", String(filter.nearLat));
+  if (typeof filter.nearLng === "number") params.append("nearLng", String(filter.nearLng));
+  params.append("sort", nearby ? "nearby" : filter.sort);
+  params.append("page", String(filter.page));
+  params.append("pageSize", String(filter.pageSize));
+  return params.toString();
+}
+
+/**
+ * One page of published loads. Sent directly rather than through the typed client: it carries the
+ * token when there is one, but never renews it, so a guest or an expired session still browses.
+ */
+export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promise<LoadPage> {
+  const headers = new Headers({ Accept: "application/json", "Accept-Language": requestLanguage() });
+  const token = AuthStore.getAccessToken();
+  if (token) headers.set("Authorization", `Bearer ${token}`);
+  const response = await fetch(apiUrl(`/truckloads?${loadsQueryString(filter)}`), {
+    method: "GET",
+    headers,
+    ...(signal ? { signal } : {}),
+  });
+  if (!response.ok) throw new Error(String(response.status));
+  const body = record(await response.json());
+  return {
+    items: Array.isArray(body.items) ? body.items.map(mapLoad) : [],
+    page: num(body.page),
+    pageSize: num(body.pageSize),
+    hasMore: body.hasMore === true,
+  };
+}
+
+export async function getLoad(id: string): Promise<LoadDetail> {
+  const { data, error, response } = await ApiClient.GET("/truckloads/{truckloadId}", {
+    params: { path: { truckloadId: id } },
+  });
+  if (!response.ok || data === undefined) throw new StatusError(messageFrom(error, response.status), response.status);
+  return mapLoadDetail(data);
+}
+
+// --- reporting calls: an error answer is not the caller's concern, a network failure is ---
+
+export async function recordCall(id: string): Promise<void> {
+  await ApiClient.POST("/truckloads/{truckloadId}/call", { params: { path: { truckloadId: id } } });
+}
+
+export async function recordMessage(id: string): Promise<void> {
+  await ApiClient.POST("/truckloads/{truckloadId}/message", { params: { path: { truckloadId: id } } });
+}
+
+export async function recordImpressions(ids: readonly string[]): Promise<void> {
+  const { response } = await ApiClient.POST("/analytics/load-impressions", { body: { truckload_ids: [...ids] } });
+  if (!response.ok) throw new Error("impressions_failed");
+}

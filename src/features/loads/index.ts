@@ -1,0 +1,26 @@
+// What other features may use of the loads feature. Screens are not exported here: they are lazy
+// chunks attached in the app's route table, and exporting one would pull it into every importer.
+
+export type {
+  Currency,
+  Load,
+  LoadCompany,
+  LoadDetail,
+  LoadFilter,
+  LoadPage,
+  LoadPlace,
+  LoadSort,
+  Price,
+  PriceBoost,
+  PriceChange,
+  ServerId,
+  TransportScope,
+} from "./model/types";
+export { defaultLoadFilter, makeLoadFilter } from "./model/types";
+export { handOffToBoard } from "./model/boardFilter";
+export { loadKeys, loadsQuery } from "./api/queries";
+export { loadsQueryString } from "./api/requests";
+export { hasStatus, StatusError } from "./api/errors";
+export type { HistoryEntry, LoadActivity } from "./model/activity";
+export { clearHistory, useLoadActivity, useViewingHistory } from "./model/activity";
+export { LoadCard, type LoadCardProps } from "./components/LoadCard";
