@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { appConfig } from "../../../app/config";
+import { appConfig } from "../../../platform/config";
 import { useUiLanguage } from "../../../net/geography";
 import { Card } from "../../../ui/Card";
 import { Skeleton } from "../../../ui/Skeleton";

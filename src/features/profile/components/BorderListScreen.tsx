@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import { useDeviceOnline } from "../../../app/platform";
+import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { useDeviceOnline } from "../../../app/platform";
+import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { useUiLanguage } from "../../../net/geography";

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { useDeviceOnline } from "../../../app/platform";
+import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelative, formatRelativeFine, groupDigits } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { Button } from "../../../ui/Button";
