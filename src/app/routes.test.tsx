@@ -314,3 +314,9 @@ describe("AppShell", () => {
     expect(await screen.findByText("3")).toHaveClass("tv-tabbar__badge");
   });
 });
+
+describe("the default build", () => {
+  it("has no currency-rates address", () => {
+    expect(createAppRouter().routesByPath).not.toHaveProperty("/profile/currency");
+  });
+});

@@ -10,6 +10,7 @@ import {
 } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { AppShell, useInShell } from "./AppShell";
+import { appConfig } from "./config";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
 import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
@@ -36,6 +37,7 @@ const screens = {
   BorderListScreen: lazyRouteComponent(() => import("../features/profile/components/BorderListScreen"), "BorderListScreen"),
   BorderQueueScreen: lazyRouteComponent(() => import("../features/profile/components/BorderQueueScreen"), "BorderQueueScreen"),
   HistoryScreen: lazyRouteComponent(() => import("./placeholders"), "HistoryScreen"),
+  CurrencyRatesScreen: lazyRouteComponent(() => import("../features/profile/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
   // The board is the one screen that is not loaded lazily.
   LoadBoardScreen,
   CompanyTruckloadsScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyTruckloadsScreen"),
@@ -261,6 +263,14 @@ const borderQueueRoute = createRoute({
   }, screens.BorderQueueScreen),
 });
 
+// Only builds that offer currency rates know the address at all; elsewhere it is not found.
+const currencyRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/profile/currency",
+  beforeLoad: signedIn,
+  component: screens.CurrencyRatesScreen,
+});
+
 // The five tab screens share the shell, which stays mounted while the tabs change.
 const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: "shell", component: AppShell });
 
@@ -317,6 +327,7 @@ export const routeTree = rootRoute.addChildren([
   bordersRoute,
   historyRoute,
   borderQueueRoute,
+  ...(appConfig.enableCurrencyRates ? [currencyRoute] : []),
   shellRoute.addChildren([loadsRoute, companyTruckloadsRoute, savedRoute, alertsRoute, profileRoute]),
 ]);
 

@@ -38,7 +38,8 @@ export const appConfig: Readonly<AppConfig> = Object.freeze({
   apiBaseUrl: stripTrailingSlashes(setting("API_BASE_URL")) || "/api",
   ...(publicAppUrl ? { publicAppUrl } : {}),
   enableMocks: false,
-  enableCurrencyRates: false,
+  // Off unless the build turns it on: the rates screen and its hub entry exist only then.
+  enableCurrencyRates: setting("ENABLE_CURRENCY_RATES") === "1",
   appVersion: "1.3.1",
   buildVersion: "1.3.1",
   pushService: Object.freeze({
