@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 
 // A build with currency rates turned on: the address exists and leads to the rates screen.
-vi.mock("./config", async (original) => {
-  const real = await original<typeof import("./config")>();
+vi.mock("../platform/config", async (original) => {
+  const real = await original<typeof import("../platform/config")>();
   return { ...real, appConfig: { ...real.appConfig, enableCurrencyRates: true } };
 });
 

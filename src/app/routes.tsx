@@ -10,7 +10,7 @@ import {
 } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { AppShell, useInShell } from "./AppShell";
-import { appConfig } from "./config";
+import { appConfig } from "../platform/config";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
 import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
