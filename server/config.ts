@@ -18,6 +18,8 @@ export interface ServerConfig {
   devOutbox: boolean;
   /** The public web app's origin, for links the server hands out (invite links); else the request's origin. */
   publicAppUrl?: string;
+  /** Review of submitted truckloads: decided by the server after a delay, or left for `npm run review`. */
+  review: { mode: "auto" | "manual"; delaySec: number };
   releases: {
     android: { play: StoreRelease; bazaar: StoreRelease };
     ios: { appstore: StoreRelease };
@@ -38,6 +40,20 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   if (!Number.isInteger(value) || value <= 0) {
     throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   }
+  return value;
+}
+
+function reviewMode(env: Env): "auto" | "manual" {
+  const value = text(env, "TARVANO_REVIEW", "auto");
+  if (value !== "auto" && value !== "manual") throw new Error(`TARVANO_REVIEW must be auto or manual, got "${value}"`);
+  return value;
+}
+
+function seconds(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of seconds, got "${raw}"`);
   return value;
 }
 
@@ -77,6 +93,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",
     ...(env.TARVANO_APP_URL?.trim() ? { publicAppUrl: url(env, "TARVANO_APP_URL", "").replace(/\/+$/, "") } : {}),
+    review: { mode: reviewMode(env), delaySec: seconds(env, "TARVANO_REVIEW_DELAY_S", 5) },
     releases: {
       android: {
         play: {

@@ -2,10 +2,12 @@ import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 import { prepareContext } from "./bootstrap";
 import { loadConfig } from "./config";
+import { startAutomaticReview } from "./company/company.review";
 
 const config = loadConfig();
 const ctx = prepareContext(config);
 const app = createApp(ctx);
+const stopReview = startAutomaticReview(ctx);
 
 const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
   console.log(`listening on http://${config.host}:${info.port}`);
@@ -15,6 +17,7 @@ let stopping = false;
 function stop(signal: NodeJS.Signals): void {
   if (stopping) return;
   stopping = true;
+  stopReview();
   console.log(`${signal} received, stopping`);
   // Open keep-alive connections would hold close() back; a few seconds is enough for answers in flight.
   const force = setTimeout(() => {

@@ -12,6 +12,7 @@ import { registerReferrals } from "./referrals/referrals.routes";
 import { registerFeedback } from "./feedback/feedback.routes";
 import { registerAbout } from "./about/about.routes";
 import { registerCurrency } from "./currency/currency.routes";
+import { registerCompany } from "./company/company.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -25,6 +26,8 @@ export const resources: readonly RegisterResource[] = [
   registerDevOutbox,
   registerReference,
   registerGeography,
+  // Before the board: its reviewer catches up ahead of every call.
+  registerCompany,
   registerTruckloads,
   registerBorders,
   registerReferrals,

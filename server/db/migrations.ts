@@ -6,6 +6,7 @@ import { geographyMigrations } from "../geography/migrations";
 import { referenceMigrations } from "../reference/migrations";
 import { truckloadsMigrations } from "../truckloads/migrations";
 import { feedbackMigrations } from "../feedback/migrations";
+import { companyMigrations } from "../company/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -19,4 +20,5 @@ export const migrations: readonly Migration[] = [
   ...referenceMigrations,
   ...truckloadsMigrations,
   ...feedbackMigrations,
+  ...companyMigrations,
 ];

@@ -1,0 +1,87 @@
+import type { AppContext } from "../context";
+import type { Language } from "../http";
+import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
+import { descriptionsOf, findAny, markPublished, markRejected, pendingDue, submissionLanguage } from "./company.repo";
+
+// Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
+// published or rejected; the automatic reviewer and the `npm run review` command both go through it.
+
+export type ReviewVerdict = { outcome: "publish" } | { outcome: "reject"; reason: string };
+
+/** Texts the automatic reviewer gives a company whose description carries contact details. */
+export const CONTACT_REJECTION: Record<Language, string> = {
+  en: "The description contains contact details (a phone number or a web address). Drivers reach you through Tarvano: remove them and submit the load again.",
+  fa: "توضیحات بار اطلاعات تماس (شماره تلفن یا نشانی وب) دارد. رانندگان از طریق تروانو با شما تماس می‌گیرند: آن را حذف کنید و بار را دوباره ارسال کنید.",
+  tr: "Açıklamada iletişim bilgisi (telefon numarası veya web adresi) var. Sürücüler size Tarvano üzerinden ulaşır: bunları silip yükü yeniden gönderin.",
+};
+
+const toAsciiDigits = (text: string) =>
+  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+
+// Seven digits or more in one run, allowing the spaces, dashes, dots and brackets people write
+// phone numbers with. Amounts belong in the price field; weights and counts are short.
+const PHONE = /\+?\d(?:[\s\-.()\u00A0]{0,2}\d){6,}/;
+const WEB = /(?:https?:\/\/|www\.|\b(?:t\.me|wa\.me)\/|\b[a-z0-9-]{2,}\.(?:com|net|org|ir|tr|info|io|me|co|biz|app)\b|[^\s@]+@[^\s@]+\.[a-z]{2,})/i;
+
+/** True when a text carries a phone number, a web address or an e-mail address. */
+export function hasContactDetails(text: string): boolean {
+  const plain = toAsciiDigits(text.normalize("NFKC"));
+  return PHONE.test(plain) || WEB.test(plain);
+}
+
+/** What the automatic reviewer decides for a truckload's descriptions, in the company's language. */
+export function automaticVerdict(descriptions: Record<string, string>, language: Language): ReviewVerdict {
+  const carriesContact = Object.values(descriptions).some(hasContactDetails);
+  return carriesContact ? { outcome: "reject", reason: CONTACT_REJECTION[language] } : { outcome: "publish" };
+}
+
+/**
+ * Publishes or rejects a pending truckload. Publishing stamps the publish time, so the load is
+ * first on the board. Answers false when the truckload is not (or no longer) pending.
+ */
+export function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): boolean {
+  if (verdict.outcome === "publish") {
+    if (!markPublished(ctx, truckloadId)) return false;
+    truckloadPublished(ctx, truckloadId);
+    return true;
+  }
+  const reason = verdict.reason.trim();
+  if (reason === "" || !markRejected(ctx, truckloadId, reason)) return false;
+  truckloadRejected(ctx, truckloadId, reason);
+  return true;
+}
+
+/** The automatic verdict of one truckload as it is now (the command line offers it as a choice). */
+export function automaticVerdictOf(ctx: AppContext, truckloadId: string): ReviewVerdict | undefined {
+  const row = findAny(ctx, truckloadId);
+  if (!row) return undefined;
+  return automaticVerdict(descriptionsOf(row.descriptions), submissionLanguage(ctx, truckloadId) ?? "en");
+}
+
+/**
+ * The automatic reviewer's round: every truckload that has waited its delay is decided. Does
+ * nothing unless review is automatic. Runs on the server's clock, so tests move it forward.
+ */
+export function reviewDue(ctx: AppContext): number {
+  if (ctx.config.review.mode !== "auto") return 0;
+  let decided = 0;
+  for (const row of pendingDue(ctx, ctx.now() - ctx.config.review.delaySec * 1000)) {
+    const verdict = automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en");
+    if (decideReview(ctx, row.id, verdict)) decided++;
+  }
+  return decided;
+}
+
+/** The real server's reviewer: a round every second (tests call `reviewDue` themselves). */
+export function startAutomaticReview(ctx: AppContext): () => void {
+  if (ctx.config.review.mode !== "auto") return () => undefined;
+  const timer = setInterval(() => {
+    try {
+      reviewDue(ctx);
+    } catch (error) {
+      console.error("[tarvano] automatic review failed", error instanceof Error ? error.message : error);
+    }
+  }, 1000);
+  timer.unref();
+  return () => clearInterval(timer);
+}

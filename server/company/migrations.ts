@@ -1,0 +1,26 @@
+import type { Migration } from "../db/database";
+
+// Tables of this resource:
+//   truckload_submissions: when a company last sent a truckload for review and in which language
+//     (the language of the rejection reason it is then given). One row per truckload; a new
+//     submission or an edit while pending moves submitted_at on.
+//   truckload_detail_views: someone opened the public detail of a truckload (company statistics).
+export const companyMigrations: Migration[] = [
+  {
+    id: "company-001",
+    up: `
+      CREATE TABLE truckload_submissions (
+        truckload_id TEXT PRIMARY KEY REFERENCES truckloads(id) ON DELETE CASCADE,
+        submitted_at INTEGER NOT NULL,
+        language TEXT NOT NULL CHECK (language IN ('en', 'fa', 'tr'))
+      );
+      CREATE INDEX truckload_submissions_due ON truckload_submissions (submitted_at);
+      CREATE TABLE truckload_detail_views (
+        id INTEGER PRIMARY KEY,
+        truckload_id TEXT NOT NULL REFERENCES truckloads(id) ON DELETE CASCADE,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX truckload_detail_views_load ON truckload_detail_views (truckload_id);
+    `,
+  },
+];

@@ -1,0 +1,64 @@
+// Review of submitted truckloads by hand, on the database in TARVANO_DATA_DIR (for TARVANO_REVIEW=manual):
+//   npm run review                       lists the pending truckloads
+//   npm run review -- approve <id>       publishes one
+//   npm run review -- reject <id> <reason…>
+//   npm run review -- auto <id>          applies what the automatic reviewer would decide
+import { loadConfig } from "../config";
+import { openDatabase, runMigrations } from "../db/database";
+import { migrations } from "../db/migrations";
+import { createSmsSink } from "../sms";
+import type { AppContext } from "../context";
+import { descriptionsOf, pendingAll } from "./company.repo";
+import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.review";
+
+const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> | auto <id>]";
+
+export function runReviewCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): number {
+  const [command, id, ...rest] = args;
+  if (command === undefined || command === "list") {
+    const pending = pendingAll(ctx);
+    if (pending.length === 0) print("no truckload is waiting for review");
+    for (const row of pending) {
+      const description = Object.values(descriptionsOf(row.descriptions)).find((text) => text.trim() !== "") ?? "";
+      const auto = automaticVerdictOf(ctx, row.id);
+      print(
+        `${row.id}  ${row.source_city} → ${row.destination_city}  [auto: ${auto?.outcome ?? "?"}]  ${JSON.stringify(description.slice(0, 80))}`,
+      );
+    }
+    return 0;
+  }
+  if (!id) {
+    print(USAGE);
+    return 2;
+  }
+  let verdict: ReviewVerdict | undefined;
+  if (command === "approve") verdict = { outcome: "publish" };
+  else if (command === "reject") verdict = { outcome: "reject", reason: rest.join(" ") };
+  else if (command === "auto") verdict = automaticVerdictOf(ctx, id);
+  if (!verdict || (verdict.outcome === "reject" && verdict.reason.trim() === "")) {
+    print(command === "reject" ? "a rejection needs a reason" : USAGE);
+    return 2;
+  }
+  if (!decideReview(ctx, id, verdict)) {
+    print(`${id} is not waiting for review`);
+    return 1;
+  }
+  print(verdict.outcome === "publish" ? `${id} published` : `${id} rejected: ${verdict.reason}`);
+  return 0;
+}
+
+const invokedDirectly = process.argv[1]?.replace(/\\/g, "/").endsWith("server/company/review.ts");
+if (invokedDirectly) {
+  const config = loadConfig();
+  const db = openDatabase(config.dataDir);
+  let code = 1;
+  try {
+    runMigrations(db, migrations);
+    code = runReviewCommand({ db, config, now: Date.now, sms: createSmsSink(null) }, process.argv.slice(2), (line) =>
+      console.log(line),
+    );
+  } finally {
+    db.close();
+  }
+  process.exitCode = code;
+}
