@@ -3,10 +3,8 @@
 //   npm run review -- approve <id>       publishes one
 //   npm run review -- reject <id> <reason…>
 //   npm run review -- auto <id>          applies what the automatic reviewer would decide
+import { prepareContext } from "../bootstrap";
 import { loadConfig } from "../config";
-import { openDatabase, runMigrations } from "../db/database";
-import { migrations } from "../db/migrations";
-import { createSmsSink } from "../sms";
 import type { AppContext } from "../context";
 import { descriptionsOf, pendingAll } from "./company.repo";
 import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.review";
@@ -49,16 +47,13 @@ export function runReviewCommand(ctx: AppContext, args: readonly string[], print
 
 const invokedDirectly = process.argv[1]?.replace(/\\/g, "/").endsWith("server/company/review.ts");
 if (invokedDirectly) {
-  const config = loadConfig();
-  const db = openDatabase(config.dataDir);
+  // The same context as the server's (its alerts go out by the same sinks), without seeding.
+  const ctx = prepareContext(loadConfig(), { seed: false });
   let code = 1;
   try {
-    runMigrations(db, migrations);
-    code = runReviewCommand({ db, config, now: Date.now, sms: createSmsSink(null) }, process.argv.slice(2), (line) =>
-      console.log(line),
-    );
+    code = runReviewCommand(ctx, process.argv.slice(2), (line) => console.log(line));
   } finally {
-    db.close();
+    ctx.db.close();
   }
   process.exitCode = code;
 }
