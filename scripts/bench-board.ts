@@ -49,7 +49,12 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
   };
 }
 
-const cardCount = (page: Page) => page.locator("a.tv-load-card").count();
+/** Cards on the board: a windowed list names its length, since it draws only the cards near the screen. */
+const cardCount = (page: Page) => page.evaluate(loadedCards);
+function loadedCards(): number {
+  const named = document.querySelector(".tv-board__list")?.getAttribute("data-loaded");
+  return named ? Number(named) : document.querySelectorAll("a.tv-load-card").length;
+}
 
 async function scrollForPage(page: Page, wanted: number) {
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("page") === String(wanted));
@@ -58,7 +63,10 @@ async function scrollForPage(page: Page, wanted: number) {
     console.error(`page ${wanted} never asked for; cards ${await cardCount(page)}, scroll ${await page.evaluate(() => [window.scrollY, document.documentElement.scrollHeight, document.querySelector(".tv-board__marker") ? "marker" : "none"])}`);
     throw error;
   });
-  await page.waitForFunction((n) => document.querySelectorAll("a.tv-load-card").length >= n, wanted * PAGE_SIZE);
+  await page.waitForFunction((n) => {
+    const named = document.querySelector(".tv-board__list")?.getAttribute("data-loaded");
+    return (named ? Number(named) : document.querySelectorAll("a.tv-load-card").length) >= n;
+  }, wanted * PAGE_SIZE);
 }
 
 /** Waits until the page has rendered and painted twice after the last change. */
@@ -101,11 +109,14 @@ export async function runBoardBenchmarks(): Promise<void> {
       }).observe({ type: "longtask", buffered: true });
     });
     await page.goto(`http://127.0.0.1:${port}/loads?lang=en`);
-    await page.waitForFunction(() => document.querySelectorAll("a.tv-load-card").length >= 20);
+    await page.waitForFunction(() => document.querySelectorAll("a.tv-load-card").length >= 1);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
 
+    // Measured as a cheap phone would run it; the filling in between runs at full speed.
+    const throttle = (rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const measureAppend = async (wanted: number) => {
+      await throttle(4);
       await settle(page);
       await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
       const before = await metrics(cdp);
@@ -113,6 +124,7 @@ export async function runBoardBenchmarks(): Promise<void> {
       await settle(page);
       const after = await metrics(cdp);
       const longTasks: number[] = await page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
+      await throttle(1);
       return {
         task: after.TaskDuration - before.TaskDuration,
         script: after.ScriptDuration - before.ScriptDuration,
@@ -127,8 +139,11 @@ export async function runBoardBenchmarks(): Promise<void> {
     const shown = await cardCount(page);
     const trials = [];
     for (let i = 1; i <= TRIALS; i++) trials.push(await measureAppend(FILLED_PAGES + i));
+    const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+    const { metrics: all } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+    const heap = all.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
 
-    console.log("\nLoad board: appending one page of 20 cards (Chromium main thread, 390×844)");
+    console.log("\nLoad board: appending one page of 20 cards (Chromium main thread, 4× CPU throttling, 390×844)");
     console.log(`  with 20 cards shown:    task ${ms(small.task)}  (script ${ms(small.script)}, style+layout ${ms(small.layout)}), longest long task ${ms(small.longest)}`);
     console.log(`  with ${shown} cards shown (median of ${TRIALS}):`);
     console.log(
@@ -138,6 +153,8 @@ export async function runBoardBenchmarks(): Promise<void> {
       `                          long tasks per append ${median(trials.map((t) => t.longCount))}, longest ${ms(Math.max(...trials.map((t) => t.longest)))}`,
     );
     console.log(`  every trial: ${trials.map((t) => ms(t.task)).join(", ")}`);
+    console.log(`  ratio ${(median(trials.map((t) => t.task)) / small.task).toFixed(2)} × the append at 20 cards`);
+    console.log(`  after ${FILLED_PAGES + TRIALS} pages: ${elements} DOM elements, JS heap ${(heap / 1024 / 1024).toFixed(1)} MB`);
     await context.close();
   } finally {
     await browser.close();

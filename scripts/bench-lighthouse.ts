@@ -1,56 +1,120 @@
 // Lighthouse (mobile, default throttling) on the locally served production build of /loads as a
-// guest. Prints the performance score and the main metrics; a benchmark, never a pass/fail check.
-import { writeFileSync } from "node:fs";
+// guest, interleaved run by run with the bare-stack baseline served the same way, so that both face
+// the same machine load. Prints the medians and the ratios; a benchmark, never a pass/fail check.
+//
+//   tsx scripts/bench-lighthouse.ts     (LIGHTHOUSE_RUNS, default 5; TARVANO_BASELINE_DIR, a built
+//                                        baseline, else one is built; TARVANO_STATIC_DIR, default dist;
+//                                        LIGHTHOUSE_REPORT_DIR keeps the full reports)
+import { spawnSync, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 // @ts-expect-error plain JavaScript helper
 import { ensureChromium } from "./chromium.mjs";
-import { freePort, startLocalServer } from "./benchServer";
+import { bin, freePort, root, startLocalServer } from "./benchServer";
+
+interface Run {
+  score: number;
+  lcp: number;
+  fcp: number;
+  tbt: number;
+  cls: number;
+  /** Bytes over the wire (transfer sizes) of the whole load. */
+  bytes: number;
+}
+
+type Figure = keyof Run;
+
+const median = (runs: readonly Run[], key: Figure) =>
+  [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? Number.NaN;
+
+function buildBaseline(): string {
+  const out = mkdtempSync(join(tmpdir(), "tarvano-baseline-"));
+  const built = spawnSync(
+    bin("vite"),
+    ["build", "--logLevel", "warn", "--config", "scripts/bench-baseline/vite.config.ts", "--outDir", out, "--emptyOutDir"],
+    { cwd: root, stdio: "inherit" },
+  );
+  if (built.status !== 0) throw new Error("baseline build failed");
+  return out;
+}
+
+async function serve(dir: string): Promise<{ port: number; server: ChildProcess }> {
+  const port = await freePort();
+  return { port, server: await startLocalServer(port, dir) };
+}
+
+async function measure(url: string, chromePort: number, label: string, index: number): Promise<Run> {
+  const result = await lighthouse(url, { port: chromePort, onlyCategories: ["performance"], formFactor: "mobile", logLevel: "error" });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error("lighthouse gave no result");
+  // Full reports on request, for reading the diagnostics behind a figure.
+  const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (reportDir) writeFileSync(join(reportDir, `${label}-${index + 1}.json`), JSON.stringify(lhr));
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    lcp: audit("largest-contentful-paint"),
+    fcp: audit("first-contentful-paint"),
+    tbt: audit("total-blocking-time"),
+    cls: audit("cumulative-layout-shift"),
+    bytes: audit("total-byte-weight"),
+  };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const show: Record<Figure, (value: number) => string> = {
+  score: (v) => String(v),
+  lcp: seconds,
+  fcp: seconds,
+  tbt: (v) => `${Math.round(v)} ms`,
+  cls: (v) => v.toFixed(3),
+  bytes: (v) => `${(v / 1024).toFixed(1)} KB`,
+};
+const LABELS: Record<Figure, string> = {
+  score: "performance score",
+  lcp: "LCP",
+  fcp: "FCP",
+  tbt: "TBT",
+  cls: "CLS",
+  bytes: "bytes over the wire",
+};
 
 async function main() {
   const chromePath = ensureChromium() as string;
-  const port = await freePort();
-  // A build elsewhere can be measured without touching dist.
-  const server = await startLocalServer(port, process.env.TARVANO_STATIC_DIR ?? "dist");
+  const givenBaseline = process.env.TARVANO_BASELINE_DIR;
+  const baselineDir = givenBaseline ?? buildBaseline();
+  const app = await serve(process.env.TARVANO_STATIC_DIR ?? "dist");
+  const bare = await serve(baselineDir);
   const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (typeof process.getuid === "function" && process.getuid() === 0) flags.push("--no-sandbox");
   let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
-    const runs: Array<{ score: number; lcp: number; tbt: number; cls: number; fcp: number }> = [];
-    const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
+    const appRuns: Run[] = [];
+    const bareRuns: Run[] = [];
+    const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
     for (let i = 0; i < count; i += 1) {
-      const result = await lighthouse(`http://127.0.0.1:${port}/loads`, {
-        port: chrome.port,
-        onlyCategories: ["performance"],
-        formFactor: "mobile",
-        logLevel: "error",
-      });
-      const lhr = result?.lhr;
-      if (!lhr) throw new Error("lighthouse gave no result");
-      // Full reports on request, for reading the diagnostics behind a figure.
-      const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
-      if (reportDir) writeFileSync(join(reportDir, `run-${i + 1}.json`), JSON.stringify(lhr));
-      const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-      runs.push({
-        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-        lcp: audit("largest-contentful-paint"),
-        tbt: audit("total-blocking-time"),
-        cls: audit("cumulative-layout-shift"),
-        fcp: audit("first-contentful-paint"),
-      });
+      appRuns.push(await measure(`http://127.0.0.1:${app.port}/loads`, chrome.port, "app", i));
+      bareRuns.push(await measure(`http://127.0.0.1:${bare.port}/loads`, chrome.port, "baseline", i));
     }
-    const median = <K extends keyof (typeof runs)[number]>(key: K) =>
-      [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
-    console.log(`Lighthouse 12 (mobile, default throttling), /loads as a guest, median of ${runs.length} runs`);
-    console.log(`  runs: ${runs.map((r) => `${r.score} (LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
-    console.log(`  performance score ${median("score")}`);
-    console.log(`  FCP ${(median("fcp") / 1000).toFixed(2)} s   LCP ${(median("lcp") / 1000).toFixed(2)} s`);
-    console.log(`  TBT ${Math.round(median("tbt"))} ms   CLS ${median("cls").toFixed(3)}`);
+    console.log(`Lighthouse 12 (mobile, default throttling), /loads as a guest and the bare-stack baseline, interleaved, median of ${count}`);
+    console.log(`  app runs:      ${appRuns.map((r) => `${r.score} (LCP ${seconds(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
+    console.log(`  baseline runs: ${bareRuns.map((r) => `${r.score} (LCP ${seconds(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
+    console.log(`  ${"".padEnd(22)}${"/loads".padStart(10)}${"baseline".padStart(10)}${"ratio".padStart(8)}`);
+    for (const key of Object.keys(LABELS) as Figure[]) {
+      const a = median(appRuns, key);
+      const b = median(bareRuns, key);
+      const ratio = key === "score" || key === "cls" || b === 0 ? "" : (a / b).toFixed(2);
+      console.log(`  ${LABELS[key].padEnd(22)}${show[key](a).padStart(10)}${show[key](b).padStart(10)}${ratio.padStart(8)}`);
+    }
   } finally {
     await chrome?.kill();
-    server.kill("SIGTERM");
+    app.server.kill("SIGTERM");
+    bare.server.kill("SIGTERM");
+    if (!givenBaseline) rmSync(baselineDir, { recursive: true, force: true });
   }
 }
 

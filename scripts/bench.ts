@@ -96,14 +96,18 @@ async function main() {
   } finally {
     server.kill("SIGTERM");
     baseline.close();
-    rmSync(baselineOut, { recursive: true, force: true });
   }
 
-  for (const extra of ["scripts/bench-board.ts", "scripts/bench-lighthouse.ts"]) {
-    if (existsSync(join(root, extra))) {
-      console.log(`\n--- ${extra}`);
-      run(bin("tsx"), [extra]);
+  try {
+    for (const extra of ["scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts"]) {
+      if (existsSync(join(root, extra))) {
+        console.log(`\n--- ${extra}`);
+        // The Lighthouse runs measure the baseline built above beside the app.
+        run(bin("tsx"), [extra], { TARVANO_BASELINE_DIR: baselineOut });
+      }
     }
+  } finally {
+    rmSync(baselineOut, { recursive: true, force: true });
   }
 }
 
