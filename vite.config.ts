@@ -11,6 +11,8 @@ export default defineConfig({
     VitePWA({
       // Registration happens in src/platform/serviceWorker.ts so that it can follow the start-up order.
       injectRegister: false,
+      // The browser fetches the icons it shows; the worker does not fetch them a second time.
+      includeManifestIcons: false,
       registerType: "autoUpdate",
       manifest: {
         name: "Tarvano",
@@ -34,19 +36,18 @@ export default defineConfig({
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
         // What a start without a connection needs, and no more, so that installing the worker does
-        // not compete with the first page for a slow link: the page, its entry files (with English,
+        // not compete with the first page for a slow link: the page (the plugin adds the manifest), its entry files (with English,
         // the fallback catalogue), the Persian and Turkish catalogues (without them a launch in those
-        // languages offline would show English) and the Latin faces. The Arabic and latin-ext faces,
-        // whose absence only changes the typeface, and every later screen are kept by the runtime
-        // cache below as they are first used.
+        // languages offline would show English) and the Latin face. The icons are left out: the
+        // browser fetches the ones it shows itself, and a start without them loses nothing. The
+        // Arabic and latin-ext faces, whose absence only changes the typeface, and every later
+        // screen are kept by the runtime cache below as they are first used.
         globPatterns: [
           "index.html",
-          "manifest.webmanifest",
-          "icons/*.png",
           "assets/index-*.{js,css}",
           "assets/{fa,tr}-*.js",
           "assets/workbox-window*.js",
-          "assets/ibm-plex-sans-latin-[4-7]00-normal-*.woff2",
+          "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
         ],
         // Hashed files never change; the API (same origin, /api) is never answered by the worker.
         runtimeCaching: [
@@ -61,6 +62,9 @@ export default defineConfig({
   ],
   build: {
     target: ["chrome84", "safari15"],
+    // Font files stay files: inlined into the stylesheet they would be paid for by every page,
+    // whether it shows those characters or not.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
   },
   server: {

@@ -78,7 +78,7 @@ describe("static app", () => {
       "style-src": `'self' ${sha(INLINE_STYLE)}`,
       "img-src": "'self' data: blob:",
       "connect-src": "'self'",
-      "font-src": "'self' data:",
+      "font-src": "'self'",
       "worker-src": "'self'",
       "object-src": "'none'",
       "base-uri": "'self'",

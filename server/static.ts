@@ -65,8 +65,8 @@ export function contentSecurityPolicy(html: string): string {
     ["style-src 'self'", ...styles].join(" "),
     "img-src 'self' data: blob:",
     "connect-src 'self'",
-    // Vite inlines the smallest font subsets into the stylesheet as data: addresses.
-    "font-src 'self' data:",
+    // Font files are always served as files (the build never inlines them).
+    "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

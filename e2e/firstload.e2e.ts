@@ -1,0 +1,42 @@
+import { expect, test } from "@playwright/test";
+
+// What the first load of the built app carries: its stylesheet's faces and the offline worker's
+// precache list, read from what the server actually serves.
+
+async function entryStylesheet(page: import("@playwright/test").Page): Promise<string> {
+  await page.goto("/loads?lang=en");
+  const href = await page.locator('link[rel="stylesheet"][href*="/assets/index-"]').getAttribute("href");
+  expect(href).toBeTruthy();
+  return (await page.request.get(href as string)).text();
+}
+
+test("the stylesheet declares only the faces our languages use, as files, never inlined", async ({ page }) => {
+  const css = await entryStylesheet(page);
+  const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1] ?? "");
+  expect(faces.length).toBeGreaterThan(0);
+  expect(css).not.toMatch(/url\(\s*["']?data:/);
+  const files = faces.map((face) => /url\(\s*["']?([^"')]+)/.exec(face)?.[1] ?? "");
+  for (const [i, face] of faces.entries()) {
+    expect(face, files[i]).toMatch(/unicode-range/);
+    expect(files[i]).toMatch(/\.woff2$/);
+  }
+  // One variable Latin file, latin-ext for Turkish, and the Arabic face for Persian.
+  const names = files.map((file) => file.replace(/^.*\/ibm-plex-sans-/, "").replace(/-[\w-]{8}\.woff2$/, ""));
+  expect(new Set(names)).toEqual(
+    new Set(["latin-wght-normal", "latin-ext-wght-normal", "arabic-arabic-400-normal", "arabic-arabic-500-normal", "arabic-arabic-600-normal"]),
+  );
+});
+
+test("the offline worker precaches what a start without a connection needs, and no icons", async ({ request }) => {
+  const worker = await (await request.get("/sw.js")).text();
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? "");
+  const page = await (await request.get("/loads")).text();
+  const entries = [...page.matchAll(/(?:src|href)="\/(assets\/index-[\w-]+\.(?:js|css))"/g)].map((m) => m[1]);
+  expect(entries.length).toBe(2);
+  for (const needed of ["index.html", ...entries]) expect(urls).toContain(needed);
+  for (const pattern of [/^assets\/fa-[\w-]+\.js$/, /^assets\/tr-[\w-]+\.js$/, /^assets\/ibm-plex-sans-latin-wght-normal-[\w-]+\.woff2$/]) {
+    expect(urls.some((url) => pattern.test(url)), String(pattern)).toBe(true);
+  }
+  expect(urls.filter((url) => /\.(png|svg|ico)$/.test(url) || url.startsWith("icons/"))).toEqual([]);
+  expect(new Set(urls).size).toBe(urls.length);
+});
