@@ -33,6 +33,17 @@ export default tseslint.config(
     },
   },
   {
+    // SQL lives in each resource's repository module; handlers and routes call its functions.
+    files: ["server/**/*.ts"],
+    ignores: ["server/**/*.repo.ts", "server/**/*.test.ts", "server/test/**", "server/db/**", "server/seed/seeding.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { property: "prepare", message: "Statements belong in the resource's *.repo.ts module." },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

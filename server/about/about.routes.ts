@@ -1,7 +1,7 @@
 import { createRoute, z } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { jsonAnswer, requestLanguage } from "../http";
-import { markCacheable, notModifiedAnswer } from "../geography/cacheable";
+import { markCacheable, notModifiedAnswer } from "../cacheable";
 import { aboutInfo, branches } from "./about.data";
 
 const AboutInfoSchema = z

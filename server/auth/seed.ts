@@ -1,5 +1,5 @@
 import type { SeedStep } from "../seed/seeding";
-import { ensureUser } from "./users";
+import { ensureUser } from "./auth.users";
 
 /** Demo accounts with known phones (sign in through the code that the log prints). */
 export const demoAccounts = {

@@ -2,7 +2,7 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { ApiFailure, notFound } from "../errors";
 import { errorAnswers, jsonAnswer } from "../http";
-import { requireUser } from "../auth/tokens";
+import { requireUser } from "../auth/auth.tokens";
 import { borders } from "./borders.data";
 import { findBorder, readingOf, READING_INTERVAL_MS, STALE_AFTER_MS, summaryOf, UNTRUSTED_AFTER_MS } from "./borders.readings";
 import { countryNames } from "./borders.repo";

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { AppContext } from "../context";
 import type { Language } from "../http";
-import { createNameBook, type NameBook } from "../truckloads/names";
+import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import type { CompanyListQueryValue, CompanyTruckloadValue, TruckloadInputValue, TruckloadStatus } from "./company.schemas";
 
 // Every statement over a company's own truckloads. Values always travel as parameters; the few

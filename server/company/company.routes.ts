@@ -2,7 +2,7 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { Api, AppContext, AppEnv, AuthUser } from "../context";
-import { requireRole } from "../auth/tokens";
+import { requireRole } from "../auth/auth.tokens";
 import { ApiFailure, conflict, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, requestLanguage, type Language } from "../http";
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestServer, TEST_START, type TestServer } from "../test/harness";
-import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/places";
+import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { demoAccounts } from "../auth/seed";
 import { STATUSES, type TruckloadStatus } from "./company.schemas";
 import { MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";

@@ -2,7 +2,7 @@ import { createRoute, z } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { ApiFailure } from "../errors";
 import { errorAnswers, jsonAnswer } from "../http";
-import { requireUser } from "../auth/tokens";
+import { requireUser } from "../auth/auth.tokens";
 import { isStaleSlot, rateSeeds, READING_INTERVAL_MS } from "./currency.data";
 
 const RateSchema = z

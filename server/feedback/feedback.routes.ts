@@ -2,7 +2,7 @@ import { createRoute, z } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { badRequest, tooManyRequests } from "../errors";
 import { errorAnswers, jsonBody, noContent } from "../http";
-import { requireUser } from "../auth/tokens";
+import { requireUser } from "../auth/auth.tokens";
 import { feedbackTimesSince, insertFeedback } from "./feedback.repo";
 
 /** Counted in UTF-16 code units, as the app's counter counts. */

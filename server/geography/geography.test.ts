@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
 import { runSeeds } from "../seed/seeding";
 import { seeds } from "../seed/seeds";
-import { CityIds, IRAN_ID, TURKEY_ID, allCities, countryIdOf } from "./places";
-import { foldForSearch } from "./search";
+import { CityIds, IRAN_ID, TURKEY_ID, allCities, countryIdOf } from "./geography.places";
+import { foldForSearch } from "./geography.search";
 
 interface Country {
   id: number;

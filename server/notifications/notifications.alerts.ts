@@ -1,6 +1,6 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
-import { createNameBook } from "../truckloads/names";
+import { createNameBook } from "../truckloads/truckloads.names.repo";
 import {
   devicesOf,
   findRecipient,

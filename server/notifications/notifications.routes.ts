@@ -1,6 +1,6 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { AppContext, Api } from "../context";
-import { requireUser } from "../auth/tokens";
+import { requireUser } from "../auth/auth.tokens";
 import { badRequest, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
 import { categoriesFor, settingsOf } from "./notifications.alerts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
-import { findUserByPhone } from "../auth/users";
+import { findUserByPhone } from "../auth/auth.users";
 import { createTestServer, type TestServer } from "../test/harness";
 import {
   contactRevealed,

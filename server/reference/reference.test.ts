@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IRAN_ID, TURKEY_ID } from "../geography/places";
+import { IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { createTestServer } from "../test/harness";
 
 const server = createTestServer();

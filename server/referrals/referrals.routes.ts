@@ -2,7 +2,7 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { notFound } from "../errors";
 import { errorAnswers, jsonAnswer } from "../http";
-import { requireUser } from "../auth/tokens";
+import { requireUser } from "../auth/auth.tokens";
 import { ownReferral, referralStats } from "./referrals.repo";
 import { ReferralSummarySchema } from "./referrals.schemas";
 

@@ -1,5 +1,5 @@
 import type { SeedStep } from "../seed/seeding";
-import { ensureUser } from "../auth/users";
+import { ensureUser } from "../auth/auth.users";
 import { seedReferred } from "./referrals.repo";
 
 // A few accounts that signed up with the demo driver's code, and the Turkish demo driver invited by

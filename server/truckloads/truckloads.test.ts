@@ -1,8 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createTestServer, TEST_START, type TestServer } from "../test/harness";
-import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/places";
-import { distanceKm, generateTruckloads, PUBLISHED_COUNT } from "./generate";
+import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
+import { distanceKm, generateTruckloads, PUBLISHED_COUNT } from "./truckloads.generate";
 import { seedWorld } from "./seed";
+import { createNameBook } from "./truckloads.names.repo";
+import { truckloadsRepo } from "./truckloads.repo";
+import type { TruckloadFilter } from "./truckloads.schemas";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Item = any;
@@ -231,5 +234,24 @@ describe("reporting calls", () => {
     expect(ok.status).toBe(204);
     const n = db().prepare("SELECT COUNT(*) AS n FROM load_impressions").get() as Item;
     expect(n.n).toBe(3);
+  });
+});
+
+describe("one filter for the board and for matching a single truckload", () => {
+  // The saved-search matching runs the board's WHERE clause for one load; both must agree.
+  const filters: Array<[string, TruckloadFilter]> = [
+    [`sourceCountryId=${IRAN_ID}`, { sourceCountryId: [String(IRAN_ID)] }],
+    ["transportScope=domestic&weightMin=10", { transportScope: "domestic", weightMin: 10 }],
+    ["sourceCity=Tabriz&destinationCountryId=" + TURKEY_ID, { sourceCity: ["Tabriz"], destinationCountryId: [String(TURKEY_ID)] }],
+    ["publishDateFrom=2025-03-19", { publishDateFrom: "2025-03-19" }],
+  ];
+  it.each(filters)("%s", async (query, filter) => {
+    const listed = new Set((await all(query)).map((item) => item.id));
+    expect(listed.size).toBeGreaterThan(0);
+    const repo = truckloadsRepo(db());
+    const names = createNameBook(db());
+    const everyId = (db().prepare("SELECT id FROM truckloads").all() as { id: string }[]).map((row) => row.id);
+    const matched = new Set(everyId.filter((id) => repo.matchesFilter(id, filter, names)));
+    expect(matched).toEqual(listed);
   });
 });

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto
 import type { Context } from "hono";
 import type { AppContext, AppEnv, AuthUser, Role } from "../context";
 import { forbidden, unauthorized } from "../errors";
+import { authRepo } from "./auth.repo";
 
 export const REGISTRATION_TTL_SEC = 30 * 60;
 
@@ -33,13 +34,10 @@ export function issueAccessToken(
   const token = newToken();
   const ttl = ctx.config.accessTtlSec;
   const now = ctx.now();
-  ctx.db
-    .prepare(
-      "INSERT INTO access_tokens (token_hash, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
-    )
-    .run(sha256(token), userId, refreshHash, now + ttl * 1000, now);
+  const repo = authRepo(ctx.db);
+  repo.insertAccessToken(sha256(token), userId, refreshHash, now + ttl * 1000, now);
   // Expired rows serve nothing; drop them while we are here.
-  ctx.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
+  repo.deleteExpiredAccessTokens(now);
   return { access_token: token, expires_in: ttl };
 }
 
@@ -47,9 +45,7 @@ export function issueAccessToken(
 export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenRecord {
   const refresh = newToken();
   const refreshHash = sha256(refresh);
-  ctx.db
-    .prepare("INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
-    .run(refreshHash, userId, ctx.now());
+  authRepo(ctx.db).insertRefreshToken(refreshHash, userId, ctx.now());
   const access = issueAccessToken(ctx, userId, refreshHash);
   return { ...access, refresh_token: refresh, role };
 }
@@ -57,10 +53,9 @@ export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenR
 export function issueRegistrationToken(ctx: AppContext, userId: number): string {
   const token = newToken();
   const now = ctx.now();
-  ctx.db
-    .prepare("INSERT INTO registration_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)")
-    .run(sha256(token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
-  ctx.db.prepare("DELETE FROM registration_tokens WHERE expires_at <= ?").run(now);
+  const repo = authRepo(ctx.db);
+  repo.insertRegistrationToken(sha256(token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
+  repo.deleteExpiredRegistrationTokens(now);
   return token;
 }
 
@@ -72,23 +67,12 @@ export function bearerToken(c: Context): string | undefined {
   return match?.[1];
 }
 
-interface UserRow {
-  id: number;
-  phone: string;
-  role: Role | null;
-}
-
 /** The signed-in user, or nothing when the request carries no valid access token. */
 export function optionalUser(c: Context<AppEnv>): AuthUser | undefined {
   const token = bearerToken(c);
   if (!token) return undefined;
   const ctx = c.var.ctx;
-  const row = ctx.db
-    .prepare(
-      `SELECT u.id, u.phone, u.role FROM access_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.expires_at > ?`,
-    )
-    .get(sha256(token), ctx.now()) as UserRow | undefined;
+  const row = authRepo(ctx.db).userOfAccessToken(sha256(token), ctx.now());
   if (!row || !row.role) return undefined;
   return { id: row.id, phone: row.phone, role: row.role };
 }
@@ -115,12 +99,7 @@ export function requireRegistration(
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;
   const tokenHash = sha256(token);
-  const row = ctx.db
-    .prepare(
-      `SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.expires_at > ?`,
-    )
-    .get(tokenHash, ctx.now()) as UserRow | undefined;
+  const row = authRepo(ctx.db).userOfRegistrationToken(tokenHash, ctx.now());
   if (!row) throw unauthorized("The registration token is not valid.");
   return { ...row, tokenHash };
 }
@@ -131,5 +110,5 @@ export function requireRegistration(
  * "role_already_set" (409) rather than a bare 401 and the app can say why.
  */
 export function revokeRegistrationToken(ctx: AppContext, tokenHash: string): void {
-  ctx.db.prepare("DELETE FROM registration_tokens WHERE token_hash = ?").run(tokenHash);
+  authRepo(ctx.db).deleteRegistrationToken(tokenHash);
 }

@@ -10,7 +10,7 @@ import {
   type Corridor,
   type Goods,
   type SeedPlace,
-} from "./seedData";
+} from "./truckloads.seedData";
 
 export type SeedCurrency = "USD" | "EUR" | "TRY" | "IRR";
 export type SeedStatus = "draft" | "pending_approval" | "published" | "rejected" | "archived";

@@ -1,0 +1,119 @@
+import { createRoute } from "@hono/zod-openapi";
+import type { AppContext, Api } from "../context";
+import { errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
+import { chooseRole, logout, refreshAccess, requestOtp, validateReferral, verifyOtp } from "./auth.handlers";
+import {
+  InviteValidationSchema,
+  LogoutBody,
+  OtpRequestAnswer,
+  OtpRequestBody,
+  OtpVerifyBody,
+  OtpVerifyResultSchema,
+  RefreshAnswer,
+  RefreshBody,
+  ReferralValidateBody,
+  RoleBody,
+  TokenRecordSchema,
+} from "./auth.schemas";
+import { requireRegistration } from "./auth.tokens";
+
+const otpRequestRoute = createRoute({
+  method: "post",
+  path: "/auth/otp/request",
+  tags: ["auth"],
+  summary: "Text a 5-digit sign-in code to a phone",
+  request: { body: jsonBody(OtpRequestBody) },
+  responses: {
+    200: jsonAnswer(OtpRequestAnswer, "The code was sent"),
+    ...errorAnswers(400, 415, 429),
+  },
+});
+
+const otpVerifyRoute = createRoute({
+  method: "post",
+  path: "/auth/otp/verify",
+  tags: ["auth"],
+  summary: "Check a sign-in code",
+  description:
+    'Errors: 400 "otp_invalid" (wrong code), 400 "otp_expired" (no code, used or past its lifetime), 429 "otp_locked" (too many wrong codes).',
+  request: { body: jsonBody(OtpVerifyBody) },
+  responses: {
+    200: jsonAnswer(OtpVerifyResultSchema, "Signed in, or a role must still be chosen"),
+    ...errorAnswers(400, 415, 429),
+  },
+});
+
+const roleRoute = createRoute({
+  method: "post",
+  path: "/auth/role",
+  tags: ["auth"],
+  summary: "Fix the account's role for good (registration token as bearer)",
+  description:
+    'Errors: 401 for a missing or unknown registration token, 409 "role_already_set", 422 "referral_not_found", "referral_inactive" or "referral_self".',
+  security: [{ bearer: [] }],
+  request: { body: jsonBody(RoleBody) },
+  responses: {
+    200: jsonAnswer(TokenRecordSchema, "The role is set; the account is signed in"),
+    ...errorAnswers(400, 401, 409, 415, 422),
+  },
+});
+
+const referralValidateRoute = createRoute({
+  method: "post",
+  path: "/auth/referral/validate",
+  tags: ["auth"],
+  summary: "Check an invite code (registration token as bearer)",
+  security: [{ bearer: [] }],
+  request: { body: jsonBody(ReferralValidateBody) },
+  responses: {
+    200: jsonAnswer(InviteValidationSchema, "Whether the code can be used"),
+    ...errorAnswers(400, 401, 415, 429),
+  },
+});
+
+const refreshRoute = createRoute({
+  method: "post",
+  path: "/auth/token/refresh",
+  tags: ["auth"],
+  summary: "A new access token for a refresh token (the refresh token stays valid)",
+  request: { body: jsonBody(RefreshBody) },
+  responses: {
+    200: jsonAnswer(RefreshAnswer, "A new access token"),
+    ...errorAnswers(400, 401, 415),
+  },
+});
+
+const logoutRoute = createRoute({
+  method: "post",
+  path: "/auth/logout",
+  tags: ["auth"],
+  summary: "End the sign-in session of a refresh token",
+  request: { body: jsonBody(LogoutBody) },
+  responses: { ...noContent, ...errorAnswers(400, 415) },
+});
+
+export function registerAuth(api: Api, ctx: AppContext): void {
+  api.openapi(otpRequestRoute, (c) => c.json(requestOtp(ctx, c.req.valid("json").phone, requestLanguage(c)), 200));
+
+  api.openapi(otpVerifyRoute, (c) => {
+    const { phone, code } = c.req.valid("json");
+    return c.json(verifyOtp(ctx, phone, code), 200);
+  });
+
+  api.openapi(referralValidateRoute, (c) => {
+    const user = requireRegistration(c);
+    return c.json(validateReferral(ctx, user.id, c.req.valid("json").code), 200);
+  });
+
+  api.openapi(roleRoute, (c) => {
+    const user = requireRegistration(c);
+    return c.json(chooseRole(ctx, user, c.req.valid("json")), 200);
+  });
+
+  api.openapi(refreshRoute, (c) => c.json(refreshAccess(ctx, c.req.valid("json").refresh_token), 200));
+
+  api.openapi(logoutRoute, (c) => {
+    logout(ctx, c.req.valid("json").refresh_token);
+    return c.body(null, 204);
+  });
+}

@@ -1,0 +1,125 @@
+import type { AppContext } from "../context";
+import { badRequest, notFound } from "../errors";
+import type { Language } from "../http";
+import type { NameBook } from "./truckloads.names.repo";
+import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
+import type {
+  PublicTruckloadBody,
+  PublicTruckloadDetailBody,
+  TruckloadListParams,
+  TruckloadPageBody,
+} from "./truckloads.schemas";
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** A stored truckload as the board shows it, named in the request's language. */
+export function toPublicTruckload(
+  row: TruckloadRow,
+  names: NameBook,
+  language: Language,
+  lists: TruckloadLists,
+): PublicTruckloadBody {
+  const named = (kind: Parameters<NameBook["name"]>[0], id: string | number | null, stored: string) =>
+    (id === null ? undefined : names.name(kind, id, language)) ?? stored;
+  return {
+    id: row.id,
+    route: {
+      sourceCountry: named("country", row.source_country_id, row.source_country),
+      sourceCity: named("city", row.source_city_id, row.source_city),
+      destinationCountry: named("country", row.destination_country_id, row.destination_country),
+      destinationCity: named("city", row.destination_city_id, row.destination_city),
+      sourceCountryId: row.source_country_id,
+      sourceCityId: row.source_city_id,
+      destinationCountryId: row.destination_country_id,
+      destinationCityId: row.destination_city_id,
+    },
+    cargo: {
+      transportScope: row.transport_scope,
+      loadDate: row.load_date,
+      exitBorderCrossingAny: row.exit_border_any === 1,
+      weightTons: row.weight_tons,
+      loadCount: row.load_count,
+    },
+    truckTypeNames: (lists.trucks.get(row.id) ?? []).map((id) => named("truckType", id, id)),
+    exitBorderCrossingNames: (lists.borders.get(row.id) ?? []).map((id) => named("crossing", id, id)),
+    cargoCategoryName: named("cargoCategory", row.cargo_category_id, row.cargo_category_id),
+    packagingTypeName: named("packaging", row.packaging_type, row.packaging_type),
+    labelNames: (lists.labels.get(row.id) ?? []).map((id) => named("label", id, id)),
+    pricing: { amount: row.price_amount, currency: row.price_currency, negotiable: row.negotiable === 1 },
+    company: {
+      id: row.company_id,
+      name: row.company_name,
+      verified: row.company_verified === 1,
+      avatar_url: row.company_avatar_url,
+    },
+    publishDate: iso(row.published_at),
+    takenAt: row.taken_at === null ? null : iso(row.taken_at),
+    priceBoost: row.price_boost_percent === null ? null : { percent: row.price_boost_percent },
+  };
+}
+
+/** The descriptions column as {language: text}; anything else stored there reads as none. */
+function readDescriptions(stored: string): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
+      return Object.fromEntries(
+        Object.entries(parsed as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+      );
+    }
+  } catch {
+    // fall through
+  }
+  return {};
+}
+
+export function listTruckloads(ctx: AppContext, names: NameBook, query: TruckloadListParams, language: Language): TruckloadPageBody {
+  const hasPosition = query.nearLat !== undefined && query.nearLng !== undefined;
+  if (query.sort === "nearby" && !hasPosition) throw badRequest("sort: nearby needs nearLat and nearLng");
+  if (query.weightMin !== undefined && query.weightMax !== undefined && query.weightMin > query.weightMax) {
+    throw badRequest("weightMin: must not be above weightMax");
+  }
+  const repo = truckloadsRepo(ctx.db);
+  const { rows, hasMore } = repo.listPage(query, names);
+  const lists = repo.listsFor(rows.map((row) => row.id));
+  return {
+    items: rows.map((row) => toPublicTruckload(row, names, language, lists)),
+    page: query.page,
+    pageSize: query.pageSize,
+    hasMore,
+  };
+}
+
+export function truckloadDetail(
+  ctx: AppContext,
+  names: NameBook,
+  truckloadId: string,
+  language: Language,
+  signedIn: boolean,
+): PublicTruckloadDetailBody {
+  const repo = truckloadsRepo(ctx.db);
+  const row = repo.findPublished(truckloadId);
+  if (!row) throw notFound("This truckload is not on the board.");
+  const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]));
+  return {
+    ...base,
+    company: { ...base.company, publishedCount: repo.publishedCountOf(row.company_id) },
+    descriptions: readDescriptions(row.descriptions),
+    // WhatsApp is offered to everyone; the number itself only to a signed-in driver or company.
+    ...(row.company_whatsapp ? { whatsapp: row.company_whatsapp } : {}),
+    ...(signedIn ? { phone: row.company_phone } : {}),
+    publishedAt: iso(row.published_at),
+    priceHistory: repo.priceHistory(row.id).map((change) => ({
+      oldAmount: change.old_amount,
+      newAmount: change.new_amount,
+      currency: change.currency,
+      changedAt: iso(change.changed_at),
+    })),
+  };
+}
+
+export function recordContact(ctx: AppContext, truckloadId: string, userId: number, channel: "call" | "message"): void {
+  const repo = truckloadsRepo(ctx.db);
+  if (!repo.isPublished(truckloadId)) throw notFound("This truckload is not on the board.");
+  repo.recordContact(truckloadId, userId, channel, ctx.now());
+}

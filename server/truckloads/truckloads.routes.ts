@@ -1,0 +1,58 @@
+import { createRoute } from "@hono/zod-openapi";
+import type { Api, AppContext } from "../context";
+import { optionalUser, requireUser } from "../auth/auth.tokens";
+import { errorAnswers, jsonAnswer, noContent, requestLanguage } from "../http";
+import { listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
+import { createNameBook } from "./truckloads.names.repo";
+import { PublicTruckloadDetail, TruckloadListQuery, TruckloadPage, TruckloadParams } from "./truckloads.schemas";
+
+const listRoute = createRoute({
+  method: "get",
+  path: "/truckloads",
+  tags: ["truckloads"],
+  summary: "Published truckloads, filtered, sorted and paged",
+  request: { query: TruckloadListQuery },
+  responses: { 200: jsonAnswer(TruckloadPage, "One page of the board"), ...errorAnswers(400) },
+});
+
+const detailRoute = createRoute({
+  method: "get",
+  path: "/truckloads/{truckloadId}",
+  tags: ["truckloads"],
+  summary: "One published truckload; the phone number only for signed-in users",
+  request: { params: TruckloadParams },
+  responses: { 200: jsonAnswer(PublicTruckloadDetail, "The truckload"), ...errorAnswers(400, 404) },
+});
+
+const contactRoute = (channel: "call" | "message") =>
+  createRoute({
+    method: "post",
+    path: `/truckloads/{truckloadId}/${channel}`,
+    tags: ["truckloads"],
+    summary:
+      channel === "call"
+        ? "Record that the signed-in user revealed the company's phone number"
+        : "Record that the signed-in user opened WhatsApp with the company",
+    security: [{ bearer: [] }],
+    request: { params: TruckloadParams },
+    responses: { ...noContent, ...errorAnswers(400, 401, 404) },
+  });
+
+export function registerTruckloads(api: Api, ctx: AppContext): void {
+  const names = createNameBook(ctx.db);
+
+  api.openapi(listRoute, (c) => c.json(listTruckloads(ctx, names, c.req.valid("query"), requestLanguage(c)), 200));
+
+  api.openapi(detailRoute, (c) => {
+    const { truckloadId } = c.req.valid("param");
+    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c) !== undefined), 200);
+  });
+
+  for (const channel of ["call", "message"] as const) {
+    api.openapi(contactRoute(channel), (c) => {
+      const user = requireUser(c);
+      recordContact(ctx, c.req.valid("param").truckloadId, user.id, channel);
+      return c.body(null, 204);
+    });
+  }
+}

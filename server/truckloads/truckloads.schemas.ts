@@ -1,0 +1,130 @@
+import { z } from "@hono/zod-openapi";
+
+/** A query parameter that may repeat: one value or many, always read as a list. */
+const many = <T extends z.ZodType>(item: T) =>
+  z.preprocess((value) => (value === undefined ? undefined : Array.isArray(value) ? value : [value]), z.array(item).optional());
+
+const placeId = z.string().regex(/^\d{1,9}$/, "Expected a whole number");
+const refId = z.string().min(1).max(64);
+const placeName = z.string().min(1).max(120);
+const isoDay = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, "Expected a date YYYY-MM-DD")
+  .refine((text) => !Number.isNaN(Date.parse(`${text}T00:00:00Z`)), "Expected a real date");
+// Any number the app writes in its shortest form ("5", "0.5", "-2", "1e-7").
+const decimal = z
+  .string()
+  .regex(/^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/, "Expected a number")
+  .transform(Number)
+  .refine(Number.isFinite, "Expected a finite number");
+
+export const SORTS = ["newest", "oldest", "price", "loadDate", "nearby"] as const;
+export type TruckloadSort = (typeof SORTS)[number];
+
+/** What the board can filter by; a saved search keeps the same fields. */
+export const TruckloadFilterFields = {
+  sourceCountryId: many(placeId),
+  sourceCountry: many(placeName),
+  sourceCityId: many(placeId),
+  sourceCity: many(placeName),
+  destinationCountryId: many(placeId),
+  destinationCountry: many(placeName),
+  destinationCityId: many(placeId),
+  destinationCity: many(placeName),
+  truckTypeId: many(refId),
+  packagingType: many(refId),
+  cargoCategoryId: many(refId),
+  labelId: many(refId),
+  companyAccountId: z.string().regex(/^\d{1,12}$/, "Expected a company id").optional(),
+  transportScope: z.enum(["international", "domestic"]).optional(),
+  weightMin: decimal.optional(),
+  weightMax: decimal.optional(),
+  publishDateFrom: isoDay.optional(),
+  publishDateTo: isoDay.optional(),
+};
+
+export const TruckloadListQuery = z
+  .object({
+    ...TruckloadFilterFields,
+    nearLat: z.coerce.number().min(-90).max(90).optional(),
+    nearLng: z.coerce.number().min(-180).max(180).optional(),
+    sort: z.enum(SORTS).default("newest"),
+    page: z.coerce.number().int().min(1).max(10_000).default(1),
+    pageSize: z.coerce.number().int().min(1).max(100).default(20),
+  })
+  .openapi("TruckloadListQuery");
+
+export type TruckloadListParams = z.infer<typeof TruckloadListQuery>;
+
+/** The filter part of a list request, as the WHERE clause builder reads it. */
+export type TruckloadFilter = Pick<TruckloadListParams, keyof typeof TruckloadFilterFields>;
+
+const Route = z.object({
+  sourceCountry: z.string(),
+  sourceCity: z.string(),
+  destinationCountry: z.string(),
+  destinationCity: z.string(),
+  sourceCountryId: z.number().int().nullable(),
+  sourceCityId: z.number().int().nullable(),
+  destinationCountryId: z.number().int().nullable(),
+  destinationCityId: z.number().int().nullable(),
+});
+
+const CompanySummary = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  verified: z.boolean(),
+  avatar_url: z.string().nullable(),
+});
+
+export const PublicTruckload = z
+  .object({
+    id: z.string(),
+    route: Route,
+    cargo: z.object({
+      transportScope: z.enum(["international", "domestic"]),
+      loadDate: z.string(),
+      exitBorderCrossingAny: z.boolean(),
+      weightTons: z.number(),
+      loadCount: z.number().int(),
+    }),
+    truckTypeNames: z.array(z.string()),
+    exitBorderCrossingNames: z.array(z.string()),
+    cargoCategoryName: z.string(),
+    packagingTypeName: z.string(),
+    labelNames: z.array(z.string()),
+    pricing: z.object({ amount: z.number(), currency: z.string(), negotiable: z.boolean() }),
+    company: CompanySummary,
+    publishDate: z.string(),
+    takenAt: z.string().nullable(),
+    priceBoost: z.object({ percent: z.number() }).nullable(),
+  })
+  .openapi("PublicTruckload");
+
+export const TruckloadPage = z
+  .object({
+    items: z.array(PublicTruckload),
+    page: z.number().int(),
+    pageSize: z.number().int(),
+    hasMore: z.boolean(),
+  })
+  .openapi("PublicTruckloadPage");
+
+export const PublicTruckloadDetail = PublicTruckload.extend({
+  company: CompanySummary.extend({ publishedCount: z.number().int() }),
+  descriptions: z.record(z.string(), z.string()),
+  phone: z.string().optional(),
+  whatsapp: z.string().optional(),
+  publishedAt: z.string(),
+  priceHistory: z.array(
+    z.object({ oldAmount: z.number(), newAmount: z.number(), currency: z.string(), changedAt: z.string() }),
+  ),
+}).openapi("PublicTruckloadDetail");
+
+export type PublicTruckloadBody = z.infer<typeof PublicTruckload>;
+export type TruckloadPageBody = z.infer<typeof TruckloadPage>;
+export type PublicTruckloadDetailBody = z.infer<typeof PublicTruckloadDetail>;
+
+export const TruckloadParams = z.object({
+  truckloadId: z.string().min(1).max(64).openapi({ param: { name: "truckloadId", in: "path" } }),
+});
