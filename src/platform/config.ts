@@ -14,6 +14,10 @@ export interface PushServiceConfig {
 export interface AppConfig {
   apiBaseUrl: string;
   publicAppUrl?: string;
+  /** WhatsApp's click-to-chat address, without a trailing slash. */
+  whatsAppUrl: string;
+  /** Telegram's address; its share link is this and "/share/url". */
+  telegramUrl: string;
   enableMocks: boolean;
   enableCurrencyRates: boolean;
   appVersion: string;
@@ -37,6 +41,8 @@ const publicAppUrl = stripTrailingSlashes(setting("APP_URL"));
 export const appConfig: Readonly<AppConfig> = Object.freeze({
   apiBaseUrl: stripTrailingSlashes(setting("API_BASE_URL")) || "/api",
   ...(publicAppUrl ? { publicAppUrl } : {}),
+  whatsAppUrl: stripTrailingSlashes(setting("WHATSAPP_URL")) || "https://wa.me",
+  telegramUrl: stripTrailingSlashes(setting("TELEGRAM_URL")) || "https://t.me",
   enableMocks: false,
   // Off unless the build turns it on: the rates screen and its hub entry exist only then.
   enableCurrencyRates: setting("ENABLE_CURRENCY_RATES") === "1",

@@ -19,6 +19,10 @@ export interface AppPlugin {
   exitApp(): Promise<void>;
 }
 
+export interface SharePlugin {
+  share(options: { title?: string; text?: string; url?: string }): Promise<unknown>;
+}
+
 export interface NativeBridge {
   /** Exactly true only inside the native shell; may throw. */
   isNativePlatform(): boolean;
@@ -26,6 +30,8 @@ export interface NativeBridge {
   getPlatform(): string;
   preferences(): Promise<PreferencesPlugin>;
   app(): Promise<AppPlugin>;
+  /** The shell's share sheet, loaded on first use. */
+  share(): Promise<SharePlugin>;
 }
 
 const capacitorBridge: NativeBridge = {
@@ -42,6 +48,10 @@ const capacitorBridge: NativeBridge = {
   async app() {
     const mod = await import("@capacitor/app");
     return mod.App as unknown as AppPlugin;
+  },
+  async share() {
+    const mod = await import("@capacitor/share");
+    return mod.Share as unknown as SharePlugin;
   },
 };
 

@@ -1,0 +1,62 @@
+// Rules of the load detail screen that do not depend on the screen itself.
+
+import { makeLoadFilter, type Load, type LoadFilter, type PriceChange } from "../types";
+
+/** A load older than this since publication may well be taken already. */
+export const STALE_AFTER_MS = 604_800_000; // 7 days
+export const STALE_AFTER_DAYS = 7;
+
+/** Related loads are asked for with spares for the ones left out (this load, taken ones). */
+export const RELATED_PAGE_SIZE = 7;
+export const RELATED_SHOWN = 4;
+
+export function isStaleLoad(publishedAt: string, now: number = Date.now()): boolean {
+  if (publishedAt === "") return false;
+  const time = Date.parse(publishedAt);
+  if (Number.isNaN(time)) return false;
+  return now - time > STALE_AFTER_MS;
+}
+
+/** The change in whole percent, halves rounded upwards; 0 when there was no old amount. */
+export function priceChangePercent(change: Pick<PriceChange, "oldAmount" | "newAmount">): number {
+  if (change.oldAmount <= 0) return 0;
+  // `|| 0` turns a rounded -0 into 0.
+  return Math.round(((change.newAmount - change.oldAmount) / change.oldAmount) * 100) || 0;
+}
+
+/** The newest loads leaving from the same city. */
+export function sameOriginFilter(load: Load, pageSize = 20): LoadFilter {
+  return makeLoadFilter({
+    sourceCities: [load.origin.city],
+    sourceCityIds: load.origin.cityId !== undefined ? [load.origin.cityId] : [],
+    sort: "newest",
+    page: 1,
+    pageSize,
+  });
+}
+
+/** The newest loads on the same route, city to city. */
+export function sameRouteFilter(load: Load): LoadFilter {
+  return {
+    ...sameOriginFilter(load),
+    destinationCities: [load.destination.city],
+    destinationCityIds: load.destination.cityId !== undefined ? [load.destination.cityId] : [],
+  };
+}
+
+/** This company's loads on the board, its name for the board's chip. */
+export function companyFilter(load: Load): LoadFilter {
+  return makeLoadFilter({ companyAccountId: load.company.id, companyName: load.company.name });
+}
+
+/** The related answer without this load and without taken ones, at most four, in answer order. */
+export function relatedLoads(items: readonly Load[], currentId: string): Load[] {
+  return items.filter((item) => item.id !== currentId && item.takenAt === undefined).slice(0, RELATED_SHOWN);
+}
+
+/** The description in the UI language, else the English one. */
+export function descriptionFor(descriptions: Readonly<Record<string, string>>, language: string): string {
+  const own = descriptions[language];
+  if (typeof own === "string" && own.trim() !== "") return own;
+  return descriptions.en ?? "";
+}

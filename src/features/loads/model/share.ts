@@ -1,0 +1,170 @@
+// The two texts built from a load: the share message (an advert of the load with its public link)
+// and the inquiry a driver sends to the company on WhatsApp. Every word comes from the catalogue of
+// the language asked for, so Persian and Turkish senders write in their own language.
+
+import { appConfig } from "../../../app/config";
+import { formatPrice, formatShortDate, plainNumber } from "../../../i18n/format";
+import { currentLanguage, i18n, type Language } from "../../../i18n/language";
+import type { Load, Price } from "../types";
+
+export type ShareChannel = "whatsapp" | "telegram" | "sms";
+
+const LINE = "\n";
+
+function translator(language: Language) {
+  return i18n.getFixedT(language);
+}
+
+/** Trimmed, and cut to exactly `limit` characters with a closing ellipsis when longer. */
+export function shortenText(text: string, limit = 48): string {
+  const trimmed = text.trim();
+  const chars = Array.from(trimmed);
+  if (chars.length <= limit) return trimmed;
+  return `${chars.slice(0, Math.max(0, limit - 1)).join("")}…`;
+}
+
+export function routeText(load: Load, language: Language = currentLanguage()): string {
+  return translator(language)("share.route", { origin: load.origin.city, destination: load.destination.city });
+}
+
+export function sharePriceText(price: Price, language: Language = currentLanguage()): string {
+  const t = translator(language);
+  if (price.amount === 0) return t("common.negotiable");
+  const amount = formatPrice(price, language);
+  return price.negotiable ? t("share.priceNegotiable", { price: amount }) : amount;
+}
+
+function pageOrigin(): string {
+  try {
+    return typeof window !== "undefined" && window.location.origin !== "null" ? window.location.origin : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The load's public address, which opens it in the sender's language. */
+export function shareLink(id: string, language: Language = currentLanguage(), origin: string | undefined = appConfig.publicAppUrl): string {
+  return `${origin || pageOrigin()}/loads/${encodeURIComponent(id)}?hl=${language}`;
+}
+
+function weightText(load: Load, language: Language): string {
+  return translator(language)("detail.weightTons", { weight: plainNumber(load.weightTons) });
+}
+
+export function shareText(load: Load, language: Language = currentLanguage()): string {
+  const t = translator(language);
+  const cargo = shortenText(load.cargo, 48);
+  const weight = weightText(load, language);
+  const lines = [
+    t("share.headline", { route: routeText(load, language) }),
+    "",
+    load.loadCount > 1
+      ? t("share.cargoLineMulti", { cargo, weight, count: load.loadCount })
+      : t("share.cargoLine", { cargo, weight }),
+    t("share.truckLine", { truck: shortenText(load.truckTypes.join(", "), 60) }),
+    t("share.priceLine", { price: sharePriceText(load.price, language) }),
+    t("share.dateLine", { date: formatShortDate(load.loadDate, language) }),
+  ];
+  if (load.scope === "international" && load.exitBorderCrossings.length > 0) {
+    lines.push(t("share.borderLine", { crossings: shortenText(load.exitBorderCrossings.join(", "), 60) }));
+  }
+  lines.push("", t("share.cta"));
+  return lines.join(LINE);
+}
+
+export function shareMessage(load: Load, language: Language = currentLanguage()): string {
+  return `${shareText(load, language)}${LINE}${LINE}${shareLink(load.id, language)}`;
+}
+
+export function inquiryMessage(load: Load, language: Language = currentLanguage()): string {
+  const t = translator(language);
+  const lines = [
+    t("inquiry.greeting"),
+    t("inquiry.intro"),
+    "",
+    t("inquiry.reference", { ref: load.ref }),
+    t("inquiry.route", { route: routeText(load, language) }),
+    t("inquiry.cargo", { cargo: load.cargo }),
+    t("inquiry.weight", { weight: weightText(load, language) }),
+  ];
+  if (load.truckTypes.length > 0) lines.push(t("inquiry.truck", { truck: load.truckTypes.join(", ") }));
+  lines.push(
+    t("inquiry.price", { price: load.price.amount === 0 ? t("common.negotiable") : formatPrice(load.price, language) }),
+    t("inquiry.loadDate", { date: formatShortDate(load.loadDate, language) }),
+    "",
+    t("inquiry.platform"),
+    t("inquiry.link", { url: shareLink(load.id, language) }),
+    "",
+    t("inquiry.doNotEdit"),
+  );
+  return lines.join(LINE);
+}
+
+// --- links that open a channel with the message typed in ---
+
+/** The addresses of the outside services, from the build settings. */
+export interface ChannelAddresses {
+  whatsApp: string;
+  telegram: string;
+}
+
+const configured: ChannelAddresses = { whatsApp: appConfig.whatsAppUrl, telegram: appConfig.telegramUrl };
+
+export function channelLink(channel: ShareChannel, text: string, link: string, addresses: ChannelAddresses = configured): string {
+  switch (channel) {
+    case "whatsapp":
+      return `${addresses.whatsApp}/?text=${encodeURIComponent(`${text}${LINE}${LINE}${link}`)}`;
+    case "telegram":
+      return `${addresses.telegram}/share/url?url=${encodeURIComponent(link)}&text=${encodeURIComponent(text)}`;
+    case "sms":
+      return `sms:?&body=${encodeURIComponent(`${text}${LINE}${LINE}${link}`)}`;
+  }
+}
+
+const LINK_SCHEME = /^(https?|whatsapp):\/\//i;
+
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, "");
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return "";
+  }
+}
+
+/** The phone number's digits in a company's WhatsApp value: a number as typed or a chat link. */
+export function whatsAppDigits(value: string, addresses: ChannelAddresses = configured): string {
+  const trimmed = value.trim();
+  if (trimmed === "") return "";
+  if (!LINK_SCHEME.test(trimmed)) return digitsOf(trimmed);
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return "";
+  }
+  const phone = url.searchParams.get("phone");
+  if (phone !== null) return digitsOf(phone);
+  const chatHost = hostOf(addresses.whatsApp);
+  const host = url.hostname.toLowerCase();
+  if (chatHost !== "" && (host === chatHost || host.endsWith(`.${chatHost}`))) return digitsOf(url.pathname);
+  return "";
+}
+
+/** A link that opens a chat with the company with the inquiry typed in; none without a value. */
+export function whatsAppContactLink(
+  value: string,
+  load: Load,
+  language: Language = currentLanguage(),
+  addresses: ChannelAddresses = configured,
+): string | undefined {
+  const trimmed = value.trim();
+  if (trimmed === "") return undefined;
+  const digits = whatsAppDigits(trimmed, addresses);
+  if (digits !== "") return `${addresses.whatsApp}/${digits}?text=${encodeURIComponent(inquiryMessage(load, language))}`;
+  if (LINK_SCHEME.test(trimmed)) return trimmed;
+  return `https://${trimmed}`;
+}
