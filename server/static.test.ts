@@ -53,7 +53,7 @@ describe("static app", () => {
   });
 
   it("answers app routes that are not files with the page", async () => {
-    for (const path of ["/loads", "/loads/abc", "/auth/otp?phone=%2B98912", "/profile/borders/x"]) {
+    for (const path of ["/loads", "/loads/abc", "/loads/abc?hl=fa", "/auth/otp?phone=%2B98912", "/profile/borders/x"]) {
       const res = await s.request("GET", path);
       expect(res.status).toBe(200);
       expect(res.text).toBe(PAGE);

@@ -1,6 +1,7 @@
-import type { AppContext } from "../context";
+import type { AppContext, Role } from "../context";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
+import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
 import type {
@@ -118,8 +119,15 @@ export function truckloadDetail(
   };
 }
 
-export function recordContact(ctx: AppContext, truckloadId: string, userId: number, channel: "call" | "message"): void {
+export function recordContact(
+  ctx: AppContext,
+  truckloadId: string,
+  user: { id: number; role: Role },
+  channel: "call" | "message",
+): void {
   const repo = truckloadsRepo(ctx.db);
   if (!repo.isPublished(truckloadId)) throw notFound("This truckload is not on the board.");
-  repo.recordContact(truckloadId, userId, channel, ctx.now());
+  repo.recordContact(truckloadId, user.id, channel, ctx.now());
+  // The company hears about drivers who revealed its number; a message or another company's look does not count.
+  if (channel === "call" && user.role === "driver") contactRevealed(ctx, truckloadId, user.id);
 }

@@ -51,7 +51,7 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
   for (const channel of ["call", "message"] as const) {
     api.openapi(contactRoute(channel), (c) => {
       const user = requireUser(c);
-      recordContact(ctx, c.req.valid("param").truckloadId, user.id, channel);
+      recordContact(ctx, c.req.valid("param").truckloadId, user, channel);
       return c.body(null, 204);
     });
   }

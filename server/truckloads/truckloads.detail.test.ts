@@ -1,0 +1,99 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestServer, type TestServer } from "../test/harness";
+import { contactRevealed } from "./truckloads.events";
+
+vi.mock("./truckloads.events", async (original) => {
+  const actual = await original<typeof import("./truckloads.events")>();
+  return { ...actual, contactRevealed: vi.fn() };
+});
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type Item = any;
+
+let server: TestServer;
+const db = () => server.ctx.db;
+
+beforeAll(() => {
+  server = createTestServer();
+});
+
+beforeEach(() => {
+  vi.mocked(contactRevealed).mockClear();
+});
+
+function publishedWithHistory(): Item {
+  return db()
+    .prepare(
+      `SELECT t.id, t.company_id FROM truckloads t
+       WHERE t.status = 'published' AND t.taken_at IS NULL
+         AND (SELECT COUNT(*) FROM truckload_price_changes p WHERE p.truckload_id = t.id) > 1
+       LIMIT 1`,
+    )
+    .get() as Item;
+}
+
+describe("the detail answer carries every field the detail screen reads", () => {
+  it("in each language: names, three descriptions, company id, avatar, count, history latest first", async () => {
+    const row = publishedWithHistory();
+    expect(row).toBeDefined();
+    db().prepare("UPDATE companies SET avatar_url = ? WHERE user_id = ?").run("/api/files/avatar-1.jpg", row.company_id);
+    for (const lang of ["en", "fa", "tr"]) {
+      const { status, body } = await server.request("GET", `/api/truckloads/${row.id}`, { lang });
+      expect(status).toBe(200);
+      expect(body.id).toBe(row.id);
+      expect(typeof body.route.sourceCity).toBe("string");
+      expect(typeof body.route.destinationCity).toBe("string");
+      expect(body.company.id).toBe(row.company_id);
+      expect(typeof body.company.name).toBe("string");
+      expect(typeof body.company.verified).toBe("boolean");
+      expect(body.company.avatar_url).toBe("/api/files/avatar-1.jpg");
+      expect(Number.isInteger(body.company.publishedCount)).toBe(true);
+      expect(Object.keys(body.descriptions).sort()).toEqual(["en", "fa", "tr"]);
+      expect(Number.isNaN(Date.parse(body.publishedAt))).toBe(false);
+      expect(body.takenAt).toBeNull();
+      expect(body.priceHistory.length).toBeGreaterThan(1);
+      const times = body.priceHistory.map((change: Item) => Date.parse(change.changedAt));
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      for (const change of body.priceHistory) {
+        expect(typeof change.oldAmount).toBe("number");
+        expect(typeof change.newAmount).toBe("number");
+        expect(typeof change.currency).toBe("string");
+      }
+      // The latest change ends at the load's current price.
+      expect(body.priceHistory[0].newAmount).toBe(body.pricing.amount);
+    }
+    db().prepare("UPDATE companies SET avatar_url = NULL WHERE user_id = ?").run(row.company_id);
+  });
+
+  it("a taken load stays readable with the time it was taken", async () => {
+    const row = db().prepare("SELECT id, taken_at FROM truckloads WHERE status = 'published' AND taken_at IS NOT NULL LIMIT 1").get() as Item;
+    const { status, body } = await server.request("GET", `/api/truckloads/${row.id}`);
+    expect(status).toBe(200);
+    expect(Date.parse(body.takenAt)).toBe(row.taken_at);
+  });
+});
+
+describe("POST /truckloads/{id}/call", () => {
+  it("records the driver's reveal and raises the moment with the driver's id", async () => {
+    const row = publishedWithHistory();
+    const driver = await server.signIn("+989121110901", "driver");
+    const user = db().prepare("SELECT id FROM users WHERE phone = ?").get("+989121110901") as Item;
+    const res = await server.request("POST", `/api/truckloads/${row.id}/call`, { token: driver.access_token });
+    expect(res.status).toBe(204);
+    const rows = db().prepare("SELECT user_id, channel FROM truckload_contacts WHERE truckload_id = ? AND user_id = ?").all(row.id, user.id);
+    expect(rows).toEqual([{ user_id: user.id, channel: "call" }]);
+    expect(contactRevealed).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(contactRevealed).mock.calls[0]?.slice(1)).toEqual([row.id, user.id]);
+  });
+
+  it("a message, a company's reveal, a guest and an unknown load raise nothing", async () => {
+    const row = publishedWithHistory();
+    const driver = await server.signIn("+989121110902", "driver");
+    expect((await server.request("POST", `/api/truckloads/${row.id}/message`, { token: driver.access_token })).status).toBe(204);
+    const company = await server.signIn("+989121110903", "logistics_company");
+    expect((await server.request("POST", `/api/truckloads/${row.id}/call`, { token: company.access_token })).status).toBe(204);
+    expect((await server.request("POST", `/api/truckloads/${row.id}/call`)).status).toBe(401);
+    expect((await server.request("POST", `/api/truckloads/unknown/call`, { token: driver.access_token })).status).toBe(404);
+    expect(contactRevealed).not.toHaveBeenCalled();
+  });
+});
