@@ -46,10 +46,6 @@ export function InviteLinkRoute(_props: { code: string }) {
   return <PlaceholderScreen titleKey="referral.stepTitle" />;
 }
 
-export function LoadDetailScreen(_props: { id: string }) {
-  return <PlaceholderScreen titleKey="loads.title" />;
-}
-
 export function AboutScreen() {
   return <PlaceholderScreen titleKey="about.title" />;
 }
@@ -76,10 +72,6 @@ export function BorderListScreen() {
 
 export function BorderQueueScreen(_props: { borderId: string }) {
   return <PlaceholderScreen titleKey="borders.title" />;
-}
-
-export function HistoryScreen() {
-  return <PlaceholderScreen titleKey="history.title" />;
 }
 
 export function LoadBoardScreen() {

@@ -16,6 +16,8 @@ import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
 import { ConnectionState, FatalErrorState, FullScreen } from "../states/StateViews";
 import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
+import { loadDetailQuery } from "../features/loads/api/queries";
+import { queryClient } from "../net/queryClient";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
@@ -28,7 +30,7 @@ const screens = {
   RoleScreen: lazyRouteComponent(() => import("./placeholders"), "RoleScreen"),
   ReferralStepScreen: lazyRouteComponent(() => import("./placeholders"), "ReferralStepScreen"),
   InviteLinkRoute: lazyRouteComponent(() => import("./placeholders"), "InviteLinkRoute"),
-  LoadDetailScreen: lazyRouteComponent(() => import("./placeholders"), "LoadDetailScreen"),
+  LoadDetailScreen: lazyRouteComponent(() => import("../features/loads/components/LoadDetailScreen"), "LoadDetailScreen"),
   AboutScreen: lazyRouteComponent(() => import("../features/profile/components/AboutScreen"), "AboutScreen"),
   TruckloadFormScreen: lazyRouteComponent(() => import("./placeholders"), "TruckloadFormScreen"),
   DriverProfileEditScreen: lazyRouteComponent(() => import("./placeholders"), "DriverProfileEditScreen"),
@@ -36,7 +38,7 @@ const screens = {
   ReferralsScreen: lazyRouteComponent(() => import("./placeholders"), "ReferralsScreen"),
   BorderListScreen: lazyRouteComponent(() => import("../features/profile/components/BorderListScreen"), "BorderListScreen"),
   BorderQueueScreen: lazyRouteComponent(() => import("../features/profile/components/BorderQueueScreen"), "BorderQueueScreen"),
-  HistoryScreen: lazyRouteComponent(() => import("./placeholders"), "HistoryScreen"),
+  HistoryScreen: lazyRouteComponent(() => import("../features/loads/components/HistoryScreen"), "HistoryScreen"),
   CurrencyRatesScreen: lazyRouteComponent(() => import("../features/profile/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
   // The board is the one screen that is not loaded lazily.
   LoadBoardScreen,
@@ -180,6 +182,10 @@ const inviteRoute = createRoute({
 const loadDetailRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/loads/$id",
+  // The load is asked for while the screen's code is still on its way, not after it.
+  loader: ({ params }) => {
+    void queryClient.prefetchQuery(loadDetailQuery(params.id));
+  },
   component: preloading(function LoadDetailRoute() {
     const { id } = loadDetailRoute.useParams();
     return <screens.LoadDetailScreen id={id} />;

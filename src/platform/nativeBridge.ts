@@ -30,8 +30,8 @@ export interface NativeBridge {
   getPlatform(): string;
   preferences(): Promise<PreferencesPlugin>;
   app(): Promise<AppPlugin>;
-  /** The shell's share sheet, loaded on first use. */
-  share(): Promise<SharePlugin>;
+  /** The shell's share sheet, loaded on first use (left out by stand-ins that never share). */
+  share?(): Promise<SharePlugin>;
 }
 
 const capacitorBridge: NativeBridge = {

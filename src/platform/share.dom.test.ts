@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setNativeBridge, type NativeBridge, type SharePlugin } from "../app/nativeBridge";
+import { setNativeBridge, type NativeBridge, type SharePlugin } from "./nativeBridge";
 import { canSystemShare, copyText, isShareCancel, systemShare } from "./share";
 
 function nativeShell(plugin: SharePlugin): NativeBridge {

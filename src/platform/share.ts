@@ -1,8 +1,8 @@
 // The device's share sheet and clipboard. In the native shell the shell's share plugin is used
 // (fetched on first use); elsewhere the browser's share sheet, when it has one.
 
-import { nativeBridge } from "../app/nativeBridge";
-import { isNativeShell } from "../app/platform";
+import { nativeBridge } from "./nativeBridge";
+import { isNativeShell } from "./platform";
 
 export interface ShareRecord {
   title?: string;
@@ -38,7 +38,9 @@ export async function systemShare(content: string | ShareRecord): Promise<boolea
   const record: ShareRecord = typeof content === "string" ? { text: content } : content;
   try {
     if (isNativeShell()) {
-      const plugin = await nativeBridge().share();
+      const bridge = nativeBridge();
+      if (!bridge.share) return false;
+      const plugin = await bridge.share();
       await plugin.share(record);
       return true;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mapLoad } from "../loadsApi";
-import { defaultLoadFilter } from "../types";
+import { mapLoad } from "../api/mappers";
+import { defaultLoadFilter } from "./types";
 import {
   descriptionFor,
   isStaleLoad,

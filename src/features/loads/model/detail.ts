@@ -1,6 +1,6 @@
 // Rules of the load detail screen that do not depend on the screen itself.
 
-import { makeLoadFilter, type Load, type LoadFilter, type PriceChange } from "../types";
+import { makeLoadFilter, type Load, type LoadFilter, type PriceChange } from "./types";
 
 /** A load older than this since publication may well be taken already. */
 export const STALE_AFTER_MS = 604_800_000; // 7 days

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { formatPrice, formatShortDate } from "../../../i18n/format";
 import { initLanguage, previewLanguage } from "../../../i18n/language";
-import { mapLoad } from "../loadsApi";
-import type { Load } from "../types";
+import { mapLoad } from "../api/mappers";
+import type { Load } from "./types";
 import {
   channelLink,
   inquiryMessage,

@@ -2,10 +2,10 @@
 // and the inquiry a driver sends to the company on WhatsApp. Every word comes from the catalogue of
 // the language asked for, so Persian and Turkish senders write in their own language.
 
-import { appConfig } from "../../../app/config";
+import { appConfig } from "../../../platform/config";
 import { formatPrice, formatShortDate, plainNumber } from "../../../i18n/format";
 import { currentLanguage, i18n, type Language } from "../../../i18n/language";
-import type { Load, Price } from "../types";
+import type { Load, Price } from "./types";
 
 export type ShareChannel = "whatsapp" | "telegram" | "sms";
 

@@ -1,0 +1,149 @@
+import { useCallback, useState, type ReactNode } from "react";
+import { useNavigate, useRouter } from "@tanstack/react-router";
+import { useTranslation } from "react-i18next";
+import { QueryErrorState } from "../../../states/StateViews";
+import { useDeviceOnline } from "../../../platform/online";
+import { openOutside } from "../../../platform/share";
+import { Button } from "../../../ui/Button";
+import { PageHeader } from "../../../ui/PageHeader";
+import { Sheet } from "../../../ui/Sheet";
+import { Skeleton } from "../../../ui/Skeleton";
+import { EmptyState, OfflineState } from "../../../ui/StateMessage";
+import { handOffToBoard } from "../model/boardFilter";
+import { hasStatus } from "../api/errors";
+import { companyFilter, descriptionFor, sameRouteFilter } from "../model/detail";
+import { useLoadDetail } from "../model/useLoadDetail";
+import { ContactBar } from "./ContactBar";
+import { CompanyCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
+import { RelatedLoads } from "./RelatedLoads";
+import { ShareSheet } from "./ShareSheet";
+import "./LoadDetail.css";
+
+function ShareIcon() {
+  return (
+    <svg aria-hidden="true" focusable="false" width={20} height={20} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <circle cx="18" cy="5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="19" r="2.5" />
+      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+    </svg>
+  );
+}
+
+/** One published load in full, with the company's contact actions. Open to everyone. */
+export function LoadDetailScreen({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const navigate = useNavigate();
+  const online = useDeviceOnline();
+  const state = useLoadDetail(id);
+  const { detail, load, language } = state;
+  const [guestSheet, setGuestSheet] = useState(false);
+  const [shareSheet, setShareSheet] = useState(false);
+
+  // Back to where the user came from in this app; a screen opened first (a link) goes to the board.
+  const back = useCallback(() => {
+    if (router.history.canGoBack()) router.history.back();
+    else void navigate({ to: "/loads", replace: true });
+  }, [router, navigate]);
+
+  const toBoard = useCallback(
+    (filter: Parameters<typeof handOffToBoard>[0]) => {
+      handOffToBoard(filter);
+      void navigate({ to: "/loads" });
+    },
+    [navigate],
+  );
+
+  const openLoad = useCallback((other: string) => void navigate({ to: "/loads/$id", params: { id: other } }), [navigate]);
+
+  const frame = (content: ReactNode, header: ReactNode = <PageHeader tone="navy" showBack onBack={back} title={t("loads.title")} />) => (
+    <main className="tv-column tv-detail">
+      {header}
+      {content}
+    </main>
+  );
+
+  if (!load) {
+    if (!online) return frame(<OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />);
+    if (detail.isPending && detail.fetchStatus !== "idle") {
+      return frame(
+        <div className="tv-detail__body" aria-busy="true">
+          <Skeleton height={180} radius={16} />
+          <Skeleton height={120} radius={16} />
+        </div>,
+      );
+    }
+    if (hasStatus(detail.error, 404)) {
+      return frame(
+        <EmptyState
+          title={t("detail.unavailableTitle")}
+          description={t("detail.unavailableBody")}
+          action={{ label: t("detail.unavailableBrowse"), onClick: () => void navigate({ to: "/loads" }) }}
+        />,
+      );
+    }
+    return frame(<QueryErrorState error={detail.error} onRetry={() => void detail.refetch()} />);
+  }
+
+  const findSimilar = () => toBoard(sameRouteFilter(load));
+  const reveal = () => {
+    if (!state.reveal()) setGuestSheet(true);
+  };
+  const message = () => {
+    if (!state.whatsAppLink) return;
+    openOutside(state.whatsAppLink);
+    state.messaged(load);
+  };
+
+  const header = (
+    <PageHeader
+      tone="navy"
+      showBack
+      onBack={back}
+      title={routeTitle(load, language, t)}
+      trailing={
+        <button type="button" className="tv-detail__share" aria-label={t("share.title")} onClick={() => setShareSheet(true)}>
+          <ShareIcon />
+        </button>
+      }
+    >
+      <RouteLine load={load} />
+    </PageHeader>
+  );
+
+  return frame(
+    <>
+      <div className="tv-detail__body">
+        <WarningCards load={load} contact={state.contact} language={language} onFindSimilar={findSimilar} />
+        <FactsCard load={load} language={language} />
+        <PriceCard load={load} language={language} />
+        <DescriptionCard text={descriptionFor(load.descriptions, language)} />
+        <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
+        <RelatedLoads
+          loading={state.related.isPending && state.related.fetchStatus !== "idle"}
+          items={state.relatedItems}
+          language={language}
+          onOpen={openLoad}
+          onViewAll={findSimilar}
+        />
+      </div>
+      <ContactBar
+        load={load}
+        phoneShown={state.phoneShown}
+        phonePending={state.phonePending}
+        whatsAppLink={state.whatsAppLink}
+        onFindSimilar={findSimilar}
+        onReveal={reveal}
+        onCall={() => state.called(load)}
+        onMessage={message}
+      />
+      <ShareSheet open={shareSheet} onClose={() => setShareSheet(false)} load={load} />
+      <Sheet open={guestSheet} onClose={() => setGuestSheet(false)} title={t("common.signIn")}>
+        <p className="tv-detail__guest">{t("detail.guestPrompt")}</p>
+        <Button onClick={() => void navigate({ to: "/auth/phone", search: { redirect: `/loads/${id}` } })}>{t("common.signIn")}</Button>
+      </Sheet>
+    </>,
+    header,
+  );
+}

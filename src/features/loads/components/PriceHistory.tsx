@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { formatDateTime, formatPrice } from "../../../i18n/format";
+import { useUiLanguage } from "../../../net/geography";
+import { Sheet } from "../../../ui/Sheet";
+import { localDigits } from "./LoadCard";
+import { priceChangePercent } from "../model/detail";
+import type { PriceChange } from "../model/types";
+
+function ClockIcon() {
+  return (
+    <svg aria-hidden="true" focusable="false" width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5V12l3 2" />
+    </svg>
+  );
+}
+
+/** The price's change history behind a small clock button; nothing without changes. */
+export function PriceHistoryButton({ history }: { history: readonly PriceChange[] }) {
+  const { t } = useTranslation();
+  const language = useUiLanguage();
+  const [open, setOpen] = useState(false);
+  if (history.length === 0) return null;
+  return (
+    <>
+      <button type="button" className="tv-detail__history-button" aria-label={t("detail.priceHistoryOpen")} onClick={() => setOpen(true)}>
+        <ClockIcon />
+      </button>
+      <Sheet open={open} onClose={() => setOpen(false)} title={t("detail.priceHistoryTitle")}>
+        <ul className="tv-price-history">
+          {history.map((change, i) => {
+            const rise = change.newAmount > change.oldAmount;
+            const percent = Math.abs(priceChangePercent(change));
+            return (
+              <li key={i} className="tv-price-history__row">
+                <span className="tv-price-history__amounts">
+                  <span className="tv-price-history__change">
+                    <s>
+                      <bdi>{formatPrice({ amount: change.oldAmount, currency: change.currency }, language)}</bdi>
+                    </s>
+                    <span className="tv-price-history__arrow" aria-hidden="true">
+                      →
+                    </span>
+                    <bdi className="tv-price-history__new">{formatPrice({ amount: change.newAmount, currency: change.currency }, language)}</bdi>
+                  </span>
+                  <span className="tv-detail__muted">{formatDateTime(change.changedAt, language)}</span>
+                </span>
+                <span className={`tv-price-history__percent tv-price-history__percent--${rise ? "up" : "down"}`} dir="ltr">
+                  {rise ? "↑" : "↓"} {localDigits(String(percent), language)}%
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      </Sheet>
+    </>
+  );
+}
