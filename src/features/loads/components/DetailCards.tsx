@@ -3,6 +3,7 @@
 import { useTranslation } from "react-i18next";
 import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate, plainNumber } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
+import { useUiLanguage as useLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
 import type { LatestContact } from "../model/activity";
@@ -172,14 +173,10 @@ export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => 
   const { company } = load;
   const hasId = company.id !== "";
   const initial = Array.from(company.name.trim())[0] ?? "?";
+  // The button holds the name and stretches over the whole card, so the card is one tap target
+  // whose accessible name ("… loads") contains what it shows.
   return (
-    <button
-      type="button"
-      className="tv-detail__card tv-detail__company"
-      disabled={!hasId}
-      aria-label={t("detail.companyLoads", { company: company.name })}
-      onClick={onOpen}
-    >
+    <section className={`tv-detail__card tv-detail__company${hasId ? "" : " tv-detail__company--inert"}`}>
       {company.avatarUrl ? (
         <img className="tv-detail__avatar" src={company.avatarUrl} alt="" width={44} height={44} />
       ) : (
@@ -189,18 +186,26 @@ export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => 
       )}
       <span className="tv-detail__company-text">
         <span className="tv-detail__company-name">
-          <bdi>{company.name}</bdi>
+          <button
+            type="button"
+            className="tv-detail__company-link"
+            disabled={!hasId}
+            aria-label={t("detail.companyLoads", { company: company.name })}
+            onClick={onOpen}
+          >
+            <bdi>{company.name}</bdi>
+          </button>
           {company.verified ? (
             <Badge variant="verified" size="sm">
               {t("common.verified")}
             </Badge>
           ) : null}
         </span>
-        <span className="tv-detail__muted">{t("detail.publishedCount", { count: load.companyPublishedCount })}</span>
+        <span className="tv-detail__muted">{localDigits(t("detail.publishedCount", { count: load.companyPublishedCount }), useLanguage())}</span>
       </span>
       <span className="tv-detail__chevron" aria-hidden="true">
         ›
       </span>
-    </button>
+    </section>
   );
 }

@@ -1,0 +1,283 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+type Catalogue = Record<string, Record<string, unknown>>;
+const catalogues: Record<string, Catalogue> = Object.fromEntries(
+  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
+);
+
+function text(lang: string, key: string, values: Record<string, string | number> = {}): string {
+  let node: unknown = catalogues[lang];
+  for (const part of key.split(".")) node = (node as Record<string, unknown> | undefined)?.[part];
+  let out = typeof node === "string" ? node : key;
+  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
+  return out;
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };
+    const result = await (window as unknown as { axe: Axe }).axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
+    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
+  });
+  expect(violations).toEqual([]);
+}
+
+// --- data: a published, open load whose company has WhatsApp and whose price changed ---
+
+interface Found {
+  id: string;
+  ref: string;
+}
+
+let found: Found | undefined;
+
+async function contactableLoad(request: APIRequestContext): Promise<Found> {
+  if (found) return found;
+  for (let page = 1; page < 10 && !found; page++) {
+    const list = await (await request.get(`/api/truckloads?pageSize=50&page=${page}`)).json();
+    for (const item of list.items as Array<{ id: string; takenAt: string | null }>) {
+      if (item.takenAt) continue;
+      const detail = await (await request.get(`/api/truckloads/${item.id}`)).json();
+      if (detail.whatsapp && detail.priceHistory.length > 0 && Date.parse(detail.publishedAt) > Date.now() - 6 * 86_400_000) {
+        found = { id: item.id, ref: `RF-${item.id.slice(0, 8)}` };
+        break;
+      }
+    }
+  }
+  if (!found) throw new Error("no contactable load in the demo data");
+  return found;
+}
+
+// --- sign-in through the API, tokens where the app keeps them ---
+
+let phoneCounter = 0;
+
+function freshPhone(): string {
+  // A number of its own per test and run, so parallel tests never share an account.
+  const tail = String((Date.now() % 1_000_000) * 10 + (phoneCounter++ % 10)).padStart(7, "0").slice(-7);
+  return `+98912${tail}`;
+}
+
+async function signInAsDriver(context: BrowserContext, request: APIRequestContext): Promise<void> {
+  const phone = freshPhone();
+  expect((await request.post("/api/auth/otp/request", { data: { phone } })).status()).toBe(200);
+  const outbox = await (await request.get(`/api/__dev/outbox?to=${encodeURIComponent(phone)}`)).json();
+  const code = /\d{5}/.exec(outbox.messages.at(-1).text)![0];
+  const verified = await (await request.post("/api/auth/otp/verify", { data: { phone, code } })).json();
+  let tokens = verified.tokens;
+  if (verified.outcome === "role_required") {
+    const chosen = await request.post("/api/auth/role", {
+      data: { role: "driver" },
+      headers: { Authorization: `Bearer ${verified.registration_token}` },
+    });
+    tokens = await chosen.json();
+  }
+  await context.addInitScript(
+    ({ refresh, role }: { refresh: string; role: string }) => {
+      // Once per tab: the app rotates the refresh token, and later pages must keep the new one.
+      if (sessionStorage.getItem("e2e.signedIn")) return;
+      sessionStorage.setItem("e2e.signedIn", "1");
+      localStorage.setItem("tarvano.refresh", refresh);
+      localStorage.setItem("tarvano.role", role);
+    },
+    { refresh: tokens.refresh_token as string, role: "driver" },
+  );
+}
+
+const isCall = (id: string) => (request: Request) => request.method() === "POST" && new URL(request.url()).pathname === `/api/truckloads/${id}/call`;
+
+/** The dialler cannot open in the test browser: tel: taps keep their app handlers but not their navigation. */
+async function holdTelLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener(
+      "click",
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.("a[href^='tel:']");
+        if (link) event.preventDefault();
+      },
+      true,
+    );
+  });
+}
+
+test("from the board to a detail and back keeps the board's filter and scroll", async ({ page }) => {
+  await page.goto("/loads?lang=en");
+  await page.getByRole("button", { name: text("en", "loads.filters"), exact: true }).click();
+  await page.getByRole("button", { name: text("en", "loads.filterDomestic"), exact: true }).click();
+  await page.getByRole("button", { name: text("en", "loads.filters"), exact: true }).click();
+  const cards = page.locator("a.tv-load-card");
+  await expect(cards.nth(8)).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 900));
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(900);
+  // A tap in the middle of the screen lands on whichever card is there.
+  await page.mouse.click(195, 520);
+  const before = 900;
+  await expect(page).toHaveURL(/\/loads\/[^/?]+$/);
+  await expect(page.getByRole("button", { name: text("en", "share.title") })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/loads$/);
+  await expect(page.getByRole("button", { name: text("en", "loads.clearAll") })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(before);
+});
+
+test("a guest who taps Reveal gets the sign-in sheet and nothing is sent", async ({ page, request }) => {
+  const load = await contactableLoad(request);
+  const calls: string[] = [];
+  page.on("request", (r) => {
+    if (isCall(load.id)(r)) calls.push(r.url());
+  });
+  await page.goto(`/loads/${load.id}?lang=en`);
+  await page.getByRole("button", { name: text("en", "detail.revealPhone") }).click();
+  const sheet = page.getByRole("dialog", { name: text("en", "common.signIn") });
+  await expect(sheet.getByText(text("en", "detail.guestPrompt"))).toBeVisible();
+  // A guest still sees the WhatsApp button.
+  await expect(page.getByRole("button", { name: text("en", "detail.whatsappCompany") })).toBeVisible();
+  await sheet.getByRole("button", { name: text("en", "common.signIn") }).click();
+  await expect(page).toHaveURL(/\/auth\/phone/);
+  expect(calls).toEqual([]);
+});
+
+test("a driver reveals and calls; the contact card and the history's Called tab show it", async ({ page, context, request }) => {
+  const load = await contactableLoad(request);
+  await signInAsDriver(context, request);
+  await page.goto(`/loads/${load.id}?lang=en`);
+  const reveal = page.getByRole("button", { name: text("en", "detail.revealPhone") });
+  const reported = page.waitForRequest(isCall(load.id));
+  await reveal.click();
+  await reported;
+  const number = page.locator("a[href^='tel:']");
+  await expect(number).toBeVisible();
+  expect(await number.getAttribute("href")).toMatch(/^tel:\+\d+$/);
+  // Revealing alone is not a call.
+  await expect(page.getByText(/You called this company/)).toHaveCount(0);
+  await holdTelLinks(page);
+  await number.click();
+  await expect(page.getByText(/You called this company/)).toBeVisible();
+
+  await page.goto("/profile/history");
+  await page.getByRole("tab", { name: text("en", "history.tab.called") }).click();
+  await expect(page.locator(`a.tv-load-card[href='/loads/${load.id}']`)).toBeVisible();
+  await expect(page.locator(`a.tv-load-card[href='/loads/${load.id}']`)).toContainText(text("en", "loads.called"));
+});
+
+test("WhatsApp opens a new window whose address holds the inquiry with the reference and link", async ({ page, context, request }) => {
+  const load = await contactableLoad(request);
+  await context.route(/^https:\/\/wa\.me\//, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>chat</title>" }));
+  await page.goto(`/loads/${load.id}?lang=en`);
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: text("en", "detail.whatsappCompany") }).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  const url = new URL(popup.url());
+  expect(url.host).toBe("wa.me");
+  expect(url.pathname).toMatch(/^\/\d+$/);
+  const inquiry = url.searchParams.get("text") ?? "";
+  expect(inquiry).toContain(`Reference: ${load.ref}`);
+  expect(inquiry).toContain(`/loads/${load.id}?hl=en`);
+  // Opened without a way back to this window.
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await popup.close();
+  await expect(page.getByText(/You messaged this company on WhatsApp/)).toBeVisible();
+});
+
+test("the share sheet's Copy puts the message on the clipboard", async ({ page, context, request }) => {
+  const load = await contactableLoad(request);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto(`/loads/${load.id}?lang=en`);
+  await page.getByRole("button", { name: text("en", "share.title") }).click();
+  const sheet = page.getByRole("dialog", { name: text("en", "share.title") });
+  await expect(sheet.getByText(`/loads/${load.id}?hl=en`)).toBeVisible();
+  await sheet.getByRole("button", { name: text("en", "share.copyMessage") }).click();
+  await expect(page.getByText(text("en", "share.copied"))).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.startsWith("NEW LOAD | ")).toBe(true);
+  expect(copied.endsWith(`/loads/${load.id}?hl=en`)).toBe(true);
+});
+
+test("a link opened cold shows the load at once and goes back to the board", async ({ page, request }) => {
+  const load = await contactableLoad(request);
+  const boardAsked: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/api/truckloads" && !new URL(r.url()).searchParams.has("sourceCity") && !new URL(r.url()).searchParams.has("sourceCityId")) {
+      boardAsked.push(r.url());
+    }
+  });
+  await page.goto(`/loads/${load.id}?lang=en`);
+  await expect(page.getByRole("button", { name: text("en", "share.title") })).toBeVisible();
+  expect(boardAsked).toEqual([]);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/loads$/);
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+});
+
+test("a load that is gone shows the unavailable state", async ({ page }) => {
+  await page.goto("/loads/00000000-0000-0000-0000-000000000000?lang=en");
+  await expect(page.getByText(text("en", "detail.unavailableTitle"))).toBeVisible();
+  await page.getByRole("button", { name: text("en", "detail.unavailableBrowse") }).click();
+  await expect(page).toHaveURL(/\/loads$/);
+});
+
+test("offline with nothing cached shows the offline state", async ({ page, context, request }) => {
+  const load = await contactableLoad(request);
+  await page.goto(`/loads/${load.id}?lang=en`);
+  await expect(page.getByRole("button", { name: text("en", "share.title") })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  const other = page.locator(`a.tv-load-card:not([href='/loads/${load.id}'])`).first();
+  await context.setOffline(true);
+  await other.click();
+  await expect(page.getByText(text("en", "states.offlineTitle"))).toBeVisible();
+  await context.setOffline(false);
+});
+
+test("a shared Persian link on a fresh device shows the load in Persian, mirrored", async ({ page, request }, info) => {
+  const load = await contactableLoad(request);
+  await page.goto(`/loads/${load.id}?hl=fa`);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.getByRole("button", { name: text("fa", "share.title") })).toBeVisible();
+  await expect(page.getByRole("button", { name: text("fa", "detail.revealPhone") })).toBeVisible();
+  // The truck on the route line faces the way the line reads.
+  const transform = await page.locator(".tv-detail__truck").evaluate((el) => getComputedStyle(el).transform);
+  expect(transform).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+  await page.screenshot({ path: info.outputPath("detail-fa.png"), fullPage: true });
+  await page.getByRole("button", { name: text("fa", "detail.priceHistoryOpen") }).click();
+  await page.screenshot({ path: info.outputPath("detail-fa-history.png") });
+});
+
+for (const lang of ["en", "fa", "tr"]) {
+  test(`the detail with its sheets and the history have no accessibility violations (${lang})`, async ({ page, context, request }, info) => {
+    const load = await contactableLoad(request);
+    await signInAsDriver(context, request);
+    await page.goto(`/loads/${load.id}?lang=${lang}`);
+    await expect(page.getByRole("button", { name: text(lang, "share.title") })).toBeVisible();
+    await expect(page.locator(".tv-related__card").first()).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`detail-${lang}.png`), fullPage: true });
+
+    await page.getByRole("button", { name: text(lang, "detail.priceHistoryOpen") }).click();
+    await expect(page.getByRole("dialog", { name: text(lang, "detail.priceHistoryTitle") })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`detail-price-history-${lang}.png`) });
+    await page.keyboard.press("Escape");
+
+    await page.getByRole("button", { name: text(lang, "share.title") }).click();
+    await expect(page.getByRole("dialog", { name: text(lang, "share.title") })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`detail-share-${lang}.png`) });
+    await page.keyboard.press("Escape");
+
+    await page.goto(`/profile/history`);
+    await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: info.outputPath(`history-${lang}.png`), fullPage: true });
+    await page.getByRole("tab", { name: text(lang, "history.tab.called") }).click();
+    await expect(page.getByText(text(lang, "history.emptyCalledTitle"))).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+}
