@@ -99,7 +99,7 @@ export function FactsCard({ load, language }: { load: LoadDetail; language: Lang
     ...(load.scope === "domestic"
       ? []
       : ([[t("detail.exitBorderCrossing"), load.exitBorderCrossings.length > 0 ? load.exitBorderCrossings.join(", ") : "—"]] as [string, string][])),
-    [t("detail.weight"), t("detail.weightTons", { weight: plainNumber(load.weightTons) })],
+    [t("detail.weight"), localDigits(t("detail.weightTons", { weight: plainNumber(load.weightTons) }), language)],
     [t("detail.packagingType"), load.packagingType],
     [t("detail.loadDate"), t("detail.loadDateFrom", { date: formatShortDate(load.loadDate, language) })],
     [t("detail.type"), load.scope === "domestic" ? t("loads.filterDomestic") : t("loads.filterIntl")],
