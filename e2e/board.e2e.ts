@@ -89,6 +89,9 @@ for (const lang of ["en", "fa"]) {
     await card.click();
     await expect(page).toHaveURL(new RegExp(`${href}$`));
     expect(await page.evaluate(() => sessionStorage.getItem("tarvano.loads.scrollY"))).toBe(String(offset));
+    // The address changes before the detail's code has arrived; going back only once it shows
+    // makes the board open anew.
+    await expect(page.getByRole("button", { name: text(lang, "share.title") })).toBeVisible();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/loads(\?|$)/);
