@@ -1,13 +1,32 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
 const serverPort = Number(process.env.PORT ?? 8080);
 
+/**
+ * The page's inline first-page request needs the API's address before any module runs: the same
+ * setting the app reads (src/platform/config.ts), written into the page at build time.
+ */
+function apiBaseInPage(): Plugin {
+  let base = "/api";
+  return {
+    name: "tarvano-api-base-in-page",
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), "TARVANO_PUBLIC_");
+      base = (env.TARVANO_PUBLIC_API_BASE_URL ?? "").trim().replace(/\/+$/, "") || "/api";
+    },
+    transformIndexHtml(html) {
+      return html.replace('"%TARVANO_API_BASE%"', JSON.stringify(base).replace(/</g, "\\u003c"));
+    },
+  };
+}
+
 export default defineConfig({
   envPrefix: "TARVANO_PUBLIC_",
   plugins: [
     react(),
+    apiBaseInPage(),
     VitePWA({
       // Registration happens in src/platform/serviceWorker.ts so that it can follow the start-up order.
       injectRegister: false,

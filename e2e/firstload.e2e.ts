@@ -40,3 +40,21 @@ test("the offline worker precaches what a start without a connection needs, and 
   expect(urls.filter((url) => /\.(png|svg|ico)$/.test(url) || url.startsWith("icons/"))).toEqual([]);
   expect(new Set(urls).size).toBe(urls.length);
 });
+
+test("the board's first page is asked for once, by the page itself, and the policy allows it", async ({ page }) => {
+  const pages: string[] = [];
+  const refused: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === "/api/truckloads" && url.searchParams.get("page") === "1") pages.push(url.search);
+  });
+  page.on("console", (message) => {
+    if (/content security policy/i.test(message.text())) refused.push(message.text());
+  });
+  await page.goto("/loads?lang=tr");
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(refused).toEqual([]);
+  expect(pages).toEqual(["?sort=newest&page=1&pageSize=20"]);
+  expect(await page.evaluate(() => "__tarvanoFirstPage" in window)).toBe(false);
+});

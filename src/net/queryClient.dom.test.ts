@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { focusManager, QueryObserver } from "@tanstack/react-query";
 import { createQueryClient, invalidateAllQueries, StalenessTier } from "./queryClient";
+import { RequestTimeoutError } from "./timeLimit";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,6 +32,20 @@ describe("query cache defaults", () => {
     const unsubscribe = observer.subscribe(() => undefined);
     await vi.runAllTimersAsync();
     expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(observer.getCurrentResult().status).toBe("error");
+    unsubscribe();
+  });
+
+  it("does not repeat a fetch that ran out of time", async () => {
+    vi.useFakeTimers();
+    const client = createQueryClient();
+    const fetcher = vi.fn(async () => {
+      throw new RequestTimeoutError(15_000);
+    });
+    const observer = new QueryObserver(client, { queryKey: ["loads", "en"], queryFn: fetcher });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.runAllTimersAsync();
+    expect(fetcher).toHaveBeenCalledTimes(1);
     expect(observer.getCurrentResult().status).toBe("error");
     unsubscribe();
   });

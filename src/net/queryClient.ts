@@ -1,4 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
+import { RequestTimeoutError } from "./timeLimit";
 
 /** How long an entry counts as fresh, per kind of data. */
 export const StalenessTier = {
@@ -19,7 +20,9 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         staleTime: StalenessTier.short,
-        retry: 1,
+        // One repeat, except after a time limit: on a link that slow a second wait would only
+        // double the time before the failure view and its retry.
+        retry: (failures, error) => !(error instanceof RequestTimeoutError) && failures < 1,
         refetchOnWindowFocus: false,
       },
       mutations: {

@@ -22,3 +22,11 @@ export function messageFrom(body: unknown, status: number): string {
   }
   return String(status);
 }
+
+/** An answer that is not what the request asks for (not a page of loads, say): a failed request. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`malformed answer: ${what}`);
+    this.name = "MalformedAnswerError";
+  }
+}

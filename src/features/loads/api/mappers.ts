@@ -1,12 +1,17 @@
 // The server's truckload JSON read into the app's records. Missing or mistyped fields become empty
 // values, so a partial answer never breaks a card.
 
-import type { Currency, Load, LoadDetail, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
+import type { Currency, Load, LoadDetail, LoadPage, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
+import { MalformedAnswerError } from "./errors";
 
 export type Json = Record<string, unknown>;
 
+export function isRecord(value: unknown): value is Json {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
 export function record(value: unknown): Json {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function text(value: unknown): string {
@@ -119,4 +124,43 @@ export function mapLoadDetail(json: unknown): LoadDetail {
     publishedAt: text(item.publishedAt),
     priceHistory: history,
   };
+}
+
+/** Whether an item of a list answer is a load at all: an id, a route with both cities, a price and a company. */
+export function isLoadJson(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const { id, route, pricing, company } = value;
+  return (
+    typeof id === "string" &&
+    id !== "" &&
+    isRecord(route) &&
+    typeof route.sourceCity === "string" &&
+    typeof route.destinationCity === "string" &&
+    isRecord(pricing) &&
+    typeof pricing.amount === "number" &&
+    Number.isFinite(pricing.amount) &&
+    isRecord(company) &&
+    typeof company.name === "string"
+  );
+}
+
+/**
+ * A page of the public list. An answer that is not a page at all is a failed request; items that
+ * are not loads, and repeats of an id already on the page, are left out.
+ */
+export function mapLoadPage(json: unknown): LoadPage {
+  if (!isRecord(json) || !Array.isArray(json.items)) throw new MalformedAnswerError("no list of items");
+  const { page, hasMore } = json;
+  if (typeof page !== "number" || !Number.isInteger(page) || page < 1) throw new MalformedAnswerError("no page number");
+  if (typeof hasMore !== "boolean") throw new MalformedAnswerError("no hasMore flag");
+  const ids = new Set<string>();
+  const items: Load[] = [];
+  for (const entry of json.items) {
+    if (!isLoadJson(entry)) continue;
+    const load = mapLoad(entry);
+    if (ids.has(load.id)) continue;
+    ids.add(load.id);
+    items.push(load);
+  }
+  return { items, page, pageSize: num(json.pageSize), hasMore };
 }

@@ -70,7 +70,13 @@ describe("the list query", () => {
   });
 
   it("maps the page; a guest sends no token", async () => {
-    const { seen } = fakeFetch(() => json(200, { items: [{ id: "a" }], page: 2, pageSize: 20, hasMore: true }));
+    const a = {
+      id: "a",
+      route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Van" },
+      pricing: { amount: 1000, currency: "USD", negotiable: false },
+      company: { id: 4, name: "Pars Freight", verified: true, avatar_url: null },
+    };
+    const { seen } = fakeFetch(() => json(200, { items: [a], page: 2, pageSize: 20, hasMore: true }));
     const page = await listLoads(makeLoadFilter({ page: 2 }));
     expect(page).toMatchObject({ page: 2, pageSize: 20, hasMore: true });
     expect(page.items[0]?.ref).toBe("RF-a");

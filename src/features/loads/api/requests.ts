@@ -5,8 +5,10 @@ import { AuthStore } from "../../../net/authStore";
 import { apiUrl } from "../../../net/http";
 import { requestLanguage } from "../../../net/requestContext";
 import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
-import { messageFrom, StatusError } from "./errors";
-import { mapLoad, mapLoadDetail, num, record } from "./mappers";
+import { takeEarlyAnswer } from "../../../net/firstPage";
+import { withTimeLimit } from "../../../net/timeLimit";
+import { MalformedAnswerError, messageFrom, StatusError } from "./errors";
+import { mapLoadDetail, mapLoadPage } from "./mappers";
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -61,26 +63,41 @@ export function loadsQueryString(filter: LoadFilter): string {
 }
 
 /**
+ * How long the board waits for a page: a page is about 16 KB (3 KB compressed), which a slow,
+ * filtered 1.6 Mbps link can take several seconds to start delivering, so the reference calls'
+ * 5 s would fail working links; after 15 s the board shows its failure view with a retry.
+ */
+export const LIST_TIME_LIMIT_MS = 15_000;
+
+/**
  * One page of published loads. Sent directly rather than through the typed client: it carries the
  * token when there is one, but never renews it, so a guest or an expired session still browses.
+ * The page's own early request for page 1 (index.html) is adopted when it asked for the same.
  */
 export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promise<LoadPage> {
-  const headers = new Headers({ Accept: "application/json", "Accept-Language": requestLanguage() });
-  const token = AuthStore.getAccessToken();
-  if (token) headers.set("Authorization", `Bearer ${token}`);
-  const response = await fetch(apiUrl(`/truckloads?${loadsQueryString(filter)}`), {
-    method: "GET",
-    headers,
-    ...(signal ? { signal } : {}),
+  const url = apiUrl(`/truckloads?${loadsQueryString(filter)}`);
+  const language = requestLanguage();
+  const early = takeEarlyAnswer(url, language);
+  // One limit for the whole answer: headers and body.
+  const body = await withTimeLimit(LIST_TIME_LIMIT_MS, signal, async (limited) => {
+    // A failed early request is simply asked again (the list is public, so it went without a token).
+    const adopted = early ? await early.catch(() => undefined) : undefined;
+    let response = adopted;
+    if (!response) {
+      const headers = new Headers({ Accept: "application/json", "Accept-Language": language });
+      const token = AuthStore.getAccessToken();
+      if (token) headers.set("Authorization", `Bearer ${token}`);
+      response = await fetch(url, { method: "GET", headers, signal: limited });
+    }
+    if (!response.ok) throw new Error(String(response.status));
+    try {
+      return (await response.json()) as unknown;
+    } catch (error) {
+      if (error instanceof SyntaxError) throw new MalformedAnswerError("not JSON");
+      throw error;
+    }
   });
-  if (!response.ok) throw new Error(String(response.status));
-  const body = record(await response.json());
-  return {
-    items: Array.isArray(body.items) ? body.items.map(mapLoad) : [],
-    page: num(body.page),
-    pageSize: num(body.pageSize),
-    hasMore: body.hasMore === true,
-  };
+  return mapLoadPage(body);
 }
 
 export async function getLoad(id: string): Promise<LoadDetail> {
