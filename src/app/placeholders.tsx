@@ -50,10 +50,6 @@ export function AboutScreen() {
   return <PlaceholderScreen titleKey="about.title" />;
 }
 
-export function TruckloadFormScreen({ editId }: { editId?: string; cloneFrom?: string }) {
-  return <PlaceholderScreen titleKey={editId ? "submit.editTitle" : "submit.title"} />;
-}
-
 export function DriverProfileEditScreen(_props: { onboarding?: boolean }) {
   return <PlaceholderScreen titleKey="profile.title" />;
 }
@@ -76,10 +72,6 @@ export function BorderQueueScreen(_props: { borderId: string }) {
 
 export function LoadBoardScreen() {
   return <PlaceholderScreen titleKey="loads.title" inShell />;
-}
-
-export function CompanyTruckloadsScreen() {
-  return <PlaceholderScreen titleKey="companyLoads.title" inShell />;
 }
 
 export function SavedSearchesScreen() {

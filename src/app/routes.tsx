@@ -32,7 +32,7 @@ const screens = {
   InviteLinkRoute: lazyRouteComponent(() => import("./placeholders"), "InviteLinkRoute"),
   LoadDetailScreen: lazyRouteComponent(() => import("../features/loads/components/LoadDetailScreen"), "LoadDetailScreen"),
   AboutScreen: lazyRouteComponent(() => import("../features/profile/components/AboutScreen"), "AboutScreen"),
-  TruckloadFormScreen: lazyRouteComponent(() => import("./placeholders"), "TruckloadFormScreen"),
+  TruckloadFormScreen: lazyRouteComponent(() => import("../features/company/components/TruckloadFormScreen"), "TruckloadFormScreen"),
   DriverProfileEditScreen: lazyRouteComponent(() => import("./placeholders"), "DriverProfileEditScreen"),
   CompanyProfileEditScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyProfileEditScreen"),
   ReferralsScreen: lazyRouteComponent(() => import("./placeholders"), "ReferralsScreen"),
@@ -42,7 +42,10 @@ const screens = {
   CurrencyRatesScreen: lazyRouteComponent(() => import("../features/profile/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
   // The board is the one screen that is not loaded lazily.
   LoadBoardScreen,
-  CompanyTruckloadsScreen: lazyRouteComponent(() => import("./placeholders"), "CompanyTruckloadsScreen"),
+  CompanyTruckloadsScreen: lazyRouteComponent(
+    () => import("../features/company/components/CompanyTruckloadsScreen"),
+    "CompanyTruckloadsScreen",
+  ),
   SavedSearchesScreen: lazyRouteComponent(() => import("./placeholders"), "SavedSearchesScreen"),
   AlertsScreen: lazyRouteComponent(() => import("./placeholders"), "AlertsScreen"),
   ProfileScreen: lazyRouteComponent(() => import("./placeholders"), "ProfileScreen"),

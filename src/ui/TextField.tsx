@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type InputHTMLAttributes, type ReactNode } from "react";
+import { useId, type CSSProperties, type InputHTMLAttributes, type ReactNode, type Ref } from "react";
 import "./TextField.css";
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "className" | "style"> {
@@ -10,6 +10,8 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   style?: CSSProperties;
   /** Applied to the input itself. */
   inputClassName?: string;
+  /** The input element (inputs that manage their own caret need it). */
+  ref?: Ref<HTMLInputElement>;
 }
 
 export function TextField({ label, hint, error, id, required, className, style, inputClassName, ...rest }: TextFieldProps) {

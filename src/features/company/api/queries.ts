@@ -1,0 +1,108 @@
+// Cache entries over the company's truckloads and the actions that change them. Every action
+// marks the company's entries stale; those that change what drivers see mark the board's too.
+
+import { queryOptions, useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { StalenessTier } from "../../../net/queryClient";
+import { loadKeys } from "../../loads";
+import type { CompanyListParams, TruckloadInput } from "../model/types";
+import {
+  archiveTruckload,
+  changeTruckloadPrice,
+  createAndSubmitTruckload,
+  createTruckload,
+  getTruckloadStats,
+  listArchivedTruckloads,
+  listCompanyTruckloads,
+  setTruckloadTaken,
+  submitTruckload,
+  updateTruckload,
+} from "./requests";
+
+export const companyKeys = {
+  all: ["company", "truckloads"] as const,
+  list: (params: CompanyListParams) => ["company", "truckloads", params] as const,
+  archived: (page: number, pageSize: number) => ["company", "truckloads", "archived", { page, pageSize }] as const,
+  stats: (id: string) => ["company", "truckloads", id, "stats"] as const,
+};
+
+export function companyTruckloadsQuery(params: CompanyListParams, enabled = true) {
+  return queryOptions({
+    queryKey: companyKeys.list(params),
+    queryFn: ({ signal }) => listCompanyTruckloads(params, signal),
+    staleTime: StalenessTier.short,
+    enabled,
+  });
+}
+
+export function archivedTruckloadsQuery(page = 1, pageSize = 20, enabled = true) {
+  return queryOptions({
+    queryKey: companyKeys.archived(page, pageSize),
+    queryFn: ({ signal }) => listArchivedTruckloads(page, pageSize, signal),
+    staleTime: StalenessTier.short,
+    enabled,
+  });
+}
+
+export function truckloadStatsQuery(id: string) {
+  return queryOptions({
+    queryKey: companyKeys.stats(id),
+    queryFn: ({ signal }) => getTruckloadStats(id, signal),
+    staleTime: StalenessTier.short,
+  });
+}
+
+const staleCompany = (client: QueryClient) => client.invalidateQueries({ queryKey: companyKeys.all });
+const staleCompanyAndBoard = (client: QueryClient) =>
+  Promise.all([staleCompany(client), client.invalidateQueries({ queryKey: loadKeys.all })]);
+
+export function useCreateAndSubmitTruckload() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: TruckloadInput) => createAndSubmitTruckload(input),
+    onSuccess: () => void staleCompany(client),
+  });
+}
+
+/** Saves without submitting: updates when an id is given, else creates a new draft. */
+export function useSaveTruckloadDraft() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, input }: { id?: string; input: TruckloadInput }) => (id ? updateTruckload(id, input) : createTruckload(input)),
+    onSuccess: () => void staleCompany(client),
+  });
+}
+
+export function useSaveAndSubmitTruckload() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, input }: { id: string; input: TruckloadInput }) => {
+      await updateTruckload(id, input);
+      return submitTruckload(id);
+    },
+    onSuccess: () => void staleCompany(client),
+  });
+}
+
+export function useSetTruckloadTaken() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, taken }: { id: string; taken: boolean }) => setTruckloadTaken(id, taken),
+    onSuccess: () => void staleCompanyAndBoard(client),
+  });
+}
+
+export function useChangeTruckloadPrice() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, amount }: { id: string; amount: number }) => changeTruckloadPrice(id, amount),
+    onSuccess: () => void staleCompanyAndBoard(client),
+  });
+}
+
+export function useArchiveTruckload() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => archiveTruckload(id),
+    onSuccess: () => void staleCompany(client),
+  });
+}

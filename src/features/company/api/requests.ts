@@ -1,0 +1,126 @@
+// The company's operations on its own truckloads, all through the typed client (bearer token,
+// language, one renewal on 401), each with a time limit and its answer checked.
+
+import { ApiClient } from "../../../net/apiClient";
+import { StatusError } from "../../loads";
+import type { CompanyListParams, CompanyTruckload, CompanyTruckloadPage, TruckloadInput, TruckloadStats } from "../model/types";
+import { mapCompanyPage, mapCompanyTruckload } from "./mappers";
+
+/** A company call that has not answered by then is abandoned (slow, filtered networks). */
+export const COMPANY_REQUEST_TIME_LIMIT_MS = 20_000;
+
+function limited(signal?: AbortSignal): AbortSignal {
+  const timeout = AbortSignal.timeout(COMPANY_REQUEST_TIME_LIMIT_MS);
+  return signal ? AbortSignal.any([signal, timeout]) : timeout;
+}
+
+interface Outcome {
+  data?: unknown;
+  error?: unknown;
+  response: Response;
+}
+
+/** The answer's body, or a failure with the server's message, else `fallback` (the status by default). */
+function bodyOf(outcome: Outcome, fallback?: string): unknown {
+  const { data, error, response } = outcome;
+  if (response.ok && data !== undefined && data !== null && data !== "") return data;
+  const message =
+    error !== null && typeof error === "object" && typeof (error as { message?: unknown }).message === "string"
+      ? (error as { message: string }).message
+      : "";
+  throw new StatusError(message !== "" ? message : (fallback ?? String(response.status)), response.status);
+}
+
+const path = (truckloadId: string) => ({ params: { path: { truckloadId } } });
+
+/** The query of the company's list: absent values and empty lists left out, lists repeated. */
+export function companyListQuery(params: CompanyListParams): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  if (params.status) query.status = params.status;
+  if (params.taken !== undefined) query.taken = params.taken ? "true" : "false";
+  for (const key of [
+    "sourceCountry",
+    "sourceCity",
+    "destinationCountry",
+    "destinationCity",
+    "sourceCountryId",
+    "sourceCityId",
+    "destinationCountryId",
+    "destinationCityId",
+  ] as const) {
+    const list = params[key];
+    if (list && list.length > 0) query[key] = list.map(String);
+  }
+  if (params.page !== undefined) query.page = params.page;
+  if (params.pageSize !== undefined) query.pageSize = params.pageSize;
+  return query;
+}
+
+export async function listCompanyTruckloads(params: CompanyListParams, signal?: AbortSignal): Promise<CompanyTruckloadPage> {
+  const outcome = await ApiClient.GET("/company/truckloads", {
+    params: { query: companyListQuery(params) as never },
+    signal: limited(signal),
+  });
+  return mapCompanyPage(bodyOf(outcome));
+}
+
+export async function listArchivedTruckloads(page = 1, pageSize = 20, signal?: AbortSignal): Promise<CompanyTruckloadPage> {
+  const outcome = await ApiClient.GET("/company/truckloads/archived", {
+    params: { query: { page, pageSize } },
+    signal: limited(signal),
+  });
+  return mapCompanyPage(bodyOf(outcome));
+}
+
+export async function getTruckloadStats(id: string, signal?: AbortSignal): Promise<TruckloadStats> {
+  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/stats", { ...path(id), signal: limited(signal) });
+  const body = bodyOf(outcome) as { total_view_count?: unknown };
+  const count = body.total_view_count;
+  return { totalViewCount: typeof count === "number" && Number.isFinite(count) ? count : 0 };
+}
+
+export async function createTruckload(input: TruckloadInput): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.POST("/company/truckloads", { body: input, signal: limited() });
+  return mapCompanyTruckload(bodyOf(outcome, "draft_failed"));
+}
+
+export async function updateTruckload(id: string, input: TruckloadInput): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.PUT("/company/truckloads/{truckloadId}", { ...path(id), body: input, signal: limited() });
+  return mapCompanyTruckload(bodyOf(outcome, "update_failed"));
+}
+
+export async function submitTruckload(id: string): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/submit", { ...path(id), signal: limited() });
+  return mapCompanyTruckload(bodyOf(outcome, "submit_failed"));
+}
+
+export async function archiveTruckload(id: string): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/archive", { ...path(id), signal: limited() });
+  return mapCompanyTruckload(bodyOf(outcome, "archive_failed"));
+}
+
+/** Marks a published truckload taken (true) or reopens it (false). */
+export async function setTruckloadTaken(id: string, taken: boolean): Promise<CompanyTruckload> {
+  const options = { ...path(id), signal: limited() };
+  const outcome = taken
+    ? await ApiClient.POST("/company/truckloads/{truckloadId}/taken", options)
+    : await ApiClient.DELETE("/company/truckloads/{truckloadId}/taken", options);
+  return mapCompanyTruckload(bodyOf(outcome, "taken_failed"));
+}
+
+/** A new price in the load's stored unit (rials for IRR). */
+export async function changeTruckloadPrice(id: string, amount: number): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.PATCH("/company/truckloads/{truckloadId}/price", {
+    ...path(id),
+    body: { amount },
+    signal: limited(),
+  });
+  return mapCompanyTruckload(bodyOf(outcome, "price_change_failed"));
+}
+
+/** Creates the truckload, then submits it; answers the new id. A failed submission leaves a draft. */
+export async function createAndSubmitTruckload(input: TruckloadInput): Promise<string> {
+  const created = await createTruckload(input);
+  await submitTruckload(created.id);
+  return created.id;
+}

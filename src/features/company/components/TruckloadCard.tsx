@@ -1,0 +1,137 @@
+import { useQuery } from "@tanstack/react-query";
+import { memo, type MouseEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { formatPrice, formatShortDate, plainNumber } from "../../../i18n/format";
+import type { Language } from "../../../i18n/language";
+import { Badge } from "../../../ui/Badge";
+import { Button } from "../../../ui/Button";
+import { Skeleton } from "../../../ui/Skeleton";
+import { truckloadStatsQuery } from "../api/queries";
+import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
+import type { CompanyTruckload } from "../model/types";
+
+export interface TruckloadCardProps {
+  record: CompanyTruckload;
+  language: Language;
+  /** The id whose taken toggle runs, if any (all toggles wait meanwhile). */
+  takenBusy: string | undefined;
+  onOpen: (record: CompanyTruckload, target: "edit" | "detail") => void;
+  onRepost: (record: CompanyTruckload) => void;
+  onChangePrice: (record: CompanyTruckload) => void;
+  onToggleTaken: (record: CompanyTruckload) => void;
+  onDelete: (record: CompanyTruckload) => void;
+}
+
+function StatsLine({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const stats = useQuery(truckloadStatsQuery(id));
+  if (stats.isPending) return <Skeleton className="tv-ctl__stats-skeleton" height="1rem" width="6rem" />;
+  const count = stats.data?.totalViewCount;
+  if (count === undefined || count < VIEWS_THRESHOLD) return null;
+  return <p className="tv-ctl__stats">{t("loadStats.views", { count })}</p>;
+}
+
+export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardProps) {
+  const { record, language, takenBusy } = props;
+  const { t } = useTranslation();
+  const actions = cardActions(record);
+  const badge = statusBadge(record);
+  const { route, cargo, pricing } = record;
+  const open = () => {
+    if (actions.tap !== "none") props.onOpen(record, actions.tap);
+  };
+  const press = (handler: (record: CompanyTruckload) => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    handler(record);
+  };
+  return (
+    // The title button stretches over the whole card, so a tap anywhere opens it; the action
+    // buttons sit above it.
+    <li className={["tv-card", "tv-ctl", actions.tap !== "none" ? "tv-ctl--tappable" : null].filter(Boolean).join(" ")}>
+      <div className="tv-ctl__top">
+        <div className="tv-ctl__route">
+          {actions.tap !== "none" ? (
+            <button type="button" className="tv-ctl__title" onClick={press(open)}>
+              <RouteLine from={route.sourceCity} to={route.destinationCity} />
+            </button>
+          ) : (
+            <p className="tv-ctl__title">
+              <RouteLine from={route.sourceCity} to={route.destinationCity} />
+            </p>
+          )}
+          <p className="tv-ctl__countries">
+            <bdi>{route.sourceCountry}</bdi>
+            <span className="tv-ctl__arrow" aria-hidden="true">
+              →
+            </span>
+            <bdi>{route.destinationCountry}</bdi>
+          </p>
+        </div>
+        <Badge variant={badge.variant} size="sm">
+          {t(badge.key)}
+        </Badge>
+      </div>
+      <div className="tv-ctl__summary">
+        <span>{t("companyLoads.loadSummary", { weight: plainNumber(cargo.weightTons), count: cargo.loadCount })}</span>
+        <span className="tv-ctl__price">
+          <bdi>{formatPrice(pricing, language)}</bdi>
+          {pricing.negotiable ? <span className="tv-ctl__negotiable"> · {t("common.negotiable")}</span> : null}
+        </span>
+      </div>
+      <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>
+      {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} /> : null}
+      {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}
+      {record.status === "rejected" && record.rejectionReason ? (
+        <div className="tv-ctl__box tv-ctl__box--danger">
+          <strong>{t("companyLoads.rejectionReason")}</strong>
+          <p dir="auto">{record.rejectionReason}</p>
+        </div>
+      ) : null}
+      <div className="tv-ctl__actions">
+        {actions.edit ? (
+          <Button variant="outline" size="sm" onClick={press(() => props.onOpen(record, "edit"))}>
+            {t(actions.edit)}
+          </Button>
+        ) : null}
+        {actions.repost ? (
+          <Button variant="outline" size="sm" onClick={press(props.onRepost)}>
+            {t("companyLoads.clone")}
+          </Button>
+        ) : null}
+        {actions.changePrice ? (
+          <Button variant="outline" size="sm" onClick={press(props.onChangePrice)}>
+            {t("companyLoads.changePrice")}
+          </Button>
+        ) : null}
+        {actions.taken ? (
+          <Button
+            variant="outline"
+            size="sm"
+            disabled={takenBusy !== undefined}
+            loading={takenBusy === record.id}
+            onClick={press(props.onToggleTaken)}
+          >
+            {t(actions.taken)}
+          </Button>
+        ) : null}
+        {actions.remove ? (
+          <Button variant="secondary" size="sm" className="tv-ctl__delete" onClick={press(props.onDelete)}>
+            {t("companyLoads.archive")}
+          </Button>
+        ) : null}
+      </div>
+    </li>
+  );
+});
+
+function RouteLine({ from, to }: { from: string; to: string }) {
+  return (
+    <>
+      <bdi>{from}</bdi>
+      <span className="tv-ctl__truck" aria-hidden="true">
+        🚚
+      </span>
+      <bdi>{to}</bdi>
+    </>
+  );
+}

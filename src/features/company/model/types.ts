@@ -1,0 +1,71 @@
+// The company's own truckloads as the app holds them, and the body it writes.
+
+import type { components } from "../../../net/api-schema";
+import type { Currency, TransportScope } from "../../loads";
+
+export type TruckloadInput = components["schemas"]["TruckloadInput"];
+
+export type TruckloadStatus = "draft" | "pending_approval" | "published" | "rejected" | "archived";
+export const TRUCKLOAD_STATUSES: readonly TruckloadStatus[] = ["draft", "pending_approval", "published", "rejected", "archived"];
+
+export interface CompanyRoute {
+  sourceCountry: string;
+  sourceCity: string;
+  destinationCountry: string;
+  destinationCity: string;
+  sourceCountryId?: number;
+  sourceCityId?: number;
+  destinationCountryId?: number;
+  destinationCityId?: number;
+}
+
+export interface CompanyTruckload {
+  id: string;
+  status: TruckloadStatus;
+  route: CompanyRoute;
+  cargo: {
+    cargoCategoryId: string;
+    truckTypeIds: string[];
+    exitBorderCrossingAny: boolean;
+    exitBorderCrossingIds: string[];
+    transportScope: TransportScope;
+    weightTons: number;
+    loadCount: number;
+    packagingType: string;
+    labelIds: string[];
+    loadDate: string;
+  };
+  /** The amount in the currency's own unit: rials for IRR. */
+  pricing: { amount: number; currency: Currency; negotiable: boolean };
+  descriptions: { en: string; fa: string; tr: string };
+  createdAt: string;
+  takenAt: string | undefined;
+  rejectionReason: string | undefined;
+}
+
+export interface CompanyTruckloadPage {
+  items: CompanyTruckload[];
+  page: number;
+  pageSize: number;
+  hasMore: boolean;
+}
+
+/** Parameters of the company's list; absent values and empty lists are not sent. */
+export interface CompanyListParams {
+  status?: Exclude<TruckloadStatus, "archived">;
+  taken?: boolean;
+  sourceCountry?: string[];
+  sourceCity?: string[];
+  destinationCountry?: string[];
+  destinationCity?: string[];
+  sourceCountryId?: number[];
+  sourceCityId?: number[];
+  destinationCountryId?: number[];
+  destinationCityId?: number[];
+  page?: number;
+  pageSize?: number;
+}
+
+export interface TruckloadStats {
+  totalViewCount: number;
+}

@@ -1,0 +1,119 @@
+import { useQuery } from "@tanstack/react-query";
+import { useNavigate } from "@tanstack/react-router";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { isPastDate, todayIso } from "../../../i18n/calendar";
+import { useUiLanguage } from "../../../net/geography";
+import { useCargoCategories } from "../../../net/reference";
+import { useToast } from "../../../ui/Toast";
+import {
+  companyTruckloadsQuery,
+  useArchiveTruckload,
+  useCreateAndSubmitTruckload,
+  useSaveAndSubmitTruckload,
+  useSaveTruckloadDraft,
+} from "../api/queries";
+import { buildPayload, fillFromRecord, validate, type FieldKey, type FormChange } from "./form";
+import { formReducer, initialFormState } from "./formState";
+
+export type FormMode = "new" | "repost" | "edit" | "approval";
+
+/** The truckload form's state, its source truckload and its two actions. */
+export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; cloneFrom?: string }) {
+  const { t } = useTranslation();
+  const { toast } = useToast();
+  const navigate = useNavigate();
+  const language = useUiLanguage();
+  const [today] = useState(() => todayIso());
+  const [state, dispatch] = useReducer(formReducer, today, initialFormState);
+  // The description writes its text here without redrawing the form; the form reads it on validation.
+  const holder = useRef<string>("");
+
+  const sourceId = editId ?? cloneFrom;
+  const list = useQuery(companyTruckloadsQuery({ pageSize: 100 }, sourceId !== undefined));
+  const source = sourceId ? list.data?.items.find((item) => item.id === sourceId) : undefined;
+  const mode: FormMode = editId ? (source?.status === "pending_approval" ? "approval" : "edit") : cloneFrom ? "repost" : "new";
+  const showArchiveOriginal = mode === "repost" && source?.status === "published";
+
+  useEffect(() => {
+    if (!source || state.filledFor === source.id) return;
+    const filled = fillFromRecord(source, editId ? "edit" : "repost", language, today);
+    holder.current = filled.description;
+    dispatch({ type: "fill", id: source.id, filled });
+  }, [source, state.filledFor, editId, language, today, holder]);
+
+  const categories = useCargoCategories();
+  const firstCategory = categories.data?.[0]?.id;
+  useEffect(() => {
+    if (firstCategory) dispatch({ type: "defaultCategory", category: firstCategory });
+  }, [firstCategory]);
+
+  const change = useCallback((next: FormChange) => dispatch({ type: "change", change: next }), []);
+  const clearError = useCallback((field: FieldKey) => dispatch({ type: "clearError", field }), []);
+
+  const draft = useSaveTruckloadDraft();
+  const saveAndSubmit = useSaveAndSubmitTruckload();
+  const createAndSubmit = useCreateAndSubmitTruckload();
+  const archive = useArchiveTruckload();
+  const [submitting, setSubmitting] = useState(false);
+
+  const check = (requireDescription: boolean) => {
+    const errors = validate(state.values, holder.current, { requireDescription, isPast: (date) => isPastDate(date) });
+    dispatch({ type: "errors", errors });
+    return Object.keys(errors).length === 0;
+  };
+  const payload = () => buildPayload(state.values, holder.current, language, state.descriptions);
+  const toList = () => void navigate({ to: "/company/truckloads" });
+
+  const saveDraft = async () => {
+    if (!check(false)) return;
+    try {
+      await draft.mutateAsync({ id: editId, input: payload() });
+      toast(t(editId ? "submit.changesSaved" : "submit.draftSaved"), "success");
+      toList();
+    } catch {
+      toast(t("submit.draftSaveFailed"), "error");
+    }
+  };
+
+  const submit = async () => {
+    if (!check(true)) return;
+    setSubmitting(true);
+    try {
+      if (mode === "approval") await draft.mutateAsync({ id: editId, input: payload() });
+      else if (editId) await saveAndSubmit.mutateAsync({ id: editId, input: payload() });
+      else await createAndSubmit.mutateAsync(payload());
+    } catch {
+      setSubmitting(false);
+      toast(t("submit.saveFailed"), "error");
+      return;
+    }
+    if (showArchiveOriginal && state.values.archiveOriginal && source) {
+      try {
+        await archive.mutateAsync(source.id);
+      } catch {
+        setSubmitting(false);
+        toast(t("submit.archiveOriginalFailed"), "error");
+        toList();
+        return;
+      }
+    }
+    setSubmitting(false);
+    toast(t(mode === "approval" ? "submit.changesSaved" : "submit.reviewNote"), "success");
+    toList();
+  };
+
+  return {
+    state,
+    mode,
+    language,
+    holder,
+    change,
+    clearError,
+    showArchiveOriginal,
+    saveDraft,
+    submit,
+    savingDraft: draft.isPending && !submitting,
+    submitting,
+  };
+}
