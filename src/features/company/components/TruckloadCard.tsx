@@ -128,9 +128,12 @@ function RouteLine({ from, to }: { from: string; to: string }) {
   return (
     <>
       <bdi>{from}</bdi>
-      <span className="tv-ctl__truck" aria-hidden="true">
-        🚚
-      </span>
+      <svg className="tv-ctl__truck" viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="1.75" aria-hidden="true">
+        <path d="M3 6h11v9H3z" />
+        <path d="M14 9h4l3 3v3h-7z" />
+        <circle cx="7" cy="17.5" r="1.75" />
+        <circle cx="17" cy="17.5" r="1.75" />
+      </svg>
       <bdi>{to}</bdi>
     </>
   );
