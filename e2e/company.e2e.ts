@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { expectNoAxeViolations, newAccount, startSignedIn, useLanguage, type Tokens } from "./support";
+import { expectNoAxeViolations, newAccount, startSignedIn, type Tokens } from "./support";
 
 // Each test signs in a company of its own, so the demo companies and other tests are not disturbed.
 // The server reviews a submitted truckload after TARVANO_REVIEW_DELAY_S (5 s by default).

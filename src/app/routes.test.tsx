@@ -11,6 +11,7 @@ import { resetRenewalForTests } from "../net/http";
 import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";
 import { createAppRouter, otpSearch, profileEditSearch, referralSearch, submitSearch } from "./routes";
+import { ToastProvider } from "../ui/Toast";
 
 // One tab screen that can be made to fail while it renders.
 const failing = vi.hoisted(() => ({ saved: false }));
@@ -56,7 +57,9 @@ function openAt(address: string, client: QueryClient = createQueryClient()) {
   render(
     <QueryClientProvider client={client}>
       <I18nextProvider i18n={i18n}>
-        <RouterProvider router={router} />
+        <ToastProvider>
+          <RouterProvider router={router} />
+        </ToastProvider>
       </I18nextProvider>
     </QueryClientProvider>,
   );
