@@ -17,7 +17,7 @@ export type {
   TransportScope,
 } from "./model/types";
 export { defaultLoadFilter, makeLoadFilter } from "./model/types";
-export { handOffToBoard } from "./model/boardFilter";
+export { handOffToBoard } from "./model/boardStorage";
 export { loadKeys, loadsQuery } from "./api/queries";
 export { loadsQueryString } from "./api/requests";
 export { hasStatus, StatusError } from "./api/errors";

@@ -10,7 +10,7 @@ import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore"
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { LoadActivityStore } from "../model/activity";
-import { handOffToBoard } from "../model/boardFilter";
+import { handOffToBoard } from "../model/boardStorage";
 import { resetImpressionsForTests } from "../model/impressions";
 import { LoadBoardScreen } from "./LoadBoardScreen";
 import { makeLoadFilter } from "../model/types";

@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  hasActiveFilter,
-  parseStoredFilter,
-  placesFromFilter,
-  readLastFilter,
-  readNearby,
-  takeScrollOffset,
-  withPlaces,
-  writeLastFilter,
-} from "./boardFilter";
-import { collectPage } from "../components/LoadBoardScreen";
+import { hasActiveFilter, placesFromFilter, withPlaces } from "./boardFilter";
+import { parseStoredFilter, readLastFilter, readNearby, takeScrollOffset, writeLastFilter } from "./boardStorage";
+import { collectPage } from "./paging";
 import { mapLoad } from "../api/mappers";
 import { makeLoadFilter } from "./types";
 

@@ -1,0 +1,42 @@
+import { useTranslation } from "react-i18next";
+import type { Language } from "../../../i18n/language";
+import { RefreshIcon } from "./icons";
+import { localDigits } from "./LoadCard";
+
+interface BoardStatusProps {
+  count: number;
+  page: number;
+  hiddenCount: number;
+  language: Language;
+  online: boolean;
+  isFetching: boolean;
+  onRefresh: () => void;
+}
+
+/** How many loads are shown, from which page, how many seen ones are hidden, and the refresh button. */
+export function BoardStatus({ count, page, hiddenCount, language, online, isFetching, onRefresh }: BoardStatusProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="tv-board__status">
+      <div>
+        <p className="tv-board__count">{localDigits(t("loads.count", { count }), language)}</p>
+        <p className="tv-board__page">
+          {localDigits(t("loads.pageStatus", { page }), language)}
+          {hiddenCount > 0 ? ` · ${localDigits(t("loads.seenHidden", { count: hiddenCount }), language)}` : null}
+        </p>
+      </div>
+      <div className="tv-board__status-actions">
+        <button
+          type="button"
+          className="tv-board__refresh"
+          aria-label={t("loads.refresh")}
+          title={t("loads.refresh")}
+          disabled={!online || isFetching}
+          onClick={onRefresh}
+        >
+          <RefreshIcon className={isFetching ? "tv-board__spin" : undefined} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useTranslation } from "react-i18next";
+import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
+import type { LoadSort } from "../model/types";
+import type { BoardFilterControl } from "../model/useBoardFilter";
+import type { FilterReferences } from "../model/useFilterReferences";
+import { OptionChips } from "./OptionChips";
+
+const SORTS: readonly { sort: LoadSort; key: string }[] = [
+  { sort: "newest", key: "loads.sortNewest" },
+  { sort: "oldest", key: "loads.sortOldest" },
+  { sort: "price", key: "loads.sortPrice" },
+  { sort: "loadDate", key: "loads.sortLoadDate" },
+];
+
+interface FilterPanelProps {
+  board: BoardFilterControl;
+  references: FilterReferences;
+  active: boolean;
+  onChooseSort: (sort: LoadSort) => void;
+  onClearAll: () => void;
+}
+
+function toggleClass(on: boolean): string {
+  return ["tv-board__toggle", on ? "tv-board__toggle--on" : null].filter(Boolean).join(" ");
+}
+
+/** The open filter panel: scope, hide-seen, order, places and the reference-list options. */
+export function FilterPanel({ board, references, active, onChooseSort, onClearAll }: FilterPanelProps) {
+  const { t } = useTranslation();
+  const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
+  return (
+    <section id="tv-board-filters" className="tv-board__panel" aria-label={t("loads.filters")}>
+      <div className="tv-board__row">
+        <div className="tv-board__segments">
+          {(["international", "domestic"] as const).map((scope) => (
+            <button
+              key={scope}
+              type="button"
+              className={toggleClass(filter.transportScope === scope)}
+              aria-pressed={filter.transportScope === scope}
+              onClick={() => chooseScope(scope)}
+            >
+              {scope === "international" ? t("loads.filterIntl") : t("loads.filterDomestic")}
+            </button>
+          ))}
+        </div>
+        <button type="button" className={toggleClass(hideSeen)} aria-pressed={hideSeen} onClick={() => turnHideSeen(!hideSeen)}>
+          {t("loads.hideSeen")}
+        </button>
+      </div>
+      <div className="tv-board__sorts">
+        {SORTS.map(({ sort, key }) => (
+          <button
+            key={sort}
+            type="button"
+            className={toggleClass(filter.sort === sort)}
+            aria-pressed={filter.sort === sort}
+            onClick={() => onChooseSort(sort)}
+          >
+            {t("loads.sortBy")}: {t(key)}
+          </button>
+        ))}
+      </div>
+      <div className="tv-board__places">
+        <CountryPicker
+          id="tv-board-source-country"
+          label={t("loads.sourceCountry")}
+          value={chosen.sourceCountries}
+          onChange={(places) => changePlaces("sourceCountries", places)}
+          pinnedLabel={t("submit.popular")}
+        />
+        <CityPicker
+          id="tv-board-source-city"
+          label={t("loads.sourceCity")}
+          countryId={chosen.sourceCountries[0]?.id || undefined}
+          value={chosen.sourceCities}
+          onChange={(places) => changePlaces("sourceCities", places)}
+          pinnedLabel={t("submit.popularCities")}
+        />
+        <CountryPicker
+          id="tv-board-destination-country"
+          label={t("loads.destinationCountry")}
+          value={chosen.destinationCountries}
+          onChange={(places) => changePlaces("destinationCountries", places)}
+          pinnedLabel={t("submit.popular")}
+        />
+        <CityPicker
+          id="tv-board-destination-city"
+          label={t("loads.destinationCity")}
+          countryId={chosen.destinationCountries[0]?.id || undefined}
+          value={chosen.destinationCities}
+          onChange={(places) => changePlaces("destinationCities", places)}
+          pinnedLabel={t("submit.popularCities")}
+        />
+      </div>
+      <OptionChips
+        label={t("loads.filterTruck")}
+        values={filter.truckTypeIds}
+        options={(references.truckTypes ?? []).map((item) => ({ id: item.id, label: item.name }))}
+        onChange={(truckTypeIds) => change({ truckTypeIds })}
+      />
+      <OptionChips
+        label={t("loads.filterCargo")}
+        values={filter.cargoCategoryIds}
+        options={(references.cargo ?? []).map((item) => ({ id: item.id, label: item.name }))}
+        onChange={(cargoCategoryIds) => change({ cargoCategoryIds })}
+      />
+      <OptionChips
+        label={t("loads.filterPackaging")}
+        values={filter.packagingTypes}
+        options={(references.packaging ?? []).map((item) => ({ id: item.code, label: item.name }))}
+        onChange={(codes) => change({ packagingTypes: codes.map(String) })}
+      />
+      <OptionChips
+        label={t("loads.filterLabels")}
+        hint={t("loads.filterLabelsHint")}
+        values={filter.labelIds}
+        options={(references.labels ?? []).map((item) => ({ id: item.id, label: item.name }))}
+        onChange={(labelIds) => change({ labelIds })}
+      />
+      {active ? (
+        <button type="button" className="tv-board__clear" onClick={onClearAll}>
+          {t("loads.clearFilters")}
+        </button>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,77 @@
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useLoadActivities } from "./activity";
+import type { Load, LoadPage } from "./types";
+
+/** The marker that asks for the next page starts working this far outside the visible area. */
+export const SCROLL_MARGIN_PX = 240;
+
+/** Items of a later page whose ids are not loaded yet go at the end; loaded items keep their identity. */
+export function collectPage(loaded: readonly Load[], page: number, items: readonly Load[]): Load[] {
+  if (page <= 1) return [...items];
+  const known = new Set(loaded.map((item) => item.id));
+  const added = items.filter((item) => !known.has(item.id));
+  return added.length === 0 ? (loaded as Load[]) : [...loaded, ...added];
+}
+
+/**
+ * The board's cards: every page of the current filter collected, seen loads left out when asked,
+ * and the first page drawn in slices.
+ */
+export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean) {
+  const [collected, setCollected] = useState<{ from?: LoadPage; items: Load[] }>({ items: [] });
+  // Only the current entry's data feeds the list; the previous cards stay until page 1 arrives.
+  // Collected while rendering (not in an effect), so that the page marker never shows for a moment
+  // at the end of the shorter list and asks for one page too many.
+  let items = collected.items;
+  if (data && collected.from !== data) {
+    items = collectPage(collected.items, data.page, data.items);
+    setCollected({ from: data, items });
+  }
+
+  const activities = useLoadActivities();
+  const visible = useMemo(() => (hideSeen ? items.filter((item) => activities[item.id] === undefined) : items), [hideSeen, items, activities]);
+  // Drawing the first page of cards is the longest piece of work of a start. As a deferred value
+  // React draws it in short slices, so the page stays responsive meanwhile, the skeletons showing
+  // until then. Cards added to a list already on screen are drawn at once, with the list.
+  const deferred = useDeferredValue(visible);
+  const cards = deferred.length === 0 ? deferred : visible;
+  return {
+    items,
+    visible,
+    cards,
+    activities,
+    hiddenCount: items.length - visible.length,
+    drawing: cards.length === 0 && visible.length > 0,
+  };
+}
+
+interface NextPageWatch {
+  hasMore: boolean;
+  /** The page last answered; nothing before the first answer. */
+  dataPage: number | undefined;
+  isLoading: boolean;
+  drawing: boolean;
+  cardCount: number;
+  showPage: (page: number) => void;
+}
+
+/** Endless scrolling: the returned marker, placed after the last card, asks for the next page once near. */
+export function useNextPageMarker({ hasMore, dataPage, isLoading, drawing, cardCount, showPage }: NextPageWatch) {
+  const marker = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = marker.current;
+    if (!element || !hasMore || isLoading || drawing || dataPage === undefined || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          showPage(dataPage + 1);
+        }
+      },
+      { rootMargin: `${SCROLL_MARGIN_PX}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasMore, dataPage, isLoading, drawing, cardCount, showPage]);
+  return marker;
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useState } from "react";
+import type { PlaceRef } from "../../../net/geography";
+import { placesFromFilter, withPlaces, type ChosenPlaces, type PlaceKind } from "./boardFilter";
+import { readHideSeen, readLastFilter, readNearby, takeHandedOverFilter, writeHideSeen, writeLastFilter } from "./boardStorage";
+import type { NearbyState } from "./nearby";
+import { makeLoadFilter, type LoadFilter, type TransportScope } from "./types";
+
+export interface BoardOpening {
+  filter: LoadFilter;
+  chosen: ChosenPlaces;
+  nearby: NearbyState;
+  hideSeen: boolean;
+}
+
+/** What the board opens with: a handed-over filter, else this launch's last filter at page 1. */
+function openBoard(): BoardOpening {
+  const handed = takeHandedOverFilter();
+  const filter = handed ?? readLastFilter() ?? makeLoadFilter();
+  const stored = handed ? undefined : readNearby();
+  return {
+    filter,
+    chosen: placesFromFilter(filter),
+    nearby: stored ? { enabled: stored.enabled, requesting: false, lat: stored.lat, lng: stored.lng } : { enabled: false, requesting: false },
+    hideSeen: readHideSeen(),
+  };
+}
+
+const EMPTY_PLACES: ChosenPlaces = { sourceCountries: [], sourceCities: [], destinationCountries: [], destinationCities: [] };
+
+/** The board's filter, the places chosen for it and the hide-seen switch, each kept on the device. */
+export function useBoardFilter() {
+  const [opening] = useState(openBoard);
+  const [filter, setFilter] = useState<LoadFilter>(opening.filter);
+  const [chosen, setChosen] = useState<ChosenPlaces>(opening.chosen);
+  const [hideSeen, setHideSeen] = useState(opening.hideSeen);
+
+  useEffect(() => writeLastFilter(filter), [filter]);
+
+  /** Changes some fields and starts again at page 1. */
+  const change = useCallback((fields: Partial<LoadFilter>) => setFilter((current) => ({ ...current, ...fields, page: 1 })), []);
+
+  /** Asks for a further page of the same filter. */
+  const showPage = useCallback((page: number) => setFilter((current) => ({ ...current, page })), []);
+
+  const changePlaces = (kind: PlaceKind, places: readonly PlaceRef[]) => {
+    const next = withPlaces(filter, chosen, kind, places);
+    setFilter(next.filter);
+    setChosen(next.chosen);
+  };
+
+  const chooseScope = (scope: TransportScope) => change({ transportScope: filter.transportScope === scope ? undefined : scope });
+
+  const turnHideSeen = (on: boolean) => {
+    setHideSeen(on);
+    writeHideSeen(on);
+  };
+
+  const reset = () => {
+    setFilter(makeLoadFilter());
+    setChosen(EMPTY_PLACES);
+  };
+
+  return { opening, filter, chosen, hideSeen, change, showPage, changePlaces, chooseScope, turnHideSeen, reset };
+}
+
+export type BoardFilterControl = ReturnType<typeof useBoardFilter>;
