@@ -84,7 +84,22 @@ function renderBoard() {
       </I18nextProvider>
     </QueryClientProvider>,
   );
-  return { router, view };
+  return { router, view, client };
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits inside act until `done` holds and no request is in flight, so that React has drawn every
+ * answer, deferred slices included. It waits on the work, not on a time limit, so a slow or busy
+ * machine cannot fail it.
+ */
+async function settle(client: QueryClient, done: () => boolean) {
+  await act(async () => {
+    do await nextTask();
+    while (!done() || client.isFetching() > 0);
+    await nextTask();
+  });
 }
 
 const cardTitles = () => screen.queryAllByRole("link").map((link) => link.querySelector(".tv-load-card__city")?.textContent);
@@ -221,14 +236,16 @@ describe("LoadBoardScreen", () => {
 
   it("appends further pages without redrawing the cards already shown", async () => {
     pages = { 1: { ids: ids("a", 20), hasMore: true }, 2: { ids: ["a20", ...ids("b", 19)], hasMore: false } };
-    const { view } = renderBoard();
-    await screen.findByText("From-a20");
+    const { view, client } = renderBoard();
+    await settle(client, () => listRequests().length === 1);
+    expect(screen.getByText("From-a20")).toBeInTheDocument();
     const draws = vi.mocked(format.formatRelative);
     const drawsOf = (id: string) => draws.mock.calls.filter(([time]) => time === item(id, Number(id.slice(1)) + 100).publishDate).length;
     const before = drawsOf("a1");
     const marker = view.container.querySelector(".tv-board__marker")!;
     act(() => FakeObserver.show(marker));
-    await screen.findByText("From-b19");
+    await settle(client, () => listRequests().length === 2);
+    expect(screen.getByText("From-b19")).toBeInTheDocument();
     expect(cardTitles()).toHaveLength(39);
     expect(drawsOf("a1")).toBe(before);
     expect(listRequests().map((query) => query.get("page"))).toEqual(["1", "2"]);
