@@ -5,7 +5,7 @@ import { detectLanguage } from "../../../i18n/language";
 import { apiUrl } from "../../../net/http";
 import { appConfig } from "../../../platform/config";
 import { fakeFetch, json } from "../../../test/fakeServer";
-import { readLastFilter, readNearby } from "../model/boardFilter";
+import { readLastFilter, readNearby } from "../model/boardStorage";
 import { makeLoadFilter, type LoadFilter } from "../model/types";
 import { listLoads, loadsQueryString } from "./requests";
 

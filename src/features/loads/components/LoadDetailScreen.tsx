@@ -9,7 +9,7 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { Sheet } from "../../../ui/Sheet";
 import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, OfflineState } from "../../../ui/StateMessage";
-import { handOffToBoard } from "../model/boardFilter";
+import { handOffToBoard } from "../model/boardStorage";
 import { hasStatus } from "../api/errors";
 import { companyFilter, descriptionFor, sameRouteFilter } from "../model/detail";
 import { useLoadDetail } from "../model/useLoadDetail";
