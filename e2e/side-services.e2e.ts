@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectNoAxeViolations, newAccount, startSignedIn, useLanguage } from "./support";
+import { expectNoAxeViolations, newAccount, signInThroughApi, startSignedIn, useLanguage } from "./support";
 
 const LANGUAGES = ["en", "fa", "tr"] as const;
 
@@ -74,4 +74,33 @@ test.describe("about", () => {
     await expect(page.getByText(/Tehran, Iran/)).toBeVisible();
     await expect(page.getByText(/Tarvano brings truck drivers/)).toBeVisible();
   });
+});
+
+test.describe("referrals", () => {
+  test("copying the code and then the link leaves only the link button reading Copied", async ({ page, context, request }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await startSignedIn(page, await signInThroughApi(request, "+989121234567"));
+    await page.goto("/profile/referrals");
+    await expect(page.getByText("DRIVER01", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Copy code" }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("DRIVER01");
+    await expect(page.getByRole("button", { name: "Copied" })).toHaveCount(1);
+    await page.getByRole("button", { name: "Copy link" }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/i\/DRIVER01$/);
+    await expect(page.getByRole("button", { name: "Copy code" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Copied" })).toHaveCount(1);
+    await expect(page.getByRole("button", { name: "Copy link" })).toHaveCount(0);
+    await expect(page.getByText("People you brought in")).toBeVisible();
+  });
+
+  for (const language of LANGUAGES) {
+    test(`a new account's referrals pass axe in ${language}`, async ({ page, request }) => {
+      await useLanguage(page, language);
+      await startSignedIn(page, await newAccount(request, "driver"));
+      await page.goto("/profile/referrals");
+      await expect(page.locator(".tv-referral__code")).toBeVisible();
+      await expectNoAxeViolations(page);
+      await page.screenshot({ path: `test-results/referrals-${language}.png`, fullPage: true });
+    });
+  }
 });

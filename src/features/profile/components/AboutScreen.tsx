@@ -41,7 +41,7 @@ function InfoCard({ info }: { info: AboutInfo }) {
         <div className="tv-about__socials">
           {socials.map((s) => {
             const value = info[s.kind] ?? "";
-            const href = s.kind === "whatsapp" ? whatsAppLink(value) : value;
+            const href = s.kind === "whatsapp" ? whatsAppLink(value, appConfig.whatsAppUrl) : value;
             return (
               <a
                 key={s.kind}
