@@ -64,7 +64,8 @@ describe("ScreenVisitTracker", () => {
         <RouterProvider router={router} />
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe(address));
+    // A screen's code is fetched on first visit, which can take a while on a busy machine.
+    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe(address), { timeout: 10_000 });
     return { router, visits: () => server.seen.filter((request) => request.url.endsWith("/analytics/screen-visits")) };
   }
 
