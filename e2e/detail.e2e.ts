@@ -281,3 +281,34 @@ for (const lang of ["en", "fa", "tr"]) {
     await expectNoAxeViolations(page);
   });
 }
+
+for (const lang of ["en", "fa"]) {
+  test(`long and odd server texts wrap inside 390 px and never run as markup (${lang})`, async ({ page, request }, info) => {
+    const load = await contactableLoad(request);
+    const long = "Khorasan-Razavi-International-Road-Freight-and-Logistics-Company-of-Mashhad";
+    await page.route(`**/api/truckloads/${load.id}`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.company.name = `${long} ${long}`;
+      body.route.sourceCity = long;
+      body.route.destinationCity = `${long}-${long}`;
+      body.cargoCategoryName = `${long} <b>bold</b>`;
+      body.truckTypeNames = [long, long, long];
+      body.exitBorderCrossingNames = [long];
+      body.packagingTypeName = long;
+      body.labelNames = [long];
+      body.descriptions = { en: `<img src=x onerror="document.title='pwned'"> ${"x".repeat(400)}`, fa: `<script>document.title='pwned'</script> ${"ب".repeat(400)}` };
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`/loads/${load.id}?lang=${lang}`);
+    await expect(page.getByRole("button", { name: text(lang, "share.title") })).toBeVisible();
+    await expect(page.getByText(/<img src=x|<script>/)).toBeVisible();
+    expect(await page.locator(".tv-detail__description img, .tv-detail__description script").count()).toBe(0);
+    expect(await page.title()).not.toBe("pwned");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: info.outputPath(`detail-long-${lang}.png`), fullPage: true });
+    await page.getByRole("button", { name: text(lang, "share.title") }).click();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: info.outputPath(`detail-long-share-${lang}.png`) });
+  });
+}

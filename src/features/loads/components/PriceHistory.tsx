@@ -6,6 +6,7 @@ import { Sheet } from "../../../ui/Sheet";
 import { localDigits } from "./LoadCard";
 import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
+import "./PriceHistory.css";
 
 function ClockIcon() {
   return (

@@ -6,6 +6,7 @@ import { Button } from "../../../ui/Button";
 import { Skeleton } from "../../../ui/Skeleton";
 import { TruckIcon } from "./icons";
 import type { Load } from "../model/types";
+import "./RelatedLoads.css";
 
 interface CardProps {
   load: Load;

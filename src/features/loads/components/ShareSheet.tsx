@@ -6,6 +6,7 @@ import { Sheet } from "../../../ui/Sheet";
 import { useToast } from "../../../ui/Toast";
 import { channelLink, shareLink, shareMessage, shareText } from "../model/share";
 import type { Load } from "../model/types";
+import "./ShareSheet.css";
 
 export interface ShareSheetProps {
   open: boolean;

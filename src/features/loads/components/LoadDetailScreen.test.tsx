@@ -1,0 +1,289 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n, initLanguage } from "../../../i18n/language";
+import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
+import { resetRenewalForTests } from "../../../net/http";
+import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { ToastProvider } from "../../../ui/Toast";
+import { LoadActivityStore, ViewingHistory } from "../model/activity";
+import { takeHandedOverFilter } from "../model/boardFilter";
+import { STALE_AFTER_MS } from "../model/detail";
+import { LoadDetailScreen } from "./LoadDetailScreen";
+
+const ID = "3f2504e0-4f89-11d3-9a0c-0305e82c3301";
+const HOUR = 3_600_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+function answer(fields: Record<string, unknown> = {}) {
+  return {
+    id: ID,
+    route: { sourceCountry: "IR", sourceCity: "Tabriz", destinationCountry: "TR", destinationCity: "Van", sourceCityId: 12, destinationCityId: 40 },
+    cargo: { transportScope: "international", loadDate: "2025-03-22", exitBorderCrossingAny: false, weightTons: 20, loadCount: 1 },
+    truckTypeNames: ["Reefer"],
+    exitBorderCrossingNames: ["Bazargan"],
+    cargoCategoryName: "Dried fruit",
+    packagingTypeName: "Pallets",
+    pricing: { amount: 1250, currency: "USD", negotiable: false },
+    company: { id: 7, name: "Pars Freight", verified: true, avatar_url: null, publishedCount: 12 },
+    publishDate: ago(HOUR),
+    publishedAt: ago(HOUR),
+    takenAt: null,
+    priceBoost: null,
+    descriptions: { en: "English text", fa: "متن فارسی" },
+    whatsapp: "+98 900 000 0000",
+    priceHistory: [{ oldAmount: 1000, newAmount: 1250, currency: "USD", changedAt: ago(2 * HOUR) }],
+    ...fields,
+  };
+}
+
+function related(id: string, fields: Record<string, unknown> = {}) {
+  return { ...answer(), id, route: { ...answer().route, destinationCity: `To-${id}` }, ...fields };
+}
+
+let detail: Record<string, unknown> | number;
+let relatedItems: unknown[];
+let seen: SeenRequest[];
+
+const paths = () => seen.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+
+function serve() {
+  ({ seen } = fakeFetch((request) => {
+    const url = new URL(request.url);
+    if (url.pathname === `/api/truckloads/${ID}`) {
+      if (typeof detail === "number") return json(detail, { code: "not_found", message: "gone" });
+      const signedIn = request.headers.get("Authorization") !== null;
+      return json(200, signedIn ? { ...detail, phone: "+989351234567" } : detail);
+    }
+    if (url.pathname === "/api/truckloads") return json(200, { items: relatedItems, page: 1, pageSize: 7, hasMore: false });
+    if (request.method === "POST") return new Response(null, { status: 204 });
+    return json(404, { code: "not_found", message: "none" });
+  }));
+}
+
+function renderDetail(entries: string[] = [`/loads/${ID}`]) {
+  const root = createRootRoute({ component: Outlet });
+  const board = createRoute({ getParentRoute: () => root, path: "/loads", component: () => <h1>board</h1> });
+  const detailRoute = createRoute({
+    getParentRoute: () => root,
+    path: "/loads/$id",
+    component: function Route() {
+      const { id } = detailRoute.useParams();
+      return <LoadDetailScreen id={id} />;
+    },
+  });
+  const phone = createRoute({ getParentRoute: () => root, path: "/auth/phone", component: () => <h1>phone</h1> });
+  const router = createRouter({
+    routeTree: root.addChildren([board, detailRoute, phone]),
+    history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <I18nextProvider i18n={i18n}>
+        <ToastProvider>
+          <RouterProvider router={router as never} />
+        </ToastProvider>
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+  return router;
+}
+
+function signIn(role: Role) {
+  AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role });
+}
+
+const loaded = () => screen.findByRole("button", { name: "Share this load" });
+
+beforeAll(async () => {
+  await initLanguage();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  resetAuthForTests();
+  resetRenewalForTests();
+  LoadActivityStore.resetForTests();
+  ViewingHistory.resetForTests();
+  takeHandedOverFilter();
+  detail = answer();
+  relatedItems = [];
+  serve();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("contact", () => {
+  it("a guest who taps Reveal gets the sign-in sheet and nothing is sent", async () => {
+    const router = renderDetail();
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Reveal phone number" }));
+    const sheet = screen.getByRole("dialog", { name: "Sign in" });
+    expect(within(sheet).getByText("Sign in as a driver to contact this company.")).toBeInTheDocument();
+    expect(paths().filter((path) => path.startsWith("POST"))).toEqual([]);
+    await userEvent.click(within(sheet).getByRole("button", { name: "Sign in" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/auth/phone"));
+  });
+
+  it("a driver's reveal shows the number at once and reports it; only a tap on the number marks the call", async () => {
+    signIn("driver");
+    renderDetail();
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Reveal phone number" }));
+    const number = screen.getByRole("link", { name: "+989351234567" });
+    expect(number).toHaveAttribute("href", "tel:+989351234567");
+    await waitFor(() => expect(paths()).toContain(`POST /api/truckloads/${ID}/call`));
+    expect(LoadActivityStore.get(ID)?.calledAt).toBeUndefined();
+    number.addEventListener("click", (event) => event.preventDefault());
+    await userEvent.click(number);
+    expect(LoadActivityStore.get(ID)?.calledAt).toBeDefined();
+    expect(ViewingHistory.get(ID)?.calledAt).toBeDefined();
+    expect(await screen.findByText(/^You called this company/)).toBeInTheDocument();
+  });
+
+  it("a driver who called before sees the number directly and when they called", async () => {
+    signIn("driver");
+    LoadActivityStore.markCalled(ID);
+    renderDetail();
+    await loaded();
+    expect(screen.getByRole("link", { name: "+989351234567" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Reveal phone number" })).toBeNull();
+    expect(screen.getByText("The number is shown below in case you want to follow up.")).toBeInTheDocument();
+  });
+
+  it("WhatsApp opens the chat in a new window, marks the load messaged and reports it; messaging after calling shows the message", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    signIn("driver");
+    LoadActivityStore.markCalled(ID);
+    renderDetail();
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Message on WhatsApp" }));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/989000000000\?text=Hello%2C%0A/), "_blank", "noopener,noreferrer");
+    expect(String(open.mock.calls[0]?.[0])).toContain(encodeURIComponent("Reference: RF-3f2504e0"));
+    await waitFor(() => expect(paths()).toContain(`POST /api/truckloads/${ID}/message`));
+    expect(await screen.findByText("Check your WhatsApp chat before sending the same inquiry again.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["no WhatsApp value: no button", { whatsapp: undefined }, false],
+    ["a guest sees the WhatsApp button", {}, true],
+  ])("%s", async (_name, fields, shown) => {
+    detail = answer(fields);
+    renderDetail();
+    await loaded();
+    expect(screen.queryByRole("button", { name: "Message on WhatsApp" }) !== null).toBe(shown);
+  });
+});
+
+describe("what the load shows", () => {
+  it.each([
+    ["published 7 days ago: no stale card", { publishedAt: ago(STALE_AFTER_MS - 1_000) }, false],
+    ["7 days and a minute: stale card", { publishedAt: ago(STALE_AFTER_MS + 60_000) }, true],
+    ["taken: never stale", { publishedAt: ago(STALE_AFTER_MS + 60_000), takenAt: ago(HOUR) }, false],
+  ])("%s", async (_name, fields, stale) => {
+    detail = answer(fields);
+    renderDetail();
+    await loaded();
+    expect(screen.queryByText("Posted over 7 days ago") !== null).toBe(stale);
+  });
+
+  it("a taken load shows its card and the find-similar bar, which hands the same route to the board", async () => {
+    detail = answer({ takenAt: ago(HOUR) });
+    const router = renderDetail();
+    await loaded();
+    expect(screen.getByText("This load is taken")).toBeInTheDocument();
+    const buttons = screen.getAllByRole("button", { name: "Find similar loads" });
+    expect(buttons).toHaveLength(2);
+    await userEvent.click(buttons[1]!);
+    await waitFor(() => expect(router.state.location.pathname).toBe("/loads"));
+    const handed = takeHandedOverFilter();
+    expect(handed).toMatchObject({ sourceCities: ["Tabriz"], sourceCityIds: [12], destinationCities: ["Van"], destinationCityIds: [40], sort: "newest" });
+  });
+
+  it("the description falls back to English; the company card opens the board on the company", async () => {
+    await act(() => i18n.changeLanguage("tr"));
+    try {
+      const router = renderDetail();
+      await screen.findByText("English text");
+      await userEvent.click(screen.getByRole("button", { name: /Pars Freight/ }));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/loads"));
+      expect(takeHandedOverFilter()).toMatchObject({ companyAccountId: 7, companyName: "Pars Freight" });
+    } finally {
+      await act(() => i18n.changeLanguage("en"));
+    }
+  });
+
+  it("related loads leave out this load and taken ones and show at most four of seven", async () => {
+    relatedItems = [related(ID), related("b"), related("c", { takenAt: ago(HOUR) }), related("d"), related("e"), related("f"), related("g")];
+    renderDetail();
+    await loaded();
+    await screen.findByText("To-b");
+    expect(["To-b", "To-d", "To-e", "To-f"].every((city) => screen.queryByText(city) !== null)).toBe(true);
+    expect(screen.queryByText("To-c")).toBeNull();
+    expect(screen.queryByText("To-g")).toBeNull();
+    const list = seen.map((request) => new URL(request.url)).find((url) => url.pathname === "/api/truckloads")!;
+    expect(list.searchParams.get("pageSize")).toBe("7");
+    expect(list.searchParams.get("sourceCityId")).toBe("12");
+  });
+
+  it("the price history lists each change with its percentage", async () => {
+    detail = answer({
+      priceHistory: [
+        { oldAmount: 1000, newAmount: 900, currency: "USD", changedAt: ago(HOUR) },
+        { oldAmount: 0, newAmount: 1000, currency: "USD", changedAt: ago(2 * HOUR) },
+      ],
+    });
+    renderDetail();
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Price change history" }));
+    const rows = within(screen.getByRole("dialog", { name: "Price changes" })).getAllByRole("listitem");
+    expect(rows.map((row) => row.querySelector(".tv-price-history__percent")?.textContent)).toEqual(["↓ 10%", "↑ 0%"]);
+  });
+
+  it("opening marks the load seen in both stores", async () => {
+    renderDetail();
+    await loaded();
+    expect(LoadActivityStore.get(ID)?.seenAt).toBeDefined();
+    expect(ViewingHistory.get(ID)?.load.cargo).toBe("Dried fruit");
+  });
+});
+
+describe("states and back", () => {
+  it("a load that is gone shows the unavailable state at once", async () => {
+    detail = 404;
+    const router = renderDetail();
+    await screen.findByText("This load is no longer available");
+    expect(paths().filter((path) => path === `GET /api/truckloads/${ID}`)).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "Browse loads" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/loads"));
+  });
+
+  it("another failure offers a retry", async () => {
+    detail = 500;
+    renderDetail();
+    // Asked twice (the entry's own retry) before the failure shows.
+    await screen.findByText("Something went wrong", undefined, { timeout: 4_000 });
+    expect(paths().filter((path) => path === `GET /api/truckloads/${ID}`)).toHaveLength(2);
+    detail = answer();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await loaded();
+  });
+
+  it.each([
+    ["opened first (a link): back goes to the board", [`/loads/${ID}`], "/loads"],
+    ["opened from another screen: back goes there", ["/auth/phone", `/loads/${ID}`], "/auth/phone"],
+  ])("%s", async (_name, entries, target) => {
+    const router = renderDetail(entries);
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(target));
+  });
+});
