@@ -12,8 +12,8 @@ import {
   shareText,
   shortenText,
   whatsAppContactLink,
-  whatsAppDigits,
 } from "./share";
+import { whatsAppDigits } from "../../../platform/whatsApp";
 
 const ID = "3f2504e0-4f89-11d3-9a0c-0305e82c3301";
 

@@ -3,6 +3,7 @@
 // the language asked for, so Persian and Turkish senders write in their own language.
 
 import { appConfig } from "../../../platform/config";
+import { channelAddresses, isChatLink, whatsAppDigits, type ChannelAddresses } from "../../../platform/whatsApp";
 import { formatPrice, formatShortDate, plainNumber } from "../../../i18n/format";
 import { currentLanguage, i18n, type Language } from "../../../i18n/language";
 import type { Load, Price } from "./types";
@@ -102,15 +103,7 @@ export function inquiryMessage(load: Load, language: Language = currentLanguage(
 
 // --- links that open a channel with the message typed in ---
 
-/** The addresses of the outside services, from the build settings. */
-export interface ChannelAddresses {
-  whatsApp: string;
-  telegram: string;
-}
-
-const configured: ChannelAddresses = { whatsApp: appConfig.whatsAppUrl, telegram: appConfig.telegramUrl };
-
-export function channelLink(channel: ShareChannel, text: string, link: string, addresses: ChannelAddresses = configured): string {
+export function channelLink(channel: ShareChannel, text: string, link: string, addresses: ChannelAddresses = channelAddresses): string {
   switch (channel) {
     case "whatsapp":
       return `${addresses.whatsApp}/?text=${encodeURIComponent(`${text}${LINE}${LINE}${link}`)}`;
@@ -121,50 +114,17 @@ export function channelLink(channel: ShareChannel, text: string, link: string, a
   }
 }
 
-const LINK_SCHEME = /^(https?|whatsapp):\/\//i;
-
-function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, "");
-}
-
-function hostOf(address: string): string {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return "";
-  }
-}
-
-/** The phone number's digits in a company's WhatsApp value: a number as typed or a chat link. */
-export function whatsAppDigits(value: string, addresses: ChannelAddresses = configured): string {
-  const trimmed = value.trim();
-  if (trimmed === "") return "";
-  if (!LINK_SCHEME.test(trimmed)) return digitsOf(trimmed);
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return "";
-  }
-  const phone = url.searchParams.get("phone");
-  if (phone !== null) return digitsOf(phone);
-  const chatHost = hostOf(addresses.whatsApp);
-  const host = url.hostname.toLowerCase();
-  if (chatHost !== "" && (host === chatHost || host.endsWith(`.${chatHost}`))) return digitsOf(url.pathname);
-  return "";
-}
-
 /** A link that opens a chat with the company with the inquiry typed in; none without a value. */
 export function whatsAppContactLink(
   value: string,
   load: Load,
   language: Language = currentLanguage(),
-  addresses: ChannelAddresses = configured,
+  addresses: ChannelAddresses = channelAddresses,
 ): string | undefined {
   const trimmed = value.trim();
   if (trimmed === "") return undefined;
   const digits = whatsAppDigits(trimmed, addresses);
   if (digits !== "") return `${addresses.whatsApp}/${digits}?text=${encodeURIComponent(inquiryMessage(load, language))}`;
-  if (LINK_SCHEME.test(trimmed)) return trimmed;
+  if (isChatLink(trimmed)) return trimmed;
   return `https://${trimmed}`;
 }
