@@ -184,12 +184,13 @@ describe("contact", () => {
 });
 
 describe("what the load shows", () => {
+  // Times are taken when each case runs: a table built at collection would age while others run.
   it.each([
-    ["published 7 days ago: no stale card", { publishedAt: ago(STALE_AFTER_MS - 1_000) }, false],
-    ["7 days and a minute: stale card", { publishedAt: ago(STALE_AFTER_MS + 60_000) }, true],
-    ["taken: never stale", { publishedAt: ago(STALE_AFTER_MS + 60_000), takenAt: ago(HOUR) }, false],
+    ["published just under 7 days ago: no stale card", () => ({ publishedAt: ago(STALE_AFTER_MS - 60_000) }), false],
+    ["7 days and a minute: stale card", () => ({ publishedAt: ago(STALE_AFTER_MS + 60_000) }), true],
+    ["taken: never stale", () => ({ publishedAt: ago(STALE_AFTER_MS + 60_000), takenAt: ago(HOUR) }), false],
   ])("%s", async (_name, fields, stale) => {
-    detail = answer(fields);
+    detail = answer(fields());
     renderDetail();
     await loaded();
     expect(screen.queryByText("Posted over 7 days ago") !== null).toBe(stale);
