@@ -1,57 +1,48 @@
+import type { Platform } from "../platform/platform";
 import { PushDeviceStore } from "./authStore";
 import { requestJson } from "./http";
 
-// Push state shared by sign-out and the push registration feature. The registration itself
-// (permissions, tokens, listeners) lives with the alerts feature and plugs in here.
+// This device's push registration with the server. The stored record keeps the server's id of the
+// registration and the token registered under it.
 
-export type PushState = "idle" | "requesting" | "registered" | "denied" | "unavailable" | "error";
-
-type PushStateListener = (state: PushState) => void;
-
-let pushState: PushState = "idle";
-const pushStateListeners = new Set<PushStateListener>();
-
-export function getPushState(): PushState {
-  return pushState;
+export interface PushDeviceAnswer {
+  id: string;
+  token: string;
+  [field: string]: unknown;
 }
 
-export function setPushState(next: PushState): void {
-  pushState = next;
-  for (const listener of [...pushStateListeners]) listener(next);
-}
-
-export function subscribePushState(listener: PushStateListener): () => void {
-  pushStateListeners.add(listener);
-  return () => {
-    pushStateListeners.delete(listener);
-  };
-}
-
-declare global {
-  interface Window {
-    /** Set by the native shell when it has a push token. */
-    __tarvanoPushToken?: string;
+function toAnswer(value: unknown): PushDeviceAnswer {
+  const record = value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  const { id, token } = record;
+  if ((typeof id !== "string" && typeof id !== "number") || typeof token !== "string") {
+    throw new Error("unexpected answer: push device");
   }
+  return { ...record, id: String(id), token };
 }
 
-/** Removes this device's push registration on the server, without renewing the token. */
+const removeDevice = (id: string) =>
+  requestJson(`/notifications/devices/${encodeURIComponent(id)}`, { method: "DELETE" });
+
+/**
+ * Registers the token and stores the answer. A previous registration that this one replaces (another
+ * id and another token) is removed on the server; that removal may fail without harm.
+ */
+export async function registerPushDevice(token: string, platform: Platform): Promise<PushDeviceAnswer> {
+  const previous = PushDeviceStore.get();
+  const answer = toAnswer(
+    await requestJson("/notifications/devices", { method: "POST", body: JSON.stringify({ token, platform }) }),
+  );
+  PushDeviceStore.set({ id: answer.id, token: answer.token });
+  if (previous?.id && previous.id !== answer.id && previous.token !== answer.token) {
+    await removeDevice(previous.id).catch(() => undefined);
+  }
+  return answer;
+}
+
+/** Removes this device's registration on the server, then the record; raises when the server refuses. */
 export async function unregisterPushDevice(): Promise<void> {
   const record = PushDeviceStore.get();
   if (!record?.id) return;
-  try {
-    await requestJson(`/notifications/devices/${encodeURIComponent(record.id)}`, { method: "DELETE" });
-    PushDeviceStore.clear();
-  } catch {
-    // The record is dropped with the other sign-in keys anyway.
-  }
-}
-
-/** Forgets the native push token and returns the push state to idle. */
-export function resetNativePush(): void {
-  try {
-    delete window.__tarvanoPushToken;
-  } catch {
-    // nothing to forget outside a browser
-  }
-  setPushState("idle");
+  await removeDevice(record.id);
+  PushDeviceStore.clear();
 }

@@ -1,11 +1,16 @@
+import { resetNativePush } from "../platform/pushNative";
 import { AuthStore, PushDeviceStore } from "./authStore";
 import { apiCall } from "./http";
-import { resetNativePush, unregisterPushDevice } from "./push";
+import { unregisterPushDevice } from "./push";
 
 /** Signs out on this device. Never fails: network steps may fail, local state is cleared regardless. */
 export async function signOut(): Promise<void> {
   const refreshToken = AuthStore.getRefreshToken();
-  await unregisterPushDevice();
+  try {
+    await unregisterPushDevice();
+  } catch {
+    // An expired access token is not renewed here; the record is dropped below all the same.
+  }
   resetNativePush();
   if (refreshToken) {
     try {

@@ -1,0 +1,128 @@
+import { queryOptions, type QueryClient } from "@tanstack/react-query";
+import { compactAge } from "../../../i18n/format";
+import type { components } from "../../../net/api-schema";
+import { requestJson } from "../../../net/http";
+import { StalenessTier } from "../../../net/queryClient";
+import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
+import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
+
+type ServerAlert = components["schemas"]["Notification"];
+type ServerAlertList = components["schemas"]["NotificationList"];
+type ServerSetting = components["schemas"]["NotificationSetting"];
+
+export const alertsKey = ["alerts"] as const;
+export const notifPrefsKey = ["notif-prefs"] as const;
+
+const LIST_LIMIT = 50;
+
+/** The answer's shape does not fit: treated like any failed request. */
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`unexpected answer: ${what}`);
+    this.name = "UnexpectedAnswerError";
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+const optionalText = (value: unknown): string => (typeof value === "string" ? value : "");
+
+function toItem(raw: Partial<ServerAlert>, now: number): NotificationItem | undefined {
+  if (typeof raw.id !== "string" && typeof raw.id !== "number") return undefined;
+  const title = optionalText(raw.title);
+  const body = optionalText(raw.body);
+  if (title.trim() === "" && body.trim() === "") return undefined;
+  const loadId = typeof raw.truckloadId === "string" && raw.truckloadId !== "" ? raw.truckloadId : undefined;
+  return {
+    id: String(raw.id),
+    category: optionalText(raw.category),
+    title,
+    body,
+    read: raw.read === true,
+    createdAgo: typeof raw.createdAt === "string" ? compactAge(raw.createdAt, now) : "",
+    ...(loadId ? { loadId } : {}),
+  };
+}
+
+/** The server's list as the app keeps it: blank alerts dropped, the rest in the server's order. */
+export function toAlertsList(answer: unknown, now: number = Date.now()): AlertsList {
+  if (!isRecord(answer) || !Array.isArray(answer.items)) throw new UnexpectedAnswerError("alerts list");
+  const { items, unreadCount } = answer as Partial<ServerAlertList> & { items: unknown[] };
+  return {
+    items: items.flatMap((raw) => {
+      const item = isRecord(raw) ? toItem(raw as Partial<ServerAlert>, now) : undefined;
+      return item ? [item] : [];
+    }),
+    unreadCount: typeof unreadCount === "number" && Number.isFinite(unreadCount) ? Math.max(0, unreadCount) : 0,
+  };
+}
+
+export async function listNotifications(): Promise<AlertsList> {
+  return toAlertsList(await requestJson(`/notifications?limit=${LIST_LIMIT}`));
+}
+
+// Failures carry the status as their message; a refusal (4xx) will not change on a second try.
+const retryUnlessRefused = (count: number, error: unknown) =>
+  count < 1 && !(error instanceof Error && /^4\d\d$/.test(error.message));
+
+export const alertsQuery = queryOptions({
+  queryKey: alertsKey,
+  queryFn: listNotifications,
+  staleTime: StalenessTier.realtime,
+  retry: retryUnlessRefused,
+});
+
+const postRead = (id: string) => requestJson(`/notifications/${encodeURIComponent(id)}/read`, { method: "POST" });
+
+export async function markNotificationRead(client: QueryClient, id: string): Promise<void> {
+  await postRead(id);
+  client.setQueryData<AlertsList>(alertsKey, (list) => (list ? withRead(list, id) : list));
+}
+
+/** Marks every given alert read; the cache changes only when every request succeeded. */
+export async function markAllNotificationsRead(client: QueryClient, ids: readonly string[]): Promise<void> {
+  await Promise.all(ids.map(postRead));
+  client.setQueryData<AlertsList>(alertsKey, (list) => (list ? withAllRead(list, ids) : list));
+}
+
+export function toSettings(answer: unknown): NotificationSetting[] {
+  if (!isRecord(answer) || !Array.isArray(answer.settings)) throw new UnexpectedAnswerError("preferences");
+  return answer.settings.flatMap((raw: unknown) => {
+    if (!isRecord(raw)) return [];
+    const { category, channel, enabled } = raw as Partial<ServerSetting>;
+    return typeof category === "string" && typeof channel === "string" && typeof enabled === "boolean"
+      ? [{ category, channel, enabled }]
+      : [];
+  });
+}
+
+const fetchSettings = async () => toSettings(await requestJson("/notifications/preferences"));
+
+export async function getNotificationPreferences(): Promise<NotificationPrefs> {
+  return summarisePrefs(await fetchSettings());
+}
+
+export const notifPrefsQuery = queryOptions({
+  queryKey: notifPrefsKey,
+  queryFn: getNotificationPreferences,
+  staleTime: StalenessTier.short,
+  retry: retryUnlessRefused,
+});
+
+/**
+ * Turns push, SMS or both on or off for every category. Reads the settings afresh just before writing
+ * so that the write carries the server's latest entries, not a cached copy.
+ */
+export async function setNotificationChannels(
+  client: QueryClient,
+  change: { push?: boolean; sms?: boolean },
+): Promise<NotificationPrefs> {
+  const settings = withChannels(await fetchSettings(), change);
+  const answer = await requestJson("/notifications/preferences", {
+    method: "PUT",
+    body: JSON.stringify({ settings }),
+  });
+  const prefs = summarisePrefs(toSettings(answer));
+  client.setQueryData(notifPrefsKey, prefs);
+  return prefs;
+}

@@ -1,0 +1,19 @@
+import { useQuery } from "@tanstack/react-query";
+import { useAuthSnapshot } from "../../../net/authStore";
+import { alertsQuery } from "../api/alertsApi";
+import type { AlertsList } from "./types";
+
+/** The badge's number: the server's unread count; nothing while the list is unknown. */
+export function unreadCount(list: AlertsList | undefined): number | undefined {
+  return list ? Math.max(0, list.unreadCount) : undefined;
+}
+
+/**
+ * The unread count for the alerts tab, from the same entry the alerts screen shows, so marking an
+ * alert read changes the badge at once. A visitor without an account has no alerts to ask for.
+ */
+export function useUnreadAlerts(): number | undefined {
+  const { isAuthenticated } = useAuthSnapshot();
+  const { data, isError } = useQuery({ ...alertsQuery, enabled: isAuthenticated });
+  return isError ? undefined : unreadCount(data);
+}
