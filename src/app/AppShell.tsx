@@ -1,9 +1,9 @@
 import { createContext, useContext } from "react";
 import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
-import { skipToken, useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
+import { IosInstallGuide, useUnreadAlerts } from "../features/alerts";
 import "./AppShell.css";
 
 export type TabKey = "loads" | "saved" | "companyLoads" | "alerts" | "profile";
@@ -56,38 +56,15 @@ export function tabsForRole(role: Role | undefined): readonly TabDefinition[] {
   return TABS.filter((tab) => tab.role === undefined || tab.role === role);
 }
 
-/** Unread alerts in a list entry: the server's count when it sent one, else the unread items. */
-export function unreadAlerts(data: unknown): number | undefined {
-  if (data === null || typeof data !== "object") return undefined;
-  const { unreadCount, items } = data as { unreadCount?: unknown; items?: unknown };
-  if (typeof unreadCount === "number" && Number.isFinite(unreadCount)) return Math.max(0, unreadCount);
-  if (Array.isArray(items)) return items.filter((item) => (item as { read?: unknown } | null)?.read === false).length;
-  return undefined;
-}
-
-/**
- * The alerts list entry, for the badge. Alerts plug-in point: the alerts module owns the entry's
- * fetch; pass its query options here so the shell also fetches it. Until then the shell only
- * reads what is in the cache.
- */
-function useAlertsEntry(): unknown {
-  return useQuery({ queryKey: ["alerts"], queryFn: skipToken }).data;
-}
-
 /** Aligns the interface language with the signed-in profile. Profile plug-in point. */
 function useSyncLanguageFromProfile(): void {}
-
-/** Place of the iOS install guide sheet. Push plug-in point. */
-function IosInstallGuidePlace() {
-  return null;
-}
 
 export function AppShell() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const path = useRouterState({ select: (state) => state.location.pathname });
   const { role } = useAuthSnapshot();
-  const unread = unreadAlerts(useAlertsEntry());
+  const unread = useUnreadAlerts();
   useSyncLanguageFromProfile();
 
   const active = activeTab(path);
@@ -106,7 +83,7 @@ export function AppShell() {
           <Outlet />
         </InShell.Provider>
       </main>
-      <IosInstallGuidePlace />
+      <IosInstallGuide />
       <TabBar items={items} onSelect={(key) => void navigate({ to: tabPath(key) })} />
     </div>
   );

@@ -78,10 +78,6 @@ export function SavedSearchesScreen() {
   return <PlaceholderScreen titleKey="saved.title" inShell />;
 }
 
-export function AlertsScreen() {
-  return <PlaceholderScreen titleKey="alerts.title" inShell />;
-}
-
 export function ProfileScreen() {
   return <PlaceholderScreen titleKey="profile.title" inShell />;
 }

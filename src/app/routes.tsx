@@ -47,7 +47,7 @@ const screens = {
     "CompanyTruckloadsScreen",
   ),
   SavedSearchesScreen: lazyRouteComponent(() => import("./placeholders"), "SavedSearchesScreen"),
-  AlertsScreen: lazyRouteComponent(() => import("./placeholders"), "AlertsScreen"),
+  AlertsScreen: lazyRouteComponent(() => import("../features/alerts/components/AlertsScreen"), "AlertsScreen"),
   ProfileScreen: lazyRouteComponent(() => import("./placeholders"), "ProfileScreen"),
 };
 

@@ -140,7 +140,7 @@ const CATALOGUE: Array<[string, string]> = [
       "unavailableCriteria guestPrompt driverOnly createFailed updateFailed deleteFailed scope.domestic " +
       "scope.international weightChip dateChip",
   ],
-  ["alerts", "title empty markRead markAllRead"],
+  ["alerts", "title empty markRead markAllRead unread"],
 ];
 
 const EXPECTED_KEYS = CATALOGUE.flatMap(([ns, names]) => names.split(" ").map((name) => `${ns}.${name}`));
@@ -178,7 +178,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(541);
+    expect(EXPECTED_KEYS.length).toBe(542);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

@@ -23,6 +23,19 @@ export interface SharePlugin {
   share(options: { title?: string; text?: string; url?: string }): Promise<unknown>;
 }
 
+/** What the app uses of the native push plugin. */
+export interface NativePushPlugin {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  register(): Promise<void>;
+  addListener(event: "registration", handler: (token: { value: string }) => void): Promise<ListenerHandle>;
+  addListener(event: "registrationError", handler: (error: { error: string }) => void): Promise<ListenerHandle>;
+  addListener(
+    event: "pushNotificationActionPerformed",
+    handler: (action: { notification?: { data?: unknown } }) => void,
+  ): Promise<ListenerHandle>;
+}
+
 export interface NativeBridge {
   /** Exactly true only inside the native shell; may throw. */
   isNativePlatform(): boolean;
@@ -32,6 +45,8 @@ export interface NativeBridge {
   app(): Promise<AppPlugin>;
   /** The shell's share sheet, loaded on first use (left out by stand-ins that never share). */
   share?(): Promise<SharePlugin>;
+  /** Native push, loaded on first use (left out by stand-ins that never push). */
+  push?(): Promise<NativePushPlugin>;
 }
 
 const capacitorBridge: NativeBridge = {
@@ -52,6 +67,10 @@ const capacitorBridge: NativeBridge = {
   async share() {
     const mod = await import("@capacitor/share");
     return mod.Share as unknown as SharePlugin;
+  },
+  async push() {
+    const mod = await import("@capacitor/push-notifications");
+    return mod.PushNotifications as unknown as NativePushPlugin;
   },
 };
 

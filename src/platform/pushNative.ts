@@ -47,7 +47,8 @@ function rememberToken(token: unknown): void {
 async function loadPlugin(): Promise<NativePushPlugin | undefined> {
   if (!isNativeShell()) return undefined;
   try {
-    return await nativeBridge().push();
+    const load = nativeBridge().push;
+    return load ? await load.call(nativeBridge()) : undefined;
   } catch {
     return undefined;
   }

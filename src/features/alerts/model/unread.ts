@@ -3,9 +3,11 @@ import { useAuthSnapshot } from "../../../net/authStore";
 import { alertsQuery } from "../api/alertsApi";
 import type { AlertsList } from "./types";
 
-/** The badge's number: the server's unread count; nothing while the list is unknown. */
+/** The badge's number: the server's unread count (else the unread items); nothing while the list is unknown. */
 export function unreadCount(list: AlertsList | undefined): number | undefined {
-  return list ? Math.max(0, list.unreadCount) : undefined;
+  if (!list) return undefined;
+  if (Number.isFinite(list.unreadCount)) return Math.max(0, list.unreadCount);
+  return Array.isArray(list.items) ? list.items.filter((item) => item.read === false).length : undefined;
 }
 
 /**
