@@ -57,7 +57,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
   });
   app.route("/api", createApi(ctx));
   app.all("/api/*", (c) => c.json({ code: "not_found", message: "No such API path." }, 404));
-  app.get("*", serveStatic(ctx.config.staticDir));
+  app.get("*", serveStatic(ctx.config.staticDir, { connectOrigins: ctx.config.pushConnectOrigins }));
   app.notFound((c) => c.text("Not found", 404));
   app.onError(errorAnswer);
   return app;

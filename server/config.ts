@@ -16,6 +16,11 @@ export interface ServerConfig {
   accessTtlSec: number;
   /** Exposes the sent SMS at GET /api/__dev/outbox (browser tests and local sign-in only). */
   devOutbox: boolean;
+  /**
+   * Origins the page's web push client talks to; only when the app is built with web push settings
+   * (the same TARVANO_PUBLIC_PUSH_VAPID_KEY the build reads), otherwise none.
+   */
+  pushConnectOrigins: string[];
   /** The public web app's origin, for links the server hands out (invite links); else the request's origin. */
   publicAppUrl?: string;
   /** Review of submitted truckloads: decided by the server after a delay, or left for `npm run review`. */
@@ -27,6 +32,12 @@ export interface ServerConfig {
 }
 
 type Env = Record<string, string | undefined>;
+
+/** Where the push service's web client registers a browser and fetches its token. */
+export const PUSH_SERVICE_ORIGINS = [
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+] as const;
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name]?.trim();
@@ -92,6 +103,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",
+    pushConnectOrigins: env.TARVANO_PUBLIC_PUSH_VAPID_KEY?.trim() ? [...PUSH_SERVICE_ORIGINS] : [],
     ...(env.TARVANO_APP_URL?.trim() ? { publicAppUrl: url(env, "TARVANO_APP_URL", "").replace(/\/+$/, "") } : {}),
     review: { mode: reviewMode(env), delaySec: seconds(env, "TARVANO_REVIEW_DELAY_S", 5) },
     releases: {

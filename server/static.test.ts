@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PUSH_SERVICE_ORIGINS } from "./config";
 import { createTestServer, type TestServer } from "./test/harness";
 
 const INLINE_SCRIPT = "\n      window.bootFallback = 1;\n    ";
@@ -26,6 +27,7 @@ beforeAll(() => {
   writeFileSync(join(root, "assets", "index-abc123.js"), "console.log(1)");
   writeFileSync(join(root, "sw.js"), "self.skipWaiting()");
   writeFileSync(join(root, "workbox-5a1b2c.js"), "//");
+  writeFileSync(join(root, "push-worker.js"), "//");
   writeFileSync(join(root, "manifest.webmanifest"), "{}");
   writeFileSync(join(root, "icons", "icon-192.png"), "png");
   writeFileSync(join(root, ".env"), "SECRET=1");
@@ -41,6 +43,7 @@ describe("static app", () => {
     ["/assets/index-abc123.js", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
     ["/sw.js", "text/javascript; charset=utf-8", "no-cache"],
     ["/workbox-5a1b2c.js", "text/javascript; charset=utf-8", "no-cache"],
+    ["/push-worker.js", "text/javascript; charset=utf-8", "no-cache"],
     ["/manifest.webmanifest", "application/manifest+json; charset=utf-8", "no-cache"],
     ["/", "text/html; charset=utf-8", "no-cache"],
     ["/index.html", "text/html; charset=utf-8", "no-cache"],
@@ -86,6 +89,15 @@ describe("static app", () => {
     });
     expect(csp).not.toContain("unsafe-inline");
     expect((await s.request("GET", "/assets/index-abc123.js")).headers.get("content-security-policy")).toBeNull();
+  });
+
+  it.each([
+    ["without web push settings", {}, "'self'"],
+    ["with a web push key", { TARVANO_PUBLIC_PUSH_VAPID_KEY: "BK" + "x".repeat(85) }, ["'self'", ...PUSH_SERVICE_ORIGINS].join(" ")],
+  ])("lets the page connect to the push service only %s", async (_name, env, connect) => {
+    const server = createTestServer({ env, config: { staticDir: root } });
+    const csp = (await server.request("GET", "/loads")).headers.get("content-security-policy") ?? "";
+    expect(csp.split(";").map((d) => d.trim())).toContain(`connect-src ${connect}`);
   });
 
   it.each([

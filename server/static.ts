@@ -34,6 +34,7 @@ function mustRevalidate(path: string): boolean {
     name.endsWith(".html") ||
     name === "sw.js" ||
     name === "registerSW.js" ||
+    name === "push-worker.js" ||
     /^workbox-[\w-]+\.js$/.test(name) ||
     name.endsWith(".webmanifest") ||
     name === "manifest.json"
@@ -55,7 +56,11 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
   return { scripts: [...new Set(scripts)], styles: [...new Set(styles)] };
 }
 
-export function contentSecurityPolicy(html: string): string {
+/**
+ * The served page's content security policy. `connectOrigins` are further origins the page may call
+ * (the push service's, when web push is configured).
+ */
+export function contentSecurityPolicy(html: string, connectOrigins: readonly string[] = []): string {
   const { scripts, styles } = inlineHashes(html);
   return [
     "default-src 'self'",
@@ -64,7 +69,7 @@ export function contentSecurityPolicy(html: string): string {
     // DOM and need nothing more.
     ["style-src 'self'", ...styles].join(" "),
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    ["connect-src 'self'", ...connectOrigins].join(" "),
     // Font files are always served as files (the build never inlines them).
     "font-src 'self'",
     "worker-src 'self'",
@@ -120,7 +125,8 @@ interface PageCache {
  * worker revalidated, and every other path that is not a file answered with the page (the router
  * decides there). Paths outside `root` are never served.
  */
-export function serveStatic(rootDir: string) {
+export function serveStatic(rootDir: string, options: { connectOrigins?: readonly string[] } = {}) {
+  const connectOrigins = options.connectOrigins ?? [];
   const root = resolve(rootDir);
   let page: PageCache | undefined;
   const compressed = new CompressedFiles();
@@ -174,7 +180,7 @@ export function serveStatic(rootDir: string) {
       const { mtimeMs } = statSync(file);
       if (!page || page.mtimeMs !== mtimeMs) {
         const body = readFileSync(file);
-        page = { mtimeMs, body, csp: contentSecurityPolicy(body.toString("utf8")) };
+        page = { mtimeMs, body, csp: contentSecurityPolicy(body.toString("utf8"), connectOrigins) };
       }
       return page;
     } catch {
@@ -208,7 +214,7 @@ export function serveStatic(rootDir: string) {
         return c.body(new Uint8Array(body), 200, {
           "Content-Type": type,
           "Cache-Control": NO_CACHE,
-          "Content-Security-Policy": contentSecurityPolicy(body.toString("utf8")),
+          "Content-Security-Policy": contentSecurityPolicy(body.toString("utf8"), connectOrigins),
         });
       }
       return send(c, file, statSync(file).mtimeMs, readFileSync(file), { "Content-Type": type, "Cache-Control": cache });

@@ -149,6 +149,30 @@ describe("request families", () => {
     expect((await authorizedFetch("/teapot")).status).toBe(418);
   });
 
+  it("requestJson gives up after its time limit", async () => {
+    vi.useFakeTimers();
+    let aborted = false;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_input: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => {
+              aborted = true;
+              reject(new DOMException("aborted", "AbortError"));
+            });
+          }),
+      ),
+    );
+    const pending = requestJson("/slow", { timeoutMs: 1000 });
+    const outcome = expect(pending).rejects.toThrow("network timeout");
+    await vi.advanceTimersByTimeAsync(999);
+    expect(aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(aborted).toBe(true);
+  });
+
   it("apiCallWithToken sends the given token and does not renew on 401", async () => {
     signedIn("mine");
     const { seen } = fakeFetch(() => json(401, { code: "registration_expired", message: "Expired" }));

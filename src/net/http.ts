@@ -173,19 +173,36 @@ export interface RequestJsonOptions {
   headers?: HeadersInit;
   /** Already serialised JSON. */
   body?: string;
+  /** Time limit in milliseconds (default 15 s); past it the request is abandoned. */
+  timeoutMs?: number;
 }
+
+export const REQUEST_JSON_TIMEOUT_MS = 15_000;
 
 /** Plain JSON request with the current token and no renewal; a failure's message is the status. */
 export async function requestJson<T = unknown>(path: string, options: RequestJsonOptions = {}): Promise<T> {
   const headers = baseHeaders(options.headers);
   if (options.body !== undefined) headers.set("Content-Type", "application/json");
-  const response = await fetch(apiUrl(path), {
-    method: options.method ?? "GET",
-    headers,
-    body: options.body ?? null,
-  });
-  if (!response.ok) throw new Error(String(response.status));
-  return readResult<T>(response);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_JSON_TIMEOUT_MS);
+  try {
+    const response = await fetch(apiUrl(path), {
+      method: options.method ?? "GET",
+      headers,
+      body: options.body ?? null,
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(String(response.status));
+    return await readResult<T>(response);
+  } catch (error) {
+    throw timedOut ? new Error("network timeout") : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Test support. */
