@@ -11,7 +11,7 @@ self.addEventListener("push", function (event) {
   var payload = {};
   try {
     payload = event.data ? event.data.json() : {};
-  } catch (error) {
+  } catch {
     payload = {};
   }
   var shown = payload.notification || {};
