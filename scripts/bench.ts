@@ -3,7 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -44,6 +44,17 @@ interface LoadFigures {
   js: number;
   css: number;
   files: number;
+  /** Paths of every script and stylesheet requested. */
+  paths: string[];
+}
+
+/** Built scripts that hold the push service's web SDK (recognised by its error class). */
+function pushSdkChunks(dir: string): string[] {
+  const assets = join(dir, "assets");
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets)
+    .filter((name) => name.endsWith(".js") && readFileSync(join(assets, name), "utf8").includes("FirebaseError"))
+    .map((name) => `/assets/${name}`);
 }
 
 async function measureFirstLoad(url: string, dir: string, executablePath: string): Promise<LoadFigures> {
@@ -54,10 +65,11 @@ async function measureFirstLoad(url: string, dir: string, executablePath: string
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
     if (/\.(js|css)$/.test(path)) requested.add(path);
+    else if (path === "/push-worker.js") requested.add(path);
   });
   await page.goto(url, { waitUntil: "networkidle" });
   await browser.close();
-  const figures: LoadFigures = { js: 0, css: 0, files: requested.size };
+  const figures: LoadFigures = { js: 0, css: 0, files: requested.size, paths: [...requested] };
   for (const path of requested) {
     const file = join(dir, path);
     if (!existsSync(file)) {
@@ -93,6 +105,10 @@ async function main() {
     console.log(`  app       JS ${kb(app.js)}  CSS ${kb(app.css)}  (${app.files} files)`);
     console.log(`  baseline  JS ${kb(bare.js)}  CSS ${kb(bare.css)}  (${bare.files} files)`);
     console.log(`  ratio     JS ${(app.js / bare.js).toFixed(2)} × baseline, JS + CSS ${((app.js + app.css) / (bare.js + bare.css)).toFixed(2)} × baseline`);
+    const sdk = pushSdkChunks(join(root, "dist"));
+    const sdkSize = sdk.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, "dist", path)), { level: 9 }).length, 0);
+    const loaded = app.paths.filter((path) => sdk.includes(path) || path === "/push-worker.js");
+    console.log(`  push SDK  ${sdk.length} lazy files, ${kb(sdkSize)} gzip; on the first load of /loads: ${loaded.length ? loaded.join(", ") : "none (neither the SDK nor the messaging worker)"}`);
   } finally {
     server.kill("SIGTERM");
     baseline.close();

@@ -3,7 +3,7 @@ import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
-import { IosInstallGuide, useUnreadAlerts } from "../features/alerts";
+import { IosInstallGuide, useUnreadAlerts } from "../features/alerts/shell";
 import "./AppShell.css";
 
 export type TabKey = "loads" | "saved" | "companyLoads" | "alerts" | "profile";

@@ -2,6 +2,8 @@ import { appConfig } from "./config";
 import { isNativeShell } from "./platform";
 import { nativePushToken } from "./pushNative";
 
+export { needsIosInstall } from "./iosInstall";
+
 // Web push in a browser: the notification permission and the token of the push service's web SDK.
 // The SDK and its worker are loaded only once the permission is granted and a token is asked for,
 // never on a plain page load.
@@ -107,19 +109,4 @@ export async function getWebPushToken(): Promise<string | undefined> {
 /** The token to register: the native one when the shell delivered it, else the browser's. */
 export async function getPushToken(): Promise<string | undefined> {
   return nativePushToken() ?? (await getWebPushToken());
-}
-
-/** In an iPhone or iPad browser, web push needs the web app added to the home screen first. */
-export function needsIosInstall(): boolean {
-  try {
-    if (isNativeShell() || typeof window === "undefined" || typeof navigator === "undefined") return false;
-    const agent = navigator.userAgent ?? "";
-    const touchMac = /Macintosh/.test(agent) && (navigator.maxTouchPoints ?? 0) > 1;
-    if (!/iPhone|iPad|iPod/.test(agent) && !touchMac) return false;
-    const standaloneFlag = (navigator as Navigator & { standalone?: boolean }).standalone === true;
-    const standaloneMode = typeof window.matchMedia === "function" && window.matchMedia("(display-mode: standalone)").matches;
-    return !standaloneFlag && !standaloneMode;
-  } catch {
-    return false;
-  }
 }

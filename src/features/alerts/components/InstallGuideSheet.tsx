@@ -13,7 +13,7 @@ function ShareSymbol() {
   );
 }
 
-export default function InstallGuideSheet({ onClose }: { onClose: () => void }) {
+export function InstallGuideSheet({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   return (
     <Sheet open onClose={onClose} title={t("iosInstallGuide.title")}>

@@ -1,35 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from "react";
-import { AuthStore } from "../../../net/authStore";
-import { needsIosInstall } from "../../../platform/pushWeb";
-import { armInstallGuide, dismissInstallGuide, installGuideDismissed } from "../model/installGuide";
+import { lazy, Suspense } from "react";
+import { needsIosInstall } from "../../../platform/iosInstall";
 
-// The sheet's code loads only on the iPhone or iPad browsers that are ever shown it.
-const InstallGuideSheet = lazy(() => import("./InstallGuideSheet"));
-
-function eligible(): boolean {
-  return Boolean(AuthStore.getRole() && AuthStore.getRefreshToken());
-}
+// Everything but this check loads only in the iPhone and iPad browsers that may be shown the guide.
+const InstallGuide = lazy(() => import("./InstallGuide"));
 
 /** A one-time guide to adding the web app to the home screen, for signed-in iPhone and iPad browsers. */
 export function IosInstallGuide() {
-  const [signedIn, setSignedIn] = useState(eligible);
-  const [open, setOpen] = useState(false);
-
-  useEffect(() => AuthStore.subscribe(() => setSignedIn(eligible())), []);
-
-  useEffect(() => {
-    if (!signedIn || open || !needsIosInstall() || installGuideDismissed()) return;
-    return armInstallGuide(() => setOpen(true));
-  }, [signedIn, open]);
-
-  if (!open) return null;
-  const close = () => {
-    dismissInstallGuide();
-    setOpen(false);
-  };
+  if (!needsIosInstall()) return null;
   return (
     <Suspense fallback={null}>
-      <InstallGuideSheet onClose={close} />
+      <InstallGuide />
     </Suspense>
   );
 }
