@@ -1,0 +1,131 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { axeViolations, newAccount, startSignedIn, type Tokens } from "./support";
+
+// Alerts against the local server: a moment on the server raises an alert, the tab badge counts it,
+// and opening it leads to its load.
+
+const LANGUAGES = ["en", "fa", "tr"] as const;
+const PUBLISHED_TITLE = { en: "Your load is published", fa: "بار شما منتشر شد", tr: "Yükünüz yayında" };
+
+function truckload(day: string) {
+  return {
+    route: {
+      sourceCountry: "Iran",
+      sourceCity: "Tabriz",
+      destinationCountry: "Türkiye",
+      destinationCity: "Istanbul",
+      sourceCountryId: 918,
+      sourceCityId: 1002,
+      destinationCountryId: 2018,
+      destinationCityId: 2034,
+    },
+    cargo: {
+      cargoCategoryId: "food",
+      truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
+      exitBorderCrossingAny: true,
+      exitBorderCrossingIds: [],
+      transportScope: "international",
+      weightTons: 21,
+      loadCount: 1,
+      packagingType: "pallets",
+      labelIds: [],
+      loadDate: day,
+    },
+    pricing: { amount: 1800, currency: "USD", negotiable: false },
+    descriptions: { en: "Dry food on pallets, loading in the morning.", fa: "", tr: "" },
+  };
+}
+
+const auth = (tokens: Tokens) => ({ Authorization: `Bearer ${tokens.access_token}` });
+
+/** A company's new truckload, submitted; the server's reviewer publishes it after a few seconds. */
+async function submitTruckload(request: APIRequestContext, company: Tokens): Promise<string> {
+  const day = new Date().toISOString().slice(0, 10);
+  const created = await request.post("/api/company/truckloads", { data: truckload(day), headers: auth(company) });
+  expect(created.status(), await created.text()).toBe(201);
+  const { id } = (await created.json()) as { id: string };
+  const submitted = await request.post(`/api/company/truckloads/${id}/submit`, { headers: auth(company) });
+  expect(submitted.ok(), await submitted.text()).toBe(true);
+  return id;
+}
+
+async function waitForAlerts(request: APIRequestContext, tokens: Tokens, count: number, lang = "en") {
+  await expect
+    .poll(
+      async () => {
+        const headers = { ...auth(tokens), "Accept-Language": lang };
+        const list = (await (await request.get("/api/notifications", { headers })).json()) as { items: unknown[] };
+        return list.items.length;
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
+    .toBe(count);
+}
+
+const alertsTab = (page: Page) => page.getByRole("navigation", { name: "Primary" }).getByRole("button").nth(2);
+const badge = (page: Page) => alertsTab(page).locator(".tv-tabbar__badge");
+
+test("a company is told its load is published: badge, alert, the load, and the badge back to none", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const company = await newAccount(request, "logistics_company");
+  const id = await submitTruckload(request, company);
+  await waitForAlerts(request, company, 1);
+
+  await startSignedIn(page, company);
+  await page.goto("/loads");
+  await expect(badge(page)).toHaveText("1");
+  await alertsTab(page).click();
+  await expect(page).toHaveURL(/\/alerts$/);
+  const card = page.getByRole("button", { name: /Your load is published/ });
+  await expect(card).toContainText("Tabriz → Istanbul");
+  await page.screenshot({ path: "test-results/alerts-en.png" });
+
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/loads/${id}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/alerts$/);
+  await expect(badge(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Mark all read" })).toBeDisabled();
+  // What the server would have sent besides the list: an SMS to the company's phone.
+});
+
+for (const lang of LANGUAGES) {
+  test(`alerts screen in ${lang}: no axe violations, nothing wider than the phone`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const company = await newAccount(request, "logistics_company");
+    // The texts follow the language the account last used the app in.
+    await request.get("/api/notifications", { headers: { ...auth(company), "Accept-Language": lang } });
+    await submitTruckload(request, company);
+    await submitTruckload(request, company);
+    await waitForAlerts(request, company, 2, lang);
+    await startSignedIn(page, company);
+    await page.goto(`/alerts?lang=${lang}`);
+    await expect(page.locator(".tv-alert")).toHaveCount(2);
+    await expect(page.locator(".tv-alert__title").first()).toHaveText(PUBLISHED_TITLE[lang]);
+    expect(await axeViolations(page)).toEqual([]);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: `test-results/alerts-${lang}.png` });
+  });
+}
+
+test("a signed-out visitor has no badge and Alerts leads to sign-in", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/api/notifications") asked.push(r.url());
+  });
+  await page.goto("/loads");
+  await expect(alertsTab(page)).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  await alertsTab(page).click();
+  await expect(page).toHaveURL(/\/auth\/phone/);
+  expect(asked).toEqual([]);
+});
+
+test("an empty alerts list", async ({ page, request }) => {
+  const driver = await newAccount(request, "driver");
+  await startSignedIn(page, driver);
+  await page.goto("/alerts");
+  await expect(page.getByText("No alerts yet. We’ll notify you about new matches.")).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+});
