@@ -10,7 +10,7 @@ import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 import { LoadActivityStore, ViewingHistory } from "../model/activity";
-import { takeHandedOverFilter } from "../model/boardFilter";
+import { takeHandedOverFilter } from "../model/boardStorage";
 import { STALE_AFTER_MS } from "../model/detail";
 import { LoadDetailScreen } from "./LoadDetailScreen";
 
