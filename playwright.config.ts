@@ -31,6 +31,8 @@ export default defineConfig({
       PORT: String(port),
       TARVANO_DATA_DIR: dataDir,
       TARVANO_DEV_OUTBOX: "1",
+      // Every browser test signs in fresh phones from this one machine.
+      TARVANO_OTP_PER_CLIENT_HOUR: "100000",
       TARVANO_STATIC_DIR: "dist",
     },
   },

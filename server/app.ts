@@ -1,8 +1,9 @@
 import { OpenAPIHono, createRoute, z } from "@hono/zod-openapi";
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
 import type { AppContext, AppEnv } from "./context";
 import { ApiFailure, describeZodError, errorAnswer } from "./errors";
 import { jsonAnswer } from "./http";
+import { limitBodies } from "./limits";
 import { resources } from "./routes";
 import { serveStatic } from "./static";
 
@@ -20,7 +21,14 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
   api.use("*", async (c, next) => {
     c.set("ctx", ctx);
     await next();
+    // What a signed-in request is answered (a phone number, the account's own data) stays on the
+    // device and out of shared caches. Answers marked public (reference lists, the same for everyone)
+    // keep their caching.
+    if (c.req.header("authorization") && !/^public\b/.test(c.res.headers.get("Cache-Control") ?? "")) {
+      c.header("Cache-Control", "private, no-store");
+    }
   });
+  api.use("*", limitBodies(api));
 
   api.openAPIRegistry.registerComponent("securitySchemes", "bearer", { type: "http", scheme: "bearer" });
 
@@ -43,6 +51,31 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
   return api;
 }
 
+/** For a path, the methods the API answers on it (HEAD along with GET); none for an unknown path. */
+function methodsByPath(api: OpenAPIHono<AppEnv>): (path: string) => string[] {
+  const patterns = api.routes
+    .filter((route) => route.method !== "ALL")
+    .map((route) => ({
+      method: route.method.toUpperCase(),
+      pattern: new RegExp(
+        `^${route.path
+          .split("/")
+          .map((part) => (part.startsWith(":") ? "[^/]+" : part === "*" ? ".*" : part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")))
+          .join("/")}/?$`,
+      ),
+    }));
+  return (path) => {
+    const methods = new Set(patterns.filter((p) => p.pattern.test(path)).map((p) => p.method));
+    if (methods.has("GET")) methods.add("HEAD");
+    return [...methods].sort();
+  };
+}
+
+function methodNotAllowed(c: Context, allowed: readonly string[]): Response {
+  c.header("Allow", allowed.join(", "));
+  return c.json({ code: "method_not_allowed", message: `Use ${allowed.join(", ")} on this path.` }, 405);
+}
+
 export function openApiDocument(api: OpenAPIHono<AppEnv>) {
   return api.getOpenAPI31Document({ openapi: "3.1.0", info: { ...OPENAPI_INFO }, servers: [{ url: "/api" }] });
 }
@@ -55,9 +88,17 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "strict-origin-when-cross-origin");
   });
-  app.route("/api", createApi(ctx));
-  app.all("/api/*", (c) => c.json({ code: "not_found", message: "No such API path." }, 404));
+  const api = createApi(ctx);
+  app.route("/api", api);
+  const allowedMethods = methodsByPath(api);
+  app.all("/api/*", (c) => {
+    const allowed = allowedMethods(c.req.path.slice("/api".length) || "/");
+    if (allowed.length > 0) return methodNotAllowed(c, allowed);
+    return c.json({ code: "not_found", message: "No such API path." }, 404);
+  });
   app.get("*", serveStatic(ctx.config.staticDir, { connectOrigins: ctx.config.pushConnectOrigins }));
+  // The app's pages and files are only ever read.
+  app.all("*", (c) => methodNotAllowed(c, ["GET", "HEAD"]));
   app.notFound((c) => c.text("Not found", 404));
   app.onError(errorAnswer);
   return app;

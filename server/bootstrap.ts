@@ -5,6 +5,7 @@ import { migrations } from "./db/migrations";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
 import { createPushSink, type PushSink } from "./push";
+import { loadHashKey } from "./secret";
 import { createSmsSink, type SmsSink } from "./sms";
 
 /** A ready context: database opened, migrated and seeded (first run only). */
@@ -12,7 +13,8 @@ export function prepareContext(
   config: ServerConfig,
   options: { database?: string | ":memory:"; now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean } = {},
 ): AppContext {
-  const db = openDatabase(options.database ?? config.dataDir);
+  const database = options.database ?? config.dataDir;
+  const db = openDatabase(database);
   runMigrations(db, migrations);
   const ctx: AppContext = {
     db,
@@ -20,6 +22,7 @@ export function prepareContext(
     now: options.now ?? Date.now,
     sms: options.sms ?? createSmsSink(),
     push: options.push ?? createPushSink(),
+    hashKey: loadHashKey(config, { inMemory: database === ":memory:" }),
   };
   if (options.seed !== false) runSeeds(ctx, seeds);
   return ctx;

@@ -23,6 +23,18 @@ export interface ServerConfig {
   pushConnectOrigins: string[];
   /** The public web app's origin, for links the server hands out (invite links); else the request's origin. */
   publicAppUrl?: string;
+  /**
+   * Key of the keyed hashes (HMAC-SHA256) of sign-in codes and tokens. Without it, a key is kept in the
+   * file `server-secret` of the data folder, created at first start, readable by its owner only.
+   */
+  secret?: string;
+  /** Read the client's address from the last X-Forwarded-For entry (only behind a proxy that sets it). */
+  trustProxy: boolean;
+  /** Sign-in codes one client address may ask for per hour, across phones. */
+  otpPerClientHour: number;
+  /** Time a client has to send a request's headers, and the whole request, before the connection is cut. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Review of submitted truckloads: decided by the server after a delay, or left for `npm run review`. */
   review: { mode: "auto" | "manual"; delaySec: number };
   releases: {
@@ -89,6 +101,13 @@ function url(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+function secret(env: Env): string | undefined {
+  const value = env.TARVANO_SECRET?.trim();
+  if (!value) return undefined;
+  if (value.length < 32) throw new Error("TARVANO_SECRET must be at least 32 characters long");
+  return value;
+}
+
 function port(env: Env, fallback: number): number {
   const value = positiveInt(env, "PORT", fallback);
   if (value > 65535) throw new Error(`PORT must be at most 65535, got ${value}`);
@@ -104,6 +123,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",
     pushConnectOrigins: env.TARVANO_PUBLIC_PUSH_VAPID_KEY?.trim() ? [...PUSH_SERVICE_ORIGINS] : [],
+    ...(secret(env) ? { secret: secret(env) } : {}),
+    trustProxy: env.TARVANO_TRUST_PROXY === "1",
+    otpPerClientHour: positiveInt(env, "TARVANO_OTP_PER_CLIENT_HOUR", 10),
+    headersTimeoutMs: positiveInt(env, "TARVANO_HEADERS_TIMEOUT_MS", 10_000),
+    requestTimeoutMs: positiveInt(env, "TARVANO_REQUEST_TIMEOUT_MS", 60_000),
     ...(env.TARVANO_APP_URL?.trim() ? { publicAppUrl: url(env, "TARVANO_APP_URL", "").replace(/\/+$/, "") } : {}),
     review: { mode: reviewMode(env), delaySec: seconds(env, "TARVANO_REVIEW_DELAY_S", 5) },
     releases: {

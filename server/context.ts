@@ -21,6 +21,8 @@ export interface AppContext {
   now: () => number;
   sms: SmsSink;
   push: PushSink;
+  /** Key of the keyed hashes of codes and tokens (see secret.ts); never logged or stored in the database. */
+  hashKey: Buffer;
 }
 
 export interface AppEnv {

@@ -36,12 +36,19 @@ describe("API frame", () => {
   it.each([
     ["GET", "/api/nothing-here"],
     ["POST", "/api/auth/otp"],
-    ["GET", "/api/auth/otp/request"],
   ])("answers %s %s with 404 JSON", async (method, path) => {
     const s = createTestServer();
     const res = await s.request(method, path);
     expect(res.status).toBe(404);
     expect(res.body).toEqual({ code: "not_found", message: expect.any(String) });
+  });
+
+  it("answers a known path asked with the wrong method with 405 JSON", async () => {
+    const s = createTestServer();
+    const res = await s.request("GET", "/api/auth/otp/request");
+    expect(res.status).toBe(405);
+    expect(res.headers.get("allow")).toBe("POST");
+    expect(res.body).toEqual({ code: "method_not_allowed", message: expect.any(String) });
   });
 
   it("answers an unexpected failure with 500 JSON that reveals nothing", async () => {

@@ -1,5 +1,6 @@
 import type { ZodType } from "zod";
 import type { Context } from "hono";
+import type { AppEnv } from "./context";
 import { ErrorSchema } from "./errors";
 
 /** A required JSON request body (a missing or non-JSON body is refused, never read as {}). */
@@ -61,4 +62,23 @@ export function requestLanguage(c: Context): Language {
     if (hit) return hit;
   }
   return "en";
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { remoteAddress?: string } };
+}
+
+/**
+ * The address of the client that sent the request: the connection's peer, or behind a proxy that
+ * appends it (TARVANO_TRUST_PROXY=1) the last X-Forwarded-For entry. IPv4 addresses written in their
+ * IPv6 form count as the IPv4 address.
+ */
+export function clientAddress(c: Context<AppEnv>): string {
+  let address: string | undefined;
+  if (c.var.ctx.config.trustProxy) {
+    address = c.req.header("x-forwarded-for")?.split(",").pop()?.trim() || undefined;
+  }
+  address ??= (c.env as NodeBindings | undefined)?.incoming?.socket?.remoteAddress;
+  if (!address) return "unknown";
+  return address.toLowerCase().replace(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/, "$1");
 }

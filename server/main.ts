@@ -1,7 +1,7 @@
-import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 import { prepareContext } from "./bootstrap";
 import { loadConfig } from "./config";
+import { startServer } from "./node";
 import { startAutomaticReview } from "./company/company.review";
 
 const config = loadConfig();
@@ -9,8 +9,8 @@ const ctx = prepareContext(config);
 const app = createApp(ctx);
 const stopReview = startAutomaticReview(ctx);
 
-const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
-  console.log(`listening on http://${config.host}:${info.port}`);
+const server = startServer(app, config, (port) => {
+  console.log(`listening on http://${config.host}:${port}`);
 });
 
 let stopping = false;

@@ -75,7 +75,8 @@ describe("static app", () => {
         return [name, values.join(" ")];
       }),
     );
-    expect(directives).toMatchObject({
+    // The whole policy: a directive added, dropped or widened is a change someone must mean.
+    expect(directives).toEqual({
       "default-src": "'self'",
       "script-src": `'self' ${sha(INLINE_SCRIPT)}`,
       "style-src": `'self' ${sha(INLINE_STYLE)}`,
@@ -83,10 +84,13 @@ describe("static app", () => {
       "connect-src": "'self'",
       "font-src": "'self'",
       "worker-src": "'self'",
+      "manifest-src": "'self'",
       "object-src": "'none'",
       "base-uri": "'self'",
+      "form-action": "'self'",
       "frame-ancestors": "'none'",
     });
+    expect(csp.split("; ")).toHaveLength(Object.keys(directives).length);
     expect(csp).not.toContain("unsafe-inline");
     expect((await s.request("GET", "/assets/index-abc123.js")).headers.get("content-security-policy")).toBeNull();
   });

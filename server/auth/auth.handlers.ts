@@ -1,8 +1,9 @@
 import type { AppContext, Role } from "../context";
 import { ApiFailure, conflict, tooManyRequests } from "../errors";
 import type { Language } from "../http";
+import { keyedHash } from "../secret";
 import { authRepo, type OtpGuard } from "./auth.repo";
-import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, sha256 } from "./auth.tokens";
+import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, codeHash, tokenHash } from "./auth.tokens";
 import type { TokenRecord } from "./auth.tokens";
 import { REFERRAL_CODE_PATTERN, ensureUser, findUserByReferralCode } from "./auth.users";
 
@@ -57,7 +58,11 @@ function checkReferral(ctx: AppContext, code: string, userId: number): ReferralC
   return { valid: true, referrerId: referrer.id, referrerName: referrer.display_name };
 }
 
-export function requestOtp(ctx: AppContext, phone: string, language: Language) {
+/**
+ * Texts a sign-in code. Limits: one code a minute and five an hour per phone, and
+ * `otpPerClientHour` per client address across phones (text messages cost money and invite abuse).
+ */
+export function requestOtp(ctx: AppContext, phone: string, language: Language, client: string) {
   const repo = authRepo(ctx.db);
   const now = ctx.now();
   const guard = readGuard(ctx, phone);
@@ -74,10 +79,23 @@ export function requestOtp(ctx: AppContext, phone: string, language: Language) {
     throw tooManyRequests("rate_limited", "Too many codes asked for. Try again later.", secondsUntil(oldest + HOUR_MS, now));
   }
 
+  repo.forgetClientRequestsBefore(now - HOUR_MS);
+  const clientHash = keyedHash(ctx.hashKey, `client:${client}`);
+  const fromClient = repo.clientRequestTimes(clientHash);
+  const firstFromClient = fromClient[0];
+  if (firstFromClient !== undefined && fromClient.length >= ctx.config.otpPerClientHour) {
+    throw tooManyRequests(
+      "rate_limited",
+      "Too many codes asked for from this device. Try again later.",
+      secondsUntil(firstFromClient + HOUR_MS, now),
+    );
+  }
+
   const code = newOtpCode();
   repo.transaction(() => {
-    repo.storeCode(phone, sha256(`${phone}:${code}`), now + OTP_TTL_SEC * 1000);
+    repo.storeCode(phone, codeHash(ctx, phone, code), now + OTP_TTL_SEC * 1000);
     repo.recordRequest(phone, now);
+    repo.recordClientRequest(clientHash, now);
   });
   ctx.sms.send(phone, smsText[language](code), now);
   return { sent: true as const, expires_in: OTP_TTL_SEC, resend_in: OTP_RESEND_SEC };
@@ -97,7 +115,7 @@ export function verifyOtp(
   if (!stored || stored.expires_at <= now) {
     throw new ApiFailure(400, "otp_expired", "The code has expired. Ask for a new one.");
   }
-  if (!sameHash(stored.code_hash, sha256(`${phone}:${code}`))) {
+  if (!sameHash(stored.code_hash, codeHash(ctx, phone, code))) {
     const failures = guard.failures + 1;
     if (failures >= OTP_MAX_FAILURES) {
       const lockedUntil = now + OTP_LOCK_SEC * 1000;
@@ -172,7 +190,7 @@ export function chooseRole(
 }
 
 export function refreshAccess(ctx: AppContext, refreshToken: string) {
-  const hash = sha256(refreshToken);
+  const hash = tokenHash(ctx, refreshToken);
   const row = authRepo(ctx.db).userOfRefreshToken(hash);
   if (!row || !row.role) throw new ApiFailure(401, "invalid_refresh_token", "Sign in again.");
   return { ...issueAccessToken(ctx, row.id, hash), role: row.role };
@@ -180,6 +198,6 @@ export function refreshAccess(ctx: AppContext, refreshToken: string) {
 
 export function logout(ctx: AppContext, refreshToken: string): void {
   const repo = authRepo(ctx.db);
-  const hash = sha256(refreshToken);
+  const hash = tokenHash(ctx, refreshToken);
   repo.transaction(() => repo.revokeSession(hash, ctx.now()));
 }

@@ -100,6 +100,19 @@ export function createAuthRepo(db: Db) {
     recordRequest(phone: string, at: number): void {
       db.prepare("INSERT INTO otp_requests (phone, requested_at) VALUES (?, ?)").run(phone, at);
     },
+    forgetClientRequestsBefore(time: number): void {
+      db.prepare("DELETE FROM otp_client_requests WHERE requested_at <= ?").run(time);
+    },
+    /** The client's code requests still counted, oldest first. */
+    clientRequestTimes(clientHash: string): number[] {
+      const rows = db
+        .prepare("SELECT requested_at FROM otp_client_requests WHERE client_hash = ? ORDER BY requested_at ASC")
+        .all(clientHash) as { requested_at: number }[];
+      return rows.map((row) => row.requested_at);
+    },
+    recordClientRequest(clientHash: string, at: number): void {
+      db.prepare("INSERT INTO otp_client_requests (client_hash, requested_at) VALUES (?, ?)").run(clientHash, at);
+    },
     storeCode(phone: string, codeHash: string, expiresAt: number): void {
       db.prepare(
         `INSERT INTO otp_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)

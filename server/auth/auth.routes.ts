@@ -1,6 +1,7 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { AppContext, Api } from "../context";
-import { errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
+import { ApiFailure, describeZodError } from "../errors";
+import { clientAddress, errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
 import { chooseRole, logout, refreshAccess, requestOtp, validateReferral, verifyOtp } from "./auth.handlers";
 import {
   InviteValidationSchema,
@@ -93,7 +94,9 @@ const logoutRoute = createRoute({
 });
 
 export function registerAuth(api: Api, ctx: AppContext): void {
-  api.openapi(otpRequestRoute, (c) => c.json(requestOtp(ctx, c.req.valid("json").phone, requestLanguage(c)), 200));
+  api.openapi(otpRequestRoute, (c) =>
+    c.json(requestOtp(ctx, c.req.valid("json").phone, requestLanguage(c), clientAddress(c)), 200),
+  );
 
   api.openapi(otpVerifyRoute, (c) => {
     const { phone, code } = c.req.valid("json");
@@ -110,7 +113,21 @@ export function registerAuth(api: Api, ctx: AppContext): void {
     return c.json(chooseRole(ctx, user, c.req.valid("json")), 200);
   });
 
-  api.openapi(refreshRoute, (c) => c.json(refreshAccess(ctx, c.req.valid("json").refresh_token), 200));
+  api.openapi(
+    refreshRoute,
+    (c) => c.json(refreshAccess(ctx, c.req.valid("json").refresh_token), 200),
+    // A refresh token the server does not accept is a 401 whatever its form (too long, not text), so
+    // that the app ends the dead session instead of reading a 400 as "server unreachable". A body
+    // without one stays a malformed request.
+    (result) => {
+      if (result.success) return;
+      const sent: unknown = (result as { data?: unknown }).data;
+      if (sent !== null && typeof sent === "object" && "refresh_token" in sent) {
+        throw new ApiFailure(401, "invalid_refresh_token", "Sign in again.");
+      }
+      throw new ApiFailure(400, "invalid_request", describeZodError(result.error));
+    },
+  );
 
   api.openapi(logoutRoute, (c) => {
     logout(ctx, c.req.valid("json").refresh_token);

@@ -56,9 +56,10 @@ export const InviteValidationSchema = z
   })
   .openapi("InviteValidation");
 
-export const RefreshBody = z.object({ refresh_token: z.string().min(1).max(512) }).openapi("RefreshRequest");
+// Any text: an unknown token of any length is answered 401 (refresh) or ends nothing (logout).
+export const RefreshBody = z.object({ refresh_token: z.string() }).openapi("RefreshRequest");
 export const RefreshAnswer = z
   .object({ access_token: z.string(), expires_in: z.number().int(), role: RoleSchema })
   .openapi("RefreshAnswer");
 
-export const LogoutBody = z.object({ refresh_token: z.string().min(1).max(512) }).openapi("LogoutRequest");
+export const LogoutBody = z.object({ refresh_token: z.string() }).openapi("LogoutRequest");

@@ -1,3 +1,4 @@
+import { createHash, createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { createTestServer, type TestServer } from "../test/harness";
 import { demoAccounts } from "./seed";
@@ -387,5 +388,97 @@ describe("access, renewal and sign-out", () => {
     ]);
     expect(dump).not.toContain(session.access_token);
     expect(dump).not.toContain(session.refresh_token);
+  });
+});
+
+describe("refresh tokens the server does not accept", () => {
+  it.each([
+    ["unknown", "nope"],
+    ["600 characters", "x".repeat(600)],
+    ["empty", ""],
+    ["a number", 12345],
+    ["null", null],
+    ["an object", { token: "x" }],
+    ["a list", ["x"]],
+  ])("answers 401 to a refresh token that is %s, and logout ends nothing", async (_name, refresh_token) => {
+    const s = createTestServer();
+    const session = await s.signIn(DRIVER);
+    const res = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token } });
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ code: "invalid_refresh_token", message: expect.any(String) });
+    if (typeof refresh_token === "string") {
+      expect((await s.request("POST", "/api/auth/logout", { body: { refresh_token } })).status).toBe(204);
+    }
+    expect((await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } })).status).toBe(200);
+  });
+});
+
+describe("keyed hashes", () => {
+  const fingerprint = (value: string) => createHash("sha256").update(value).digest("hex");
+
+  it("keeps codes and tokens as HMAC-SHA256 under the server's key, so the database alone cannot test guesses", async () => {
+    const secret = "k".repeat(40);
+    const s = createTestServer({ config: { secret } });
+    await requestCode(s, NEW_PHONE);
+    const code = s.lastCode(NEW_PHONE);
+    const { code_hash } = s.ctx.db.prepare("SELECT code_hash FROM otp_codes WHERE phone = ?").get(NEW_PHONE) as { code_hash: string };
+    // Not the plain digest any copy of the database could be checked against…
+    expect(code_hash).not.toBe(fingerprint(`${NEW_PHONE}:${code}`));
+    // …but the keyed one.
+    expect(code_hash).toBe(createHmac("sha256", secret).update(`otp:${NEW_PHONE}:${code}`).digest("hex"));
+
+    const session = await s.signIn(DRIVER);
+    const refreshRow = s.ctx.db.prepare("SELECT token_hash FROM refresh_tokens").all() as { token_hash: string }[];
+    const accessRow = s.ctx.db.prepare("SELECT token_hash FROM access_tokens").all() as { token_hash: string }[];
+    const keyed = (token: string) => createHmac("sha256", secret).update(`token:${token}`).digest("hex");
+    expect(refreshRow.map((r) => r.token_hash)).toContain(keyed(session.refresh_token));
+    expect(accessRow.map((r) => r.token_hash)).toContain(keyed(session.access_token));
+    expect(refreshRow.map((r) => r.token_hash)).not.toContain(fingerprint(session.refresh_token));
+  });
+});
+
+describe("code requests per client", () => {
+  const phones = Array.from({ length: 20 }, (_, i) => `+98912555${String(i).padStart(4, "0")}`);
+  const ask = (s: TestServer, phone: string, clientAddress: string) =>
+    s.request("POST", "/api/auth/otp/request", { body: { phone }, clientAddress });
+
+  it("texts at most ten codes an hour to one client address, across phones, then answers 429 with retry_after_sec", async () => {
+    const s = createTestServer();
+    const answers = await Promise.all(phones.map((phone) => ask(s, phone, "203.0.113.7")));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused).toHaveLength(10);
+    expect(refused[0]?.body).toEqual({ code: "rate_limited", message: expect.any(String), retry_after_sec: 3600 });
+    expect(s.outbox()).toHaveLength(10);
+    // Another client is not held back; the same client in its IPv6-mapped form is the same client.
+    expect((await ask(s, phones[19] as string, "198.51.100.2")).status).toBe(200);
+    expect((await ask(s, "+989125550999", "::ffff:203.0.113.7")).status).toBe(429);
+    // An hour after the first code, the client may ask again.
+    s.clock.advance(3600_000);
+    expect((await ask(s, "+989125550998", "203.0.113.7")).status).toBe(200);
+  });
+
+  it("counts only codes that were sent, and follows the setting", async () => {
+    const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
+    expect((await ask(s, phones[0] as string, "203.0.113.9")).status).toBe(200);
+    // Refused by the per-phone minute: no code sent, nothing counted.
+    expect((await ask(s, phones[0] as string, "203.0.113.9")).status).toBe(429);
+    expect((await ask(s, phones[1] as string, "203.0.113.9")).status).toBe(200);
+    expect((await ask(s, phones[2] as string, "203.0.113.9")).status).toBe(429);
+  });
+
+  it("reads the address from X-Forwarded-For only behind a trusted proxy", async () => {
+    for (const trusted of [true, false]) {
+      const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "1", ...(trusted ? { TARVANO_TRUST_PROXY: "1" } : {}) } });
+      const viaProxy = (phone: string, forwarded: string) =>
+        s.request("POST", "/api/auth/otp/request", {
+          body: { phone },
+          clientAddress: "10.0.0.1",
+          headers: { "X-Forwarded-For": forwarded },
+        });
+      expect((await viaProxy(phones[0] as string, "203.0.113.1")).status).toBe(200);
+      // A different client behind the same proxy: its own allowance only when the proxy is trusted.
+      expect((await viaProxy(phones[1] as string, "spoofed, 203.0.113.2")).status).toBe(trusted ? 200 : 429);
+    }
   });
 });

@@ -1,12 +1,21 @@
-import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Context } from "hono";
 import type { AppContext, AppEnv, AuthUser, Role } from "../context";
 import { forbidden, unauthorized } from "../errors";
+import { keyedHash } from "../secret";
 import { authRepo } from "./auth.repo";
 
 export const REGISTRATION_TTL_SEC = 30 * 60;
 
-export const sha256 = (value: string): string => createHash("sha256").update(value).digest("hex");
+/**
+ * How a token is stored: its HMAC-SHA256 under the server's key, so that the database alone
+ * neither holds a usable token nor lets anyone check guesses against it.
+ */
+export const tokenHash = (ctx: AppContext, token: string): string => keyedHash(ctx.hashKey, `token:${token}`);
+
+/** How a sign-in code is stored: keyed like tokens, and bound to its phone. */
+export const codeHash = (ctx: AppContext, phone: string, code: string): string =>
+  keyedHash(ctx.hashKey, `otp:${phone}:${code}`);
 
 export const newToken = (): string => randomBytes(32).toString("base64url");
 
@@ -35,7 +44,7 @@ export function issueAccessToken(
   const ttl = ctx.config.accessTtlSec;
   const now = ctx.now();
   const repo = authRepo(ctx.db);
-  repo.insertAccessToken(sha256(token), userId, refreshHash, now + ttl * 1000, now);
+  repo.insertAccessToken(tokenHash(ctx, token), userId, refreshHash, now + ttl * 1000, now);
   // Expired rows serve nothing; drop them while we are here.
   repo.deleteExpiredAccessTokens(now);
   return { access_token: token, expires_in: ttl };
@@ -44,7 +53,7 @@ export function issueAccessToken(
 /** Access and refresh token for a user whose role is set. */
 export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenRecord {
   const refresh = newToken();
-  const refreshHash = sha256(refresh);
+  const refreshHash = tokenHash(ctx, refresh);
   authRepo(ctx.db).insertRefreshToken(refreshHash, userId, ctx.now());
   const access = issueAccessToken(ctx, userId, refreshHash);
   return { ...access, refresh_token: refresh, role };
@@ -54,7 +63,7 @@ export function issueRegistrationToken(ctx: AppContext, userId: number): string 
   const token = newToken();
   const now = ctx.now();
   const repo = authRepo(ctx.db);
-  repo.insertRegistrationToken(sha256(token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
+  repo.insertRegistrationToken(tokenHash(ctx, token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
   repo.deleteExpiredRegistrationTokens(now);
   return token;
 }
@@ -72,7 +81,7 @@ export function optionalUser(c: Context<AppEnv>): AuthUser | undefined {
   const token = bearerToken(c);
   if (!token) return undefined;
   const ctx = c.var.ctx;
-  const row = authRepo(ctx.db).userOfAccessToken(sha256(token), ctx.now());
+  const row = authRepo(ctx.db).userOfAccessToken(tokenHash(ctx, token), ctx.now());
   if (!row || !row.role) return undefined;
   return { id: row.id, phone: row.phone, role: row.role };
 }
@@ -98,10 +107,10 @@ export function requireRegistration(
   const token = bearerToken(c);
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;
-  const tokenHash = sha256(token);
-  const row = authRepo(ctx.db).userOfRegistrationToken(tokenHash, ctx.now());
+  const hash = tokenHash(ctx, token);
+  const row = authRepo(ctx.db).userOfRegistrationToken(hash, ctx.now());
   if (!row) throw unauthorized("The registration token is not valid.");
-  return { ...row, tokenHash };
+  return { ...row, tokenHash: hash };
 }
 
 /**
@@ -109,6 +118,6 @@ export function requireRegistration(
  * device that verified a code meanwhile) stay readable until they expire, so that they are told
  * "role_already_set" (409) rather than a bare 401 and the app can say why.
  */
-export function revokeRegistrationToken(ctx: AppContext, tokenHash: string): void {
-  authRepo(ctx.db).deleteRegistrationToken(tokenHash);
+export function revokeRegistrationToken(ctx: AppContext, hash: string): void {
+  authRepo(ctx.db).deleteRegistrationToken(hash);
 }

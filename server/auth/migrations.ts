@@ -59,4 +59,15 @@ export const authMigrations: Migration[] = [
       CREATE INDEX referral_checks_user ON referral_checks (user_id, checked_at);
     `,
   },
+  {
+    // Sign-in codes sent per client (its address, stored as a keyed hash), across phones.
+    id: "auth-002",
+    up: `
+      CREATE TABLE otp_client_requests (
+        client_hash TEXT NOT NULL,
+        requested_at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_client_requests_client ON otp_client_requests (client_hash, requested_at);
+    `,
+  },
 ];

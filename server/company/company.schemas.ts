@@ -1,4 +1,5 @@
 import { z } from "@hono/zod-openapi";
+import { wholeNumberParam } from "../params";
 
 // The company's own truckloads: the body a company writes and the record it reads back.
 
@@ -125,8 +126,8 @@ const many = <T extends z.ZodType>(item: T) =>
   z.preprocess((value) => (value === undefined ? undefined : Array.isArray(value) ? value : [value]), z.array(item).optional());
 const placeIdParam = z.string().regex(/^\d{1,9}$/, "Expected a whole number");
 const placeNameParam = z.string().min(1).max(120);
-const page = z.coerce.number().int().min(1).max(10_000).default(1);
-const pageSize = z.coerce.number().int().min(1).max(100).default(20);
+const page = wholeNumberParam(1, 10_000).default(1);
+const pageSize = wholeNumberParam(1, 100).default(20);
 
 export const CompanyListQuery = z
   .object({

@@ -1,4 +1,5 @@
 import { z } from "@hono/zod-openapi";
+import { wholeNumberParam } from "../params";
 
 export const OutboxSchema = z
   .object({
@@ -17,4 +18,4 @@ export const OutboxSchema = z
   })
   .openapi("DevOutbox");
 
-export const OutboxQuery = z.object({ to: z.string().optional(), userId: z.coerce.number().int().optional() });
+export const OutboxQuery = z.object({ to: z.string().optional(), userId: wholeNumberParam(1, Number.MAX_SAFE_INTEGER).optional() });

@@ -1,4 +1,5 @@
 import { z } from "@hono/zod-openapi";
+import { wholeNumberParam } from "../params";
 
 /** What alerts are about. Which of them a user may receive depends on the role (see `categoriesFor`). */
 export const CATEGORIES = [
@@ -48,7 +49,7 @@ export const AlertList = z
   .openapi("NotificationList");
 
 export const ListQuery = z.object({
-  limit: z.coerce.number().int().min(1).max(LIST_LIMIT_MAX).default(LIST_LIMIT_DEFAULT),
+  limit: wholeNumberParam(1, LIST_LIMIT_MAX).default(LIST_LIMIT_DEFAULT),
 });
 
 export const AlertParams = z.object({ id: z.string().min(1).max(64) });

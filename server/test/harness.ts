@@ -19,6 +19,8 @@ export interface RequestOptions {
   /** Accept-Language. */
   lang?: string;
   headers?: Record<string, string>;
+  /** The address the request comes from (as the Node server reports the connection's peer). */
+  clientAddress?: string;
 }
 
 export interface TestResponse<T = unknown> {
@@ -88,7 +90,8 @@ export function createTestServer(
         headers["Content-Type"] = "application/json";
       }
     }
-    const res = await app.request(path, { method, headers, body });
+    const env = opts.clientAddress ? { incoming: { socket: { remoteAddress: opts.clientAddress } } } : undefined;
+    const res = await app.request(path, { method, headers, body }, env);
     const text = await res.text();
     let parsed: unknown = undefined;
     if (text !== "") {
@@ -128,6 +131,7 @@ export function createTestServer(
     }
     // A helper sign-in must not use up the phone's code allowance of the test that follows.
     ctx.db.prepare("DELETE FROM otp_requests WHERE phone = ?").run(phone);
+    ctx.db.prepare("DELETE FROM otp_client_requests").run();
     return { ...tokens, phone };
   };
 

@@ -1,4 +1,5 @@
 import { z } from "@hono/zod-openapi";
+import { decimalParam, isoDayParam, wholeNumberParam } from "../params";
 
 /** A query parameter that may repeat: one value or many, always read as a list. */
 const many = <T extends z.ZodType>(item: T) =>
@@ -7,16 +8,9 @@ const many = <T extends z.ZodType>(item: T) =>
 const placeId = z.string().regex(/^\d{1,9}$/, "Expected a whole number");
 const refId = z.string().min(1).max(64);
 const placeName = z.string().min(1).max(120);
-const isoDay = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}$/, "Expected a date YYYY-MM-DD")
-  .refine((text) => !Number.isNaN(Date.parse(`${text}T00:00:00Z`)), "Expected a real date");
+const isoDay = isoDayParam();
 // Any number the app writes in its shortest form ("5", "0.5", "-2", "1e-7").
-const decimal = z
-  .string()
-  .regex(/^-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/, "Expected a number")
-  .transform(Number)
-  .refine(Number.isFinite, "Expected a finite number");
+const decimal = decimalParam();
 
 export const SORTS = ["newest", "oldest", "price", "loadDate", "nearby"] as const;
 export type TruckloadSort = (typeof SORTS)[number];
@@ -46,11 +40,11 @@ export const TruckloadFilterFields = {
 export const TruckloadListQuery = z
   .object({
     ...TruckloadFilterFields,
-    nearLat: z.coerce.number().min(-90).max(90).optional(),
-    nearLng: z.coerce.number().min(-180).max(180).optional(),
+    nearLat: decimalParam(-90, 90).optional(),
+    nearLng: decimalParam(-180, 180).optional(),
     sort: z.enum(SORTS).default("newest"),
-    page: z.coerce.number().int().min(1).max(10_000).default(1),
-    pageSize: z.coerce.number().int().min(1).max(100).default(20),
+    page: wholeNumberParam(1, 10_000).default(1),
+    pageSize: wholeNumberParam(1, 100).default(20),
   })
   .openapi("TruckloadListQuery");
 

@@ -2555,8 +2555,8 @@ export interface paths {
                     destinationCountry?: string[];
                     destinationCountryId?: string[];
                     labelId?: string[];
-                    nearLat?: number | null;
-                    nearLng?: number | null;
+                    nearLat?: number;
+                    nearLng?: number;
                     packagingType?: string[];
                     page?: number;
                     pageSize?: number;
@@ -2569,8 +2569,8 @@ export interface paths {
                     sourceCountryId?: string[];
                     transportScope?: "international" | "domestic";
                     truckTypeId?: string[];
-                    weightMax?: string;
-                    weightMin?: string;
+                    weightMax?: number;
+                    weightMin?: number;
                 };
                 header?: never;
                 path?: never;
