@@ -132,7 +132,7 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
           {load.price.negotiable ? <span className="tv-load-card__negotiable">{t("common.negotiable")}</span> : null}
         </span>
         <span className="tv-load-card__company">
-          <bdi>{load.company.name}</bdi>
+          <bdi className="tv-load-card__company-name">{load.company.name}</bdi>
           {load.company.verified ? (
             <span className="tv-load-card__verified" role="img" aria-label={t("common.verified")}>
               ✓
