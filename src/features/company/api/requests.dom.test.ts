@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { fakeFetch, json } from "../../../test/fakeServer";
+import { hasStatus } from "../../loads";
+import {
+  archiveTruckload,
+  changeTruckloadPrice,
+  createAndSubmitTruckload,
+  createTruckload,
+  getTruckloadStats,
+  listArchivedTruckloads,
+  listCompanyTruckloads,
+  setTruckloadTaken,
+  submitTruckload,
+  updateTruckload,
+} from "./requests";
+import type { TruckloadInput } from "../model/types";
+
+const record = { id: "t1", status: "draft", route: {}, cargo: {}, pricing: { amount: 5, currency: "USD", negotiable: false }, descriptions: {}, createdAt: "" };
+const input = {} as TruckloadInput;
+const where = (url: string) => {
+  const parsed = new URL(url);
+  return parsed.pathname.replace(/^\/api/, "") + parsed.search;
+};
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetAuthForTests();
+});
+
+describe("company requests", () => {
+  it("sends the list's parameters, leaving out absent values and empty lists, ids repeated", async () => {
+    const { seen } = fakeFetch(() => json(200, { items: [record], page: 1, pageSize: 10, hasMore: true }));
+    AuthStore.setTokens({ access_token: "tok", expires_in: 60, refresh_token: "r", role: "logistics_company" });
+    const page = await listCompanyTruckloads({ status: "published", taken: true, sourceCountryId: [918, 364], sourceCity: [], page: 2, pageSize: 10 });
+    expect(page).toMatchObject({ page: 1, hasMore: true, items: [{ id: "t1", status: "draft" }] });
+    expect(where(seen[0]!.url)).toBe("/company/truckloads?status=published&taken=true&sourceCountryId=918&sourceCountryId=364&page=2&pageSize=10");
+    expect(seen[0]!.headers.get("Authorization")).toBe("Bearer tok");
+    await listArchivedTruckloads();
+    expect(where(seen[1]!.url)).toBe("/company/truckloads/archived?page=1&pageSize=20");
+  });
+
+  it.each([
+    ["create", () => createTruckload(input), "POST", "/company/truckloads", "draft_failed"],
+    ["update", () => updateTruckload("t1", input), "PUT", "/company/truckloads/t1", "update_failed"],
+    ["submit", () => submitTruckload("t1"), "POST", "/company/truckloads/t1/submit", "submit_failed"],
+    ["archive", () => archiveTruckload("t1"), "POST", "/company/truckloads/t1/archive", "archive_failed"],
+    ["mark taken", () => setTruckloadTaken("t1", true), "POST", "/company/truckloads/t1/taken", "taken_failed"],
+    ["reopen", () => setTruckloadTaken("t1", false), "DELETE", "/company/truckloads/t1/taken", "taken_failed"],
+    ["price", () => changeTruckloadPrice("t1", 10), "PATCH", "/company/truckloads/t1/price", "price_change_failed"],
+  ] as const)("%s: method, path, the record back, the fallback text without a server message", async (_n, run, method, path, fallback) => {
+    const ok = fakeFetch(() => json(200, record));
+    expect((await run()).id).toBe("t1");
+    expect(`${ok.seen[0]!.method} ${where(ok.seen[0]!.url)}`).toBe(`${method} ${path}`);
+    fakeFetch(() => new Response("oops", { status: 500 }));
+    await expect(run()).rejects.toThrow(fallback);
+    fakeFetch(() => json(409, { code: "price_change_limit", message: "Already changed 3 times." }));
+    await expect(run()).rejects.toThrow("Already changed 3 times.");
+    fakeFetch(() => new Response(null, { status: 204 }));
+    await expect(run()).rejects.toThrow(fallback);
+  });
+
+  it("a malformed record is a failure, not a broken screen", async () => {
+    fakeFetch(() => json(200, { id: 5, status: "whatever" }));
+    await expect(createTruckload(input)).rejects.toThrow();
+  });
+
+  it("stats read total_view_count; a 404 keeps its status", async () => {
+    fakeFetch(() => json(200, { total_view_count: 57, call_count: 2 }));
+    expect(await getTruckloadStats("t1")).toEqual({ totalViewCount: 57 });
+    fakeFetch(() => json(404, { code: "not_found", message: "No such truckload among yours." }));
+    const failure = await getTruckloadStats("t1").catch((error: unknown) => error);
+    expect(hasStatus(failure, 404)).toBe(true);
+  });
+
+  it("create and submit answers the new id; a failed submission reports the submit's failure", async () => {
+    const { seen } = fakeFetch((request) => (request.url.endsWith("/submit") ? json(200, record) : json(201, { ...record, id: "new" })));
+    expect(await createAndSubmitTruckload(input)).toBe("new");
+    expect(seen.map((r) => where(r.url))).toEqual(["/company/truckloads", "/company/truckloads/new/submit"]);
+    fakeFetch((request) => (request.url.endsWith("/submit") ? new Response(null, { status: 500 }) : json(201, { ...record, id: "new" })));
+    await expect(createAndSubmitTruckload(input)).rejects.toThrow("submit_failed");
+  });
+});

@@ -1,0 +1,176 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState, type ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { ToastProvider } from "../../../ui/Toast";
+import { AmountInput } from "./AmountInput";
+
+const navigate = vi.fn();
+vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
+
+// Counts how often the form itself draws: the route card is drawn on every draw of the form.
+const draws = { form: 0 };
+vi.mock("./FormCards", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./FormCards")>();
+  return {
+    ...original,
+    RouteCard: (props: Parameters<typeof original.RouteCard>[0]) => {
+      draws.form++;
+      return original.RouteCard(props);
+    },
+  };
+});
+
+const { TruckloadFormScreen } = await import("./TruckloadFormScreen");
+
+function Providers({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return (
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={client}>
+        <ToastProvider>{children}</ToastProvider>
+      </QueryClientProvider>
+    </I18nextProvider>
+  );
+}
+
+const published = {
+  id: "load-1",
+  status: "published",
+  route: {
+    sourceCountry: "Iran",
+    sourceCity: "Tabriz",
+    destinationCountry: "Türkiye",
+    destinationCity: "Istanbul",
+    sourceCountryId: 918,
+    sourceCityId: 1002,
+    destinationCountryId: 2018,
+    destinationCityId: 2034,
+  },
+  cargo: {
+    cargoCategoryId: "steel",
+    truckTypeIds: ["t1"],
+    exitBorderCrossingAny: false,
+    exitBorderCrossingIds: ["ir-bazargan"],
+    transportScope: "international",
+    weightTons: 22.5,
+    loadCount: 2,
+    packagingType: "pallets",
+    labelIds: [],
+    loadDate: "2020-01-01",
+  },
+  pricing: { amount: 250_000_000, currency: "IRR", negotiable: false },
+  descriptions: { en: "Steel coils", fa: "", tr: "Çelik" },
+  createdAt: "2020-01-01T00:00:00Z",
+  takenAt: null,
+};
+
+function serve() {
+  return fakeFetch((request: SeenRequest) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/api/, "");
+    if (path === "/reference/cargo-categories") return json(200, [{ id: "food", name: "Food" }, { id: "steel", name: "Steel" }]);
+    if (path === "/reference/truck-types") return json(200, [{ id: "t1", name: "Flatbed" }]);
+    if (path === "/reference/packaging-types") return json(200, [{ code: "pallets", name: "Pallets" }]);
+    if (path === "/reference/load-labels") return json(200, []);
+    if (path === "/reference/exit-border-crossings") return json(200, [{ id: "ir-bazargan", name: "Bazargan" }]);
+    if (path === "/company/truckloads" && request.method === "GET") return json(200, { items: [published], page: 1, pageSize: 100, hasMore: false });
+    if (path === "/company/truckloads" && request.method === "POST") return json(201, { ...published, id: "load-2", status: "draft" });
+    if (path === "/company/truckloads/load-2/submit") return json(200, { ...published, id: "load-2", status: "pending_approval" });
+    if (path === "/company/truckloads/load-1/archive") return json(200, { ...published, status: "archived" });
+    return json(404, { code: "not_found", message: "No." });
+  });
+}
+
+beforeAll(async () => {
+  await initLanguage();
+});
+beforeEach(async () => {
+  localStorage.clear();
+  resetAuthForTests();
+  navigate.mockReset();
+  draws.form = 0;
+  await setLanguage("en");
+  AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("TruckloadFormScreen", () => {
+  it("shows only the notice to a driver", () => {
+    AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
+    serve();
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(screen.getByRole("heading", { name: "Companies only" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Submit for approval" })).toBeNull();
+  });
+
+  it("typing 200 characters into the description draws nothing but the field", async () => {
+    serve();
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    await screen.findByRole("option", { name: "Food" });
+    const field = screen.getByLabelText("Description");
+    const before = draws.form;
+    for (let i = 0; i < 200; i++) fireEvent.change(field, { target: { value: "x".repeat(i + 1) } });
+    expect((field as HTMLTextAreaElement).value).toHaveLength(200);
+    expect(draws.form - before).toBe(0);
+  });
+
+  it("clears the description's error with one draw once text is typed", async () => {
+    serve();
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    await screen.findByRole("option", { name: "Food" });
+    fireEvent.click(screen.getByRole("button", { name: "Submit for approval" }));
+    const field = screen.getByLabelText("Description");
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    const before = draws.form;
+    for (let i = 0; i < 20; i++) fireEvent.change(field, { target: { value: "y".repeat(i + 1) } });
+    expect(field).not.toHaveAttribute("aria-invalid");
+    expect(draws.form - before).toBe(1);
+  });
+
+  it("reposts a published truckload: today's date, tomans, then archives the original", async () => {
+    const { seen } = serve();
+    render(<Providers><TruckloadFormScreen cloneFrom="load-1" /></Providers>);
+    expect(await screen.findByRole("heading", { name: "Repost load" })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText(/Amount/)).toHaveValue("25,000,000"));
+    expect(screen.getByRole("switch", { name: "Archive the original load" })).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByLabelText("Description")).toHaveValue("Steel coils");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
+    const writes = seen.filter((r) => r.method !== "GET").map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, "")}`);
+    expect(writes).toEqual(["POST /company/truckloads", "POST /company/truckloads/load-2/submit", "POST /company/truckloads/load-1/archive"]);
+    const body = JSON.parse(seen.find((r) => r.method === "POST")?.body ?? "{}");
+    expect(body.pricing).toEqual({ amount: 250_000_000, currency: "IRR", negotiable: false });
+    expect(body.cargo.loadDate >= "2025-01-01").toBe(true);
+    expect(body.descriptions).toEqual({ en: "Steel coils", fa: "", tr: "Çelik" });
+  });
+});
+
+describe("AmountInput", () => {
+  function Amount({ language }: { language: "en" | "fa" }) {
+    const [value, setValue] = useState("1234567");
+    return <AmountInput aria-label="Amount" language={language} value={value} onChange={setValue} />;
+  }
+  it.each([
+    ["en", "1,234,567", "12,394,567", 5],
+    ["fa", "۱٬۲۳۴٬۵۶۷", "۱۲٬۳۹۴٬۵۶۷", 5],
+  ] as const)("in %s keeps the caret after the digit it followed", async (language, shown, regrouped, caret) => {
+    render(<Amount language={language} />);
+    const input = screen.getByLabelText("Amount") as HTMLInputElement;
+    expect(input.value).toBe(shown);
+    const user = userEvent.setup();
+    await user.click(input);
+    // Caret after the third digit (1,23|4,567), then type a 9.
+    input.setSelectionRange(4, 4);
+    await user.keyboard("9");
+    expect(input.value).toBe(regrouped);
+    expect(input.selectionStart).toBe(caret);
+  });
+});
