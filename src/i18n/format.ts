@@ -276,3 +276,9 @@ export function countryDisplayName(value: string, language: Language): string {
 export function plainNumber(value: number): string {
   return Number.isFinite(value) ? String(value) : "";
 }
+
+/** Western digits of a composed text written in the language's script (Persian digits on Persian screens). */
+export function localDigits(text: string, language: Language): string {
+  if (language !== "fa") return text;
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+}
