@@ -368,13 +368,15 @@ describe("archive, archived list and statistics", () => {
     expect(list.body.items.map((i: Json) => i.id)).toEqual([load.id]);
   });
 
-  it("counts impressions and calls", async () => {
+  it("counts impressions, detail views and calls", async () => {
     const load = await inStatus("published");
     const driver = (await server.signIn(demoAccounts.driver.phone, "driver")).access_token;
     await server.request("POST", "/api/analytics/load-impressions", { token: driver, body: { truckload_ids: [load.id] } });
     await server.request("POST", `/api/truckloads/${load.id}/call`, { token: driver });
+    await server.request("GET", `/api/truckloads/${load.id}`);
+    await server.request("GET", `/api/truckloads/${load.id}`, { token: driver });
     const stats = await call("GET", `/company/truckloads/${load.id}/stats`);
-    expect(stats.body).toMatchObject({ total_view_count: 1, impression_count: 1, call_count: 1, message_count: 0 });
+    expect(stats.body).toEqual({ total_view_count: 3, impression_count: 1, detail_view_count: 2, call_count: 1, message_count: 0 });
   });
 
   it("pages and filters the company's list by route", async () => {

@@ -4,6 +4,7 @@ import type { Language } from "../http";
 import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
+import { recordDetailView } from "../company/company.repo";
 import type {
   PublicTruckloadBody,
   PublicTruckloadDetailBody,
@@ -101,6 +102,8 @@ export function truckloadDetail(
   const repo = truckloadsRepo(ctx.db);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
+  // Opening the detail counts as a view in the company's statistics.
+  recordDetailView(ctx, row.id);
   const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]));
   return {
     ...base,

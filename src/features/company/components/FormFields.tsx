@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { memo, useId, useState, type ReactNode } from "react";
 import type { TextHolder } from "../model/formState";
 
 // The form's own field kinds: a list of checkboxes, one drop-down, and the description area.
@@ -110,7 +110,7 @@ export interface DescriptionFieldProps {
   label: string;
   hint: ReactNode;
   error?: string;
-  /** The text to start from; a new value (the form filled in) replaces what is shown. */
+  /** The text to start from (read when the field is built). */
   initial: string;
   holder: TextHolder;
   /** Told only when the text turns from blank to non-blank. */
@@ -120,14 +120,8 @@ export interface DescriptionFieldProps {
 /** A three-line description whose typing redraws nothing but itself. */
 export const DescriptionField = memo(function DescriptionField({ label, hint, error, initial, holder, onNonBlank }: DescriptionFieldProps) {
   const id = useId();
+  // The screen rebuilds the field (a new key) when a filled-in description replaces what was shown.
   const [text, setText] = useState(initial);
-  const lastInitial = useRef(initial);
-  useEffect(() => {
-    if (lastInitial.current === initial) return;
-    lastInitial.current = initial;
-    setText(initial);
-    holder.current = initial;
-  }, [initial, holder]);
   const hasError = Boolean(error);
   return (
     <div className={["tv-field", hasError ? "tv-field--error" : null].filter(Boolean).join(" ")}>

@@ -57,6 +57,7 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
           <CargoLists values={values} errors={errors} change={form.change} />
           <DateAndScope values={values} errors={errors} change={form.change} language={form.language} />
           <DescriptionField
+            key={form.state.filledFor ?? ""}
             label={t("submit.description")}
             hint={t("submit.descriptionHint")}
             error={text(errors.description)}
