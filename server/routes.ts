@@ -13,6 +13,7 @@ import { registerFeedback } from "./feedback/feedback.routes";
 import { registerAbout } from "./about/about.routes";
 import { registerCurrency } from "./currency/currency.routes";
 import { registerCompany } from "./company/company.routes";
+import { registerSavedSearches } from "./savedSearches/savedSearches.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -34,4 +35,5 @@ export const resources: readonly RegisterResource[] = [
   registerFeedback,
   registerAbout,
   registerCurrency,
+  registerSavedSearches,
 ];

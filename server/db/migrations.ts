@@ -7,6 +7,7 @@ import { referenceMigrations } from "../reference/migrations";
 import { truckloadsMigrations } from "../truckloads/migrations";
 import { feedbackMigrations } from "../feedback/migrations";
 import { companyMigrations } from "../company/migrations";
+import { savedSearchesMigrations } from "../savedSearches/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -21,4 +22,5 @@ export const migrations: readonly Migration[] = [
   ...truckloadsMigrations,
   ...feedbackMigrations,
   ...companyMigrations,
+  ...savedSearchesMigrations,
 ];

@@ -4,6 +4,7 @@ import { geographySeed } from "../geography/seed";
 import { referenceSeed } from "../reference/seed";
 import { truckloadsSeed } from "../truckloads/seed";
 import { referralsSeed } from "../referrals/referrals.seed";
+import { savedSearchesSeed } from "../savedSearches/seed";
 
 /** Every seed step, in the order it runs. Add a resource's step with one line. */
-export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed, referralsSeed];
+export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed, referralsSeed, savedSearchesSeed];

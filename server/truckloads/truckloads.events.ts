@@ -1,5 +1,6 @@
 import type { AppContext } from "../context";
 import { raiseCompanyAlert } from "../notifications/notifications.alerts";
+import { matchSavedSearches } from "../savedSearches/savedSearches.match";
 
 // The moments in a truckload's life that other resources react to (saved-search matching, alerts).
 // Each happens in exactly one place in the code, which calls the function here; what follows from it
@@ -8,6 +9,8 @@ import { raiseCompanyAlert } from "../notifications/notifications.alerts";
 /** A truckload became published (review approved it); it is on the public board from now on. */
 export function truckloadPublished(ctx: AppContext, truckloadId: string): void {
   raiseCompanyAlert(ctx, truckloadId, "load_approved");
+  // Raises the new-match count of every saved search the truckload meets.
+  matchSavedSearches(ctx, truckloadId);
 }
 
 /** The review rejected a submitted truckload, with the reason shown to its company. */

@@ -1,0 +1,29 @@
+import type { Migration } from "../db/database";
+
+// Tables of this resource:
+//   saved_searches: a driver's board filter kept under a name. `criteria` is the JSON object the
+//     driver wrote (validated, empty lists and blank bounds left out). `name_key` is the name folded
+//     for the one-name-per-driver rule (case and spaces ignored). `new_count` counts truckloads
+//     published since the driver last ran the search that meet its criteria; running the search or
+//     changing its criteria sets it back to 0.
+export const savedSearchesMigrations: Migration[] = [
+  {
+    id: "saved-searches-001",
+    up: `
+      CREATE TABLE saved_searches (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        name_key TEXT NOT NULL,
+        criteria TEXT NOT NULL DEFAULT '{}',
+        alerts_enabled INTEGER NOT NULL DEFAULT 1,
+        new_count INTEGER NOT NULL DEFAULT 0 CHECK (new_count >= 0),
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL,
+        seen_at INTEGER,
+        UNIQUE (user_id, name_key)
+      );
+      CREATE INDEX saved_searches_user ON saved_searches (user_id, created_at);
+    `,
+  },
+];
