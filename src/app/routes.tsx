@@ -18,6 +18,7 @@ import { ConnectionState, FatalErrorState, FullScreen } from "../states/StateVie
 import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
+import { SaveSearchSlot } from "../features/alerts";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
@@ -46,7 +47,7 @@ const screens = {
     () => import("../features/company/components/CompanyTruckloadsScreen"),
     "CompanyTruckloadsScreen",
   ),
-  SavedSearchesScreen: lazyRouteComponent(() => import("./placeholders"), "SavedSearchesScreen"),
+  SavedSearchesScreen: lazyRouteComponent(() => import("../features/alerts/saved/components/SavedSearchesScreen"), "SavedSearchesScreen"),
   AlertsScreen: lazyRouteComponent(() => import("../features/alerts/components/AlertsScreen"), "AlertsScreen"),
   ProfileScreen: lazyRouteComponent(() => import("./placeholders"), "ProfileScreen"),
 };
@@ -283,7 +284,14 @@ const currencyRoute = createRoute({
 // The five tab screens share the shell, which stays mounted while the tabs change.
 const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: "shell", component: AppShell });
 
-const loadsRoute = createRoute({ getParentRoute: () => shellRoute, path: "/loads", component: screens.LoadBoardScreen });
+const loadsRoute = createRoute({
+  getParentRoute: () => shellRoute,
+  path: "/loads",
+  // Drivers get the saved-search control on the board; it loads only when shown.
+  component: function LoadsRoute() {
+    return <screens.LoadBoardScreen saveSearch={SaveSearchSlot} />;
+  },
+});
 
 const companyTruckloadsRoute = createRoute({
   getParentRoute: () => shellRoute,

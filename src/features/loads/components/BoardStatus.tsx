@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Language } from "../../../i18n/language";
 import { RefreshIcon } from "./icons";
@@ -11,10 +12,12 @@ interface BoardStatusProps {
   online: boolean;
   isFetching: boolean;
   onRefresh: () => void;
+  /** At the end of the row, after the refresh button (a driver's save control). */
+  trailing?: ReactNode;
 }
 
 /** How many loads are shown, from which page, how many seen ones are hidden, and the refresh button. */
-export function BoardStatus({ count, page, hiddenCount, language, online, isFetching, onRefresh }: BoardStatusProps) {
+export function BoardStatus({ count, page, hiddenCount, language, online, isFetching, onRefresh, trailing }: BoardStatusProps) {
   const { t } = useTranslation();
   return (
     <div className="tv-board__status">
@@ -37,6 +40,7 @@ export function BoardStatus({ count, page, hiddenCount, language, online, isFetc
           <RefreshIcon className={isFetching ? "tv-board__spin" : undefined} />
         </button>
       </div>
+      {trailing}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
@@ -23,7 +23,12 @@ import { FilterPanel } from "./FilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
 
-export function LoadBoardScreen() {
+export interface LoadBoardScreenProps {
+  /** For drivers: the saved-search control at the end of the status row (given by the app). */
+  saveSearch?: ComponentType<{ filter: LoadFilter }>;
+}
+
+export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps = {}) {
   const { t } = useTranslation();
   const language = useUiLanguage();
   const navigate = useNavigate();
@@ -91,6 +96,7 @@ export function LoadBoardScreen() {
         online={online}
         isFetching={isFetching}
         onRefresh={retry}
+        trailing={SaveSearch && role === "driver" ? <SaveSearch filter={filter} /> : null}
       />
       <div className="tv-board__body" aria-busy={isFetching || undefined}>
         <BoardList

@@ -110,7 +110,8 @@ export async function createOperation(client: QueryClient, label: string, filter
   const role = requireDriver();
   if (!filter) throw missingFilter();
   const search = await createSavedSearch(label, filter);
-  client.setQueryData<SavedSearch[]>(savedSearchesKey(role), (list) => [search, ...(list ?? []).filter((item) => item.id !== search.id)]);
+  // A list not loaded yet stays unloaded: a list of only the new search would hide the others.
+  updateList(client, role, (list) => [search, ...list.filter((item) => item.id !== search.id)]);
   return search;
 }
 

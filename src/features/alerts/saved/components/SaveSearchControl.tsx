@@ -1,0 +1,53 @@
+import { lazy, Suspense, useState } from "react";
+import { useIsMutating } from "@tanstack/react-query";
+import { useTranslation } from "react-i18next";
+import { Button } from "../../../../ui/Button";
+import type { LoadFilter } from "../../../loads";
+import { takePendingEditTarget, type EditTarget } from "../model/editHandOff";
+import { savedSearchMutations } from "../model/mutationKeys";
+import "./SaveSearchControl.css";
+
+const SaveSearchSheet = lazy(() => import("./SaveSearchSheet"));
+const preloadSheet = () => void import("./SaveSearchSheet").catch(() => undefined);
+
+/** For drivers on the board: the save button at the end of the status row and the save error under it. */
+export default function SaveSearchControl({ filter }: { filter: LoadFilter }) {
+  const { t } = useTranslation();
+  // The pending edit target belongs to this opening of the board only.
+  const [editTarget] = useState<EditTarget | undefined>(takePendingEditTarget);
+  const [open, setOpen] = useState(false);
+  const [saveError, setSaveError] = useState<string | undefined>();
+  const creating = useIsMutating({ mutationKey: savedSearchMutations.create }) > 0;
+
+  return (
+    <>
+      <Button
+        variant="outline"
+        size="sm"
+        className="tv-save-search__button"
+        disabled={creating}
+        onPointerEnter={preloadSheet}
+        onFocus={preloadSheet}
+        onClick={() => {
+          setSaveError(undefined);
+          setOpen(true);
+        }}
+      >
+        {t("saved.saveSearch")}
+      </Button>
+      <p className="tv-save-search__error" role="alert">
+        {saveError ?? null}
+      </p>
+      {open ? (
+        <Suspense fallback={null}>
+          <SaveSearchSheet
+            filter={filter}
+            editTarget={editTarget}
+            onClose={() => setOpen(false)}
+            onError={(message) => setSaveError(message)}
+          />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
