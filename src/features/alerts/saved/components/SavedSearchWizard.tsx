@@ -51,7 +51,7 @@ export default function SavedSearchWizard({ open, onClose, onReport }: SavedSear
     setPrefilled(true);
   }, [custom, prefilled, profile.data]);
 
-  const defaultName = wizardDefaultName(places, t);
+  const defaultName = wizardDefaultName(places, t, language);
   // On the review step the name is never blank.
   useEffect(() => {
     if (step === "review" && name.trim() === "") setName(defaultName);

@@ -249,8 +249,9 @@ describe("wizard", () => {
     ["only a destination country", { ...none, destinationCountries: [TURKEY] }, "en", "Loads to Türkiye"],
     ["no place", none, "en", "My load search"],
     ["no place, in Persian", none, "fa", "جست‌وجوی بار من"],
+    ["two places, in Persian, the arrow along the reading direction", { ...none, sourceCities: [{ id: 1002, name: "تبریز" }], destinationCities: [{ id: 2034, name: "استانبول" }] }, "fa", "تبریز ← استانبول"],
   ])("default name with %s", (_case, places, language, expected) => {
-    expect(wizardDefaultName(places, t(language))).toBe(expected);
+    expect(wizardDefaultName(places, t(language), language)).toBe(expected);
   });
 
   it("builds the custom filter from the defaults with places, trucks, packaging and scope", () => {

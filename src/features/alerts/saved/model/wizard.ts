@@ -30,10 +30,13 @@ export function destinationPlace(places: WizardPlaces): string | undefined {
   return places.destinationCities[0]?.name ?? places.destinationCountries[0]?.name;
 }
 
-export function wizardDefaultName(places: WizardPlaces, t: TFunction): string {
+/** The arrow between two places: it points along the reading direction, so right to left in Persian. */
+const routeArrow = (language: string) => (language === "fa" ? "←" : "→");
+
+export function wizardDefaultName(places: WizardPlaces, t: TFunction, language = "en"): string {
   const source = sourcePlace(places);
   const destination = destinationPlace(places);
-  if (source && destination) return `${source} → ${destination}`;
+  if (source && destination) return `${source} ${routeArrow(language)} ${destination}`;
   if (source) return t("saved.fromSearch", { place: source });
   if (destination) return t("saved.toSearch", { place: destination });
   return t("saved.customSearch");
