@@ -15,13 +15,13 @@ import { ToastProvider } from "../ui/Toast";
 
 // One tab screen that can be made to fail while it renders.
 const failing = vi.hoisted(() => ({ saved: false }));
-vi.mock("./placeholders", async (original) => {
-  const real = await original<typeof import("./placeholders")>();
+vi.mock("../features/alerts/saved/components/SavedSearchesScreen", async (original) => {
+  const real = await original<typeof import("../features/alerts/saved/components/SavedSearchesScreen")>();
   return {
     ...real,
     SavedSearchesScreen: () => {
       if (failing.saved) throw new Error("render failed");
-      return real.SavedSearchesScreen();
+      return <real.SavedSearchesScreen />;
     },
   };
 });
