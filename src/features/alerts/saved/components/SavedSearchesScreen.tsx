@@ -135,8 +135,9 @@ export function SavedSearchesScreen() {
     );
   }
 
+  // The header is a child of the shell's screen region itself, so it stays at the top while the list scrolls.
   return (
-    <div className="tv-saved">
+    <>
       <PageHeader
         tone="navy"
         title={t("saved.title")}
@@ -152,6 +153,6 @@ export function SavedSearchesScreen() {
           <SavedSearchWizard open={wizardOpen} onClose={() => setWizardOpen(false)} onReport={(message) => setScreenError(message)} />
         </Suspense>
       ) : null}
-    </div>
+    </>
   );
 }
