@@ -14,6 +14,7 @@ import { registerAbout } from "./about/about.routes";
 import { registerCurrency } from "./currency/currency.routes";
 import { registerCompany } from "./company/company.routes";
 import { registerSavedSearches } from "./savedSearches/savedSearches.routes";
+import { registerProfiles } from "./profiles/profiles.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -36,4 +37,5 @@ export const resources: readonly RegisterResource[] = [
   registerAbout,
   registerCurrency,
   registerSavedSearches,
+  registerProfiles,
 ];

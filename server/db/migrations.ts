@@ -8,6 +8,7 @@ import { truckloadsMigrations } from "../truckloads/migrations";
 import { feedbackMigrations } from "../feedback/migrations";
 import { companyMigrations } from "../company/migrations";
 import { savedSearchesMigrations } from "../savedSearches/migrations";
+import { profilesMigrations } from "../profiles/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -23,4 +24,5 @@ export const migrations: readonly Migration[] = [
   ...feedbackMigrations,
   ...companyMigrations,
   ...savedSearchesMigrations,
+  ...profilesMigrations,
 ];

@@ -5,6 +5,7 @@ import { referenceSeed } from "../reference/seed";
 import { truckloadsSeed } from "../truckloads/seed";
 import { referralsSeed } from "../referrals/referrals.seed";
 import { savedSearchesSeed } from "../savedSearches/seed";
+import { profilesSeed } from "../profiles/seed";
 
 /** Every seed step, in the order it runs. Add a resource's step with one line. */
-export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed, referralsSeed, savedSearchesSeed];
+export const seeds: readonly SeedStep[] = [authSeed, geographySeed, referenceSeed, truckloadsSeed, referralsSeed, savedSearchesSeed, profilesSeed];

@@ -1,0 +1,123 @@
+import type { AuthUser } from "../context";
+import type { AppContext } from "../context";
+import { ApiFailure, badRequest } from "../errors";
+import type { Language } from "../http";
+import { COUNTRY_CODES } from "../geography/countryCodes";
+import { AVATAR_MAX_BYTES, imageKind, removeAvatar, storeAvatar } from "./profiles.avatars";
+import {
+  knownTruckTypes,
+  readCompany,
+  readDriver,
+  saveCompany,
+  saveDriver,
+  setCompanyAvatar,
+  setDriverAvatar,
+  type CompanyRow,
+  type DriverRow,
+} from "./profiles.repo";
+import type { CompanyProfileSave, DriverProfileSave } from "./profiles.schemas";
+import { normalizeWhatsAppNumber } from "./profiles.whatsapp";
+
+const COUNTRIES: ReadonlySet<string> = new Set(COUNTRY_CODES);
+
+export const avatarTooLarge = () =>
+  new ApiFailure(413, "avatar_too_large", `A photo may have at most ${AVATAR_MAX_BYTES} bytes.`);
+
+const optional = <K extends string>(key: K, value: string | null | undefined) =>
+  (value ? { [key]: value } : {}) as Partial<Record<K, string>>;
+
+function driverAnswer(user: AuthUser, row: DriverRow | undefined, language: Language) {
+  const full_name = row?.full_name ?? "";
+  const truck_type_ids = row?.truck_type_ids ?? [];
+  return {
+    full_name,
+    nationality: row?.nationality ?? "",
+    // Until the first save the profile speaks the language the app is in.
+    language: row?.language ?? language,
+    truck_type_ids,
+    ...optional("avatar_url", row?.avatar_url),
+    phone: user.phone,
+    complete: full_name.trim() !== "" && truck_type_ids.length > 0,
+  };
+}
+
+function companyAnswer(user: AuthUser, row: CompanyRow | undefined, language: Language) {
+  const company_name = row?.name ?? "";
+  return {
+    company_name,
+    ...optional("company_name_en", row?.company_name_en),
+    ...optional("contact_person", row?.contact_person),
+    ...optional("address", row?.address),
+    ...optional("whatsapp", row?.whatsapp),
+    phone: user.phone,
+    ...optional("description", row?.description),
+    language: row?.language ?? language,
+    ...optional("avatar_url", row?.avatar_url),
+    verification_status: row?.verification_status ?? "new",
+    complete: company_name.trim() !== "",
+  };
+}
+
+/** The uploaded photo's bytes and kind, told by its content, never by its name or declared type. */
+async function checkedImage(file: unknown) {
+  if (!(file instanceof File)) throw badRequest("Expected a multipart form with one part named file.", "avatar_missing");
+  if (file.size > AVATAR_MAX_BYTES) throw avatarTooLarge();
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = imageKind(bytes);
+  if (!kind) throw new ApiFailure(422, "avatar_bad", "The file is not a PNG, JPEG or WebP image.");
+  return { bytes, kind };
+}
+
+const blank = (text: string | undefined) => {
+  const trimmed = text?.trim() ?? "";
+  return trimmed === "" ? null : trimmed;
+};
+
+export function driverProfile(ctx: AppContext, user: AuthUser, language: Language) {
+  return driverAnswer(user, readDriver(ctx, user.id), language);
+}
+
+export function saveDriverProfile(ctx: AppContext, user: AuthUser, body: DriverProfileSave, language: Language) {
+  const nationality = body.nationality.trim().toUpperCase();
+  if (!COUNTRIES.has(nationality)) {
+    throw badRequest("The nationality must be an ISO 3166-1 country code.", "invalid_nationality");
+  }
+  const ids = [...new Set(body.truck_type_ids)];
+  const known = knownTruckTypes(ctx, ids);
+  if (ids.some((id) => !known.has(id))) throw badRequest("One of the truck types does not exist.", "unknown_truck_type");
+  saveDriver(ctx, user.id, { full_name: body.full_name.trim(), nationality, language: body.language, truck_type_ids: ids });
+  return driverProfile(ctx, user, language);
+}
+
+export async function replaceDriverAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
+  const { bytes, kind } = await checkedImage(file);
+  removeAvatar(ctx, setDriverAvatar(ctx, user.id, storeAvatar(ctx, bytes, kind)));
+  return driverProfile(ctx, user, language);
+}
+
+export function companyProfile(ctx: AppContext, user: AuthUser, language: Language) {
+  return companyAnswer(user, readCompany(ctx, user.id), language);
+}
+
+export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: CompanyProfileSave, language: Language) {
+  const whatsapp = normalizeWhatsAppNumber(body.whatsapp ?? "");
+  if (whatsapp === undefined) {
+    throw badRequest("The WhatsApp number is not a valid international number.", "invalid_whatsapp");
+  }
+  saveCompany(ctx, user.id, user.phone, {
+    name: body.company_name.trim(),
+    company_name_en: blank(body.company_name_en),
+    contact_person: blank(body.contact_person),
+    address: blank(body.address),
+    whatsapp: whatsapp === "" ? null : whatsapp,
+    description: blank(body.description),
+    language: body.language,
+  });
+  return companyProfile(ctx, user, language);
+}
+
+export async function replaceCompanyAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
+  const { bytes, kind } = await checkedImage(file);
+  removeAvatar(ctx, setCompanyAvatar(ctx, user.id, user.phone, storeAvatar(ctx, bytes, kind)));
+  return companyProfile(ctx, user, language);
+}

@@ -1,0 +1,368 @@
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestServer, type TestServer } from "../test/harness";
+import { demoAccounts } from "../auth/seed";
+import { truckTypes } from "../reference/reference.data";
+import { AVATAR_MAX_BYTES } from "./profiles.avatars";
+import { rejectedDemoCompanies } from "./seed";
+
+const TRUCK_A = truckTypes[0]!.id;
+const TRUCK_B = truckTypes[1]!.id;
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function server(): TestServer {
+  const dataDir = mkdtempSync(join(tmpdir(), "tarvano-profiles-"));
+  folders.push(dataDir);
+  return createTestServer({ config: { dataDir } });
+}
+
+const avatarFiles = (s: TestServer) => readdirSync(join(s.ctx.config.dataDir, "avatars"));
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+const WEBP = Uint8Array.from([0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50, 0x56, 0x50]);
+
+function upload(s: TestServer, path: string, token: string, bytes: Uint8Array<ArrayBuffer>, name = "photo.jpg", type = "image/jpeg") {
+  const form = new FormData();
+  form.append("file", new File([bytes], name, { type }));
+  return s.app.request(path, { method: "PUT", headers: { Authorization: `Bearer ${token}` }, body: form });
+}
+
+const driverSave = (overrides: Record<string, unknown> = {}) => ({
+  full_name: "Ali Rahimi",
+  nationality: "IR",
+  language: "fa",
+  truck_type_ids: [TRUCK_A],
+  ...overrides,
+});
+
+describe("driver profile", () => {
+  it("starts empty and incomplete for a new driver, in the request's language", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770001", "driver");
+    const res = await s.request("GET", "/api/me/driver", { token: me.access_token, lang: "tr" });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      full_name: "",
+      nationality: "",
+      language: "tr",
+      truck_type_ids: [],
+      phone: "+989127770001",
+      complete: false,
+    });
+  });
+
+  it.each([
+    ["a name and one truck type", driverSave(), true],
+    ["no truck type", driverSave({ truck_type_ids: [] }), false],
+    ["a name of blanks", driverSave({ full_name: "   " }), false],
+  ])("saves and counts it complete only with %s", async (_name, body, complete) => {
+    const s = server();
+    const me = await s.signIn("+989127770002", "driver");
+    const saved = await s.request("PUT", "/api/me/driver", { token: me.access_token, body });
+    expect(saved.status).toBe(200);
+    expect(saved.body.complete).toBe(complete);
+    const read = await s.request("GET", "/api/me/driver", { token: me.access_token });
+    expect(read.body).toEqual(saved.body);
+  });
+
+  it("keeps the truck types in the order chosen, once each, and the name trimmed", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770003", "driver");
+    const res = await s.request("PUT", "/api/me/driver", {
+      token: me.access_token,
+      body: driverSave({ full_name: "  Sara  ", truck_type_ids: [TRUCK_B, TRUCK_A, TRUCK_B] }),
+    });
+    expect(res.body).toMatchObject({ full_name: "Sara", truck_type_ids: [TRUCK_B, TRUCK_A], language: "fa" });
+  });
+
+  it.each([
+    ["an unknown truck type", { truck_type_ids: [TRUCK_A, "no-such-type"] }, "unknown_truck_type"],
+    ["a nationality that is no ISO code", { nationality: "XX" }, "invalid_nationality"],
+    ["an empty nationality", { nationality: "" }, "invalid_nationality"],
+    ["a language other than en, fa, tr", { language: "de" }, "invalid_request"],
+    ["a name of 121 characters", { full_name: "x".repeat(121) }, "invalid_request"],
+    ["truck types that are not a list", { truck_type_ids: TRUCK_A }, "invalid_request"],
+    ["a missing field", { nationality: undefined }, "invalid_request"],
+  ])("refuses %s with 400 and stores nothing", async (_name, overrides, code) => {
+    const s = server();
+    const me = await s.signIn("+989127770004", "driver");
+    await s.request("PUT", "/api/me/driver", { token: me.access_token, body: driverSave() });
+    const res = await s.request("PUT", "/api/me/driver", {
+      token: me.access_token,
+      body: driverSave({ full_name: "Changed", ...overrides }),
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe(code);
+    const read = await s.request("GET", "/api/me/driver", { token: me.access_token });
+    expect(read.body.full_name).toBe("Ali Rahimi");
+  });
+
+  it("names the inviter by the saved profile on someone else's invite step", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770005", "driver");
+    await s.request("PUT", "/api/me/driver", { token: me.access_token, body: driverSave({ full_name: "Navid" }) });
+    const { referral_code } = s.ctx.db.prepare("SELECT referral_code FROM users WHERE phone = ?").get(me.phone) as {
+      referral_code: string;
+    };
+    await s.request("POST", "/api/auth/otp/request", { body: { phone: "+989127770006" } });
+    const verified = await s.request("POST", "/api/auth/otp/verify", {
+      body: { phone: "+989127770006", code: s.lastCode("+989127770006") },
+    });
+    const check = await s.request("POST", "/api/auth/referral/validate", {
+      token: verified.body.registration_token,
+      body: { code: referral_code },
+    });
+    expect(check.body).toEqual({ valid: true, referrer_name: "Navid" });
+  });
+});
+
+describe("company profile", () => {
+  it("starts as a new, incomplete company", async () => {
+    const s = server();
+    const me = await s.signIn("+905327770001", "logistics_company");
+    const res = await s.request("GET", "/api/me/company", { token: me.access_token, lang: "fa" });
+    expect(res.body).toEqual({
+      company_name: "",
+      phone: "+905327770001",
+      language: "fa",
+      verification_status: "new",
+      complete: false,
+    });
+  });
+
+  it("gives the seeded review outcomes", async () => {
+    const s = server();
+    const verified = await s.signIn(demoAccounts.company.phone);
+    expect((await s.request("GET", "/api/me/company", { token: verified.access_token })).body).toMatchObject({
+      company_name: "Anadolu Lojistik",
+      verification_status: "verified",
+      complete: true,
+    });
+    const rejected = await s.signIn(rejectedDemoCompanies[0]!);
+    expect((await s.request("GET", "/api/me/company", { token: rejected.access_token })).body.verification_status).toBe(
+      "rejected",
+    );
+  });
+
+  it("saves every field, stores WhatsApp as the international number and clears what is left out", async () => {
+    const s = server();
+    const me = await s.signIn("+905327770002", "logistics_company");
+    const full = {
+      company_name: " Caspian Lines ",
+      company_name_en: "Caspian Lines Ltd",
+      contact_person: "Mina",
+      address: "Bandar Anzali",
+      whatsapp: "https://wa.me/989121234567",
+      description: "Reefers to Russia",
+      language: "tr",
+    };
+    const saved = await s.request("PUT", "/api/me/company", { token: me.access_token, body: full });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toEqual({
+      ...full,
+      company_name: "Caspian Lines",
+      whatsapp: "+989121234567",
+      phone: "+905327770002",
+      verification_status: "new",
+      complete: true,
+    });
+    // The board shows the company under its new name and WhatsApp number.
+    const row = s.ctx.db.prepare("SELECT name, whatsapp FROM companies WHERE phone = ?").get(me.phone);
+    expect(row).toEqual({ name: "Caspian Lines", whatsapp: "+989121234567" });
+
+    const trimmed = await s.request("PUT", "/api/me/company", {
+      token: me.access_token,
+      body: { company_name: "Caspian Lines", language: "en" },
+    });
+    expect(trimmed.body).toEqual({
+      company_name: "Caspian Lines",
+      phone: "+905327770002",
+      language: "en",
+      verification_status: "new",
+      complete: true,
+    });
+  });
+
+  it.each([
+    ["a local number without country code", { whatsapp: "09121234567" }, "invalid_whatsapp"],
+    ["a link to another site", { whatsapp: "https://example.com/989121234567" }, "invalid_whatsapp"],
+    ["a description of 2,001 characters", { description: "x".repeat(2001) }, "invalid_request"],
+    ["an address of 301 characters", { address: "x".repeat(301) }, "invalid_request"],
+    ["an English name of 121 characters", { company_name_en: "x".repeat(121) }, "invalid_request"],
+    ["an unknown language", { language: "ar" }, "invalid_request"],
+  ])("refuses %s with 400 and stores nothing", async (_name, overrides, code) => {
+    const s = server();
+    const me = await s.signIn("+905327770003", "logistics_company");
+    const res = await s.request("PUT", "/api/me/company", {
+      token: me.access_token,
+      body: { company_name: "Should not stick", language: "en", ...overrides },
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe(code);
+    expect((await s.request("GET", "/api/me/company", { token: me.access_token })).body.company_name).toBe("");
+  });
+});
+
+describe("whose profile", () => {
+  it.each([
+    ["GET", "/api/me/driver", "logistics_company"],
+    ["PUT", "/api/me/driver", "logistics_company"],
+    ["GET", "/api/me/company", "driver"],
+    ["PUT", "/api/me/company", "driver"],
+  ] as const)("%s %s is refused with 403 for a %s", async (method, path, role) => {
+    const s = server();
+    const me = await s.signIn(role === "driver" ? "+989127770010" : "+905327770010", role);
+    const body = path.endsWith("driver") ? driverSave() : { company_name: "X", language: "en" };
+    const res = await s.request(method, path, { token: me.access_token, ...(method === "PUT" ? { body } : {}) });
+    expect(res.status).toBe(403);
+  });
+
+  it("answers 401 without a token, and one driver's save never shows in another's profile", async () => {
+    const s = server();
+    expect((await s.request("GET", "/api/me/driver")).status).toBe(401);
+    expect((await s.request("PUT", "/api/me/company", { body: { company_name: "X", language: "en" } })).status).toBe(401);
+    const one = await s.signIn("+989127770011", "driver");
+    const two = await s.signIn("+989127770012", "driver");
+    await s.request("PUT", "/api/me/driver", { token: one.access_token, body: driverSave({ full_name: "One" }) });
+    expect((await upload(s, "/api/me/driver/avatar", one.access_token, JPEG)).status).toBe(200);
+    const other = await s.request("GET", "/api/me/driver", { token: two.access_token });
+    expect(other.body).toMatchObject({ full_name: "", phone: "+989127770012" });
+    expect(other.body.avatar_url).toBeUndefined();
+  });
+});
+
+describe("photos", () => {
+  it.each([
+    ["PNG", PNG, "png", "image/png"],
+    ["JPEG", JPEG, "jpg", "image/jpeg"],
+    ["WebP", WEBP, "webp", "image/webp"],
+  ])("keeps a %s under a random name and serves it for good, unsniffed", async (_name, bytes, ext, type) => {
+    const s = server();
+    const me = await s.signIn("+989127770020", "driver");
+    // The declared name and type do not matter; the bytes do.
+    const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes, "../../evil.txt", "text/plain");
+    expect(res.status).toBe(200);
+    const profile = (await res.json()) as { avatar_url: string };
+    expect(profile.avatar_url).toMatch(new RegExp(`^/api/avatars/[0-9a-f]{32}\\.${ext}$`));
+    const served = await s.app.request(profile.avatar_url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get("content-type")).toBe(type);
+    expect(served.headers.get("cache-control")).toContain("max-age=31536000");
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it("removes the replaced photo's file", async () => {
+    const s = server();
+    const me = await s.signIn("+905327770020", "logistics_company");
+    const first = (await (await upload(s, "/api/me/company/avatar", me.access_token, PNG)).json()) as { avatar_url: string };
+    expect(avatarFiles(s)).toHaveLength(1);
+    const second = (await (await upload(s, "/api/me/company/avatar", me.access_token, JPEG)).json()) as {
+      avatar_url: string;
+    };
+    expect(avatarFiles(s)).toEqual([second.avatar_url.split("/").pop()]);
+    expect((await s.app.request(first.avatar_url)).status).toBe(404);
+  });
+
+  it("refuses a text file named photo.jpg with avatar_bad, and keeps the photo it had", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770021", "driver");
+    await upload(s, "/api/me/driver/avatar", me.access_token, JPEG);
+    const res = await upload(s, "/api/me/driver/avatar", me.access_token, new TextEncoder().encode("hello, not a photo"));
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({ code: "avatar_bad" });
+    expect(avatarFiles(s)).toHaveLength(1);
+  });
+
+  it("accepts exactly 5,000,000 bytes and answers 413 to 5,000,001", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770022", "driver");
+    const atLimit = new Uint8Array(AVATAR_MAX_BYTES);
+    atLimit.set(JPEG);
+    expect((await upload(s, "/api/me/driver/avatar", me.access_token, atLimit)).status).toBe(200);
+    const over = new Uint8Array(AVATAR_MAX_BYTES + 1);
+    over.set(JPEG);
+    const res = await upload(s, "/api/me/driver/avatar", me.access_token, over);
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ code: "avatar_too_large" });
+  });
+
+  it("answers 413 from the declared length alone, without reading a far larger body", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770023", "driver");
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(1 << 20));
+        if (pulled > 100) controller.close();
+      },
+    });
+    const res = await s.app.request("/api/me/driver/avatar", {
+      method: "PUT",
+      headers: {
+        Authorization: `Bearer ${me.access_token}`,
+        "Content-Type": "multipart/form-data; boundary=x",
+        "Content-Length": String(100 << 20),
+      },
+      body,
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(pulled).toBeLessThanOrEqual(2);
+  });
+
+  it("refuses a streamed body once it passes the limit", async () => {
+    const s = server();
+    const me = await s.signIn("+989127770024", "driver");
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(1 << 20));
+        if (pulled > 100) controller.close();
+      },
+    });
+    const res = await s.app.request("/api/me/driver/avatar", {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${me.access_token}`, "Content-Type": "multipart/form-data; boundary=x" },
+      body,
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(pulled).toBeLessThan(10);
+  });
+
+  it.each([
+    ["no file part", () => new FormData(), "invalid_request"],
+    ["a text part named file", textForm, "avatar_missing"],
+  ])("answers 400 for %s", async (_name, makeForm, code) => {
+    const s = server();
+    const me = await s.signIn("+989127770025", "driver");
+    const res = await s.app.request("/api/me/driver/avatar", {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${me.access_token}` },
+      body: makeForm(),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code });
+  });
+
+  it.each(["../auth.db", "x.jpg", "0123456789abcdef0123456789abcdef.svg"])("serves no file for the name %s", async (name) => {
+    const s = server();
+    expect((await s.app.request(`/api/avatars/${encodeURIComponent(name)}`)).status).toBe(404);
+  });
+});
+
+function textForm(): FormData {
+  const form = new FormData();
+  form.append("file", "just text");
+  return form;
+}

@@ -1,0 +1,14 @@
+import type { SeedStep } from "../seed/seeding";
+import { setVerificationStatus, syncVerificationFromBoard } from "./profiles.repo";
+
+// Demo companies whose review ended in a refusal, so the profile's verification badge can show it.
+export const rejectedDemoCompanies: readonly string[] = ["+989171110032", "+905351110109"];
+
+/** Runs after the truckloads seed, which creates the demo companies. */
+export const profilesSeed: SeedStep = {
+  id: "profiles-demo-verification",
+  run(ctx) {
+    syncVerificationFromBoard(ctx);
+    for (const phone of rejectedDemoCompanies) setVerificationStatus(ctx, phone, "rejected");
+  },
+};
