@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
+import { useSyncLanguageFromProfile } from "../features/profile";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
 import { IosInstallGuide, useUnreadAlerts } from "../features/alerts/shell";
@@ -55,9 +56,6 @@ export function tabPath(key: string): string {
 export function tabsForRole(role: Role | undefined): readonly TabDefinition[] {
   return TABS.filter((tab) => tab.role === undefined || tab.role === role);
 }
-
-/** Aligns the interface language with the signed-in profile. Profile plug-in point. */
-function useSyncLanguageFromProfile(): void {}
 
 export function AppShell() {
   const { t } = useTranslation();

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { currentLanguage, setLanguage } from "../i18n/language";
-import { LanguageSwitcher } from "../ui/LanguageSwitcher";
 import { PageHeader } from "../ui/PageHeader";
 import { EmptyState } from "../ui/StateMessage";
 
@@ -20,42 +18,8 @@ function PlaceholderScreen({ titleKey, inShell = false, trailing }: { titleKey: 
   return inShell ? content : <main className="tv-column">{content}</main>;
 }
 
-export function PhoneScreen() {
-  // The sign-in screen is where a visitor picks the language.
-  return (
-    <PlaceholderScreen
-      titleKey="auth.phoneTitle"
-      trailing={<LanguageSwitcher value={currentLanguage()} onChange={(language) => void setLanguage(language)} />}
-    />
-  );
-}
-
-export function OtpScreen(_props: { phone: string }) {
-  return <PlaceholderScreen titleKey="auth.otpTitle" />;
-}
-
-export function RoleScreen() {
-  return <PlaceholderScreen titleKey="auth.roleTitle" />;
-}
-
-export function ReferralStepScreen(_props: { role: "driver" | "logistics_company" }) {
-  return <PlaceholderScreen titleKey="referral.stepTitle" />;
-}
-
-export function InviteLinkRoute(_props: { code: string }) {
-  return <PlaceholderScreen titleKey="referral.stepTitle" />;
-}
-
 export function AboutScreen() {
   return <PlaceholderScreen titleKey="about.title" />;
-}
-
-export function DriverProfileEditScreen(_props: { onboarding?: boolean }) {
-  return <PlaceholderScreen titleKey="profile.title" />;
-}
-
-export function CompanyProfileEditScreen() {
-  return <PlaceholderScreen titleKey="profile.title" />;
 }
 
 export function ReferralsScreen() {

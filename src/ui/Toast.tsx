@@ -17,6 +17,15 @@ export const TOAST_LIFETIME_MS = 3500;
 
 const ToastContext = createContext<ToastApi | null>(null);
 
+// A notice meant for the tree that is about to be built: the caller is switching the language,
+// which replaces every provider below the switch, and wants its notice worded in the new language.
+const nextTree: Array<{ message: () => string; variant: ToastVariant }> = [];
+
+/** Shows a notice in the next provider that mounts; `message` is read then, in that tree's language. */
+export function toastInNextTree(message: () => string, variant: ToastVariant = "info"): void {
+  nextTree.push({ message, variant });
+}
+
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -38,6 +47,10 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     }, TOAST_LIFETIME_MS);
     timers.current.add(timer);
   }, []);
+
+  useEffect(() => {
+    for (const { message, variant } of nextTree.splice(0)) toast(message(), variant);
+  }, [toast]);
 
   const api = useMemo(() => ({ toast }), [toast]);
 
