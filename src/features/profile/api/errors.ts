@@ -1,12 +1,9 @@
 // Failures of the profile area's reads that the screens tell apart. Each carries the fixed message
 // that logs and tests read; screens map them to catalogue texts.
 
-export class UnauthenticatedError extends Error {
-  constructor() {
-    super("unauthorized");
-    this.name = "UnauthenticatedError";
-  }
-}
+import { UnauthenticatedError } from "../../../net/authErrors";
+
+export { UnauthenticatedError };
 
 export class BorderDataUnavailableError extends Error {
   constructor() {

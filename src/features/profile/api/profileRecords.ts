@@ -1,4 +1,4 @@
-import { appConfig } from "../../../app/config";
+import { appConfig } from "../../../platform/config";
 import type { Language } from "../../../i18n/language";
 import type { components } from "../../../net/api-schema";
 

@@ -1,10 +1,4 @@
-/** The server did not accept the sign-in (or registration) token. */
-export class UnauthenticatedError extends Error {
-  constructor() {
-    super("unauthorized");
-    this.name = "UnauthenticatedError";
-  }
-}
+export { UnauthenticatedError } from "../../../net/authErrors";
 
 /** Too many invite-code checks; `retryAfterSec` is the server's wait, when it gave one. */
 export class ReferralRateLimitedError extends Error {

@@ -1,6 +1,6 @@
 import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from "../../../net/authStore";
-import { ApiError, apiCallWithToken, apiUrl } from "../../../net/http";
-import { requestLanguage } from "../../../net/requestContext";
+import { ApiError, apiCallWithToken } from "../../../net/http";
+import { postWithToken } from "../../../net/tokenRequest";
 import { normalizeInviteCode, type InviteSource } from "../model/inviteStore";
 import { ReferralRateLimitedError, UnauthenticatedError } from "./errors";
 import { readTokens } from "./otp";
@@ -30,16 +30,7 @@ function readInviteValidation(value: unknown): InviteValidation {
 export async function validateInviteCode(code: string): Promise<InviteValidation> {
   const token = RegistrationTokenHolder.get();
   if (!token) throw new Error("unauthorized");
-  const response = await fetch(apiUrl("/auth/referral/validate"), {
-    method: "POST",
-    headers: {
-      Accept: "application/json",
-      "Accept-Language": requestLanguage(),
-      Authorization: `Bearer ${token}`,
-      "Content-Type": "application/json",
-    },
-    body: JSON.stringify({ code: normalizeInviteCode(code) }),
-  });
+  const response = await postWithToken(token, "/auth/referral/validate", { code: normalizeInviteCode(code) });
   if (response.status === 401) throw new UnauthenticatedError();
   if (response.status === 429) {
     let wait: number | undefined;

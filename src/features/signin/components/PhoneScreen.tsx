@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import { isNetworkFailure, networkFailureMessageKey } from "../../../app/platform";
+import { isNetworkFailure, networkFailureMessageKey } from "../../../platform/online";
 import {
   currentLanguage,
   hasStoredLanguage,
