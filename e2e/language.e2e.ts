@@ -28,9 +28,11 @@ test.describe("language", () => {
     expect((await storedLanguage(page)).lang).toBe("tr");
   });
 
+  // The phone screen suggests a language of its own on a device without a choice, so the detection
+  // itself is watched on a screen that suggests nothing.
   test("an unsupported lang changes nothing", async ({ page }) => {
-    await page.goto("/auth/phone?lang=de");
-    await expect(page.getByRole("heading", { name: "Enter your phone" })).toBeVisible();
+    await page.goto("/about?lang=de");
+    await expect(page.getByRole("heading", { name: "About & Contact" })).toBeVisible();
     await expect(html(page)).toHaveAttribute("lang", "en");
     expect(await page.evaluate(() => location.search)).toBe("?lang=de");
     expect((await storedLanguage(page)).lang).toBeNull();
@@ -58,7 +60,7 @@ test.describe("language", () => {
       Object.defineProperty(navigator, "languages", { get: () => ["de-DE", "tr-TR"] });
     });
     const page = await context.newPage();
-    await page.goto("/auth/phone");
+    await page.goto("/about");
     await expect(html(page)).toHaveAttribute("lang", "tr");
     await context.close();
   });
@@ -66,13 +68,13 @@ test.describe("language", () => {
   test("Persian mirrors the layout", async ({ page }) => {
     const back = page.getByRole("button", { name: "Back" });
     const heading = page.getByRole("heading", { level: 1 });
-    await page.goto("/auth/phone?lang=en");
+    await page.goto("/about?lang=en");
     await expect(heading).toBeVisible();
     expect(await left(back)).toBeLessThan(await left(heading));
 
-    await page.goto("/auth/phone?lang=fa");
+    await page.goto("/about?lang=fa");
     await expect(html(page)).toHaveAttribute("dir", "rtl");
-    await expect(page.getByRole("heading", { name: "شمارهٔ موبایل خود را وارد کنید" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "درباره و تماس با ما" })).toBeVisible();
     expect(await left(back)).toBeGreaterThan(await left(heading));
   });
 
