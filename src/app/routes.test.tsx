@@ -95,7 +95,8 @@ describe("guards", () => {
     ["/loads", "/loads"],
     ["/loads/abc", "/loads/abc"],
     ["/about", "/about"],
-    ["/i/CODE1", "/i/CODE1"],
+    // No guard stops an invite link; the link itself keeps the code and moves on to the sign-in.
+    ["/i/CODE1", "/auth/phone"],
     ["/auth/otp?phone=%2B905551112233", "/auth/otp"],
   ])("a signed-out visitor opening %s ends on %s", async (address, path) => {
     const router = openAt(address);
