@@ -21,7 +21,7 @@ import { normalizeWhatsAppNumber } from "./profiles.whatsapp";
 const COUNTRIES: ReadonlySet<string> = new Set(COUNTRY_CODES);
 
 export const avatarTooLarge = () =>
-  new ApiFailure(413, "avatar_too_large", `A photo may have at most ${AVATAR_MAX_BYTES} bytes.`);
+  new ApiFailure(413, "payload_too_large", `A photo may have at most ${AVATAR_MAX_BYTES} bytes.`);
 
 const optional = <K extends string>(key: K, value: string | null | undefined) =>
   (value ? { [key]: value } : {}) as Partial<Record<K, string>>;

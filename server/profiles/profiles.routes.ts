@@ -1,13 +1,12 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { Context } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import type { AppContext, AppEnv, Api } from "../context";
 import { badRequest, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, requestLanguage } from "../http";
+import { allowLargerBody } from "../limits";
 import { requireRole } from "../auth/auth.tokens";
 import { AVATAR_BODY_MAX_BYTES, AVATAR_MAX_BYTES, AVATAR_PATH_PREFIX, readAvatar } from "./profiles.avatars";
 import {
-  avatarTooLarge,
   companyProfile,
   driverProfile,
   replaceCompanyAvatar,
@@ -56,7 +55,7 @@ const routes = {
     path: "/me/driver/avatar",
     tags: ["profiles"],
     summary: "Replace the driver's photo (multipart, one part `file`)",
-    description: 'Errors: 413 "avatar_too_large"; 422 "avatar_bad" when the bytes are no PNG, JPEG or WebP.',
+    description: 'Errors: 413 "payload_too_large"; 422 "avatar_bad" when the bytes are no PNG, JPEG or WebP.',
     security: [{ bearer: [] }],
     request: avatarRequest,
     responses: { 200: jsonAnswer(DriverProfileSchema, "The profile with its new photo"), ...avatarErrors },
@@ -84,7 +83,7 @@ const routes = {
     path: "/me/company/avatar",
     tags: ["profiles"],
     summary: "Replace the company's photo or logo (multipart, one part `file`)",
-    description: 'Errors: 413 "avatar_too_large"; 422 "avatar_bad" when the bytes are no PNG, JPEG or WebP.',
+    description: 'Errors: 413 "payload_too_large"; 422 "avatar_bad" when the bytes are no PNG, JPEG or WebP.',
     security: [{ bearer: [] }],
     request: avatarRequest,
     responses: { 200: jsonAnswer(CompanyProfileSchema, "The profile with its new photo"), ...avatarErrors },
@@ -100,18 +99,9 @@ async function uploadedFile(c: Context<AppEnv>): Promise<unknown> {
 }
 
 export function registerProfiles(api: Api, ctx: AppContext): void {
-  // Photos are the one body allowed to be large; a larger one is refused before it is read.
-  for (const path of [routes.driverAvatar.path, routes.companyAvatar.path]) {
-    api.use(
-      path,
-      bodyLimit({
-        maxSize: AVATAR_BODY_MAX_BYTES,
-        onError: () => {
-          throw avatarTooLarge();
-        },
-      }),
-    );
-  }
+  // Photos are the one body allowed past the JSON cap: the file plus its multipart framing.
+  allowLargerBody(api, routes.driverAvatar, AVATAR_BODY_MAX_BYTES);
+  allowLargerBody(api, routes.companyAvatar, AVATAR_BODY_MAX_BYTES);
 
   api.openapi(routes.readDriver, (c) => {
     const user = requireRole(c, "driver");

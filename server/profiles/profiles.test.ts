@@ -291,7 +291,7 @@ describe("photos", () => {
     over.set(JPEG);
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, over);
     expect(res.status).toBe(413);
-    expect(await res.json()).toMatchObject({ code: "avatar_too_large" });
+    expect(await res.json()).toMatchObject({ code: "payload_too_large" });
   });
 
   it("answers 413 from the declared length alone, without reading a far larger body", async () => {
