@@ -312,3 +312,34 @@ for (const lang of ["en", "fa"]) {
     await page.screenshot({ path: info.outputPath(`detail-long-share-${lang}.png`) });
   });
 }
+
+test("a taken load and a stale one show their cards; a called one its contact card (screenshots)", async ({ page, context, request }, info) => {
+  const list = await (await request.get("/api/truckloads?pageSize=100")).json();
+  const taken = (list.items as Array<{ id: string; takenAt: string | null }>).find((item) => item.takenAt);
+  expect(taken).toBeDefined();
+  await page.goto(`/loads/${taken!.id}?lang=en`);
+  await expect(page.getByText(text("en", "detail.takenTitle"))).toBeVisible();
+  await expect(page.getByRole("button", { name: text("en", "detail.takenFindSimilar") })).toHaveCount(2);
+  await expect(page.getByText(text("en", "detail.staleTitle", { days: 7 }))).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath("detail-taken-en.png") });
+
+  const load = await contactableLoad(request);
+  await page.route(`**/api/truckloads/${load.id}`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.publishedAt = new Date(Date.now() - 10 * 86_400_000).toISOString();
+    body.priceBoost = { percent: 12 };
+    body.pricing.negotiable = true;
+    await route.fulfill({ response, json: body });
+  });
+  await signInAsDriver(context, request);
+  await page.goto(`/loads/${load.id}?lang=fa`);
+  await expect(page.getByText(text("fa", "detail.staleFindSimilar"))).toBeVisible();
+  await page.getByRole("button", { name: text("fa", "detail.revealPhone") }).click();
+  await holdTelLinks(page);
+  await page.locator("a[href^='tel:']").click();
+  await expect(page.locator(".tv-detail__warning--contact")).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: info.outputPath("detail-stale-called-fa.png") });
+  await expectNoAxeViolations(page);
+});

@@ -60,7 +60,7 @@ export function WarningCards({ load, contact, language, onFindSimilar }: Warning
         <section className="tv-detail__card tv-detail__warning tv-detail__warning--taken">
           <h2 className="tv-detail__warning-title">{t("detail.takenTitle")}</h2>
           <p>{t("detail.takenBody", { when: formatRelative(load.takenAt, language) })}</p>
-          <Button variant="secondary" size="md" onClick={onFindSimilar}>
+          <Button variant="outline" size="md" onClick={onFindSimilar}>
             {t("detail.takenFindSimilar")}
           </Button>
         </section>
