@@ -202,6 +202,17 @@ test("the share sheet's Copy puts the message on the clipboard", async ({ page, 
 
 test("a link opened cold shows the load at once and goes back to the board", async ({ page, request }) => {
   const load = await contactableLoad(request);
+  // The screen's code arrives slowly here: the load must be asked for meanwhile, not after it.
+  const events: string[] = [];
+  await page.route(/\/assets\/LoadDetailScreen-[^/]+\.js$/, async (route) => {
+    events.push("code asked");
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    events.push("code sent");
+    await route.continue();
+  });
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === `/api/truckloads/${load.id}`) events.push("load asked");
+  });
   const boardAsked: string[] = [];
   page.on("request", (r) => {
     if (new URL(r.url()).pathname === "/api/truckloads" && !new URL(r.url()).searchParams.has("sourceCity") && !new URL(r.url()).searchParams.has("sourceCityId")) {
@@ -211,6 +222,8 @@ test("a link opened cold shows the load at once and goes back to the board", asy
   await page.goto(`/loads/${load.id}?lang=en`);
   await expect(page.getByRole("button", { name: text("en", "share.title") })).toBeVisible();
   expect(boardAsked).toEqual([]);
+  expect(events.indexOf("load asked")).toBeGreaterThanOrEqual(0);
+  expect(events.indexOf("load asked")).toBeLessThan(events.indexOf("code sent"));
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/loads$/);
   await expect(page.locator("a.tv-load-card").first()).toBeVisible();
