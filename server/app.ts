@@ -2,6 +2,7 @@ import { OpenAPIHono, createRoute, z } from "@hono/zod-openapi";
 import { Hono, type Context } from "hono";
 import type { AppContext, AppEnv } from "./context";
 import { ApiFailure, describeZodError, errorAnswer } from "./errors";
+import { compressJson } from "./compression";
 import { jsonAnswer } from "./http";
 import { limitBodies } from "./limits";
 import { resources } from "./routes";
@@ -29,6 +30,7 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
     }
   });
   api.use("*", limitBodies(api));
+  api.use("*", compressJson());
 
   api.openAPIRegistry.registerComponent("securitySchemes", "bearer", { type: "http", scheme: "bearer" });
 

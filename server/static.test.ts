@@ -151,3 +151,28 @@ describe("compression", () => {
     expect(png.headers.get("content-encoding")).toBeNull();
   });
 });
+
+describe("revalidation", () => {
+  it.each(["/sw.js", "/workbox-5a1b2c.js", "/manifest.webmanifest", "/", "/assets/index-abc123.js"])(
+    "answers %s with an ETag, and a request carrying it with 304 and no body",
+    async (path) => {
+      const first = await s.app.request(path, { headers: { "Accept-Encoding": "br, gzip" } });
+      const tag = first.headers.get("etag");
+      expect(tag).toMatch(/^W\/".+"$/);
+      const again = await s.app.request(path, { headers: { "If-None-Match": tag as string, "Accept-Encoding": "br, gzip" } });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe("");
+      expect(again.headers.get("etag")).toBe(tag);
+      expect(again.headers.get("cache-control")).toBe(first.headers.get("cache-control"));
+    },
+  );
+
+  it("sends the new worker in full once it changed", async () => {
+    const tag = (await s.app.request("/sw.js")).headers.get("etag") as string;
+    writeFileSync(join(root, "sw.js"), "self.skipWaiting(); // next release");
+    const after = await s.app.request("/sw.js", { headers: { "If-None-Match": tag } });
+    expect(after.status).toBe(200);
+    expect(await after.text()).toContain("next release");
+    expect(after.headers.get("etag")).not.toBe(tag);
+  });
+});

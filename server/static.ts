@@ -3,6 +3,7 @@ import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, relative, resolve, sep, isAbsolute } from "node:path";
 import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 import type { Context } from "hono";
+import { chooseEncoding, type Encoding } from "./compression";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -85,15 +86,6 @@ function compressible(type: string): boolean {
   return /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/.test(type);
 }
 
-type Encoding = "br" | "gzip";
-
-function preferredEncoding(accept: string | undefined): Encoding | undefined {
-  const offered = (accept ?? "").toLowerCase();
-  if (/\bbr\b/.test(offered)) return "br";
-  if (/\bgzip\b/.test(offered)) return "gzip";
-  return undefined;
-}
-
 /**
  * Compressed copies of the built files, made once per file version: drivers on slow networks pay
  * for every byte, and the entry script is several times smaller compressed.
@@ -131,10 +123,29 @@ export function serveStatic(rootDir: string, options: { connectOrigins?: readonl
   let page: PageCache | undefined;
   const compressed = new CompressedFiles();
 
-  /** Sends a file's bytes, compressed when the type and the client allow it. */
+  const tags = new Map<string, { mtimeMs: number; tag: string }>();
+  /** A validator of a file's content (weak: the compressed and plain forms share it). */
+  function entityTag(file: string, mtimeMs: number, raw: Buffer): string {
+    const hit = tags.get(file);
+    if (hit && hit.mtimeMs === mtimeMs) return hit.tag;
+    const tag = `W/"${createHash("sha256").update(raw).digest("base64url").slice(0, 27)}"`;
+    tags.set(file, { mtimeMs, tag });
+    return tag;
+  }
+
+  /**
+   * Sends a file's bytes, compressed when the type and the client allow it. Every file carries an
+   * ETag, so a revalidation (the page, the offline worker on each visit) costs a 304 and no body.
+   */
   function send(c: Context, file: string, mtimeMs: number, raw: Buffer, headers: Record<string, string>): Response {
+    const tag = entityTag(file, mtimeMs, raw);
+    headers = { ...headers, ETag: tag };
+    const asked = c.req.header("If-None-Match");
+    if (asked && (asked.trim() === "*" || asked.split(",").some((t) => t.trim().replace(/^W\//, "") === tag.slice(2)))) {
+      return c.body(null, 304, { ...headers, Vary: "Accept-Encoding" });
+    }
     const type = headers["Content-Type"] ?? "";
-    const encoding = compressible(type) && raw.length > 1024 ? preferredEncoding(c.req.header("Accept-Encoding")) : undefined;
+    const encoding = compressible(type) && raw.length > 1024 ? chooseEncoding(c.req.header("Accept-Encoding")) : undefined;
     if (!encoding) return c.body(new Uint8Array(raw), 200, { ...headers, Vary: "Accept-Encoding" });
     const body = compressed.get(file, mtimeMs, raw, encoding);
     return c.body(new Uint8Array(body), 200, { ...headers, "Content-Encoding": encoding, Vary: "Accept-Encoding" });

@@ -144,7 +144,8 @@ describe("caching", () => {
   it("marks answers reusable per language and revalidates them by ETag", async () => {
     const first = await get("/geography/countries?page=1&pageSize=100", "fa");
     expect(first.headers.get("cache-control")).toMatch(/max-age=\d+/);
-    expect(first.headers.get("vary")).toBe("Accept-Language");
+    // Kept apart per language, and per encoding since the answer is sent compressed when asked.
+    expect(first.headers.get("vary")?.split(/\s*,\s*/).sort()).toEqual(["Accept-Encoding", "Accept-Language"]);
     const tag = first.headers.get("etag");
     expect(tag).toBeTruthy();
     const again = await get("/geography/countries?page=1&pageSize=100", "fa", { "If-None-Match": tag! });

@@ -45,4 +45,9 @@ export const geographyMigrations: Migration[] = [
       CREATE INDEX cities_country ON cities (country_id);
     `,
   },
+  {
+    // The bounding box of the nearby order.
+    id: "geography-002",
+    up: "CREATE INDEX cities_position ON cities (lat, lng);",
+  },
 ];

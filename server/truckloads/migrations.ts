@@ -104,4 +104,15 @@ export const truckloadsMigrations: Migration[] = [
       CREATE INDEX load_impressions_load ON load_impressions (truckload_id);
     `,
   },
+  {
+    // The board's place filters, each read newest first straight from an index (a country or city
+    // with no loads costs a seek, not a scan); the source city one also serves the nearby order.
+    id: "truckloads-002",
+    up: `
+      CREATE INDEX truckloads_board_source_country ON truckloads (status, source_country_id, published_at);
+      CREATE INDEX truckloads_board_destination_country ON truckloads (status, destination_country_id, published_at);
+      CREATE INDEX truckloads_board_source_city ON truckloads (status, source_city_id, published_at);
+      CREATE INDEX truckloads_board_destination_city ON truckloads (status, destination_city_id, published_at);
+    `,
+  },
 ];

@@ -1,8 +1,11 @@
 // Every SQL statement of the truckloads resource. Values always travel as parameters; the only SQL
 // text chosen at run time comes from the fixed tables in this file.
 
+import type { Statement } from "better-sqlite3";
 import type { Db } from "../db/database";
+import { distanceKm } from "./truckloads.distance";
 import type { SeedTruckload } from "./truckloads.generate";
+import { nearbyRows } from "./truckloads.nearby.repo";
 import type { NameBook } from "./truckloads.names.repo";
 import type { TruckloadFilter, TruckloadListParams, TruckloadSort } from "./truckloads.schemas";
 
@@ -155,16 +158,6 @@ export function boardFilterSql(filter: TruckloadFilter, names: NameBook): { wher
   return { where: clauses.join(" AND "), values };
 }
 
-/** Great-circle distance in km, or null when either point is unknown. */
-export function distanceKm(lat1: number | null, lng1: number | null, lat2: number | null, lng2: number | null): number | null {
-  if (lat1 === null || lng1 === null || lat2 === null || lng2 === null) return null;
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 function listsOf(db: Db, table: string, column: string, ids: readonly string[]): Map<string, string[]> {
   const out = new Map<string, string[]>();
   if (ids.length === 0) return out;
@@ -225,48 +218,69 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
   const known = repos.get(db);
   if (known) return known;
   db.function("tv_distance_km", { deterministic: true }, distanceKm);
+  // Prepared once per text; texts built for a request (IN lists of its length) are few, and the
+  // cache starts over before it could grow without bound.
+  const statements = new Map<string, Statement>();
+  const sql = (text: string): Statement => {
+    let statement = statements.get(text);
+    if (!statement) {
+      if (statements.size >= 500) statements.clear();
+      statement = db.prepare(text);
+      statements.set(text, statement);
+    }
+    return statement;
+  };
 
   const repo: TruckloadsRepo = {
     listPage(query, names) {
       const { where, values } = boardFilterSql(query, names);
-      const hasPosition = query.nearLat !== undefined && query.nearLng !== undefined;
-      const distanceValues = hasPosition ? [query.nearLat, query.nearLng] : [];
-      const rows = db
-        .prepare(
-          `${selectTruckloads(hasPosition ? "tv_distance_km(?, ?, sc.lat, sc.lng)" : "NULL")}
+      const offset = (query.page - 1) * query.pageSize;
+      if (query.sort === "nearby" && query.nearLat !== undefined && query.nearLng !== undefined) {
+        const rows = nearbyRows<TruckloadRow>(sql, {
+          lat: query.nearLat,
+          lng: query.nearLng,
+          where,
+          values,
+          offset,
+          limit: query.pageSize + 1,
+          select: selectTruckloads("tv_distance_km(?, ?, sc.lat, sc.lng)"),
+        });
+        return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
+      }
+      // The distance is only an order; other orders do not compute it.
+      const rows = sql(
+          `${selectTruckloads("NULL")}
            WHERE ${where}
            ORDER BY ${ORDER_BY[query.sort]}
            LIMIT ? OFFSET ?`,
         )
-        .all(...distanceValues, ...values, query.pageSize + 1, (query.page - 1) * query.pageSize) as TruckloadRow[];
+        .all(...values, query.pageSize + 1, offset) as TruckloadRow[];
       return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
     },
 
     matchesFilter(truckloadId, filter, names) {
       const { where, values } = boardFilterSql(filter, names);
-      return db.prepare(`SELECT 1 FROM truckloads t WHERE t.id = ? AND ${where}`).get(truckloadId, ...values) !== undefined;
+      return sql(`SELECT 1 FROM truckloads t WHERE t.id = ? AND ${where}`).get(truckloadId, ...values) !== undefined;
     },
 
     findPublished(truckloadId) {
-      return db.prepare(`${selectTruckloads("NULL")} WHERE t.id = ? AND t.status = 'published'`).get(truckloadId) as
+      return sql(`${selectTruckloads("NULL")} WHERE t.id = ? AND t.status = 'published'`).get(truckloadId) as
         | TruckloadRow
         | undefined;
     },
 
     isPublished(truckloadId) {
-      return db.prepare("SELECT 1 FROM truckloads WHERE id = ? AND status = 'published'").get(truckloadId) !== undefined;
+      return sql("SELECT 1 FROM truckloads WHERE id = ? AND status = 'published'").get(truckloadId) !== undefined;
     },
 
     publishedCountOf(companyId) {
-      const row = db
-        .prepare("SELECT COUNT(*) AS n FROM truckloads WHERE company_id = ? AND status = 'published'")
+      const row = sql("SELECT COUNT(*) AS n FROM truckloads WHERE company_id = ? AND status = 'published'")
         .get(companyId) as { n: number };
       return row.n;
     },
 
     priceHistory(truckloadId) {
-      return db
-        .prepare(
+      return sql(
           `SELECT old_amount, new_amount, currency, changed_at FROM truckload_price_changes
            WHERE truckload_id = ? ORDER BY changed_at DESC, id DESC`,
         )
@@ -282,7 +296,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     recordContact(truckloadId, userId, channel, at) {
-      db.prepare("INSERT INTO truckload_contacts (truckload_id, user_id, channel, at) VALUES (?, ?, ?, ?)").run(
+      sql("INSERT INTO truckload_contacts (truckload_id, user_id, channel, at) VALUES (?, ?, ?, ?)").run(
         truckloadId,
         userId,
         channel,
@@ -291,7 +305,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     upsertCompany(company) {
-      db.prepare(
+      sql(
         `INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
          VALUES (?, ?, ?, NULL, ?, ?, ?)
          ON CONFLICT(user_id) DO UPDATE SET name = excluded.name, verified = excluded.verified,
@@ -300,8 +314,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     insertSeedTruckload(load, companyId) {
-      const result = db
-        .prepare(
+      const result = sql(
           `INSERT INTO truckloads (id, company_id, status, rejection_reason, source_country, source_city,
              destination_country, destination_city, source_country_id, source_city_id, destination_country_id,
              destination_city_id, transport_scope, cargo_category_id, packaging_type, weight_tons, load_count,
@@ -346,10 +359,10 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
         });
       // A re-run keeps rows that are already there (and whatever the companies changed on them).
       if (result.changes === 0) return false;
-      const truck = db.prepare("INSERT OR IGNORE INTO truckload_truck_types (truckload_id, truck_type_id, position) VALUES (?, ?, ?)");
-      const label = db.prepare("INSERT OR IGNORE INTO truckload_labels (truckload_id, label_id, position) VALUES (?, ?, ?)");
-      const border = db.prepare("INSERT OR IGNORE INTO truckload_exit_borders (truckload_id, crossing_id, position) VALUES (?, ?, ?)");
-      const price = db.prepare(
+      const truck = sql("INSERT OR IGNORE INTO truckload_truck_types (truckload_id, truck_type_id, position) VALUES (?, ?, ?)");
+      const label = sql("INSERT OR IGNORE INTO truckload_labels (truckload_id, label_id, position) VALUES (?, ?, ?)");
+      const border = sql("INSERT OR IGNORE INTO truckload_exit_borders (truckload_id, crossing_id, position) VALUES (?, ?, ?)");
+      const price = sql(
         "INSERT INTO truckload_price_changes (truckload_id, old_amount, new_amount, currency, changed_at) VALUES (?, ?, ?, ?, ?)",
       );
       load.truckTypeIds.forEach((id, i) => truck.run(load.id, id, i));
@@ -360,8 +373,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     findSeedCity(iso, nameEn) {
-      return db
-        .prepare(
+      return sql(
           `SELECT ci.id AS cityId, co.id AS countryId, ci.name_en AS city, co.name_en AS country, ci.lat, ci.lng
            FROM cities ci JOIN countries co ON co.id = ci.country_id
            WHERE co.iso_alpha2 = ? AND lower(ci.name_en) = lower(?)`,
@@ -370,15 +382,14 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     findCountryByIso(iso) {
-      return db.prepare("SELECT id, name_en FROM countries WHERE iso_alpha2 = ?").get(iso) as
+      return sql("SELECT id, name_en FROM countries WHERE iso_alpha2 = ?").get(iso) as
         | { id: number; name_en: string }
         | undefined;
     },
 
     crossings() {
       try {
-        return db
-          .prepare(
+        return sql(
             `SELECT x.id, x.source_country_id AS source, co.iso_alpha2 AS neighbour
              FROM exit_border_crossings x JOIN countries co ON co.id = x.neighbour_country_id
              ORDER BY x.sort_order`,

@@ -255,3 +255,55 @@ describe("one filter for the board and for matching a single truckload", () => {
     expect(matched).toEqual(listed);
   });
 });
+
+describe("nearby order", () => {
+  // The order of every published truckload by the distance of its source city, newest first
+  // within a distance, those without a known city last: computed for every row, as a reference.
+  function reference(lat: number, lng: number, where = "1 = 1", values: unknown[] = []): string[] {
+    const rows = db()
+      .prepare(
+        `SELECT t.id, t.published_at, sc.lat, sc.lng FROM truckloads t LEFT JOIN cities sc ON sc.id = t.source_city_id
+         WHERE t.status = 'published' AND ${where}`,
+      )
+      .all(...values) as Array<{ id: string; published_at: number; lat: number | null; lng: number | null }>;
+    const distance = (row: (typeof rows)[number]) =>
+      row.lat === null || row.lng === null ? Infinity : distanceKm({ lat, lng }, { lat: row.lat, lng: row.lng });
+    return rows
+      .map((row) => ({ ...row, d: distance(row) }))
+      .sort((a, b) => a.d - b.d || b.published_at - a.published_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+      .map((row) => row.id);
+  }
+
+  async function pages(query: string, pageSize: number): Promise<string[]> {
+    const out: string[] = [];
+    for (let page = 1; page < 200; page++) {
+      const { body } = await list(`${query}&page=${page}&pageSize=${pageSize}`);
+      out.push(...body.items.map((item: Item) => item.id));
+      if (!body.hasMore) break;
+    }
+    return out;
+  }
+
+  it.each([
+    ["Tabriz", 38.08, 46.29],
+    ["Istanbul", 41.01, 28.98],
+    ["far from every city (Oslo)", 59.91, 10.75],
+    ["across the date line", 0, 179.9],
+  ])("pages through every truckload in the reference order from %s", async (_name, lat, lng) => {
+    // A few loads whose source city is unknown: they come after every load with a distance.
+    const s = createTestServer();
+    const previous = server;
+    server = s;
+    try {
+      db().prepare(
+        "UPDATE truckloads SET source_city_id = NULL WHERE id IN (SELECT id FROM truckloads WHERE status = 'published' ORDER BY id LIMIT 7)",
+      ).run();
+      const ids = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}`, 37);
+      expect(ids).toEqual(reference(lat, lng));
+      const filtered = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&transportScope=domestic`, 20);
+      expect(filtered).toEqual(reference(lat, lng, "t.transport_scope = ?", ["domestic"]));
+    } finally {
+      server = previous;
+    }
+  });
+});

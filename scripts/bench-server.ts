@@ -1,0 +1,88 @@
+// Server benchmark (figures, never pass/fail): page 1 of the board at 100,000 published truckloads,
+// in a temporary database. Prints the median time of "newest", "nearby" and filters on rare
+// countries, each with its ratio to "newest", and the longest single answer of each (the time the
+// event loop was held).
+//   tsx scripts/bench-server.ts      (BENCH_SERVER_ROWS, default 100000; BENCH_SERVER_RUNS, default 25)
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import { createApp } from "../server/app";
+import { prepareContext } from "../server/bootstrap";
+import { loadConfig } from "../server/config";
+import { countryIdOf } from "../server/geography/geography.places";
+import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
+import { generateTruckloads } from "../server/truckloads/truckloads.generate";
+import { truckloadsRepo } from "../server/truckloads/truckloads.repo";
+
+const ROWS = Number(process.env.BENCH_SERVER_ROWS ?? 100_000);
+const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 25);
+
+const QUERIES: Array<[string, string]> = [
+  ["newest", "sort=newest"],
+  ["nearby (Tehran)", "sort=nearby&nearLat=35.6892&nearLng=51.389"],
+  ["nearby (Istanbul)", "sort=nearby&nearLat=41.0082&nearLng=28.9784"],
+  ["nearby (far from every load: Oslo)", "sort=nearby&nearLat=59.9139&nearLng=10.7522"],
+  ["source country without loads (Japan)", `sourceCountryId=${countryIdOf("JP")}`],
+  ["destination country without loads (Japan)", `destinationCountryId=${countryIdOf("JP")}`],
+  ["source country, few loads (Georgia)", `sourceCountryId=${countryIdOf("GE")}`],
+  ["nearby page 50 (Tehran)", "sort=nearby&nearLat=35.6892&nearLng=51.389&page=50"],
+  ["nearby, filter matching nothing (Japan)", `sort=nearby&nearLat=35.6892&nearLng=51.389&sourceCountryId=${countryIdOf("JP")}`],
+];
+
+function seed(dataDir: string) {
+  const ctx = prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
+  const companyIds = seedCompanyAccounts(ctx);
+  const world = seedWorld(ctx.db);
+  const repo = truckloadsRepo(ctx.db);
+  const count = () => (ctx.db.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;
+  let seedNumber = 1;
+  const started = performance.now();
+  ctx.db.transaction(() => {
+    while (count() < ROWS) {
+      const loads = generateTruckloads(world, ctx.now() - seedNumber * 60_000, seedNumber).filter((l) => l.status === "published");
+      for (const load of loads.slice(0, ROWS - count())) repo.insertSeedTruckload(load, companyIds[load.companyIndex] as number);
+      seedNumber++;
+    }
+  })();
+  ctx.db.exec("ANALYZE");
+  console.log(`seeded ${count()} published truckloads in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  return ctx;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+
+async function main() {
+  const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-server-"));
+  try {
+    const ctx = seed(dataDir);
+    const app = createApp(ctx);
+    const results: Array<{ name: string; median: number; max: number; items: number }> = [];
+    for (const [name, query] of QUERIES) {
+      const times: number[] = [];
+      let items = 0;
+      for (let run = 0; run < RUNS + 3; run++) {
+        const started = performance.now();
+        const res = await app.request(`/api/truckloads?${query}`);
+        const body = (await res.json()) as { items?: unknown[] };
+        const took = performance.now() - started;
+        if (res.status !== 200) throw new Error(`${query}: ${res.status}`);
+        items = body.items?.length ?? 0;
+        if (run >= 3) times.push(took);
+      }
+      results.push({ name, median: median(times), max: Math.max(...times), items });
+    }
+    const newest = results[0]?.median ?? 1;
+    console.log(`\nPage 1 of the board at ${ROWS} published truckloads (median of ${RUNS}, in-process, JSON included)`);
+    for (const r of results) {
+      console.log(
+        `  ${r.name.padEnd(44)} ${r.median.toFixed(1).padStart(7)} ms  ${(r.median / newest).toFixed(2).padStart(6)} × newest  longest ${r.max.toFixed(1)} ms  (${r.items} items)`,
+      );
+    }
+    ctx.db.close();
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,126 @@
+// The "nearby" board order without computing a distance for every truckload. A truckload's distance
+// is its source city's, so the order is: cities by distance, and within a city (or cities at the
+// same distance) newest first. Cities near the point are found through an indexed bounding box
+// that grows until it holds enough truckloads for the page; each city's truckloads are counted and
+// read through the board's (status, source city, publish time) index, so a page costs about as
+// much as a page of "newest", however many truckloads there are. Truckloads without a known source
+// city come last, newest first, as before.
+
+import type { Statement } from "better-sqlite3";
+import { distanceKm } from "./truckloads.distance";
+
+/** Half the earth's circumference: a circle this wide holds every city. */
+const WHOLE_EARTH_KM = 20_100;
+const FIRST_RADIUS_KM = 150;
+
+interface City {
+  id: number;
+  lat: number;
+  lng: number;
+  distance: number;
+}
+
+export interface NearbyInput {
+  lat: number;
+  lng: number;
+  /** The board filter's WHERE clause over `truckloads t` and its values. */
+  where: string;
+  values: unknown[];
+  offset: number;
+  /** Rows wanted from `offset` on (a page and one more, to know whether another follows). */
+  limit: number;
+  /** The truckload SELECT with its distance column; its two position values come first. */
+  select: string;
+}
+
+/** The cities within `radius` km of a point, nearest first. */
+function citiesWithin(sql: (text: string) => Statement, lat: number, lng: number, radius: number): City[] {
+  let rows: Array<{ id: number; lat: number; lng: number }>;
+  if (radius >= WHOLE_EARTH_KM) {
+    rows = sql("SELECT id, lat, lng FROM cities").all() as typeof rows;
+  } else {
+    const dLat = radius / 111.2;
+    const cos = Math.cos((lat * Math.PI) / 180);
+    const dLng = cos > 0.01 ? radius / (111.32 * cos) : 360;
+    const wraps = dLng >= 180 || lng - dLng < -180 || lng + dLng > 180;
+    rows = sql("SELECT id, lat, lng FROM cities WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?").all(
+      Math.max(-90, lat - dLat),
+      Math.min(90, lat + dLat),
+      wraps ? -180 : lng - dLng,
+      wraps ? 180 : lng + dLng,
+    ) as typeof rows;
+  }
+  return rows
+    .map((row) => ({ ...row, distance: distanceKm(lat, lng, row.lat, row.lng) as number }))
+    .filter((city) => radius >= WHOLE_EARTH_KM || city.distance <= radius)
+    .sort((a, b) => a.distance - b.distance || a.id - b.id);
+}
+
+/** Rows of the "nearby" order from `offset`, at most `limit` of them. */
+export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyInput): Row[] {
+  const { lat, lng, where, values } = input;
+  const need = input.offset + input.limit;
+  const countStatement = sql(`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id = ?`);
+  const counts = new Map<number, number>();
+  const countOf = (city: number) => {
+    let n = counts.get(city);
+    if (n === undefined) {
+      n = (countStatement.get(...values, city) as { n: number }).n;
+      counts.set(city, n);
+    }
+    return n;
+  };
+  // Grow the circle until the cities in it, nearest first, hold enough truckloads; count city by
+  // city (an index seek each) and stop as soon as there are enough, ties at the last distance included.
+  let radius = FIRST_RADIUS_KM;
+  let cities: City[] = [];
+  let total = 0;
+  for (;;) {
+    const within = citiesWithin(sql, lat, lng, radius);
+    total = 0;
+    let end = 0;
+    while (end < within.length && total < need) total += countOf((within[end++] as City).id);
+    while (end < within.length && (within[end] as City).distance === (within[end - 1] as City).distance) {
+      total += countOf((within[end++] as City).id);
+    }
+    cities = within.slice(0, end);
+    if (total >= need || radius >= WHOLE_EARTH_KM) break;
+    radius *= 4;
+  }
+
+  const out: Row[] = [];
+  let skip = input.offset;
+  // Cities at the same distance share one newest-first order.
+  for (let i = 0; i < cities.length && out.length < input.limit; ) {
+    let j = i;
+    while (j < cities.length && (cities[j] as City).distance === (cities[i] as City).distance) j++;
+    const group = cities.slice(i, j).map((city) => city.id);
+    i = j;
+    const inGroup = group.reduce((sum, id) => sum + (counts.get(id) ?? 0), 0);
+    if (inGroup === 0) continue;
+    if (skip >= inGroup) {
+      skip -= inGroup;
+      continue;
+    }
+    const rows = sql(
+      `${input.select}
+       WHERE ${where} AND t.source_city_id IN (${group.map(() => "?").join(", ")})
+       ORDER BY t.published_at DESC, t.id
+       LIMIT ? OFFSET ?`,
+    ).all(lat, lng, ...values, ...group, input.limit - out.length, skip) as Row[];
+    skip = 0;
+    out.push(...rows);
+  }
+
+  if (out.length < input.limit && radius >= WHOLE_EARTH_KM) {
+    // Past every truckload with a known source city: those without one, newest first.
+    const rows = sql(
+      `${input.select}
+       WHERE ${where} AND (t.source_city_id IS NULL OR t.source_city_id NOT IN (SELECT id FROM cities))
+       ORDER BY t.published_at DESC, t.id
+       LIMIT ? OFFSET ?`,
+    ).all(lat, lng, ...values, input.limit - out.length, Math.max(0, input.offset - total)) as Row[];
+    out.push(...rows);
+  }
+  return out;
+}
