@@ -164,3 +164,73 @@ for (const [lang, country, typed] of [
     await page.screenshot({ path: info.outputPath(`board-picked-city-${lang}.png`) });
   });
 }
+
+test("filters opened far down the list appear under the header, where the user is looking", async ({ page }) => {
+  await page.goto("/loads?lang=en");
+  await expect(page.locator("a.tv-load-card").nth(19)).toBeVisible();
+  await page.locator("a.tv-load-card").nth(19).scrollIntoViewIfNeeded();
+  await page.evaluate(() => window.scrollBy(0, 600));
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
+  await page.getByRole("button", { name: "Filters", exact: true }).click();
+  const panel = page.locator("#tv-board-filters");
+  await expect(panel).toBeVisible();
+  const header = (await page.locator(".tv-board__header").boundingBox())!;
+  const box = (await panel.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(box.y).toBeLessThan(header.y + header.height + 120);
+  await expect(page.getByRole("button", { name: /Sort: Newest/ })).toBeInViewport();
+});
+
+test("the count shows only once a page has arrived", async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname === "/api/truckloads",
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  // The page's own early request is held too: the app waits for the same answer.
+  await page.goto("/loads?lang=en");
+  await expect(page.locator(".tv-board__skeletons")).toBeVisible();
+  await expect(page.locator(".tv-board__count")).not.toHaveText(/\d/);
+  await expect(page.locator(".tv-board__page")).not.toHaveText(/\d/);
+  release();
+  await expect(page.locator(".tv-board__count")).toHaveText(/^\d+ loads$/);
+  await expect(page.locator(".tv-board__page")).toHaveText("Page 1");
+});
+
+test("a lost connection keeps the cards with a notice of their age; the next page comes on reconnect, the scroll stays", async ({ page, context }, info) => {
+  const asked: number[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === "/api/truckloads") asked.push(Number(url.searchParams.get("page")));
+  });
+  await page.goto("/loads?lang=en");
+  const cards = page.locator("a.tv-load-card");
+  await expect(cards.nth(19)).toBeVisible();
+  const second = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("page") === "2");
+  await cards.nth(19).scrollIntoViewIfNeeded();
+  await second;
+  await expect(cards.nth(39)).toBeAttached();
+  const shown = await cards.count();
+
+  await context.setOffline(true);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(page.getByRole("status").filter({ hasText: /^You’re offline · List from / })).toBeVisible();
+  await expect(page.getByText("Reconnect to see the latest loads.")).toHaveCount(0);
+  expect(await cards.count()).toBeGreaterThanOrEqual(shown);
+  await expect(page.locator(".tv-board__page")).toHaveText(/Page 2/);
+  const offset = await page.evaluate(() => window.scrollY);
+  expect(offset).toBeGreaterThan(1000);
+  await page.screenshot({ path: info.outputPath("board-offline-en.png") });
+
+  const third = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("page") === "3");
+  await context.setOffline(false);
+  await third;
+  await expect(page.getByRole("status").filter({ hasText: /You’re offline/ })).toHaveCount(0);
+  await expect.poll(() => cards.count()).toBeGreaterThan(shown);
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThanOrEqual(offset - 2);
+  expect(asked.filter((p) => p === 1)).toHaveLength(1);
+});

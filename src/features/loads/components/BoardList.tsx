@@ -1,5 +1,8 @@
 import type { RefObject } from "react";
 import { useTranslation } from "react-i18next";
+import { formatRelativeFine } from "../../../i18n/format";
+import type { Language } from "../../../i18n/language";
+import { isNetworkFailure } from "../../../platform/online";
 import { QueryErrorState } from "../../../states/StateViews";
 import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, OfflineState } from "../../../ui/StateMessage";
@@ -11,6 +14,11 @@ import { LoadCard } from "./LoadCard";
 interface BoardListProps {
   online: boolean;
   hasData: boolean;
+  /** Loads collected so far, seen ones included. */
+  loadedCount: number;
+  /** When the shown list's first page was fetched. */
+  asOf: number | undefined;
+  language: Language;
   isLoading: boolean;
   isError: boolean;
   error: unknown;
@@ -40,12 +48,16 @@ function Skeletons() {
 /** The board's list, or the state that stands in for it: offline, loading, failed, all seen, empty. */
 export function BoardList({ marker, ...props }: BoardListProps) {
   const { t } = useTranslation();
-  const { visible, hiddenCount, hasMore, drawing, isLoading } = props;
-  if (!props.online && !props.hasData) {
+  const { visible, hiddenCount, hasMore, drawing, isLoading, loadedCount } = props;
+  // The offline state belongs to a board with nothing loaded. With cards loaded they stay, under a
+  // notice of how old they are; the next page is asked for again once the connection returns.
+  if (!props.online && !props.hasData && loadedCount === 0) {
     return <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />;
   }
   if (isLoading && visible.length === 0) return <Skeletons />;
-  if (props.isError) return <QueryErrorState error={props.error} onRetry={props.onRetry} />;
+  // A later page that could not reach the server leaves the cards in place, its retry under them.
+  const lostMore = props.isError && loadedCount > 0 && isNetworkFailure(props.error);
+  if (props.isError && !lostMore) return <QueryErrorState error={props.error} onRetry={props.onRetry} />;
   if (visible.length === 0 && hiddenCount > 0 && !hasMore) {
     return (
       <EmptyState
@@ -60,8 +72,14 @@ export function BoardList({ marker, ...props }: BoardListProps) {
     return <EmptyState title={t("states.emptyTitle")} description={t("states.emptyLoads")} />;
   }
   if (drawing) return <Skeletons />;
+  const offlineSince = !props.online && props.asOf ? new Date(props.asOf).toISOString() : undefined;
   return (
     <>
+      {offlineSince ? (
+        <p className="tv-board__offline" role="status">
+          {t("loads.offlineNotice", { value: formatRelativeFine(offlineSince, props.language) })}
+        </p>
+      ) : null}
       <ul className="tv-board__list">
         {props.cards.map((load) => (
           <li key={load.id}>
@@ -71,7 +89,8 @@ export function BoardList({ marker, ...props }: BoardListProps) {
           </li>
         ))}
       </ul>
-      {hasMore && !drawing ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
+      {hasMore && !drawing && !lostMore ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
+      {lostMore ? <QueryErrorState error={props.error} onRetry={props.onRetry} /> : null}
       {isLoading ? <Skeleton className="tv-board__more" height="6rem" radius="var(--tv-radius-lg)" /> : null}
     </>
   );

@@ -5,8 +5,9 @@ import { RefreshIcon } from "./icons";
 import { localDigits } from "./LoadCard";
 
 interface BoardStatusProps {
-  count: number;
-  page: number;
+  /** Both unknown until a page has arrived: a count of 0 would read as an empty board. */
+  count: number | undefined;
+  page: number | undefined;
   hiddenCount: number;
   language: Language;
   online: boolean;
@@ -22,9 +23,10 @@ export function BoardStatus({ count, page, hiddenCount, language, online, isFetc
   return (
     <div className="tv-board__status">
       <div>
-        <p className="tv-board__count">{localDigits(t("loads.count", { count }), language)}</p>
+        {/* The lines keep their height while empty, so nothing moves when the first page arrives. */}
+        <p className="tv-board__count">{count === undefined ? "\u00a0" : localDigits(t("loads.count", { count }), language)}</p>
         <p className="tv-board__page">
-          {localDigits(t("loads.pageStatus", { page }), language)}
+          {page === undefined ? "\u00a0" : localDigits(t("loads.pageStatus", { page }), language)}
           {hiddenCount > 0 ? ` · ${localDigits(t("loads.seenHidden", { count: hiddenCount }), language)}` : null}
         </p>
       </div>

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
 import type { LoadSort } from "../model/types";
@@ -20,6 +21,23 @@ interface FilterPanelProps {
   onClearAll: () => void;
 }
 
+/**
+ * The panel opens where the user is looking: opened far down the list, the page moves up so the
+ * panel starts just under the sticky header, before it is painted.
+ */
+function useOpenInView() {
+  const panel = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const header = element.ownerDocument.querySelector(".tv-board__header");
+    const below = header ? header.getBoundingClientRect().bottom : 0;
+    const top = element.getBoundingClientRect().top;
+    if (top < below || top > window.innerHeight) window.scrollTo({ top: Math.max(0, window.scrollY + top - below - 8), behavior: "instant" });
+  }, []);
+  return panel;
+}
+
 function toggleClass(on: boolean): string {
   return ["tv-board__toggle", on ? "tv-board__toggle--on" : null].filter(Boolean).join(" ");
 }
@@ -28,8 +46,9 @@ function toggleClass(on: boolean): string {
 export function FilterPanel({ board, references, active, onChooseSort, onClearAll }: FilterPanelProps) {
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
+  const panel = useOpenInView();
   return (
-    <section id="tv-board-filters" className="tv-board__panel" aria-label={t("loads.filters")}>
+    <section ref={panel} id="tv-board-filters" className="tv-board__panel" aria-label={t("loads.filters")}>
       <div className="tv-board__row">
         <div className="tv-board__segments">
           {(["international", "domestic"] as const).map((scope) => (

@@ -45,10 +45,10 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
     () => (near ? { ...filter, nearLat: position.lat, nearLng: position.lng } : filter),
     [filter, near, position.lat, position.lng],
   );
-  const { data, isLoading, isError, isFetching, error, refetch } = useQuery(loadsQuery(requestFilter, language));
+  const { data, dataUpdatedAt, isLoading, isError, isFetching, error, refetch } = useQuery(loadsQuery(requestFilter, language));
   useEffect(() => prepareCardFormatting(language), [language]);
 
-  const list = useBoardCards(data, board.hideSeen);
+  const list = useBoardCards(data, board.hideSeen, dataUpdatedAt);
   const { visible, cards, drawing, hiddenCount } = list;
   const hasMore = data?.hasMore === true;
   const lastPageShown = data !== undefined && !data.hasMore;
@@ -89,8 +89,8 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         <FilterPanel board={board} references={references} active={active} onChooseSort={chooseSort} onClearAll={clearAll} />
       ) : null}
       <BoardStatus
-        count={visible.length}
-        page={dataPage ?? filter.page}
+        count={list.lastPage === undefined ? undefined : visible.length}
+        page={list.lastPage}
         hiddenCount={hiddenCount}
         language={language}
         online={online}
@@ -102,6 +102,9 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         <BoardList
           online={online}
           hasData={data !== undefined}
+          loadedCount={list.items.length}
+          asOf={list.asOf}
+          language={language}
           isLoading={isLoading}
           isError={isError}
           error={error}

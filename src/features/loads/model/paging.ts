@@ -17,15 +17,16 @@ export function collectPage(loaded: readonly Load[], page: number, items: readon
  * The board's cards: every page of the current filter collected, seen loads left out when asked,
  * and the first page drawn in slices.
  */
-export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean) {
-  const [collected, setCollected] = useState<{ from?: LoadPage; items: Load[] }>({ items: [] });
+export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, updatedAt = 0) {
+  const [collected, setCollected] = useState<{ from?: LoadPage; items: Load[]; asOf?: number }>({ items: [] });
   // Only the current entry's data feeds the list; the previous cards stay until page 1 arrives.
   // Collected while rendering (not in an effect), so that the page marker never shows for a moment
   // at the end of the shorter list and asks for one page too many.
   let items = collected.items;
   if (data && collected.from !== data) {
     items = collectPage(collected.items, data.page, data.items);
-    setCollected({ from: data, items });
+    // The list is as old as its first page.
+    setCollected({ from: data, items, asOf: data.page <= 1 ? updatedAt : (collected.asOf ?? updatedAt) });
   }
 
   const activities = useLoadActivities();
@@ -37,6 +38,9 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean) {
   const cards = deferred.length === 0 ? deferred : visible;
   return {
     items,
+    /** The page last collected, and when the shown list's first page was fetched; nothing before any page arrived. */
+    lastPage: collected.from?.page ?? data?.page,
+    asOf: collected.asOf ?? (data ? updatedAt : undefined),
     visible,
     cards,
     activities,
