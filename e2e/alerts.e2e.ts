@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { axeViolations, newAccount, startSignedIn, type Tokens } from "./support";
+import { axeViolations, freshPhone, newAccount, signInThroughApi, startSignedIn, type Tokens } from "./support";
 
 // Alerts against the local server: a moment on the server raises an alert, the tab badge counts it,
 // and opening it leads to its load.
@@ -7,7 +7,7 @@ import { axeViolations, newAccount, startSignedIn, type Tokens } from "./support
 const LANGUAGES = ["en", "fa", "tr"] as const;
 const PUBLISHED_TITLE = { en: "Your load is published", fa: "بار شما منتشر شد", tr: "Yükünüz yayında" };
 
-function truckload(day: string) {
+function truckload(day: string, weightTons = 21) {
   return {
     route: {
       sourceCountry: "Iran",
@@ -25,7 +25,7 @@ function truckload(day: string) {
       exitBorderCrossingAny: true,
       exitBorderCrossingIds: [],
       transportScope: "international",
-      weightTons: 21,
+      weightTons,
       loadCount: 1,
       packagingType: "pallets",
       labelIds: [],
@@ -39,9 +39,9 @@ function truckload(day: string) {
 const auth = (tokens: Tokens) => ({ Authorization: `Bearer ${tokens.access_token}` });
 
 /** A company's new truckload, submitted; the server's reviewer publishes it after a few seconds. */
-async function submitTruckload(request: APIRequestContext, company: Tokens): Promise<string> {
+async function submitTruckload(request: APIRequestContext, company: Tokens, weightTons?: number): Promise<string> {
   const day = new Date().toISOString().slice(0, 10);
-  const created = await request.post("/api/company/truckloads", { data: truckload(day), headers: auth(company) });
+  const created = await request.post("/api/company/truckloads", { data: truckload(day, weightTons), headers: auth(company) });
   expect(created.status(), await created.text()).toBe(201);
   const { id } = (await created.json()) as { id: string };
   const submitted = await request.post(`/api/company/truckloads/${id}/submit`, { headers: auth(company) });
@@ -64,6 +64,63 @@ async function waitForAlerts(request: APIRequestContext, tokens: Tokens, count: 
 
 const alertsTab = (page: Page) => page.getByRole("navigation", { name: "Primary" }).getByRole("button").nth(2);
 const badge = (page: Page) => alertsTab(page).locator(".tv-tabbar__badge");
+
+test("a driver's saved search meets a new load: badge 1, the alert, the load, and the badge back to none", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const phone = freshPhone("+98912");
+  const driver = await signInThroughApi(request, phone, "driver");
+  const company = await newAccount(request, "logistics_company");
+  // A weight no other test posts, so that only this test's load meets the search.
+  const weight = 30 + Math.floor(Math.random() * 9000) / 1000;
+  const saved = await request.post("/api/driver/saved-searches", {
+    data: { name: "Tabriz to Istanbul", criteria: { sourceCityIds: [1002], destinationCityIds: [2034], weightMin: weight, weightMax: weight } },
+    headers: auth(driver),
+  });
+  expect(saved.status(), await saved.text()).toBe(201);
+  const id = await submitTruckload(request, company, weight);
+  await waitForAlerts(request, driver, 1);
+
+  await startSignedIn(page, driver);
+  await page.goto("/loads");
+  await expect(badge(page)).toHaveText("1");
+  await alertsTab(page).click();
+  await expect(page).toHaveURL(/\/alerts$/);
+  const card = page.getByRole("button", { name: /New load for “Tabriz to Istanbul”/ });
+  await expect(card).toContainText("Tabriz → Istanbul matches your saved search.");
+  await page.screenshot({ path: "test-results/alerts-driver-en.png" });
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/loads/${id}$`));
+  await page.goBack();
+  await expect(badge(page)).toHaveCount(0);
+
+  // The SMS that would have been sent to the driver's phone, as the server's outbox holds it.
+  const outbox = (await (await request.get(`/api/__dev/outbox?to=${encodeURIComponent(phone)}`)).json()) as {
+    messages: Array<{ text: string }>;
+  };
+  expect(outbox.messages.filter((m) => m.text.includes("Tabriz to Istanbul"))).toHaveLength(1);
+});
+
+test("a saved search with the longest name: the title is cut on one line, nothing wider than the phone", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const driver = await newAccount(request, "driver");
+  const company = await newAccount(request, "logistics_company");
+  const weight = 40 + Math.floor(Math.random() * 9000) / 1000;
+  const name = "Tabriz–Istanbul refrigerated night loads with customs at Bazargan and a second stop".slice(0, 80);
+  await request.post("/api/driver/saved-searches", {
+    data: { name, criteria: { weightMin: weight, weightMax: weight } },
+    headers: auth(driver),
+  });
+  await submitTruckload(request, company, weight);
+  await waitForAlerts(request, driver, 1);
+  await startSignedIn(page, driver);
+  await page.goto("/alerts");
+  const title = page.locator(".tv-alert__title");
+  await expect(title).toContainText("New load for");
+  const box = await title.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, height: el.clientHeight }));
+  expect(box.scroll).toBeGreaterThan(box.client);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: "test-results/alerts-long-en.png" });
+});
 
 test("a company is told its load is published: badge, alert, the load, and the badge back to none", async ({ page, request }) => {
   test.setTimeout(60_000);

@@ -8,7 +8,9 @@ import {
   insertAlert,
   storedSettings,
   type AlertRow,
+  type Recipient,
 } from "./notifications.repo";
+import { readCompany, readDriver } from "../profiles/profiles.repo";
 import { CATEGORIES, CHANNELS, type Category, type Channel } from "./notifications.schemas";
 import { ALERT_TEXTS, smsText, type AlertValues } from "./notifications.texts";
 
@@ -47,8 +49,18 @@ export interface RaiseAlert {
   onceKey?: string;
 }
 
-function languageOf(value: string | null): Language {
-  return value === "fa" || value === "tr" ? value : "en";
+const isLanguage = (value: unknown): value is Language => value === "en" || value === "fa" || value === "tr";
+
+/** The profile's language; before a profile names one, the language the app last spoke to us in. */
+function languageOf(ctx: AppContext, recipient: Recipient): Language {
+  const profile =
+    recipient.role === "driver"
+      ? readDriver(ctx, recipient.id)?.language
+      : recipient.role === "logistics_company"
+        ? readCompany(ctx, recipient.id)?.language
+        : undefined;
+  if (isLanguage(profile)) return profile;
+  return isLanguage(recipient.language) ? recipient.language : "en";
 }
 
 function routeValues(ctx: AppContext, truckloadId: string, language: Language): AlertValues {
@@ -67,7 +79,7 @@ function routeValues(ctx: AppContext, truckloadId: string, language: Language): 
 export function raiseAlert(ctx: AppContext, alert: RaiseAlert): AlertRow | undefined {
   const recipient = findRecipient(ctx, alert.userId);
   if (!recipient) return undefined;
-  const language = languageOf(recipient.language);
+  const language = languageOf(ctx, recipient);
   const values = { ...(alert.truckloadId ? routeValues(ctx, alert.truckloadId, language) : {}), ...alert.values };
   const words = ALERT_TEXTS[alert.category][language];
   const stored = insertAlert(ctx, {

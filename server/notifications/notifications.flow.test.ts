@@ -76,4 +76,51 @@ describe("alerts raised by the API's own calls", () => {
     expect((await alerts(s, company.access_token)).filter((a) => a.category === "contact_revealed")).toHaveLength(1);
     expect(await alerts(s, driver.access_token)).toEqual([]);
   });
+
+  it("a published truckload tells each driver whose saved search it meets, with alerts on, by list, push and SMS", async () => {
+    const s = createTestServer();
+    const company = await s.signIn("+905320000103", "logistics_company");
+    const driver = await s.signIn("+989120000103", "driver");
+    const quiet = await s.signIn("+989120000104", "driver");
+    const save = (token: string, name: string, criteria: object) =>
+      s.request("POST", "/api/driver/saved-searches", { token, body: { name, criteria } });
+    const corridor = { sourceCityIds: [CityIds.tabriz], destinationCityIds: [CityIds.istanbul] };
+    expect((await save(driver.access_token, "Tabriz exports", corridor)).status).toBe(201);
+    expect((await save(driver.access_token, "Only domestic", { transportScope: "domestic" })).status).toBe(201);
+    const muted = await save(quiet.access_token, "Muted", corridor);
+    await s.request("PUT", `/api/driver/saved-searches/${muted.body.id}/alerts`, { token: quiet.access_token, body: { enabled: false } });
+    const device = await s.request("POST", "/api/notifications/devices", {
+      token: driver.access_token,
+      body: { token: "driver-push-token", platform: "android" },
+    });
+
+    const id = await submitted(s, company.access_token, "Dry food on pallets.");
+    const list = await alerts(s, driver.access_token);
+    expect(list).toEqual([expect.objectContaining({ category: "saved_search_match", truckloadId: id })]);
+    expect(await alerts(s, quiet.access_token)).toEqual([]);
+    expect(s.pushOutbox().filter((m) => m.deviceId === device.body.id)).toEqual([
+      expect.objectContaining({ title: "New load for “Tabriz exports”", data: expect.objectContaining({ truckloadId: id }) }),
+    ]);
+    expect(s.outbox().filter((m) => m.to === driver.phone && m.text.includes("Tabriz exports"))).toHaveLength(1);
+  });
+
+  it("writes alerts in the profile's language, before the language the app last used", async () => {
+    const s = createTestServer();
+    const company = await s.signIn("+905320000105", "logistics_company");
+    const driver = await s.signIn("+989120000105", "driver");
+    await s.request("GET", "/api/notifications", { token: driver.access_token, lang: "tr" });
+    const profile = await s.request("PUT", "/api/me/driver", {
+      token: driver.access_token,
+      body: { full_name: "Ali Rahimi", nationality: "IR", language: "fa", truck_type_ids: [] },
+    });
+    expect(profile.status, profile.text).toBe(200);
+    await s.request("POST", "/api/driver/saved-searches", {
+      token: driver.access_token,
+      body: { name: "تبریز", criteria: { sourceCityIds: [CityIds.tabriz] } },
+    });
+    await submitted(s, company.access_token, "Dry food on pallets.");
+    const [alert] = await alerts(s, driver.access_token);
+    expect(alert).toMatchObject({ category: "saved_search_match" });
+    expect((alert as unknown as { title: string }).title).toBe("بار تازه برای «تبریز»");
+  });
 });

@@ -1,5 +1,5 @@
 import type { AppContext } from "../context";
-import { raiseCompanyAlert } from "../notifications/notifications.alerts";
+import { raiseCompanyAlert, raiseSavedSearchAlerts } from "../notifications/notifications.alerts";
 import { matchSavedSearches } from "../savedSearches/savedSearches.match";
 
 // The moments in a truckload's life that other resources react to (saved-search matching, alerts).
@@ -9,8 +9,9 @@ import { matchSavedSearches } from "../savedSearches/savedSearches.match";
 /** A truckload became published (review approved it); it is on the public board from now on. */
 export function truckloadPublished(ctx: AppContext, truckloadId: string): void {
   raiseCompanyAlert(ctx, truckloadId, "load_approved");
-  // Raises the new-match count of every saved search the truckload meets.
-  matchSavedSearches(ctx, truckloadId);
+  // Raises the new-match count of every saved search the truckload meets, and tells the drivers
+  // whose searches have alerts on.
+  raiseSavedSearchAlerts(ctx, truckloadId, matchSavedSearches(ctx, truckloadId));
 }
 
 /** The review rejected a submitted truckload, with the reason shown to its company. */
