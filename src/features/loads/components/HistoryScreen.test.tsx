@@ -32,8 +32,9 @@ function renderHistory() {
   const root = createRootRoute({ component: Outlet });
   const history = createRoute({ getParentRoute: () => root, path: "/profile/history", component: HistoryScreen });
   const detail = createRoute({ getParentRoute: () => root, path: "/loads/$id", component: () => <h1>detail</h1> });
+  const profile = createRoute({ getParentRoute: () => root, path: "/profile", component: () => <h1>profile</h1> });
   const router = createRouter({
-    routeTree: root.addChildren([history, detail]),
+    routeTree: root.addChildren([history, detail, profile]),
     history: createMemoryHistory({ initialEntries: ["/profile/history"] }),
   });
   render(
@@ -127,5 +128,18 @@ describe("HistoryScreen", () => {
     expect(screen.getByRole("link")).toHaveTextContent("$1,000");
     act(() => ViewingHistory.markSeen(load("a", 1500)));
     expect(screen.getByRole("link")).toHaveTextContent("$1,500");
+  });
+
+  it("a card opens the load; opened first, back goes to the profile", async () => {
+    seenAt(1, (store) => store.markSeen(load("a")));
+    const router = renderHistory();
+    await settle();
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    await settle();
+    expect(router.state.location.pathname).toBe("/profile");
+    await act(() => router.navigate({ to: "/profile/history" }));
+    act(() => screen.getByRole("link").click());
+    await settle();
+    expect(router.state.location.pathname).toBe("/loads/a");
   });
 });

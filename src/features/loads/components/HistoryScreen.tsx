@@ -5,6 +5,7 @@ import { Button } from "../../../ui/Button";
 import { PageHeader } from "../../../ui/PageHeader";
 import { EmptyState } from "../../../ui/StateMessage";
 import { clearHistory, purgeHistory, useViewingHistory, type HistoryEntry } from "../model/activity";
+import { useBack } from "../model/useBack";
 import { LoadCard } from "./LoadCard";
 import type { Load } from "../model/types";
 import "./History.css";
@@ -35,6 +36,7 @@ export function HistoryScreen() {
   const navigate = useNavigate();
   const history = useViewingHistory();
   const [tab, setTab] = useState<Tab>("seen");
+  const back = useBack("/profile");
 
   useEffect(() => {
     purgeHistory(Date.now());
@@ -53,7 +55,7 @@ export function HistoryScreen() {
 
   return (
     <main className="tv-column tv-history">
-      <PageHeader title={t("history.title")} showBack />
+      <PageHeader title={t("history.title")} showBack onBack={back} />
       <div className="tv-history__body">
         <div className="tv-history__tabs" role="tablist">
           {tabs.map((item) => (

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from "react";
-import { useNavigate, useRouter } from "@tanstack/react-router";
+import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { QueryErrorState } from "../../../states/StateViews";
 import { useDeviceOnline } from "../../../platform/online";
@@ -12,6 +12,7 @@ import { EmptyState, OfflineState } from "../../../ui/StateMessage";
 import { handOffToBoard } from "../model/boardStorage";
 import { hasStatus } from "../api/errors";
 import { companyFilter, descriptionFor, sameRouteFilter } from "../model/detail";
+import { useBack } from "../model/useBack";
 import { useLoadDetail } from "../model/useLoadDetail";
 import { ContactBar } from "./ContactBar";
 import { CompanyCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
@@ -33,7 +34,6 @@ function ShareIcon() {
 /** One published load in full, with the company's contact actions. Open to everyone. */
 export function LoadDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const navigate = useNavigate();
   const online = useDeviceOnline();
   const state = useLoadDetail(id);
@@ -41,11 +41,7 @@ export function LoadDetailScreen({ id }: { id: string }) {
   const [guestSheet, setGuestSheet] = useState(false);
   const [shareSheet, setShareSheet] = useState(false);
 
-  // Back to where the user came from in this app; a screen opened first (a link) goes to the board.
-  const back = useCallback(() => {
-    if (router.history.canGoBack()) router.history.back();
-    else void navigate({ to: "/loads", replace: true });
-  }, [router, navigate]);
+  const back = useBack("/loads");
 
   const toBoard = useCallback(
     (filter: Parameters<typeof handOffToBoard>[0]) => {
