@@ -370,3 +370,35 @@ for (const lang of ["en", "fa", "tr"]) {
     await page.screenshot({ path: info.outputPath(`save-sheet-${lang}.png`) });
   });
 }
+
+test("a driver saves and runs a search in Persian", async ({ page, request }, info) => {
+  const driver = await newAccount(request, "driver");
+  await startSignedIn(page, driver);
+  await page.goto("/loads?lang=fa");
+  await page.getByRole("button", { name: text("fa", "loads.filters"), exact: true }).click();
+  await pick(page, text("fa", "loads.sourceCountry"), "ایران", "ایران");
+  await pick(page, text("fa", "loads.sourceCity"), "خوی", "خوی");
+  await page.getByRole("button", { name: text("fa", "loads.filterIntl"), exact: true }).click();
+  await page.getByRole("button", { name: text("fa", "loads.filters"), exact: true }).click();
+  await page.getByRole("button", { name: text("fa", "saved.saveSearch") }).click();
+  const sheet = page.getByRole("dialog", { name: text("fa", "saved.saveSearch") });
+  await expect(sheet.getByLabel(text("fa", "saved.name"))).toHaveValue(text("fa", "saved.internationalSearch"));
+  await sheet.getByLabel(text("fa", "saved.name")).fill("بارهای خوی");
+  await page.screenshot({ path: info.outputPath("save-sheet-journey-fa.png") });
+  await sheet.getByRole("button", { name: text("fa", "common.save"), exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  await tabBar(page).getByRole("button", { name: text("fa", "tabs.saved") }).click();
+  const card = cardOf(page, "بارهای خوی");
+  await expect(card.locator(".tv-saved-card__corridor")).toHaveText("📍 خوی");
+  await expect(card.locator(".tv-saved-card__chips li")).toHaveText(["ایران", "خوی", text("fa", "saved.scope.international")]);
+  // The switch sits at the card's end: on the left in a right-to-left layout.
+  const switchBox = await card.getByRole("switch").boundingBox();
+  const labelBox = await card.getByRole("heading").boundingBox();
+  expect(switchBox!.x).toBeLessThan(labelBox!.x);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: info.outputPath("saved-journey-fa.png") });
+  await card.getByRole("button", { name: text("fa", "saved.rerun") }).click();
+  await expect(page.getByText(text("fa", "loads.fromChip", { name: "خوی" }))).toBeVisible();
+  await expect(page.getByText(text("fa", "loads.filterIntl")).first()).toBeVisible();
+});
