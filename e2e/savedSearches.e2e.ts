@@ -75,6 +75,8 @@ async function pick(page: Page, label: string, typed: string, option: string): P
 }
 
 const IRAN = 918;
+const REEFER = "66666666-6666-6666-6666-666666666666";
+const SIDEBOARD = "44444444-4444-4444-4444-444444444444";
 const KHOY = 1103;
 
 /** A truckload from Khoy to Istanbul, submitted by a company; the server's reviewer publishes it shortly. */
@@ -224,6 +226,11 @@ test("a driver saves the board's filter, runs it, edits it from the Saved tab, r
 
 test("the wizard creates a ready-made search at once, and a custom one keeping its places when going back", async ({ page, request }, info) => {
   const driver = await newAccount(request, "driver");
+  const profile = await request.put("/api/me/driver", {
+    headers: { Authorization: `Bearer ${driver.access_token}` },
+    data: { full_name: "Wizard Driver", nationality: "IR", language: "en", truck_type_ids: [REEFER, SIDEBOARD] },
+  });
+  expect(profile.ok(), await profile.text()).toBe(true);
   await startSignedIn(page, driver);
   await page.goto("/saved?lang=en");
   await expect(page.getByText("Nothing here yet")).toBeVisible();
@@ -257,7 +264,9 @@ test("the wizard creates a ready-made search at once, and a custom one keeping i
 
   const truck = page.getByRole("dialog", { name: "What truck do you have?" });
   await expect(truck.getByText("Your profile truck types are selected by default.")).toBeVisible();
-  await truck.getByRole("button", { name: "Reefer Trailer" }).click();
+  // The profile's two truck types are chosen; the driver drops one and adds another.
+  await expect(truck.locator(".tv-wizard__grid").getByRole("button", { pressed: true })).toHaveText(["Sideboard Trailer", "Reefer Trailer"]);
+  await truck.getByRole("button", { name: "Sideboard Trailer", exact: true }).click();
   await truck.getByRole("button", { name: "Flatbed Trailer", exact: true }).click();
   await expect(truck.getByRole("button", { name: "Any truck type" })).toHaveAttribute("aria-pressed", "false");
   await page.screenshot({ path: info.outputPath("wizard-truck-en.png") });

@@ -56,7 +56,7 @@ beforeEach(() => {
   resetAuthForTests();
   resetRenewalForTests();
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role: "driver" });
-  profile = json(200, { truck_type_ids: ["t-reefer", "t-box"] });
+  profile = json(200, { full_name: "Reza Karimi", language: "en", truck_type_ids: ["t-reefer", "t-box"], complete: true });
   createAnswer = () => json(201, { id: 5, name: "x", criteria: {} });
   serve();
 });

@@ -8,8 +8,8 @@ import { Button } from "../../../../ui/Button";
 import { Sheet } from "../../../../ui/Sheet";
 import { TextField } from "../../../../ui/TextField";
 import { makeLoadFilter, type LoadFilter } from "../../../loads";
+import { driverProfileQuery } from "../../../profile";
 import { createOperation } from "../api/savedSearchesApi";
-import { driverTruckTypesQuery } from "../api/driverTruckTypes";
 import { savedSearchMutations } from "../model/mutationKeys";
 import { savedSearchErrorKey } from "../model/savedSearchErrors";
 import { destinationPlace, sourcePlace, WIZARD_STEPS, wizardDefaultName, wizardFilter, type WizardPlaces, type WizardStep } from "../model/wizard";
@@ -40,14 +40,15 @@ export default function SavedSearchWizard({ open, onClose, onReport }: SavedSear
   const [prefilled, setPrefilled] = useState(false);
 
   const custom = step !== undefined;
-  const profile = useQuery(driverTruckTypesQuery(open));
+  // Read only while the sheet is open.
+  const profile = useQuery(driverProfileQuery(open));
   const truckTypes = useQuery({ ...truckTypesQuery(language), enabled: open && custom });
   const packagingTypes = useQuery({ ...packagingTypesQuery(language), enabled: open && custom });
 
   // The profile's truck types are chosen once, the first time they are known in the custom flow.
   useEffect(() => {
     if (!custom || prefilled || !profile.data) return;
-    setTruckTypeIds([...profile.data]);
+    setTruckTypeIds([...profile.data.truck_type_ids]);
     setPrefilled(true);
   }, [custom, prefilled, profile.data]);
 
