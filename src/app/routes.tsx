@@ -49,7 +49,7 @@ const screens = {
   ),
   SavedSearchesScreen: lazyRouteComponent(() => import("../features/alerts/saved/components/SavedSearchesScreen"), "SavedSearchesScreen"),
   AlertsScreen: lazyRouteComponent(() => import("../features/alerts/components/AlertsScreen"), "AlertsScreen"),
-  ProfileScreen: lazyRouteComponent(() => import("./placeholders"), "ProfileScreen"),
+  ProfileScreen: lazyRouteComponent(() => import("../features/profile/components/ProfileScreen"), "ProfileScreen"),
 };
 
 /** Lets the router fetch a lazy screen's code while it runs the guards, also for screens with props. */
