@@ -1,10 +1,11 @@
 import type { SeedStep } from "../seed/seeding";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
-import { readDriver, saveDriver, type DriverSave } from "./profiles.repo";
+import { clearDriverLanguage, readDriver, saveDriver, type DriverSave } from "./profiles.repo";
 
 // The demo drivers start with completed profiles, so that a demo sign-in shows a filled hub and the
-// saved-search wizard has truck types to offer. A profile the driver has since edited is kept.
+// saved-search wizard has truck types to offer. A profile the driver has since edited is kept. The
+// demo profiles name no language, so signing in as them keeps the interface in the language in use.
 const demoDrivers: ReadonlyArray<{ phone: string; save: DriverSave }> = [
   {
     phone: demoAccounts.driver.phone,
@@ -33,6 +34,7 @@ export const demoDriverProfilesSeed: SeedStep = {
       const user = findUserByPhone(ctx, driver.phone);
       if (!user || readDriver(ctx, user.id)?.full_name) continue;
       saveDriver(ctx, user.id, driver.save);
+      clearDriverLanguage(ctx, user.id);
     }
   },
 };

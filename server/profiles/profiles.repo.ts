@@ -162,3 +162,8 @@ export function setVerificationStatus(ctx: AppContext, phone: string, status: Co
 export function syncVerificationFromBoard(ctx: AppContext): void {
   ctx.db.prepare("UPDATE companies SET verification_status = 'verified' WHERE verified = 1").run();
 }
+
+/** A profile that names no language leaves the app's interface language as the user has it. */
+export function clearDriverLanguage(ctx: AppContext, userId: number): void {
+  ctx.db.prepare("UPDATE driver_profiles SET language = NULL WHERE user_id = ?").run(userId);
+}
