@@ -22,9 +22,6 @@ import { SaveSearchSlot } from "../features/alerts";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
-//
-// To attach a finished screen, point its entry at the feature module instead of "./placeholders",
-// keeping the export name and props.
 const screens = {
   PhoneScreen: lazyRouteComponent(() => import("../features/signin/components/PhoneScreen"), "PhoneScreen"),
   OtpScreen: lazyRouteComponent(() => import("../features/signin/components/OtpScreen"), "OtpScreen"),
