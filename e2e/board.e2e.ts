@@ -25,6 +25,19 @@ const places: Record<string, { iran: string; tehran: string }> = {
 };
 
 const cards = (page: Page) => page.locator("a.tv-load-card");
+/** How many cards the board holds: the list is windowed, so only those near the screen are in the page. */
+const loaded = async (page: Page) => Number(await page.locator(".tv-board__list").getAttribute("data-loaded"));
+
+/** Scrolls until the card at `index` is drawn, and answers it. */
+async function reveal(page: Page, index: number) {
+  const row = page.locator(`li[data-index="${index}"]`);
+  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
+    const shown = (await page.locator("li[data-index]").evaluateAll((items) => items.map((item) => Number(item.getAttribute("data-index")))));
+    const direction = Math.max(...shown) < index ? 1 : -1;
+    await page.evaluate((dy) => window.scrollBy(0, dy), direction * 400);
+  }
+  return row.locator("a.tv-load-card");
+}
 const isList = (response: Response) => new URL(response.url()).pathname === "/api/truckloads";
 const listPage = (response: Response) => Number(new URL(response.url()).searchParams.get("page"));
 
@@ -65,26 +78,29 @@ for (const lang of ["en", "fa"]) {
 
     // Endless scrolling: each page is asked for as the end of the list comes near.
     for (const wanted of [2, 3]) {
-      const before = await cards(page).count();
+      const before = await loaded(page);
       const next = page.waitForResponse((r) => isList(r) && listPage(r) === wanted);
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await next;
       // Scroll on only once the new cards are drawn, or the end of the list would not move.
-      await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
+      await expect.poll(() => loaded(page)).toBeGreaterThan(before);
     }
     await expect(page.getByText(text(lang, "loads.pageStatus", { page: 3 }))).toBeVisible();
-    const total = await cards(page).count();
+    const total = await loaded(page);
     expect(total).toBeGreaterThan(40);
     const origins = await cards(page).locator(".tv-load-card__route > .tv-load-card__city:first-child").allTextContents();
+    expect(origins.length).toBeGreaterThan(0);
     expect(new Set(origins)).toEqual(new Set([places[lang]!.tehran]));
 
     // A card of page 2, further down than page 1 alone reaches: coming back needs page 2 again.
-    const card = cards(page).nth(34);
+    const card = await reveal(page, 34);
     await card.evaluate((element) => window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 200));
     await page.waitForTimeout(100);
     const offset = await page.evaluate(() => Math.round(window.scrollY));
-    const firstPageEnd = await cards(page).nth(19).evaluate((element) => element.getBoundingClientRect().bottom + window.scrollY);
+    const firstPageEnd = await (await reveal(page, 19)).evaluate((element) => element.getBoundingClientRect().bottom + window.scrollY);
     expect(offset).toBeGreaterThan(firstPageEnd);
+    await page.evaluate((top) => window.scrollTo(0, top), offset);
+    await expect(page.locator('li[data-index="34"]')).toBeAttached();
     const href = await card.getAttribute("href");
     await card.click();
     await expect(page).toHaveURL(new RegExp(`${href}$`));
@@ -155,7 +171,7 @@ test("with hide seen on and every load seen, the board says so and can show them
   await expect(page.getByText("Hiding seen")).toBeVisible();
   await expectNoAxeViolations(page);
   await page.getByRole("button", { name: "Show seen loads" }).click();
-  await expect(cards(page)).toHaveCount(answer.items.length);
+  await expect.poll(() => loaded(page)).toBe(answer.items.length);
   await expect(cards(page).first().locator(".tv-load-card__footer")).toContainText("Seen");
 });
 

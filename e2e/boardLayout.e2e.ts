@@ -8,6 +8,8 @@ import { expectNoAxeViolations, newAccount, startSignedIn } from "./support";
 
 type Lang = "en" | "fa" | "tr";
 const LANGS: Lang[] = ["en", "fa", "tr"];
+/** How many cards the board holds: the list is windowed, so only those near the screen are in the page. */
+const loaded = async (page: Page) => Number(await page.locator(".tv-board__list").getAttribute("data-loaded"));
 type Item = Record<string, unknown> & { route: Record<string, unknown>; company: Record<string, unknown> };
 
 function longest(names: string[]): string {
@@ -167,9 +169,8 @@ for (const [lang, country, typed] of [
 
 test("filters opened far down the list appear under the header, where the user is looking", async ({ page }) => {
   await page.goto("/loads?lang=en");
-  await expect(page.locator("a.tv-load-card").nth(19)).toBeVisible();
-  await page.locator("a.tv-load-card").nth(19).scrollIntoViewIfNeeded();
-  await page.evaluate(() => window.scrollBy(0, 600));
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(20);
+  await page.evaluate(() => window.scrollTo(0, 2600));
   expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
   await page.getByRole("button", { name: "Filters", exact: true }).click();
   const panel = page.locator("#tv-board-filters");
@@ -208,19 +209,19 @@ test("a lost connection keeps the cards with a notice of their age; the next pag
     if (url.pathname === "/api/truckloads") asked.push(Number(url.searchParams.get("page")));
   });
   await page.goto("/loads?lang=en");
-  const cards = page.locator("a.tv-load-card");
-  await expect(cards.nth(19)).toBeVisible();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(20);
   const second = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("page") === "2");
-  await cards.nth(19).scrollIntoViewIfNeeded();
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await second;
-  await expect(cards.nth(39)).toBeAttached();
-  const shown = await cards.count();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(40);
+  const shown = await loaded(page);
 
   await context.setOffline(true);
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(page.getByRole("status").filter({ hasText: /^You’re offline · List from / })).toBeVisible();
   await expect(page.getByText("Reconnect to see the latest loads.")).toHaveCount(0);
-  expect(await cards.count()).toBeGreaterThanOrEqual(shown);
+  expect(await loaded(page)).toBe(shown);
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
   await expect(page.locator(".tv-board__page")).toHaveText(/Page 2/);
   const offset = await page.evaluate(() => window.scrollY);
   expect(offset).toBeGreaterThan(1000);
@@ -230,7 +231,27 @@ test("a lost connection keeps the cards with a notice of their age; the next pag
   await context.setOffline(false);
   await third;
   await expect(page.getByRole("status").filter({ hasText: /You’re offline/ })).toHaveCount(0);
-  await expect.poll(() => cards.count()).toBeGreaterThan(shown);
+  await expect.poll(() => loaded(page)).toBeGreaterThan(shown);
   expect(await page.evaluate(() => window.scrollY)).toBeGreaterThanOrEqual(offset - 2);
   expect(asked.filter((p) => p === 1)).toHaveLength(1);
+});
+
+test("the board draws only the cards near the screen, however many it holds", async ({ page }) => {
+  await page.goto("/loads?lang=en");
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(20);
+  for (const wanted of [2, 3]) {
+    const next = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("page") === String(wanted));
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await next;
+    await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(wanted * 20);
+  }
+  const drawn = await page.locator("a.tv-load-card").count();
+  expect(drawn).toBeGreaterThan(2);
+  expect(drawn).toBeLessThan(16);
+  // Whatever is drawn sits where the screen is.
+  for (const card of await page.locator("a.tv-load-card").all()) {
+    const box = (await card.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(-2000);
+    expect(box.y).toBeLessThan(844 + 2000);
+  }
 });

@@ -111,8 +111,8 @@ test("from the board to a detail and back keeps the board's filter and scroll", 
   await page.getByRole("button", { name: text("en", "loads.filters"), exact: true }).click();
   await page.getByRole("button", { name: text("en", "loads.filterDomestic"), exact: true }).click();
   await page.getByRole("button", { name: text("en", "loads.filters"), exact: true }).click();
-  const cards = page.locator("a.tv-load-card");
-  await expect(cards.nth(8)).toBeVisible();
+  // Enough cards to scroll 900 px (the list is windowed: it names how many it holds).
+  await expect.poll(async () => Number(await page.locator(".tv-board__list").getAttribute("data-loaded"))).toBeGreaterThanOrEqual(9);
   await page.evaluate(() => window.scrollTo(0, 900));
   await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(900);
   // A tap in the middle of the screen lands on whichever card is there.

@@ -7,9 +7,8 @@ import { QueryErrorState } from "../../../states/StateViews";
 import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, OfflineState } from "../../../ui/StateMessage";
 import type { LoadActivity } from "../model/activity";
-import { ImpressionWatcher } from "../model/impressions";
 import type { Load } from "../model/types";
-import { LoadCard } from "./LoadCard";
+import { BoardCards } from "./BoardCards";
 
 interface BoardListProps {
   online: boolean;
@@ -80,15 +79,7 @@ export function BoardList({ marker, ...props }: BoardListProps) {
           {t("loads.offlineNotice", { value: formatRelativeFine(offlineSince, props.language) })}
         </p>
       ) : null}
-      <ul className="tv-board__list">
-        {props.cards.map((load) => (
-          <li key={load.id}>
-            <ImpressionWatcher loadId={load.id}>
-              <LoadCard load={load} activity={props.activities[load.id]} onOpen={props.onOpen} />
-            </ImpressionWatcher>
-          </li>
-        ))}
-      </ul>
+      <BoardCards cards={props.cards} activities={props.activities} onOpen={props.onOpen} />
       {hasMore && !drawing && !lostMore ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
       {lostMore ? <QueryErrorState error={props.error} onRetry={props.onRetry} /> : null}
       {isLoading ? <Skeleton className="tv-board__more" height="6rem" radius="var(--tv-radius-lg)" /> : null}
