@@ -3,6 +3,8 @@ import { useAuthSnapshot } from "../../../net/authStore";
 import { alertsQuery } from "../api/alertsApi";
 import type { AlertsList } from "./types";
 
+export const BADGE_REFRESH_MS = 60_000;
+
 /** The badge's number: the server's unread count (else the unread items); nothing while the list is unknown. */
 export function unreadCount(list: AlertsList | undefined): number | undefined {
   if (!list) return undefined;
@@ -16,6 +18,7 @@ export function unreadCount(list: AlertsList | undefined): number | undefined {
  */
 export function useUnreadAlerts(): number | undefined {
   const { isAuthenticated } = useAuthSnapshot();
-  const { data, isError } = useQuery({ ...alertsQuery, enabled: isAuthenticated });
+  // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
+  const { data, isError } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
   return isError ? undefined : unreadCount(data);
 }
