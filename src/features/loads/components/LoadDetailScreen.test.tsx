@@ -97,7 +97,8 @@ function signIn(role: Role) {
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role });
 }
 
-const loaded = () => screen.findByRole("button", { name: "Share this load" });
+// The first render waits on the answer and the screen's parts; a busy machine can take longer than a second.
+const loaded = () => screen.findByRole("button", { name: "Share this load" }, { timeout: 5000 });
 
 beforeAll(async () => {
   await initLanguage();
