@@ -360,7 +360,7 @@ for (const lang of ["en", "fa", "tr"]) {
     for (const [index, step] of ["source", "destination", "truck", "packaging", "review"].entries()) {
       const dialog = page.getByRole("dialog", { name: text(lang, `saved.wizard.${step}Title`) });
       await expect(dialog).toBeVisible();
-      await expect(dialog.getByRole("progressbar", { name: text(lang, "saved.wizard.progress", { current: index + 1, total: 5 }, false) })).toBeVisible();
+      await expect(dialog.getByRole("progressbar", { name: text(lang, "saved.wizard.progress", { current: index + 1, total: 5 }) })).toBeVisible();
       if (step === "truck" || step === "packaging") await expect(dialog.locator(".tv-wizard__grid button").first()).toBeVisible();
       await expectNoAxeViolations(page);
       await page.screenshot({ path: info.outputPath(`wizard-${index + 1}-${step}-${lang}.png`) });

@@ -3,17 +3,15 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useUiLanguage, type PlaceRef } from "../../../../net/geography";
 import { packagingTypesQuery, truckTypesQuery } from "../../../../net/reference";
-import { Badge } from "../../../../ui/Badge";
 import { Button } from "../../../../ui/Button";
 import { Sheet } from "../../../../ui/Sheet";
-import { TextField } from "../../../../ui/TextField";
 import { makeLoadFilter, type LoadFilter } from "../../../loads";
 import { driverProfileQuery } from "../../../profile";
 import { createOperation } from "../api/savedSearchesApi";
 import { savedSearchMutations } from "../model/mutationKeys";
 import { savedSearchErrorKey } from "../model/savedSearchErrors";
-import { destinationPlace, sourcePlace, WIZARD_STEPS, wizardDefaultName, wizardFilter, type WizardPlaces, type WizardStep } from "../model/wizard";
-import { ChoiceStep, PlaceStep, QuickStartChoice } from "./WizardSteps";
+import { WIZARD_STEPS, wizardDefaultName, wizardFilter, type WizardPlaces, type WizardStep } from "../model/wizard";
+import { ChoiceStep, PlaceStep, QuickStartChoice, ReviewStep, WizardProgress } from "./WizardSteps";
 import "./SavedSearchWizard.css";
 
 export interface SavedSearchWizardProps {
@@ -146,42 +144,12 @@ export default function SavedSearchWizard({ open, onClose, onReport }: SavedSear
         />
       );
     } else {
-      stepContent = (
-        <div className="tv-wizard__step">
-          <TextField
-            label={t("saved.name")}
-            value={name}
-            maxLength={80}
-            // eslint-disable-next-line jsx-a11y/no-autofocus -- the last step is naming the search
-            autoFocus
-            onChange={(event) => setName(event.target.value)}
-          />
-          <div className="tv-wizard__summary">
-            <Badge size="sm">{sourcePlace(places) ?? t("saved.anySource")}</Badge>
-            <Badge size="sm">{destinationPlace(places) ?? t("saved.anyDestination")}</Badge>
-            <Badge size="sm">{truckTypeIds.length > 0 ? t("saved.selectedCount", { count: truckTypeIds.length }) : t("saved.anyTruck")}</Badge>
-            <Badge size="sm">
-              {packaging.length > 0 ? t("saved.selectedPackagingCount", { count: packaging.length }) : t("saved.anyPackaging")}
-            </Badge>
-          </div>
-        </div>
-      );
+      stepContent = <ReviewStep name={name} onName={setName} places={places} truckCount={truckTypeIds.length} packagingCount={packaging.length} />;
     }
     content = (
       <div className="tv-wizard__page">
         {errorBox}
-        <div
-          className="tv-wizard__progress"
-          role="progressbar"
-          aria-valuemin={1}
-          aria-valuemax={WIZARD_STEPS.length}
-          aria-valuenow={index + 1}
-          aria-label={t("saved.wizard.progress", { current: index + 1, total: WIZARD_STEPS.length })}
-        >
-          {WIZARD_STEPS.map((each, position) => (
-            <span key={each} className={["tv-wizard__segment", position <= index ? "tv-wizard__segment--on" : null].filter(Boolean).join(" ")} />
-          ))}
-        </div>
+        <WizardProgress index={index} />
         {stepContent}
         <div className="tv-wizard__footer">
           <Button variant="ghost" disabled={busy} onClick={back}>

@@ -1,7 +1,11 @@
 import { useTranslation } from "react-i18next";
-import type { PlaceRef } from "../../../../net/geography";
+import { useUiLanguage, type PlaceRef } from "../../../../net/geography";
 import { CitySelect, CountrySelect } from "../../../../places/PlacePicker";
+import { Badge } from "../../../../ui/Badge";
 import { Skeleton } from "../../../../ui/Skeleton";
+import { TextField } from "../../../../ui/TextField";
+import { localDigits } from "../model/criteriaChips";
+import { destinationPlace, sourcePlace, WIZARD_STEPS, type WizardPlaces } from "../model/wizard";
 
 export function QuickStartChoice(props: { title: string; description: string; disabled: boolean; onChoose: () => void }) {
   return (
@@ -100,6 +104,57 @@ export function ChoiceStep({ anyLabel, chosen, options, loading, hint, onChange 
           ))}
         </div>
       )}
+    </div>
+  );
+}
+
+/** Five equal segments, those up to the current step highlighted. */
+export function WizardProgress({ index }: { index: number }) {
+  const { t } = useTranslation();
+  const language = useUiLanguage();
+  return (
+    <div
+      className="tv-wizard__progress"
+      role="progressbar"
+      aria-valuemin={1}
+      aria-valuemax={WIZARD_STEPS.length}
+      aria-valuenow={index + 1}
+      aria-label={localDigits(t("saved.wizard.progress", { current: index + 1, total: WIZARD_STEPS.length }), language)}
+    >
+      {WIZARD_STEPS.map((step, position) => (
+        <span key={step} className={["tv-wizard__segment", position <= index ? "tv-wizard__segment--on" : null].filter(Boolean).join(" ")} />
+      ))}
+    </div>
+  );
+}
+
+export interface ReviewStepProps {
+  name: string;
+  onName: (name: string) => void;
+  places: WizardPlaces;
+  truckCount: number;
+  packagingCount: number;
+}
+
+export function ReviewStep({ name, onName, places, truckCount, packagingCount }: ReviewStepProps) {
+  const { t } = useTranslation();
+  const language = useUiLanguage();
+  return (
+    <div className="tv-wizard__step">
+      <TextField
+        label={t("saved.name")}
+        value={name}
+        maxLength={80}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the last step is naming the search
+        autoFocus
+        onChange={(event) => onName(event.target.value)}
+      />
+      <div className="tv-wizard__summary">
+        <Badge size="sm">{sourcePlace(places) ?? t("saved.anySource")}</Badge>
+        <Badge size="sm">{destinationPlace(places) ?? t("saved.anyDestination")}</Badge>
+        <Badge size="sm">{truckCount > 0 ? localDigits(t("saved.selectedCount", { count: truckCount }), language) : t("saved.anyTruck")}</Badge>
+        <Badge size="sm">{packagingCount > 0 ? localDigits(t("saved.selectedPackagingCount", { count: packagingCount }), language) : t("saved.anyPackaging")}</Badge>
+      </div>
     </div>
   );
 }
