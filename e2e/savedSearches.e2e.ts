@@ -349,6 +349,11 @@ for (const lang of ["en", "fa", "tr"]) {
     await expect(card.locator(".tv-saved-card__chips")).toContainText(text(lang, "loads.sortPrice"));
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Every control of the tab is a full touch target.
+    const small = await page.locator("main button, main [role=switch]").evaluateAll((controls) =>
+      controls.map((control) => control.getBoundingClientRect()).filter((box) => box.height < 44 || box.width < 44).length,
+    );
+    expect(small).toBe(0);
     await expectNoAxeViolations(page);
     await page.screenshot({ path: info.outputPath(`saved-tab-${lang}.png`), fullPage: true });
 

@@ -104,19 +104,19 @@ export function SavedSearchCard(props: SavedSearchCardProps) {
         </ul>
       ) : null}
       <div className="tv-saved-card__actions">
-        <Button size="sm" variant="primary" onClick={props.onRun}>
+        <Button size="sm" variant="primary" className="tv-saved-card__action" onClick={props.onRun}>
           {t("saved.rerun")}
         </Button>
         {inRename ? (
-          <Button size="sm" variant="primary" loading={props.renaming} onClick={props.onSaveRename}>
+          <Button size="sm" variant="primary" className="tv-saved-card__action" loading={props.renaming} onClick={props.onSaveRename}>
             {t("common.save")}
           </Button>
         ) : (
           <>
-            <Button size="sm" variant="ghost" onClick={props.onStartRename}>
+            <Button size="sm" variant="ghost" className="tv-saved-card__action" onClick={props.onStartRename}>
               {t("saved.rename")}
             </Button>
-            <Button size="sm" variant="ghost" onClick={props.onEdit}>
+            <Button size="sm" variant="ghost" className="tv-saved-card__action" onClick={props.onEdit}>
               {t("saved.editCriteria")}
             </Button>
           </>

@@ -142,7 +142,7 @@ export function SavedSearchesScreen() {
         tone="navy"
         title={t("saved.title")}
         trailing={
-          <Button size="sm" variant="primary" onClick={openNew}>
+          <Button size="sm" variant="primary" className="tv-saved__new" onClick={openNew}>
             {newLabel}
           </Button>
         }
