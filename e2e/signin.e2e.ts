@@ -176,3 +176,44 @@ for (const language of ["en", "fa", "tr"] as const) {
     await expectNoAxeViolations(page);
   });
 }
+
+test("the dial code suggests the language until the switcher is used, and nothing typed is lost", async ({ page }) => {
+  await page.goto("/auth/phone");
+  const dial = page.getByRole("combobox", { name: "Country dial code" });
+  const number = page.getByRole("textbox");
+  await expect(html(page)).toHaveAttribute("lang", "fa");
+  // The suggestion is shown, not stored.
+  expect(await page.evaluate(() => localStorage.getItem("tarvano.lang"))).toBeNull();
+  await number.fill("555 123");
+  await dial.selectOption("+90");
+  await expect(html(page)).toHaveAttribute("lang", "tr");
+  await expect(page.getByRole("heading", { name: "Telefon numaranızı girin" })).toBeVisible();
+  await expect(dial).toHaveValue("+90");
+  await expect(number).toHaveValue("555 123");
+  await dial.selectOption("+7");
+  await expect(html(page)).toHaveAttribute("lang", "en");
+  await expect(dial).toHaveValue("+7");
+  await page.getByRole("radiogroup", { name: "Language" }).getByRole("radio", { name: "EN" }).click();
+  await dial.selectOption("+90");
+  await expect(dial).toHaveValue("+90");
+  await expect(html(page)).toHaveAttribute("lang", "en");
+  await expect(number).toHaveValue("555 123");
+  expect(await page.evaluate(() => localStorage.getItem("tarvano.lang"))).toBe("en");
+});
+
+test("a Kazakh number under +7 and an Iranian fixed line are refused without asking the server", async ({ page }) => {
+  await useLanguage(page, "en");
+  let asked = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/auth/otp/request")) asked += 1;
+  });
+  await page.goto("/auth/phone");
+  await page.getByRole("textbox").fill("21 8877 6655");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await expect(page.getByText("Enter a valid phone number")).toBeVisible();
+  await page.getByRole("combobox", { name: "Country dial code" }).selectOption("+7");
+  await page.getByRole("textbox").fill("701 234 5678");
+  await page.getByRole("button", { name: "Send code" }).click();
+  await expect(page.getByText("Enter a valid phone number")).toBeVisible();
+  expect(asked).toBe(0);
+});

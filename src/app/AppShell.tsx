@@ -1,7 +1,8 @@
 import { createContext, useContext } from "react";
 import { Outlet, useNavigate, useRouterState } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import { useSyncLanguageFromProfile } from "../features/profile";
+// Straight from its module: the profile index would bring the profile reads into the first load.
+import { useSyncLanguageFromProfile } from "../features/profile/model/syncLanguage";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
 import { IosInstallGuide, useUnreadAlerts } from "../features/alerts/shell";
