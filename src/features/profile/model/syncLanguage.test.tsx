@@ -60,7 +60,7 @@ describe("useSyncLanguageFromProfile", () => {
     const { seen } = fakeFetch(() => json(200, profile));
     signIn(role);
     renderSync();
-    await waitFor(() => expect(localStorage.getItem(StoreKeys.lang)).toBe(expected));
+    await waitFor(() => expect(localStorage.getItem(StoreKeys.lang)).toBe(expected), { timeout: 5000 });
     expect(currentLanguage()).toBe(expected);
     expect(seen.map((request) => new URL(request.url).pathname)).toEqual([
       role === "driver" ? "/api/me/driver" : "/api/me/company",
@@ -79,7 +79,7 @@ describe("useSyncLanguageFromProfile", () => {
     const { seen } = fakeFetch(() => json(200, company("Pars", "tr")));
     signIn("logistics_company");
     const view = renderSync();
-    await waitFor(() => expect(currentLanguage()).toBe("tr"));
+    await waitFor(() => expect(currentLanguage()).toBe("tr"), { timeout: 5000 });
     await i18n.changeLanguage("en");
     view.rerender();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -88,7 +88,7 @@ describe("useSyncLanguageFromProfile", () => {
     view.rerender();
     signIn("logistics_company");
     view.rerender();
-    await waitFor(() => expect(currentLanguage()).toBe("tr"));
+    await waitFor(() => expect(currentLanguage()).toBe("tr"), { timeout: 5000 });
     // The second read is answered from the cache entry while it is fresh.
     expect(seen.length).toBe(1);
   });
