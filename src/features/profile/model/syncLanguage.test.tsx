@@ -60,8 +60,14 @@ describe("useSyncLanguageFromProfile", () => {
     const { seen } = fakeFetch(() => json(200, profile));
     signIn(role);
     renderSync();
-    await waitFor(() => expect(localStorage.getItem(StoreKeys.lang)).toBe(expected), { timeout: 5000 });
-    expect(currentLanguage()).toBe(expected);
+    // The choice is stored first, then the catalogue arrives and the language switches.
+    await waitFor(
+      () => {
+        expect(localStorage.getItem(StoreKeys.lang)).toBe(expected);
+        expect(currentLanguage()).toBe(expected);
+      },
+      { timeout: 5000 },
+    );
     expect(seen.map((request) => new URL(request.url).pathname)).toEqual([
       role === "driver" ? "/api/me/driver" : "/api/me/company",
     ]);
