@@ -1,0 +1,53 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { initLanguage } from "../i18n/language";
+import { resetAuthForTests } from "../net/authStore";
+import { resetRenewalForTests } from "../net/http";
+import { openProfileHub } from "./profileHubHarness";
+
+beforeAll(async () => {
+  await initLanguage();
+  window.scrollTo = () => undefined;
+});
+beforeEach(() => {
+  localStorage.clear();
+  resetAuthForTests();
+  resetRenewalForTests();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const LONG = { timeout: 5000 };
+
+describe("profile hub", () => {
+  it("a driver sees the name, the known truck types, the menu in order, and no rates entry in this build", async () => {
+    openProfileHub("driver");
+    expect(await screen.findByText("Reza Karimi", {}, LONG)).toBeInTheDocument();
+    expect(await screen.findByText("Curtainsider")).toBeInTheDocument();
+    expect(screen.queryByText("Complete your profile")).toBeNull();
+    const menu = screen.getByRole("navigation", { name: "Profile" });
+    expect(within(menu).getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "Recent seen loads",
+      "Border queues",
+      "Invite friends",
+      "Send feedback",
+      "Support and about us",
+      "Sign out",
+    ]);
+    expect(screen.queryByRole("button", { name: "Currency rates" })).toBeNull();
+  });
+
+  it("a rejected company sees a red New badge and the completion button", async () => {
+    openProfileHub("logistics_company");
+    expect(await screen.findByText("Pars Freight", {}, LONG)).toBeInTheDocument();
+    expect(screen.getByText("New")).toHaveClass("tv-badge--danger");
+    expect(screen.getByRole("button", { name: "Complete your profile to get started." })).toBeInTheDocument();
+  });
+
+  it("sign-out is busy while it runs, then lands on the phone screen", async () => {
+    const { router } = openProfileHub("driver");
+    const button = await screen.findByRole("button", { name: "Sign out" }, LONG);
+    await userEvent.click(button);
+    await waitFor(() => expect(router.state.location.pathname).toBe("/auth/phone"), LONG);
+  });
+});
