@@ -1,6 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
+import { useEffect, useRef } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
-import { alertsQuery } from "../api/alertsApi";
+import { alertsKey, alertsQuery, notifPrefsKey } from "../api/alertsApi";
 import type { AlertsList } from "./types";
 
 export const BADGE_REFRESH_MS = 60_000;
@@ -17,7 +18,17 @@ export function unreadCount(list: AlertsList | undefined): number | undefined {
  * alert read changes the badge at once. A visitor without an account has no alerts to ask for.
  */
 export function useUnreadAlerts(): number | undefined {
-  const { isAuthenticated } = useAuthSnapshot();
+  const { isAuthenticated, role } = useAuthSnapshot();
+  const client = useQueryClient();
+  const hadAccount = useRef(role !== undefined);
+  useEffect(() => {
+    // Once signed out, this account's alerts and settings are no one else's to see on this device.
+    if (hadAccount.current && role === undefined) {
+      client.removeQueries({ queryKey: alertsKey });
+      client.removeQueries({ queryKey: notifPrefsKey });
+    }
+    hadAccount.current = role !== undefined;
+  }, [client, role]);
   // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
   const { data, isError } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
   return isError ? undefined : unreadCount(data);

@@ -1,0 +1,49 @@
+import { act, render, screen } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { fakeFetch, json } from "../../../test/fakeServer";
+import { alertsKey, notifPrefsKey } from "../api/alertsApi";
+import { useUnreadAlerts } from "./unread";
+
+function Badge() {
+  const count = useUnreadAlerts();
+  return <output>{count === undefined ? "none" : String(count)}</output>;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetAuthForTests();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("the badge's count", () => {
+  it("follows the server's count and is forgotten with the account at sign-out", async () => {
+    fakeFetch(() => json(200, { items: [], unreadCount: 4 }));
+    AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client.setQueryData(notifPrefsKey, { push: true, sms: true });
+    render(
+      <QueryClientProvider client={client}>
+        <Badge />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText("4")).toBeInTheDocument();
+    act(() => AuthStore.clear());
+    expect(screen.getByText("none")).toBeInTheDocument();
+    expect(client.getQueryData(alertsKey)).toBeUndefined();
+    expect(client.getQueryData(notifPrefsKey)).toBeUndefined();
+  });
+
+  it("asks nothing for a visitor without an account", async () => {
+    const { seen } = fakeFetch(() => json(200, { items: [], unreadCount: 1 }));
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <Badge />
+      </QueryClientProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText("none")).toBeInTheDocument();
+    expect(seen).toEqual([]);
+  });
+});
