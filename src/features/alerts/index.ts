@@ -13,7 +13,7 @@ export {
 } from "./api/alertsApi";
 export { unreadCount, useUnreadAlerts } from "./model/unread";
 export { IosInstallGuide } from "./components/IosInstallGuide";
-export { NotificationPreferencesSection } from "./components/NotificationPreferencesSection";
+export { NotificationPreferencesSection } from "./components/PreferencesSection";
 export { DevicePushStatus } from "./components/DevicePushStatus";
 export { useDevicePushStatus, type DevicePushState } from "./model/useDevicePushStatus";
 
