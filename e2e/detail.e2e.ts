@@ -136,6 +136,7 @@ test("a guest who taps Reveal gets the sign-in sheet and nothing is sent", async
   await page.getByRole("button", { name: text("en", "detail.revealPhone") }).click();
   const sheet = page.getByRole("dialog", { name: text("en", "common.signIn") });
   await expect(sheet.getByText(text("en", "detail.guestPrompt"))).toBeVisible();
+  await expectNoAxeViolations(page);
   // A guest still sees the WhatsApp button.
   await expect(page.getByRole("button", { name: text("en", "detail.whatsappCompany") })).toBeVisible();
   await sheet.getByRole("button", { name: text("en", "common.signIn") }).click();
