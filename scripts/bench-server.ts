@@ -27,6 +27,8 @@ const QUERIES: Array<[string, string]> = [
   ["destination country without loads (Japan)", `destinationCountryId=${countryIdOf("JP")}`],
   ["source country, few loads (Georgia)", `sourceCountryId=${countryIdOf("GE")}`],
   ["nearby page 50 (Tehran)", "sort=nearby&nearLat=35.6892&nearLng=51.389&page=50"],
+  ["nearby (Tehran), loads leaving Türkiye", `sort=nearby&nearLat=35.6892&nearLng=51.389&sourceCountryId=${countryIdOf("TR")}`],
+  ["nearby (Tehran), loads to Georgia", `sort=nearby&nearLat=35.6892&nearLng=51.389&destinationCountryId=${countryIdOf("GE")}`],
   ["nearby, filter matching nothing (Japan)", `sort=nearby&nearLat=35.6892&nearLng=51.389&sourceCountryId=${countryIdOf("JP")}`],
 ];
 

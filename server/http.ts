@@ -80,5 +80,23 @@ export function clientAddress(c: Context<AppEnv>): string {
   }
   address ??= (c.env as NodeBindings | undefined)?.incoming?.socket?.remoteAddress;
   if (!address) return "unknown";
-  return address.toLowerCase().replace(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/, "$1");
+  const lower = address.trim().toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(lower);
+  if (mapped) return mapped[1] as string;
+  return lower.includes(":") ? ipv6Network(lower) : lower;
+}
+
+/**
+ * The /64 network of an IPv6 address: one subscriber line gets a whole /64, so counting single
+ * addresses would let one client rotate through billions of them.
+ */
+function ipv6Network(address: string): string {
+  const [head = "", tail] = address.split("%")[0]!.split("::");
+  const left = head ? head.split(":") : [];
+  const right = tail ? tail.split(":") : [];
+  const groups = tail === undefined ? left : [...left, ...Array(Math.max(0, 8 - left.length - right.length)).fill("0"), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ""))
+    .join(":")}::/64`;
 }

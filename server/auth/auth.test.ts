@@ -458,6 +458,14 @@ describe("code requests per client", () => {
     expect((await ask(s, "+989125550998", "203.0.113.7")).status).toBe(200);
   });
 
+  it("counts an IPv6 client by its /64 network", async () => {
+    const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
+    expect((await ask(s, phones[0] as string, "2001:db8:aa:1::1")).status).toBe(200);
+    expect((await ask(s, phones[1] as string, "2001:0db8:00aa:0001:ffff::9")).status).toBe(200);
+    expect((await ask(s, phones[2] as string, "2001:db8:aa:1:1234:5678:9abc:def0")).status).toBe(429);
+    expect((await ask(s, phones[3] as string, "2001:db8:aa:2::1")).status).toBe(200);
+  });
+
   it("counts only codes that were sent, and follows the setting", async () => {
     const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
     expect((await ask(s, phones[0] as string, "203.0.113.9")).status).toBe(200);

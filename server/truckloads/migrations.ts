@@ -115,4 +115,13 @@ export const truckloadsMigrations: Migration[] = [
       CREATE INDEX truckloads_board_destination_city ON truckloads (status, destination_city_id, published_at);
     `,
   },
+  {
+    // "nearby" counts a filter's truckloads city by city: with a place filter, through these.
+    id: "truckloads-003",
+    up: `
+      CREATE INDEX truckloads_nearby_source_country ON truckloads (status, source_country_id, source_city_id);
+      CREATE INDEX truckloads_nearby_destination_country ON truckloads (status, destination_country_id, source_city_id);
+      CREATE INDEX truckloads_nearby_destination_city ON truckloads (status, destination_city_id, source_city_id);
+    `,
+  },
 ];

@@ -234,7 +234,8 @@ export function generateTruckloads(world: SeedWorld, now: number, seed: number =
       const original = rising ? roundTo(amount * (1 - 0.05 * steps - random.next() * 0.05), roundingStep[currency]) : roundTo(amount * 1.08, roundingStep[currency]);
       let previous = original;
       for (let step = 1; step <= steps; step++) {
-        at = Math.min(now - 60_000, at + random.int(3, 30) * HOUR);
+        // Each change a minute apart at least, all before now: the history's order is its times' order.
+        at = Math.min(now - (steps - step + 1) * 60_000, at + random.int(3, 30) * HOUR);
         const next = step === steps ? current : roundTo(previous + (current - previous) / 2, roundingStep[currency]);
         priceChanges.push({ oldAmount: previous, newAmount: next, changedAt: at });
         previous = next;

@@ -11,7 +11,11 @@ import { distanceKm } from "./truckloads.distance";
 
 /** Half the earth's circumference: a circle this wide holds every city. */
 const WHOLE_EARTH_KM = 20_100;
-const FIRST_RADIUS_KM = 150;
+/**
+ * The first circle's radius, and up to how many matching truckloads a filter is read whole instead
+ * of counted city by city. Tests change them to take every path on a small database.
+ */
+export const nearbyTuning = { firstRadiusKm: 150, fewRows: 500 };
 
 interface City {
   id: number;
@@ -60,9 +64,20 @@ function citiesWithin(sql: (text: string) => Statement, lat: number, lng: number
 export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyInput): Row[] {
   const { lat, lng, where, values } = input;
   const need = input.offset + input.limit;
+  // A filter that matches few truckloads is read whole in one query through whichever index suits
+  // it best, and counted here; for a broad one each city is counted through the source-city index
+  // (a seek each), only as far as the page needs.
+  const probe = sql(`SELECT t.source_city_id AS city FROM truckloads t WHERE ${where} LIMIT ?`).all(
+    ...values,
+    nearbyTuning.fewRows,
+  ) as Array<{ city: number | null }>;
+  const few = probe.length < nearbyTuning.fewRows;
+  const tally = new Map<number, number>();
+  if (few) for (const { city } of probe) if (city !== null) tally.set(city, (tally.get(city) ?? 0) + 1);
   const countStatement = sql(`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id = ?`);
   const counts = new Map<number, number>();
   const countOf = (city: number) => {
+    if (few) return tally.get(city) ?? 0;
     let n = counts.get(city);
     if (n === undefined) {
       n = (countStatement.get(...values, city) as { n: number }).n;
@@ -70,9 +85,10 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
     }
     return n;
   };
+  const countsFor = (city: number) => (few ? (tally.get(city) ?? 0) : (counts.get(city) ?? 0));
   // Grow the circle until the cities in it, nearest first, hold enough truckloads; count city by
   // city (an index seek each) and stop as soon as there are enough, ties at the last distance included.
-  let radius = FIRST_RADIUS_KM;
+  let radius = nearbyTuning.firstRadiusKm;
   let cities: City[] = [];
   let total = 0;
   for (;;) {
@@ -96,7 +112,7 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
     while (j < cities.length && (cities[j] as City).distance === (cities[i] as City).distance) j++;
     const group = cities.slice(i, j).map((city) => city.id);
     i = j;
-    const inGroup = group.reduce((sum, id) => sum + (counts.get(id) ?? 0), 0);
+    const inGroup = group.reduce((sum, id) => sum + countsFor(id), 0);
     if (inGroup === 0) continue;
     if (skip >= inGroup) {
       skip -= inGroup;
@@ -113,10 +129,21 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   }
 
   if (out.length < input.limit && radius >= WHOLE_EARTH_KM) {
-    // Past every truckload with a known source city: those without one, newest first.
+    // Past every truckload with a known source city: those without one, newest first. A city id
+    // that names no city (none is ever removed) counts as unknown too; only when there are such
+    // rows does the slower query that finds them run.
+    const withCityId = (
+      sql(`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id IS NOT NULL`).get(...values) as {
+        n: number;
+      }
+    ).n;
+    const unknownCity =
+      withCityId > total
+        ? "(t.source_city_id IS NULL OR t.source_city_id NOT IN (SELECT id FROM cities))"
+        : "t.source_city_id IS NULL";
     const rows = sql(
       `${input.select}
-       WHERE ${where} AND (t.source_city_id IS NULL OR t.source_city_id NOT IN (SELECT id FROM cities))
+       WHERE ${where} AND ${unknownCity}
        ORDER BY t.published_at DESC, t.id
        LIMIT ? OFFSET ?`,
     ).all(lat, lng, ...values, input.limit - out.length, Math.max(0, input.offset - total)) as Row[];

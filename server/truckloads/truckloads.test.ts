@@ -4,6 +4,7 @@ import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { distanceKm, generateTruckloads, PUBLISHED_COUNT } from "./truckloads.generate";
 import { seedWorld } from "./seed";
 import { createNameBook } from "./truckloads.names.repo";
+import { nearbyTuning } from "./truckloads.nearby.repo";
 import { truckloadsRepo } from "./truckloads.repo";
 import type { TruckloadFilter } from "./truckloads.schemas";
 
@@ -237,6 +238,22 @@ describe("reporting calls", () => {
   });
 });
 
+describe("demo price histories", () => {
+  it("give every change its own time, the latest ending at the load's price", () => {
+    const loads = db()
+      .prepare("SELECT id, price_amount FROM truckloads WHERE id IN (SELECT truckload_id FROM truckload_price_changes)")
+      .all() as Array<{ id: string; price_amount: number }>;
+    expect(loads.length).toBeGreaterThan(0);
+    for (const load of loads) {
+      const changes = db()
+        .prepare("SELECT new_amount, changed_at FROM truckload_price_changes WHERE truckload_id = ? ORDER BY changed_at DESC")
+        .all(load.id) as Array<{ new_amount: number; changed_at: number }>;
+      expect(new Set(changes.map((c) => c.changed_at)).size).toBe(changes.length);
+      expect(changes[0]?.new_amount).toBe(load.price_amount);
+    }
+  });
+});
+
 describe("one filter for the board and for matching a single truckload", () => {
   // The saved-search matching runs the board's WHERE clause for one load; both must agree.
   const filters: Array<[string, TruckloadFilter]> = [
@@ -284,12 +301,20 @@ describe("nearby order", () => {
     return out;
   }
 
-  it.each([
+  const tunings = [
+    ["read whole", { firstRadiusKm: 150, fewRows: 500 }],
+    ["counted city by city from a small circle", { firstRadiusKm: 1, fewRows: 0 }],
+  ] as const;
+  const points = [
     ["Tabriz", 38.08, 46.29],
     ["Istanbul", 41.01, 28.98],
     ["far from every city (Oslo)", 59.91, 10.75],
     ["across the date line", 0, 179.9],
-  ])("pages through every truckload in the reference order from %s", async (_name, lat, lng) => {
+  ] as const;
+  it.each(tunings.flatMap(([how, tuning]) => points.map(([name, lat, lng]) => [name, how, tuning, lat, lng] as const)))(
+    "pages through every truckload in the reference order from %s (%s)",
+    async (_name, _how, tuning, lat, lng) => {
+    Object.assign(nearbyTuning, tuning);
     // A few loads whose source city is unknown: they come after every load with a distance.
     const s = createTestServer();
     const previous = server;
@@ -302,8 +327,13 @@ describe("nearby order", () => {
       expect(ids).toEqual(reference(lat, lng));
       const filtered = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&transportScope=domestic`, 20);
       expect(filtered).toEqual(reference(lat, lng, "t.transport_scope = ?", ["domestic"]));
+      const leavingTurkey = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&sourceCountryId=${TURKEY_ID}`, 20);
+      expect(leavingTurkey).toEqual(reference(lat, lng, "t.source_country_id = ?", [TURKEY_ID]));
+      const none = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&weightMin=100000`, 20);
+      expect(none).toEqual([]);
     } finally {
       server = previous;
+      Object.assign(nearbyTuning, tunings[0][1]);
     }
   });
 });
