@@ -16,16 +16,16 @@ test.describe("profile hub", () => {
     await page.goto("/profile");
     await expect(page.getByText("Kaveh Rostami")).toBeVisible();
     await expect(page.getByText("Complete your profile")).toHaveCount(0);
-    const entries: Array<[string, RegExp]> = [
-      ["Recent seen loads", /\/profile\/history$/],
-      ["Border queues", /\/profile\/borders$/],
-      ["Invite friends", /\/profile\/referrals$/],
-      ["Support and about us", /\/about$/],
+    const entries: Array<[string, RegExp, string]> = [
+      ["Recent seen loads", /\/profile\/history$/, "Recent seen loads"],
+      ["Border queues", /\/profile\/borders$/, "Border queues"],
+      ["Invite friends", /\/profile\/referrals$/, "Invite friends"],
+      ["Support and about us", /\/about$/, "About & Contact"],
     ];
-    for (const [name, address] of entries) {
+    for (const [name, address, title] of entries) {
       await page.getByRole("button", { name }).click();
       await expect(page).toHaveURL(address);
-      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+      await expect(page.getByRole("heading", { level: 1, name: title })).toBeVisible();
       await page.getByRole("button", { name: "Back" }).click();
       await expect(page).toHaveURL(/\/profile$/);
     }

@@ -5,14 +5,12 @@ import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
-import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { ListRow } from "../../../ui/ListRow";
-import { Skeleton } from "../../../ui/Skeleton";
-import { ErrorState, OfflineState } from "../../../ui/StateMessage";
+import { ErrorState } from "../../../ui/StateMessage";
 import { borderListQuery, type Border } from "../api/borders.api";
 import { borderFigure, localizedText } from "../model/sideServices";
-import { SideScreen, TwoTimes } from "./SideScreen";
+import { ReadingScreen, TwoTimes } from "./SideScreen";
 import "./Borders.css";
 
 export function BorderListScreen() {
@@ -61,43 +59,35 @@ export function BorderListScreen() {
   };
 
   return (
-    <SideScreen
+    <ReadingScreen
       title={t("borders.title")}
-      trailing={
-        <Button variant="outline" size="sm" loading={query.isFetching} onClick={() => void query.refetch()}>
-          {t("borders.refresh")}
-        </Button>
+      refreshLabel={t("borders.refresh")}
+      query={query}
+      online={online}
+      skeletonHeight="16rem"
+      failure={
+        <ErrorState
+          title={t("borders.unavailableTitle")}
+          description={t("borders.unavailableBody")}
+          action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
+        />
       }
+      footer={<p className="tv-side__credit">{t("borders.sourceCredit")}</p>}
     >
-      {!online && !list ? (
-        <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />
-      ) : (
+      {list ? (
         <>
-          {query.isPending && !query.isError ? <Skeleton height="16rem" radius="1rem" /> : null}
-          {query.isError ? (
-            <ErrorState
-              title={t("borders.unavailableTitle")}
-              description={t("borders.unavailableBody")}
-              action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
-            />
-          ) : null}
-          {list ? (
-            <>
-              <p className="tv-side__small">{t("borders.listFiguresNote")}</p>
-              <Card className="tv-side__rows">{list.borders.map(row)}</Card>
-              {list.fetchedAt ? (
-                <p className="tv-side__small">
-                  <TwoTimes
-                    exact={t("borders.collectedAt", { time: formatDateTime(list.fetchedAt, language) })}
-                    relative={formatRelativeFine(list.fetchedAt, language)}
-                  />
-                </p>
-              ) : null}
-            </>
+          <p className="tv-side__small">{t("borders.listFiguresNote")}</p>
+          <Card className="tv-side__rows">{list.borders.map(row)}</Card>
+          {list.fetchedAt ? (
+            <p className="tv-side__small">
+              <TwoTimes
+                exact={t("borders.collectedAt", { time: formatDateTime(list.fetchedAt, language) })}
+                relative={formatRelativeFine(list.fetchedAt, language)}
+              />
+            </p>
           ) : null}
         </>
-      )}
-      <p className="tv-side__credit">{t("borders.sourceCredit")}</p>
-    </SideScreen>
+      ) : null}
+    </ReadingScreen>
   );
 }

@@ -5,14 +5,12 @@ import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { useUiLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
-import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
-import { Skeleton } from "../../../ui/Skeleton";
-import { EmptyState, ErrorState, OfflineState } from "../../../ui/StateMessage";
+import { EmptyState, ErrorState } from "../../../ui/StateMessage";
 import { borderQueueQuery, QUEUE_FIGURES, type QueueLine } from "../api/borders.api";
 import { BorderNotFoundError } from "../api/errors";
 import { borderFigure, localizedText } from "../model/sideServices";
-import { Notice, SideScreen, TwoTimes } from "./SideScreen";
+import { Notice, ReadingScreen, TwoTimes } from "./SideScreen";
 import "./Borders.css";
 
 const LABELS: Record<(typeof QUEUE_FIGURES)[number], string> = {
@@ -71,62 +69,54 @@ export function BorderQueueScreen({ borderId }: { borderId: string }) {
   const name = queue ? localizedText(queue.border, language) : "";
 
   return (
-    <SideScreen
+    <ReadingScreen
       title={name || t("borders.title")}
-      trailing={
-        <Button variant="outline" size="sm" loading={query.isFetching} onClick={() => void query.refetch()}>
-          {t("borders.refresh")}
-        </Button>
+      refreshLabel={t("borders.refresh")}
+      query={query}
+      online={online}
+      skeletonHeight="20rem"
+      failure={
+        query.error instanceof BorderNotFoundError ? (
+          <ErrorState title={t("borders.notFoundTitle")} description={t("borders.notFoundBody")} />
+        ) : (
+          <ErrorState
+            title={t("borders.unavailableTitle")}
+            description={t("borders.unavailableBody")}
+            action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
+          />
+        )
       }
+      footer={<p className="tv-side__credit">{t("borders.sourceCredit")}</p>}
     >
-      {!online && !queue ? (
-        <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />
-      ) : (
+      {queue ? (
         <>
-          {query.isPending && !query.isError ? <Skeleton height="20rem" radius="1rem" /> : null}
-          {query.isError ? (
-            query.error instanceof BorderNotFoundError ? (
-              <ErrorState title={t("borders.notFoundTitle")} description={t("borders.notFoundBody")} />
-            ) : (
-              <ErrorState
-                title={t("borders.unavailableTitle")}
-                description={t("borders.unavailableBody")}
-                action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
-              />
-            )
+          {queue.operating ? null : <Notice title={t("borders.notOperatingTitle")} body={t("borders.notOperatingBody")} />}
+          {queue.stale ? <Notice title={t("borders.staleTitle")} body={t("borders.staleBody")} /> : null}
+          {name ? (
+            <div>
+              <Badge variant="brand">{name}</Badge>
+            </div>
           ) : null}
-          {queue ? (
+          {queue.lines.length === 0 ? (
+            <EmptyState title={t("borders.emptyQueueTitle")} description={t("borders.emptyQueueBody")} />
+          ) : (
             <>
-              {queue.operating ? null : <Notice title={t("borders.notOperatingTitle")} body={t("borders.notOperatingBody")} />}
-              {queue.stale ? <Notice title={t("borders.staleTitle")} body={t("borders.staleBody")} /> : null}
-              {name ? (
-                <div>
-                  <Badge variant="brand">{name}</Badge>
-                </div>
-              ) : null}
-              {queue.lines.length === 0 ? (
-                <EmptyState title={t("borders.emptyQueueTitle")} description={t("borders.emptyQueueBody")} />
-              ) : (
-                <>
-                  <Card className="tv-queue-legend">{t("borders.legend")}</Card>
-                  {queue.lines.map((line, index) => (
-                    <LineCard key={`${line.queueTypeId}-${index}`} line={line} language={language} />
-                  ))}
-                </>
-              )}
-              {queue.takenAt ? (
-                <p className="tv-side__small">
-                  <TwoTimes
-                    exact={t("borders.takenAt", { time: formatDateTime(queue.takenAt, language) })}
-                    relative={formatRelativeFine(queue.takenAt, language)}
-                  />
-                </p>
-              ) : null}
+              <Card className="tv-queue-legend">{t("borders.legend")}</Card>
+              {queue.lines.map((line, index) => (
+                <LineCard key={`${line.queueTypeId}-${index}`} line={line} language={language} />
+              ))}
             </>
+          )}
+          {queue.takenAt ? (
+            <p className="tv-side__small">
+              <TwoTimes
+                exact={t("borders.takenAt", { time: formatDateTime(queue.takenAt, language) })}
+                relative={formatRelativeFine(queue.takenAt, language)}
+              />
+            </p>
           ) : null}
         </>
-      )}
-      <p className="tv-side__credit">{t("borders.sourceCredit")}</p>
-    </SideScreen>
+      ) : null}
+    </ReadingScreen>
   );
 }

@@ -3,13 +3,11 @@ import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelative, formatRelativeFine, groupDigits } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
-import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
-import { Skeleton } from "../../../ui/Skeleton";
-import { ErrorState, OfflineState } from "../../../ui/StateMessage";
+import { ErrorState } from "../../../ui/StateMessage";
 import { ratesQuery, type Rate } from "../api/currency.api";
 import { isLateQuote, rateDirection } from "../model/sideServices";
-import { Notice, SideScreen, TwoTimes } from "./SideScreen";
+import { Notice, ReadingScreen, TwoTimes } from "./SideScreen";
 import "./CurrencyRates.css";
 
 /** Where each source publishes its rates; opened outside the app. */
@@ -63,57 +61,56 @@ export function CurrencyRatesScreen() {
   const query = useQuery(ratesQuery());
   const board = query.data;
   return (
-    <SideScreen
+    <ReadingScreen
       title={t("currency.title")}
-      trailing={
-        <Button variant="outline" size="sm" loading={query.isFetching} onClick={() => void query.refetch()}>
-          {t("currency.refresh")}
-        </Button>
+      refreshLabel={t("currency.refresh")}
+      query={query}
+      online={online}
+      skeletonHeight="14rem"
+      failure={
+        <ErrorState
+          title={t("currency.unavailableTitle")}
+          description={t("currency.unavailableBody")}
+          action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
+        />
       }
+      footer={online || board ? <SourcesCard /> : null}
     >
-      {!online && !board ? (
-        <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />
-      ) : (
+      {board ? (
         <>
-          {query.isPending && !query.isError ? <Skeleton height="14rem" radius="1rem" /> : null}
-          {query.isError ? (
-            <ErrorState
-              title={t("currency.unavailableTitle")}
-              description={t("currency.unavailableBody")}
-              action={{ label: t("common.retry"), onClick: () => void query.refetch() }}
-            />
-          ) : null}
-          {board ? (
-            <>
-              {board.stale ? <Notice title={t("currency.staleTitle")} body={t("currency.staleBody")} /> : null}
-              <Card className="tv-side__rows">
-                {board.rates.map((rate) => (
-                  <RateRow key={rate.code} rate={rate} takenAt={board.takenAt} />
-                ))}
-              </Card>
-              {board.takenAt ? (
-                <p className="tv-side__small">
-                  <TwoTimes
-                    exact={t("currency.takenAt", { time: formatDateTime(board.takenAt, language) })}
-                    relative={formatRelativeFine(board.takenAt, language)}
-                  />
-                </p>
-              ) : null}
-            </>
-          ) : null}
-          <Card>
-            <h2 className="tv-rate__sources-title">{t("currency.sourcesTitle")}</h2>
-            <p className="tv-side__small">{t("currency.sourcesBody")}</p>
-            <div className="tv-rate__sources">
-              {RATE_SOURCES.map((source) => (
-                <a key={source.id} href={source.url} target="_blank" rel="noopener noreferrer">
-                  {t(`currency.sources.${source.id}`)}
-                </a>
-              ))}
-            </div>
+          {board.stale ? <Notice title={t("currency.staleTitle")} body={t("currency.staleBody")} /> : null}
+          <Card className="tv-side__rows">
+            {board.rates.map((rate) => (
+              <RateRow key={rate.code} rate={rate} takenAt={board.takenAt} />
+            ))}
           </Card>
+          {board.takenAt ? (
+            <p className="tv-side__small">
+              <TwoTimes
+                exact={t("currency.takenAt", { time: formatDateTime(board.takenAt, language) })}
+                relative={formatRelativeFine(board.takenAt, language)}
+              />
+            </p>
+          ) : null}
         </>
-      )}
-    </SideScreen>
+      ) : null}
+    </ReadingScreen>
+  );
+}
+
+function SourcesCard() {
+  const { t } = useTranslation();
+  return (
+    <Card>
+      <h2 className="tv-rate__sources-title">{t("currency.sourcesTitle")}</h2>
+      <p className="tv-side__small">{t("currency.sourcesBody")}</p>
+      <div className="tv-rate__sources">
+        {RATE_SOURCES.map((source) => (
+          <a key={source.id} href={source.url} target="_blank" rel="noopener noreferrer">
+            {t(`currency.sources.${source.id}`)}
+          </a>
+        ))}
+      </div>
+    </Card>
   );
 }
