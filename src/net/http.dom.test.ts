@@ -4,12 +4,17 @@ import {
   ApiError,
   apiCall,
   apiCallWithToken,
+  apiUpload,
   authorizedFetch,
   ensureSession,
   refreshAccessToken,
   requestJson,
   resetRenewalForTests,
+  REQUEST_TIMED_OUT,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
 } from "./http";
+import { isNetworkFailure } from "../platform/online";
 import { ApiClient, serializeQuery } from "./apiClient";
 import { fakeFetch, json } from "../test/fakeServer";
 
@@ -229,5 +234,40 @@ describe("ApiClient", () => {
     expect(result.error).toBe("nope");
     expect(seen.filter((r) => r.url.includes("/truckloads/"))).toHaveLength(2);
     expect(seen[0]!.url).toContain("/truckloads/a%2Fb");
+  });
+});
+
+describe("time limits", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["a JSON call", () => apiCall("GET", "/me/driver"), REQUEST_TIMEOUT_MS],
+    ["an upload", () => apiUpload("PUT", "/me/driver/avatar", new FormData()), UPLOAD_TIMEOUT_MS],
+    ["a call with a given token", () => apiCallWithToken("reg", "POST", "/auth/role", { role: "driver" }), REQUEST_TIMEOUT_MS],
+  ])("%s that gets no answer is given up as a network failure", async (_name, call, limit) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((_input: unknown, init?: RequestInit) => {
+        const signal = init?.signal as AbortSignal;
+        signals.push(signal);
+        return new Promise<Response>((_resolve, reject) => signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+      }),
+    );
+    const outcome = call().then(
+      () => "answered",
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(signals[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(REQUEST_TIMED_OUT);
+    expect(isNetworkFailure(error)).toBe(true);
   });
 });

@@ -91,17 +91,52 @@ export interface FetchOptions {
   headers?: HeadersInit;
   body?: BodyInit | null;
   signal?: AbortSignal;
+  /** Time limit of each attempt until the answer's headers arrive (default 15 s). */
+  timeoutMs?: number;
+}
+
+/** Default time limit of a request; a photo upload on a slow line gets longer. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+export const UPLOAD_TIMEOUT_MS = 90_000;
+
+/** The failure of a request given up at its time limit: to screens, a connection that timed out. */
+export const REQUEST_TIMED_OUT = "request timed out (ERR_TIMED_OUT)";
+
+/** One fetch that is given up after `timeoutMs`; a caller's own signal still cancels it. */
+export async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const outer = init.signal;
+  const forward = () => controller.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener("abort", forward, { once: true });
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    throw timedOut ? new TypeError(REQUEST_TIMED_OUT) : error;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener("abort", forward);
+  }
 }
 
 /** Sends with the current token; on a 401 renews once and repeats once. Only transport failures throw. */
 export async function authorizedFetch(path: string, options: FetchOptions = {}): Promise<Response> {
   const send = () =>
-    fetch(apiUrl(path), {
-      method: options.method ?? "GET",
-      headers: baseHeaders(options.headers),
-      body: options.body ?? null,
-      ...(options.signal ? { signal: options.signal } : {}),
-    });
+    fetchWithin(
+      apiUrl(path),
+      {
+        method: options.method ?? "GET",
+        headers: baseHeaders(options.headers),
+        body: options.body ?? null,
+        ...(options.signal ? { signal: options.signal } : {}),
+      },
+      options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    );
   const response = await send();
   if (response.status !== 401) return response;
   const outcome = await refreshAccessToken();
@@ -140,7 +175,7 @@ export async function apiCall<T = unknown>(method: string, path: string, value?:
 
 /** Multipart upload with renewal on 401; the platform sets the content type and boundary. */
 export async function apiUpload<T = unknown>(method: string, path: string, form: FormData): Promise<T> {
-  const response = await authorizedFetch(path, { method: method.toUpperCase(), body: form });
+  const response = await authorizedFetch(path, { method: method.toUpperCase(), body: form, timeoutMs: UPLOAD_TIMEOUT_MS });
   if (!response.ok) throw await readApiError(response);
   return readResult<T>(response);
 }
@@ -159,11 +194,11 @@ export async function apiCallWithToken<T = unknown>(
     Authorization: `Bearer ${token}`,
   });
   if (hasValue) headers.set("Content-Type", "application/json");
-  const response = await fetch(apiUrl(path), {
-    method: method.toUpperCase(),
-    headers,
-    body: hasValue ? JSON.stringify(value) : null,
-  });
+  const response = await fetchWithin(
+    apiUrl(path),
+    { method: method.toUpperCase(), headers, body: hasValue ? JSON.stringify(value) : null },
+    REQUEST_TIMEOUT_MS,
+  );
   if (!response.ok) throw await readApiError(response);
   return readResult<T>(response);
 }
