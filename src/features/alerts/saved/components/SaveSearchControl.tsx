@@ -3,7 +3,7 @@ import { useIsMutating } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { Button } from "../../../../ui/Button";
 import type { LoadFilter } from "../../../loads";
-import { takePendingEditTarget, type EditTarget } from "../model/editHandOff";
+import { useEditTargetOfOpening } from "../model/editHandOff";
 import { savedSearchMutations } from "../model/mutationKeys";
 import "./SaveSearchControl.css";
 
@@ -14,7 +14,7 @@ const preloadSheet = () => void import("./SaveSearchSheet").catch(() => undefine
 export default function SaveSearchControl({ filter }: { filter: LoadFilter }) {
   const { t } = useTranslation();
   // The pending edit target belongs to this opening of the board only.
-  const [editTarget] = useState<EditTarget | undefined>(takePendingEditTarget);
+  const editTarget = useEditTargetOfOpening();
   const [open, setOpen] = useState(false);
   const [saveError, setSaveError] = useState<string | undefined>();
   const creating = useIsMutating({ mutationKey: savedSearchMutations.create }) > 0;

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
@@ -9,7 +10,7 @@ import { AuthStore, resetAuthForTests, type Role } from "../../../../net/authSto
 import { resetRenewalForTests } from "../../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../../test/fakeServer";
 import { makeLoadFilter, type LoadFilter } from "../../../loads";
-import { handOffSavedSearchEdit } from "../model/editHandOff";
+import { handOffSavedSearchEdit, resetEditHandOffForTests } from "../model/editHandOff";
 import SaveSearchControl from "./SaveSearchControl";
 import { SavedSearchesScreen } from "./SavedSearchesScreen";
 
@@ -76,11 +77,18 @@ function renderAt(path: "/saved" | "/loads", filter: LoadFilter = makeLoadFilter
   const board = createRoute({
     getParentRoute: () => root,
     path: "/loads",
-    component: () => (
-      <div className="tv-board__status">
-        <SaveSearchControl filter={filter} />
-      </div>
-    ),
+    component: function Board() {
+      // "Redraw" stands for the screens being rebuilt on the same history entry (a language change).
+      const [drawing, setDrawing] = useState(0);
+      return (
+        <div className="tv-board__status">
+          <SaveSearchControl key={drawing} filter={filter} />
+          <button type="button" onClick={() => setDrawing((n) => n + 1)}>
+            Redraw
+          </button>
+        </div>
+      );
+    },
   });
   const router = createRouter({ routeTree: root.addChildren([saved, board]), history: createMemoryHistory({ initialEntries: [path] }) });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
@@ -110,6 +118,7 @@ beforeEach(() => {
   sessionStorage.clear();
   resetAuthForTests();
   resetRenewalForTests();
+  resetEditHandOffForTests();
   stored = [
     { id: 2, name: "Tabriz", criteria: { sourceCities: ["Tabriz"], sourceCityIds: [1002], newCount: 3 } },
     { id: 1, name: "Reefer", criteria: { truckTypeIds: ["t-reefer"], weightMin: 10 } },
@@ -273,6 +282,8 @@ describe("the board's save control", () => {
     const user = userEvent.setup();
     handOffSavedSearchEdit({ id: 1, label: "Reefer" });
     renderAt("/loads", makeLoadFilter({ truckTypeIds: ["t-box"] }));
+    await screen.findByRole("button", { name: t("saved.saveSearch") });
+    await user.click(screen.getByRole("button", { name: "Redraw" }));
     await user.click(await screen.findByRole("button", { name: t("saved.saveSearch") }));
     const dialog = await screen.findByRole("dialog", { name: t("saved.editCriteria") });
     expect(within(dialog).getByLabelText(t("saved.name"))).toHaveValue("Reefer");
