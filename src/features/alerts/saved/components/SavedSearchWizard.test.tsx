@@ -47,6 +47,9 @@ function renderWizard() {
   return { onClose, onReport };
 }
 
+// Typing and clicking through a sheet takes a while on a busy machine; these are not timings.
+const SLOW = { timeout: 30_000 };
+
 beforeAll(async () => {
   await initLanguage();
 });
@@ -71,7 +74,7 @@ const continueTo = async (user: ReturnType<typeof userEvent.setup>, title: strin
   return screen.findByRole("dialog", { name: title });
 };
 
-describe("SavedSearchWizard", () => {
+describe("SavedSearchWizard", SLOW, () => {
   it("creates a ready-made search with one tap and closes", async () => {
     const user = userEvent.setup();
     const { onClose, onReport } = renderWizard();

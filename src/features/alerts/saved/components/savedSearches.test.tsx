@@ -109,6 +109,9 @@ function signIn(role: Role) {
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role });
 }
 
+// Typing and clicking through a sheet takes a while on a busy machine; these are not timings.
+const SLOW = { timeout: 30_000 };
+
 beforeAll(async () => {
   await initLanguage();
 });
@@ -135,7 +138,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("SavedSearchesScreen", () => {
+describe("SavedSearchesScreen", SLOW, () => {
   it("lists the searches with their corridor, new matches and chips named from the reference lists", async () => {
     renderAt("/saved");
     const tabriz = await screen.findByRole("heading", { name: "Tabriz" });
@@ -235,7 +238,7 @@ describe("SavedSearchesScreen", () => {
   });
 });
 
-describe("the board's save control", () => {
+describe("the board's save control", SLOW, () => {
   it("names a new search after the scope, checks the name, and puts the new search first", async () => {
     const user = userEvent.setup();
     const { client } = renderAt("/loads", makeLoadFilter({ transportScope: "international", nearLat: 35, nearLng: 51 }));
