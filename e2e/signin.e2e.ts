@@ -217,3 +217,27 @@ test("a Kazakh number under +7 and an Iranian fixed line are refused without ask
   await expect(page.getByText("Enter a valid phone number")).toBeVisible();
   expect(asked).toBe(0);
 });
+
+test("an invite link in lower case with blanks is kept trimmed and upper-cased, as a link", async ({ page }) => {
+  await page.goto("/i/%20abcd1234%20");
+  await expect(page).toHaveURL(/\/auth\/phone$/);
+  expect(await page.evaluate(() => [sessionStorage.getItem("referral_code"), sessionStorage.getItem("referral_source")])).toEqual([
+    "ABCD1234",
+    "link",
+  ]);
+});
+
+test("coming back from the code screen starts the phone screen afresh", async ({ page }) => {
+  await useLanguage(page, "en");
+  await page.goto("/auth/phone");
+  const typed = freshPhone("+99455").slice(4);
+  await page.getByRole("combobox", { name: "Country dial code" }).selectOption("+994");
+  await page.getByRole("textbox").fill(typed);
+  await page.getByRole("button", { name: "Send code" }).click();
+  await expect(page).toHaveURL(/\/auth\/otp/);
+  await expect(page.getByText(/^Sent to \+994•••••\d\d$/)).toBeVisible();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(page).toHaveURL(/\/auth\/phone$/);
+  await expect(page.getByRole("combobox", { name: "Country dial code" })).toHaveValue("+98");
+  await expect(page.getByRole("textbox")).toHaveValue("");
+});
