@@ -67,6 +67,8 @@ export default defineConfig({
           "assets/{fa,tr}-*.js",
           "assets/workbox-window*.js",
           "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
+          // Restores the board's kept pages at a start without a connection.
+          "assets/cachePersistence-*.js",
         ],
         // Hashed files never change; the API (same origin, /api) is never answered by the worker.
         runtimeCaching: [

@@ -9,6 +9,8 @@ import { attachNativePushListeners } from "./pushListeners";
 import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
 import { ScreenTree } from "./ScreenTree";
 import { ConnectionState, FullScreen } from "../states/StateViews";
+import { isDeviceOnline } from "../platform/online";
+import { restoreBoardPages, scheduleIdleWork } from "./idleWork";
 
 function rootElement(): HTMLElement {
   const element = document.getElementById("root");
@@ -34,7 +36,10 @@ export async function bootApp(): Promise<Root> {
     return root;
   }
   connectLanguageToCache();
+  // Without a connection the board shows the pages it kept on the device, with their age.
+  if (!isDeviceOnline()) await restoreBoardPages();
   root.render(<ScreenTree />);
+  scheduleIdleWork();
   return root;
 }
 

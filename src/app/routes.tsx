@@ -50,6 +50,21 @@ const screens = {
   ProfileScreen: lazyRouteComponent(() => import("../features/profile/components/ProfileScreen"), "ProfileScreen"),
 };
 
+/**
+ * Fetches every lazy screen's code, one after the other, so that the offline worker's cache holds
+ * them and a tab never opened before still opens without a connection. A chunk that fails is left
+ * for its first visit.
+ */
+export async function warmScreenChunks(): Promise<void> {
+  for (const screen of Object.values(screens) as Array<{ preload?: () => Promise<void> | undefined }>) {
+    try {
+      await screen.preload?.();
+    } catch {
+      // fetched again when the screen is first opened
+    }
+  }
+}
+
 /** Lets the router fetch a lazy screen's code while it runs the guards, also for screens with props. */
 function preloading<C extends object>(component: C, screen: { preload?: () => Promise<void> | undefined }): C {
   return Object.assign(component, { preload: () => screen.preload?.() });

@@ -18,7 +18,7 @@ export type {
 } from "./model/types";
 export { defaultLoadFilter, makeLoadFilter } from "./model/types";
 export { handOffToBoard } from "./model/boardStorage";
-export { loadKeys, loadsQuery } from "./api/queries";
+export { isBoardPageKey, loadKeys, loadsQuery } from "./api/queries";
 export { loadsQueryString } from "./api/requests";
 export { hasStatus, StatusError } from "./api/errors";
 export type { HistoryEntry, LoadActivity } from "./model/activity";

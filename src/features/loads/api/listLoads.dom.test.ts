@@ -5,7 +5,7 @@ import { RequestTimeoutError } from "../../../net/timeLimit";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { makeLoadFilter } from "../model/types";
 import { MalformedAnswerError } from "./errors";
-import { loadsQuery } from "./queries";
+import { isBoardPageKey, loadKeys, loadsQuery } from "./queries";
 import { LIST_TIME_LIMIT_MS, listLoads } from "./requests";
 
 afterEach(() => {
@@ -116,5 +116,18 @@ describe("the time limit", () => {
     const outcome = listLoads(makeLoadFilter(), controller.signal).catch((error: unknown) => error);
     controller.abort(new DOMException("gone", "AbortError"));
     expect(await outcome).toMatchObject({ name: "AbortError" });
+  });
+});
+
+describe("the board's pages among the cache entries", () => {
+  const filter = makeLoadFilter();
+  it.each([
+    [loadKeys.list("en", filter), true],
+    [loadKeys.list("fa", filter), true],
+    [loadKeys.related("en", filter), false],
+    [loadKeys.detail("tr", "3f2504e0"), false],
+    [["profile", "driver"], false],
+  ] as const)("%j is kept: %s", (key, kept) => {
+    expect(isBoardPageKey(key)).toBe(kept);
   });
 });

@@ -15,6 +15,11 @@ export const loadKeys = {
   detail: (language: Language, id: string) => ["loads", "detail", language, id] as const,
 };
 
+/** Whether a cache key is one of the board's pages (not a detail, not the related loads). */
+export function isBoardPageKey(key: readonly unknown[]): boolean {
+  return key.length === 3 && key[0] === "loads" && (key[1] === "en" || key[1] === "fa" || key[1] === "tr");
+}
+
 export function loadsQuery(filter: LoadFilter, language: Language = currentLanguage()) {
   return queryOptions({
     queryKey: loadKeys.list(language, filter),
