@@ -35,6 +35,23 @@ describe("the badge's count", () => {
     expect(client.getQueryData(notifPrefsKey)).toBeUndefined();
   });
 
+  it("a list that never arrives shows no badge; a failed refresh keeps the count on screen", async () => {
+    let up = true;
+    fakeFetch(() => (up ? json(200, { items: [], unreadCount: 2 }) : json(503, {})));
+    AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <Badge />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText("2")).toBeInTheDocument();
+    up = false;
+    await act(() => client.refetchQueries({ queryKey: alertsKey }));
+    expect(client.getQueryState(alertsKey)?.status).toBe("error");
+    expect(screen.getByText("2")).toBeInTheDocument();
+  });
+
   it("asks nothing for a visitor without an account", async () => {
     const { seen } = fakeFetch(() => json(200, { items: [], unreadCount: 1 }));
     render(

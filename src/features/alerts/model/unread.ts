@@ -30,6 +30,7 @@ export function useUnreadAlerts(): number | undefined {
     hadAccount.current = role !== undefined;
   }, [client, role]);
   // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
-  const { data, isError } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
-  return isError ? undefined : unreadCount(data);
+  const { data } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
+  // A list that never arrived shows no badge; one that fails to refresh keeps what the screen shows.
+  return unreadCount(data);
 }
