@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook, screen } from "@testing-library/react";
-import { ToastProvider, useToast, type ToastApi } from "./Toast";
+import { toastInNextTree, ToastProvider, useToast, type ToastApi } from "./Toast";
 
 describe("toasts", () => {
   beforeEach(() => {
@@ -40,6 +40,18 @@ describe("toasts", () => {
     expect(messages()).toEqual(["three"]);
     act(() => vi.advanceTimersByTime(400));
     expect(messages()).toEqual([]);
+  });
+
+  it("a notice for the next tree shows once, in the provider that mounts next, worded then", () => {
+    let wording = "Saved";
+    const first = render(<ToastProvider key="en" />);
+    toastInNextTree(() => wording, "success");
+    expect(screen.queryByRole("status")).toBeNull();
+    wording = "Kaydedildi";
+    first.rerender(<ToastProvider key="tr" />);
+    expect(screen.getByRole("status")).toHaveTextContent("Kaydedildi");
+    first.rerender(<ToastProvider key="fa" />);
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("fails at once outside the provider", () => {
