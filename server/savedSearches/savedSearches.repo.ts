@@ -16,9 +16,16 @@ export interface SavedSearchRow {
   seen_at: number | null;
 }
 
-/** A name as the one-name-per-driver rule compares it: case, spaces and joiners ignored. */
+/**
+ * A name as the one-name-per-driver rule compares it: case, spaces and joiners ignored. The Turkish
+ * dotted and dotless i count as i in either case, so "İSTANBUL" and "istanbul" are one name.
+ */
 export function nameKey(name: string): string {
-  return name.normalize("NFC").toLocaleLowerCase("en").replace(/[\s\u200c\u200d]+/gu, "");
+  return name
+    .normalize("NFC")
+    .replace(/[İIı]/g, "i")
+    .toLowerCase()
+    .replace(/[\s\u200c\u200d]+/gu, "");
 }
 
 /** The stored criteria; a row that does not parse counts as no criteria. */

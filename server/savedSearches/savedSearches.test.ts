@@ -98,8 +98,11 @@ describe("saved searches of one driver", () => {
       expect(res.body.code).toBe("saved_search_duplicate");
     }
     expect((await create(other, "Tehran Istanbul")).status).toBe(201);
+    expect((await create(driver, "İSTANBUL yükleri")).status).toBe(201);
+    expect((await create(driver, "istanbul  Yükleri")).body.code).toBe("saved_search_duplicate");
+    expect((await create(driver, "ıstanbul yükleri")).body.code).toBe("saved_search_duplicate");
 
-    const [own] = await listOf(driver);
+    const own = (await listOf(driver)).find((search) => search.name === "Tehran Istanbul");
     const second = (await create(driver, "Second")).body;
     const clash = await server.request("PUT", `/api/driver/saved-searches/${second.id}`, {
       token: driver.access_token,

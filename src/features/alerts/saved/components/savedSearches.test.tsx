@@ -304,3 +304,13 @@ describe("the board's save control", SLOW, () => {
     expect(await screen.findByRole("dialog", { name: t("saved.saveSearch") })).toBeInTheDocument();
   });
 });
+
+describe("signing out", () => {
+  it("forgets the account's saved searches on this device", async () => {
+    const { queryClient } = await import("../../../../net/queryClient");
+    const { savedSearchesKey } = await import("../api/savedSearchesApi");
+    queryClient.setQueryData(savedSearchesKey("driver"), [{ id: 1 }]);
+    AuthStore.clear();
+    expect(queryClient.getQueryData(savedSearchesKey("driver"))).toBeUndefined();
+  });
+});
