@@ -147,11 +147,13 @@ describe("inquiryMessage", () => {
     expect(check(inquiryMessage(value, "en").split("\n"))).toBe(true);
   });
 
-  it("is written in Persian from the Persian catalogue", () => {
+  it("is written in Persian from the Persian catalogue, figures in Persian digits, reference and link as they are", () => {
     const text = inquiryMessage(load(), "fa");
     expect(text).not.toContain("Hello");
     expect(text).toContain("RF-3f2504e0");
     expect(text).toContain("?hl=fa");
+    expect(text).toContain("۲۲.۵");
+    expect(shareText(load({}, { loadCount: 3 }), "fa")).toContain("× ۳");
   });
 });
 

@@ -48,8 +48,14 @@ export function shareLink(id: string, language: Language = currentLanguage(), or
   return `${origin || pageOrigin()}/loads/${encodeURIComponent(id)}?hl=${language}`;
 }
 
+/** A figure in the script of the language: Persian digits in Persian texts. */
+function figure(value: number, language: Language): string {
+  const plain = plainNumber(value);
+  return language === "fa" ? plain.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit))) : plain;
+}
+
 function weightText(load: Load, language: Language): string {
-  return translator(language)("detail.weightTons", { weight: plainNumber(load.weightTons) });
+  return translator(language)("detail.weightTons", { weight: figure(load.weightTons, language) });
 }
 
 export function shareText(load: Load, language: Language = currentLanguage()): string {
@@ -60,7 +66,7 @@ export function shareText(load: Load, language: Language = currentLanguage()): s
     t("share.headline", { route: routeText(load, language) }),
     "",
     load.loadCount > 1
-      ? t("share.cargoLineMulti", { cargo, weight, count: load.loadCount })
+      ? t("share.cargoLineMulti", { cargo, weight, count: figure(load.loadCount, language) })
       : t("share.cargoLine", { cargo, weight }),
     t("share.truckLine", { truck: shortenText(load.truckTypes.join(", "), 60) }),
     t("share.priceLine", { price: sharePriceText(load.price, language) }),
