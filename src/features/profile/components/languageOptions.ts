@@ -1,4 +1,4 @@
-import type { SegmentOption } from "../../../ui";
+import type { SegmentOption } from "../../../ui/SegmentedControl";
 
 /** The profile's language choice, labelled as each language writes its own name. */
 export const LANGUAGE_OPTIONS: SegmentOption[] = [

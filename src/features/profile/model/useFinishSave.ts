@@ -1,7 +1,7 @@
 import { useRouter } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { currentLanguage, i18n, setLanguage, type Language } from "../../../i18n/language";
-import { toastInNextTree, useToast } from "../../../ui";
+import { toastInNextTree, useToast } from "../../../ui/Toast";
 
 /**
  * After a profile save: the saved language becomes the user's choice, "Saved" is shown, and the

@@ -1,7 +1,7 @@
 import { useRef, useState, type ChangeEvent } from "react";
 import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { useToast } from "../../../ui";
+import { useToast } from "../../../ui/Toast";
 import { avatarCheckMessage, avatarErrorMessage, checkAvatarFile } from "../api/avatar";
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { getAuthSnapshot } from "../../../net/authStore";
-import { useToast } from "../../../ui";
+import { useToast } from "../../../ui/Toast";
 import { normalizeInviteCode, saveInvite } from "../model/inviteStore";
 
 /** /i/CODE: keeps the invite for the sign-in that follows; shows nothing of its own. */

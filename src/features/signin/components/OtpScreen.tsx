@@ -5,7 +5,9 @@ import { isNetworkFailure, networkFailureMessageKey } from "../../../platform/on
 import { groupDigits } from "../../../i18n/format";
 import { currentLanguage } from "../../../i18n/language";
 import { ApiError } from "../../../net/http";
-import { Button, OtpInput, PageHeader } from "../../../ui";
+import { Button } from "../../../ui/Button";
+import { OtpInput } from "../../../ui/OtpInput";
+import { PageHeader } from "../../../ui/PageHeader";
 import { requestOtp, verifyOtp } from "../api/otp";
 import { maskPhone } from "../model/phone";
 import { otpPhase, useOtpCounters } from "../model/otpTimers";

@@ -11,7 +11,11 @@ import {
 } from "../../../i18n/language";
 import { ApiError } from "../../../net/http";
 import { loadPhoneNumbers, usePhoneNumbers } from "../../../net/phoneNumbers";
-import { Button, DialCodeSelect, LanguageSwitcher, Logo, TextField } from "../../../ui";
+import { Button } from "../../../ui/Button";
+import { DialCodeSelect } from "../../../ui/DialCodeSelect";
+import { LanguageSwitcher } from "../../../ui/LanguageSwitcher";
+import { Logo } from "../../../ui/Logo";
+import { TextField } from "../../../ui/TextField";
 import { requestOtp } from "../api/otp";
 import { DIAL_CODES, languageHintForDialCode, normalizePhone, START_DIAL_CODE } from "../model/phone";
 import { phoneDraft, type PhoneDraft } from "../model/phoneDraft";

@@ -2,7 +2,7 @@ import { useRef, useState, type KeyboardEvent } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import type { Role } from "../../../net/authStore";
-import { Button } from "../../../ui";
+import { Button } from "../../../ui/Button";
 import "./signin.css";
 
 const ROLES: readonly { role: Role; emoji: string; labelKey: string; descKey: string }[] = [
