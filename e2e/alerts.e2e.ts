@@ -179,10 +179,20 @@ test("a signed-out visitor has no badge and Alerts leads to sign-in", async ({ p
   expect(asked).toEqual([]);
 });
 
-test("an empty alerts list", async ({ page, request }) => {
+test("an empty alerts list, and its loading state", async ({ page, request }) => {
   const driver = await newAccount(request, "driver");
   await startSignedIn(page, driver);
-  await page.goto("/alerts");
-  await expect(page.getByText("No alerts yet. We’ll notify you about new matches.")).toBeVisible();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/notifications?*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/alerts?lang=fa");
+  await expect(page.locator(".tv-alerts [aria-busy=true] > *")).toHaveCount(3);
+  await page.screenshot({ path: "test-results/alerts-loading-fa.png" });
+  release();
+  await expect(page.getByText("هنوز اعلانی ندارید", { exact: false })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+  await page.screenshot({ path: "test-results/alerts-empty-fa.png" });
 });
