@@ -17,6 +17,8 @@ export default function SaveSearchControl({ filter }: { filter: LoadFilter }) {
   const editTarget = useEditTargetOfOpening();
   const [open, setOpen] = useState(false);
   const [saveError, setSaveError] = useState<string | undefined>();
+  // The name typed before a failed save comes back when the sheet opens again.
+  const [unsavedName, setUnsavedName] = useState<string | undefined>();
   const creating = useIsMutating({ mutationKey: savedSearchMutations.create }) > 0;
 
   return (
@@ -43,8 +45,13 @@ export default function SaveSearchControl({ filter }: { filter: LoadFilter }) {
           <SaveSearchSheet
             filter={filter}
             editTarget={editTarget}
+            initialName={unsavedName}
             onClose={() => setOpen(false)}
-            onError={(message) => setSaveError(message)}
+            onSaved={() => setUnsavedName(undefined)}
+            onError={(message, name) => {
+              setSaveError(message);
+              setUnsavedName(name);
+            }}
           />
         </Suspense>
       ) : null}

@@ -14,17 +14,22 @@ import "./SaveSearchSheet.css";
 export interface SaveSearchSheetProps {
   filter: LoadFilter;
   editTarget: EditTarget | undefined;
+  /** The name typed before a failed save, which the sheet opens with instead of the default. */
+  initialName?: string;
   onClose: () => void;
-  /** The save error for the board's line under the status row. */
-  onError: (message: string) => void;
+  onSaved: () => void;
+  /** The save error for the board's line under the status row, with the name that was not saved. */
+  onError: (message: string, name: string) => void;
 }
 
 /** Names the board's current filter and saves it as a new search, or into the search being edited. */
-export default function SaveSearchSheet({ filter, editTarget, onClose, onError }: SaveSearchSheetProps) {
+export default function SaveSearchSheet({ filter, editTarget, initialName, onClose, onSaved, onError }: SaveSearchSheetProps) {
   const { t } = useTranslation();
   const client = useQueryClient();
-  const [name, setName] = useState(() =>
-    editTarget ? editTarget.label : filter.transportScope === "international" ? t("saved.internationalSearch") : t("saved.allLoadsSearch"),
+  const [name, setName] = useState(
+    () =>
+      initialName ??
+      (editTarget ? editTarget.label : filter.transportScope === "international" ? t("saved.internationalSearch") : t("saved.allLoadsSearch")),
   );
   const [nameError, setNameError] = useState<string | undefined>();
 
@@ -50,9 +55,12 @@ export default function SaveSearchSheet({ filter, editTarget, onClose, onError }
     }
     const fallback = editTarget ? "saved.updateFailed" : "saved.createFailed";
     const done = {
-      onSuccess: () => onClose(),
+      onSuccess: () => {
+        onSaved();
+        onClose();
+      },
       onError: (error: unknown) => {
-        onError(t(savedSearchErrorKey(error, fallback, "saved.guestPrompt")));
+        onError(t(savedSearchErrorKey(error, fallback, "saved.guestPrompt")), name);
         onClose();
       },
     };

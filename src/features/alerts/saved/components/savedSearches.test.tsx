@@ -276,9 +276,14 @@ describe("the board's save control", SLOW, () => {
     await user.click(await screen.findByRole("button", { name: t("saved.saveSearch") }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByLabelText(t("saved.name"))).toHaveValue(t("saved.allLoadsSearch"));
+    await user.type(within(dialog).getByLabelText(t("saved.name")), " 2");
     await user.click(within(dialog).getByRole("button", { name: t("common.save") }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByRole("alert")).toHaveTextContent(t(key));
+    // Opening the sheet again offers the name that was typed, and clears the error line.
+    await user.click(screen.getByRole("button", { name: t("saved.saveSearch") }));
+    expect(within(await screen.findByRole("dialog")).getByLabelText(t("saved.name"))).toHaveValue(`${t("saved.allLoadsSearch")} 2`);
+    expect(screen.queryByRole("alert")).toBeEmptyDOMElement();
   });
 
   it("edits the search handed over for this opening only, keeping its id", async () => {
