@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { ErrorState } from "../ui/StateMessage";
 import { appConfig } from "../platform/config";
+import { send } from "../net/transport";
 import { currentPlatform } from "../platform/platform";
 import { FullScreen } from "../states/StateViews";
 
@@ -65,15 +66,15 @@ export async function checkMinimumVersion(): Promise<UpdateRequired | undefined>
   if (platform === "web") return undefined;
   const storefront = currentStorefront();
   if (!storefront) return undefined;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), MINIMUM_VERSION_TIMEOUT_MS);
   try {
-    const response = await fetch(
-      `${appConfig.apiBaseUrl}/app/minimum-version?platform=${platform}&storefront=${storefront}`,
-      { signal: controller.signal },
-    );
-    // The limit is for reaching the server; reading the answer is not cut short.
-    clearTimeout(timer);
+    // No headers at all; the limit is for reaching the server, reading the answer is not cut short.
+    const response = await send({
+      path: `/app/minimum-version?platform=${platform}&storefront=${storefront}`,
+      credentials: "none",
+      accept: false,
+      language: false,
+      timeLimitMs: MINIMUM_VERSION_TIMEOUT_MS,
+    });
     if (!response.ok) return undefined;
     const body: unknown = await response.json();
     if (body === null || typeof body !== "object") return undefined;
@@ -83,8 +84,6 @@ export async function checkMinimumVersion(): Promise<UpdateRequired | undefined>
     return isVersionBelow(appConfig.appVersion, minimumVersion) ? { updateUrl } : undefined;
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

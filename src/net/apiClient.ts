@@ -1,11 +1,9 @@
-import createClient, { type Middleware } from "openapi-fetch";
+import createClient from "openapi-fetch";
 import { appConfig } from "../platform/config";
-import { AuthStore } from "./authStore";
-import { refreshAccessToken } from "./http";
-import { requestLanguage } from "./requestContext";
+import { sendPrepared } from "./transport";
 import type { paths } from "./api-schema";
 
-export const RETRIED_HEADER = "x-tarvano-retried";
+export { RETRIED_HEADER } from "./transport";
 
 /**
  * Query strings as the API expects them: parameters in the given order, missing values and empty
@@ -38,44 +36,16 @@ export function serializePath(template: string, params: Record<string, unknown> 
   });
 }
 
-// Requests are consumed when sent, so a copy is kept for the one repeat after a renewal.
-const pendingCopies = new WeakMap<Request, Request>();
-
-export const authMiddleware: Middleware = {
-  onRequest({ request }) {
-    const token = AuthStore.getAccessToken();
-    if (token) request.headers.set("Authorization", `Bearer ${token}`);
-    request.headers.set("Accept-Language", requestLanguage());
-    pendingCopies.set(request, request.clone());
-    return request;
-  },
-  async onResponse({ request, response }) {
-    const copy = pendingCopies.get(request);
-    pendingCopies.delete(request);
-    if (response.status !== 401 || request.headers.get(RETRIED_HEADER) || !copy) return response;
-    const outcome = await refreshAccessToken();
-    if (outcome !== "refreshed") return response;
-    const headers = new Headers(copy.headers);
-    headers.set(RETRIED_HEADER, "1");
-    const token = AuthStore.getAccessToken();
-    if (token) headers.set("Authorization", `Bearer ${token}`);
-    else headers.delete("Authorization");
-    const repeat = new Request(copy, { headers });
-    return globalThis.fetch(repeat);
-  },
-};
-
 function createApiClient() {
   const client = createClient<paths>({
     baseUrl: appConfig.apiBaseUrl.startsWith("http")
       ? appConfig.apiBaseUrl
       : new URL(appConfig.apiBaseUrl, globalThis.location?.origin ?? "http://localhost").toString(),
-    // Looked up on every call so that the platform's fetch (or a test's) is always the current one.
-    fetch: (request: Request) => globalThis.fetch(request),
+    // Every call goes out through the transport core: token, language, time limit, one renewal.
+    fetch: (request: Request) => sendPrepared(request),
     querySerializer: (query) => serializeQuery(query as Record<string, unknown>),
     pathSerializer: (template, params) => serializePath(template, params as Record<string, unknown>),
   });
-  client.use(authMiddleware);
   return client;
 }
 

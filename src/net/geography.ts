@@ -3,9 +3,10 @@ import { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isLanguage, type Language } from "../i18n/language";
 import { persistentStore, StoreKeys } from "./deviceStore";
-import { apiUrl } from "./http";
 import { StalenessTier } from "./queryClient";
 import { requestLanguage } from "./requestContext";
+import { RequestTimeoutError } from "./timeLimit";
+import { send } from "./transport";
 
 export interface Country {
   id: number;
@@ -86,13 +87,8 @@ export const ReferenceCache = {
 export async function cachedGet<T = unknown>(path: string, language: string = requestLanguage()): Promise<T> {
   const key = `${language}:${path}`;
   const fallback = () => ReferenceCache.get(key);
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const attempt = (async () => {
-      const response = await fetch(apiUrl(path), {
-        method: "GET",
-        headers: { Accept: "application/json", "Accept-Language": language },
-      });
+    return await send({ path, credentials: "none", language, timeLimitMs: REQUEST_TIME_LIMIT_MS }, async (response) => {
       if (!response.ok) {
         const stored = fallback();
         if (stored) return stored.body as T;
@@ -101,19 +97,12 @@ export async function cachedGet<T = unknown>(path: string, language: string = re
       const body = (await response.json()) as T;
       ReferenceCache.put(key, body);
       return body;
-    })();
-    // A late answer after the time limit is ignored, and so is its failure.
-    attempt.catch(() => undefined);
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error("network timeout")), REQUEST_TIME_LIMIT_MS);
     });
-    return await Promise.race([attempt, limit]);
   } catch (error) {
     const stored = fallback();
     if (stored) return stored.body as T;
-    throw error;
-  } finally {
-    clearTimeout(timer);
+    // A lookup that ran out of time fails as "network timeout": a failed lookup, not a blocked connection.
+    throw error instanceof RequestTimeoutError ? new Error("network timeout") : error;
   }
 }
 

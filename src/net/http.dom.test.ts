@@ -17,6 +17,8 @@ import {
 import { isNetworkFailure } from "../platform/online";
 import { ApiClient, serializeQuery } from "./apiClient";
 import { fakeFetch, json } from "../test/fakeServer";
+import { isNetworkFailure } from "../platform/online";
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from "./transport";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");
 
@@ -104,6 +106,28 @@ describe("token renewal", () => {
     expect(seen.length).toBe(before);
   });
 
+  it.each([
+    ["authorizedFetch", () => authorizedFetch("/x").then((response) => response.status)],
+    ["apiCall", () => apiCall("GET", "/x").catch((error: ApiError) => error.status)],
+    ["apiUpload", () => apiUpload("POST", "/x", new FormData()).catch((error: ApiError) => error.status)],
+  ])("%s repeats once after a successful renewal and hands a second 401 to the caller", async (_family, call) => {
+    signedIn();
+    let refreshes = 0;
+    const { seen } = fakeFetch((request) => {
+      if (path(request.url) === "/auth/token/refresh") {
+        refreshes += 1;
+        return json(200, { access_token: `fresh-${refreshes}`, expires_in: 900 });
+      }
+      // A server that keeps refusing; the few answers after that end a repeating loop, so the count shows it.
+      return seen.filter((r) => path(r.url) === "/x").length > 5 ? json(200, {}) : json(401, { code: "unauthorized" });
+    });
+    expect(await call()).toBe(401);
+    const sent = seen.filter((r) => path(r.url) === "/x");
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers.get("Authorization")).toBe("Bearer fresh-1");
+    expect(refreshes).toBe(1);
+  });
+
   it("counts a stored refresh token as signed in while the server is unreachable", async () => {
     signedIn();
     AuthStore.setAccessToken({ access_token: "gone", expires_in: -1 });
@@ -176,6 +200,30 @@ describe("request families", () => {
     await vi.advanceTimersByTimeAsync(1);
     await outcome;
     expect(aborted).toBe(true);
+  });
+
+  it.each([
+    ["authorizedFetch", () => authorizedFetch("/slow"), REQUEST_TIME_LIMIT_MS],
+    ["apiCall", () => apiCall("GET", "/slow"), REQUEST_TIME_LIMIT_MS],
+    ["apiUpload", () => apiUpload("POST", "/slow", new FormData()), UPLOAD_TIME_LIMIT_MS],
+    ["apiCallWithToken", () => apiCallWithToken("reg", "POST", "/slow", {}), REQUEST_TIME_LIMIT_MS],
+    ["ApiClient", () => ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } }), REQUEST_TIME_LIMIT_MS],
+  ] as const)("%s gives up as a network failure when no answer comes within its limit", async (_family, call, limit) => {
+    vi.useFakeTimers();
+    fakeFetch(() => new Promise<Response>(() => undefined));
+    let failure: unknown;
+    const settled = (call() as Promise<unknown>).then(
+      () => "answered",
+      (error: unknown) => {
+        failure = error;
+        return "failed";
+      },
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled).toBe("failed");
+    expect(isNetworkFailure(failure)).toBe(true);
   });
 
   it("apiCallWithToken sends the given token and does not renew on 401", async () => {

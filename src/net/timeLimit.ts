@@ -1,9 +1,15 @@
 // Time limits for requests: a request that never answers must end in a failure the screen can show.
 
+/** The message of a request given up at its time limit: to screens, a connection that timed out. */
+export const REQUEST_TIMED_OUT = "request timed out (ERR_TIMED_OUT)";
+
 /** A request that got no answer within its time limit; reads as a network failure. */
 export class RequestTimeoutError extends Error {
+  readonly limitMs: number;
+
   constructor(ms: number) {
-    super(`network request failed: no answer within ${ms} ms`);
+    super(REQUEST_TIMED_OUT);
+    this.limitMs = ms;
     this.name = "RequestTimeoutError";
   }
 }

@@ -1,12 +1,10 @@
 // The truckload requests: the public list and detail, and the reporting calls.
 
 import { ApiClient } from "../../../net/apiClient";
-import { AuthStore } from "../../../net/authStore";
-import { apiUrl } from "../../../net/http";
-import { requestLanguage } from "../../../net/requestContext";
-import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
 import { takeEarlyAnswer } from "../../../net/firstPage";
-import { withTimeLimit } from "../../../net/timeLimit";
+import { requestLanguage } from "../../../net/requestContext";
+import { apiUrl, send } from "../../../net/transport";
+import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
 import { MalformedAnswerError, messageFrom, StatusError } from "./errors";
 import { mapLoadDetail, mapLoadPage } from "./mappers";
 
@@ -70,33 +68,34 @@ export function loadsQueryString(filter: LoadFilter): string {
 export const LIST_TIME_LIMIT_MS = 15_000;
 
 /**
- * One page of published loads. Sent directly rather than through the typed client: it carries the
- * token when there is one, but never renews it, so a guest or an expired session still browses.
+ * One page of published loads. Not through the typed client: it carries the token when there is
+ * one, but never renews it, so a guest or an expired session still browses.
  * The page's own early request for page 1 (index.html) is adopted when it asked for the same.
  */
 export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promise<LoadPage> {
-  const url = apiUrl(`/truckloads?${loadsQueryString(filter)}`);
+  const path = `/truckloads?${loadsQueryString(filter)}`;
   const language = requestLanguage();
-  const early = takeEarlyAnswer(url, language);
-  // One limit for the whole answer: headers and body.
-  const body = await withTimeLimit(LIST_TIME_LIMIT_MS, signal, async (limited) => {
-    // A failed early request is simply asked again (the list is public, so it went without a token).
-    const adopted = early ? await early.catch(() => undefined) : undefined;
-    let response = adopted;
-    if (!response) {
-      const headers = new Headers({ Accept: "application/json", "Accept-Language": language });
-      const token = AuthStore.getAccessToken();
-      if (token) headers.set("Authorization", `Bearer ${token}`);
-      response = await fetch(url, { method: "GET", headers, signal: limited });
-    }
-    if (!response.ok) throw new Error(String(response.status));
-    try {
-      return (await response.json()) as unknown;
-    } catch (error) {
-      if (error instanceof SyntaxError) throw new MalformedAnswerError("not JSON");
-      throw error;
-    }
-  });
+  const body = await send(
+    {
+      path,
+      credentials: "optional",
+      language,
+      signal,
+      // One limit for the whole answer: headers and body.
+      timeLimitMs: LIST_TIME_LIMIT_MS,
+      // A failed early request is simply asked again (the list is public, so it went without a token).
+      adopt: takeEarlyAnswer(apiUrl(path), language),
+    },
+    async (response) => {
+      if (!response.ok) throw new Error(String(response.status));
+      try {
+        return (await response.json()) as unknown;
+      } catch (error) {
+        if (error instanceof SyntaxError) throw new MalformedAnswerError("not JSON");
+        throw error;
+      }
+    },
+  );
   return mapLoadPage(body);
 }
 
