@@ -3,6 +3,38 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
+import { readdirSync } from "node:fs";
+
+// The client's layers, bottom up. A layer imports only the layers listed for it; `src/app`, the top,
+// imports anything. See the README's folder table.
+const LAYERS = {
+  platform: [],
+  // The calendar input (i18n) is built from the kit's text field.
+  i18n: ["platform", "ui"],
+  ui: [],
+  states: ["platform", "i18n", "ui"],
+  net: ["platform", "i18n"],
+  places: ["platform", "i18n", "ui", "net"],
+  features: ["platform", "i18n", "ui", "states", "net", "places"],
+};
+const OURS = ["platform", "i18n", "ui", "states", "net", "places", "features", "app"];
+const FEATURES = readdirSync("src/features", { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = Object.entries(LAYERS).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: OURS.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
+  message: `src/${layer} may import only ${allowed.length ? allowed.map((other) => `src/${other}`).join(", ") : "nothing else of ours"}.`,
+}));
+// A feature reaches another feature only through that feature's index.ts.
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: "./src/features/**",
+  except: [`./src/features/${feature}/**`, "./src/features/*/index.ts"],
+  message: "Import another feature through its index.ts.",
+}));
 
 const physicalSides = /^(margin|padding|border)(Left|Right)|^(left|right)$|^textAlign$/;
 
@@ -29,6 +61,33 @@ export default tseslint.config(
           selector: `JSXAttribute[name.name='style'] Property[key.name=${physicalSides}]`,
           message: "Use logical properties (start/end) so right-to-left layouts mirror.",
         },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] })],
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    },
+    rules: {
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    // Requests go through the transport core, which adds the headers, the time limit and the renewal.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/net/transport.ts", "src/**/*.test.{ts,tsx}", "src/test/**"],
+    rules: {
+      "no-restricted-globals": ["error", { name: "fetch", message: "Send requests through src/net (transport.ts)." }],
+      "no-restricted-properties": [
+        "error",
+        { object: "globalThis", property: "fetch", message: "Send requests through src/net (transport.ts)." },
+        { object: "window", property: "fetch", message: "Send requests through src/net (transport.ts)." },
+        { object: "self", property: "fetch", message: "Send requests through src/net (transport.ts)." },
       ],
     },
   },

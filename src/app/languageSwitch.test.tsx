@@ -5,7 +5,7 @@ import { Fragment, useState, type ReactNode } from "react";
 import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { I18nextProvider, useTranslation } from "react-i18next";
 import { createQueryClient } from "../net/queryClient";
-import { requestLanguage } from "../net/requestContext";
+import { requestLanguage } from "../i18n/requestLanguage";
 import { i18n, initLanguage, setLanguage } from "../i18n/language";
 import { ToastProvider, useToast } from "../ui/Toast";
 import { connectLanguageToCache } from "./languageCache";

@@ -6,7 +6,7 @@ import { I18nextProvider } from "react-i18next";
 import { createMemoryHistory, RouterProvider } from "@tanstack/react-router";
 import { i18n, initLanguage } from "../i18n/language";
 import { AuthKeyStore, AuthStore, RegistrationTokenHolder, resetAuthForTests, type Role } from "../net/authStore";
-import { StoreKeys } from "../net/deviceStore";
+import { StoreKeys } from "../platform/deviceStore";
 import { resetRenewalForTests } from "../net/http";
 import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";

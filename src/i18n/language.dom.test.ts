@@ -11,7 +11,7 @@ import {
   profileLanguage,
   setLanguage,
 } from "./language";
-import { requestLanguage } from "../net/requestContext";
+import { requestLanguage } from "./requestLanguage";
 
 function openAt(address: string) {
   window.history.replaceState(null, "", address);

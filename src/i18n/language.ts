@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
-import { launchStore, persistentStore, StoreKeys } from "../net/deviceStore";
-import { setRequestLanguage } from "../net/requestContext";
+import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
+import { setRequestLanguage } from "./requestLanguage";
 import englishCatalogue from "./locales/en.json";
 
 export type Language = "en" | "fa" | "tr";

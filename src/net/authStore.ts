@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { isNativeShell } from "../platform/platform";
 import { nativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
-import { persistentStore, StoreKeys } from "./deviceStore";
+import { persistentStore, StoreKeys } from "../platform/deviceStore";
 
 export type Role = "driver" | "logistics_company";
 

@@ -11,7 +11,7 @@ import {
   searchCities,
   type Country,
 } from "./geography";
-import { StoreKeys } from "./deviceStore";
+import { StoreKeys } from "../platform/deviceStore";
 import { fakeFetch, json } from "../test/fakeServer";
 
 const HOUR = 3_600_000;

@@ -2,9 +2,9 @@ import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query"
 import { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isLanguage, type Language } from "../i18n/language";
-import { persistentStore, StoreKeys } from "./deviceStore";
+import { persistentStore, StoreKeys } from "../platform/deviceStore";
 import { StalenessTier } from "./queryClient";
-import { requestLanguage } from "./requestContext";
+import { requestLanguage } from "../i18n/requestLanguage";
 import { RequestTimeoutError } from "./timeLimit";
 import { send } from "./transport";
 

@@ -10,7 +10,7 @@ import {
   truckTypesQuery,
 } from "./reference";
 import { StalenessTier } from "./queryClient";
-import { setRequestLanguage } from "./requestContext";
+import { setRequestLanguage } from "../i18n/requestLanguage";
 import { fakeFetch, json } from "../test/fakeServer";
 
 const pathOf = (url: string) => {

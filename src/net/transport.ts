@@ -6,7 +6,7 @@
 
 import { appConfig } from "../platform/config";
 import { AuthStore } from "./authStore";
-import { requestLanguage } from "./requestContext";
+import { requestLanguage } from "../i18n/requestLanguage";
 import { withTimeLimit } from "./timeLimit";
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { localDigits } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
-import { persistentStore, StoreKeys } from "../../../net/deviceStore";
+import { persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import { Button } from "../../../ui/Button";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Skeleton } from "../../../ui/Skeleton";

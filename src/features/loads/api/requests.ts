@@ -2,7 +2,7 @@
 
 import { ApiClient } from "../../../net/apiClient";
 import { takeEarlyAnswer } from "../../../net/firstPage";
-import { requestLanguage } from "../../../net/requestContext";
+import { requestLanguage } from "../../../i18n/requestLanguage";
 import { apiUrl, send } from "../../../net/transport";
 import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
 import { MalformedAnswerError, messageFrom, StatusError } from "./errors";

@@ -7,7 +7,7 @@
 // replaces the whole stored value and tells the watchers.
 
 import { useSyncExternalStore } from "react";
-import { persistentStore, StoreKeys } from "../../../net/deviceStore";
+import { persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import type { Load } from "./types";
 
 export interface LoadActivity {

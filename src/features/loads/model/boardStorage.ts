@@ -1,7 +1,7 @@
 // The board's records kept on the device between openings: the last filter, the nearby position,
 // hide-seen, the scroll offset, and a filter handed over by another screen.
 
-import { launchStore, persistentStore, StoreKeys } from "../../../net/deviceStore";
+import { launchStore, persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import { ID_LIST, PLACE_KINDS } from "./boardFilter";
 import { defaultLoadFilter, makeLoadFilter, type LoadFilter, type LoadSort, type ServerId } from "./types";
 
