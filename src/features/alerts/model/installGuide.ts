@@ -1,4 +1,4 @@
-import { persistentStore, StoreKeys } from "../../../net/deviceStore";
+import { persistentStore, StoreKeys } from "../../../platform/deviceStore";
 
 export const INSTALL_GUIDE_DELAY_MS = 45_000;
 export const INSTALL_GUIDE_INTERACTIONS = 2;
