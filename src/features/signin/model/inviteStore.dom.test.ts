@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StoreKeys } from "../../../net/deviceStore";
+import { StoreKeys } from "../../../platform/deviceStore";
 import { clearInvite, normalizeInviteCode, readInvite, saveInvite } from "./inviteStore";
 
 afterEach(() => {

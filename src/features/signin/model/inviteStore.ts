@@ -1,4 +1,4 @@
-import { launchStore, StoreKeys } from "../../../net/deviceStore";
+import { launchStore, StoreKeys } from "../../../platform/deviceStore";
 
 export type InviteSource = "link" | "manual";
 
