@@ -78,6 +78,11 @@ export default tseslint.config(
     },
   },
   {
+    // A test may look inside another feature, to check what was handed over to it.
+    files: ["src/**/*.test.{ts,tsx}"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones }] },
+  },
+  {
     // Requests go through the transport core, which adds the headers, the time limit and the renewal.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/net/transport.ts", "src/**/*.test.{ts,tsx}", "src/test/**"],
