@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { currentLanguage, i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
-import { StoreKeys } from "../../../net/deviceStore";
+import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { useSyncLanguageFromProfile } from "./syncLanguage";
