@@ -17,8 +17,6 @@ import {
 import { isNetworkFailure } from "../platform/online";
 import { ApiClient, serializeQuery } from "./apiClient";
 import { fakeFetch, json } from "../test/fakeServer";
-import { isNetworkFailure } from "../platform/online";
-import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from "./transport";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");
 
@@ -202,30 +200,6 @@ describe("request families", () => {
     expect(aborted).toBe(true);
   });
 
-  it.each([
-    ["authorizedFetch", () => authorizedFetch("/slow"), REQUEST_TIME_LIMIT_MS],
-    ["apiCall", () => apiCall("GET", "/slow"), REQUEST_TIME_LIMIT_MS],
-    ["apiUpload", () => apiUpload("POST", "/slow", new FormData()), UPLOAD_TIME_LIMIT_MS],
-    ["apiCallWithToken", () => apiCallWithToken("reg", "POST", "/slow", {}), REQUEST_TIME_LIMIT_MS],
-    ["ApiClient", () => ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } }), REQUEST_TIME_LIMIT_MS],
-  ] as const)("%s gives up as a network failure when no answer comes within its limit", async (_family, call, limit) => {
-    vi.useFakeTimers();
-    fakeFetch(() => new Promise<Response>(() => undefined));
-    let failure: unknown;
-    const settled = (call() as Promise<unknown>).then(
-      () => "answered",
-      (error: unknown) => {
-        failure = error;
-        return "failed";
-      },
-    );
-    await vi.advanceTimersByTimeAsync(limit - 1);
-    expect(failure).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await settled).toBe("failed");
-    expect(isNetworkFailure(failure)).toBe(true);
-  });
-
   it("apiCallWithToken sends the given token and does not renew on 401", async () => {
     signedIn("mine");
     const { seen } = fakeFetch(() => json(401, { code: "registration_expired", message: "Expired" }));
@@ -295,7 +269,9 @@ describe("time limits", () => {
     ["a JSON call", () => apiCall("GET", "/me/driver"), REQUEST_TIMEOUT_MS],
     ["an upload", () => apiUpload("PUT", "/me/driver/avatar", new FormData()), UPLOAD_TIMEOUT_MS],
     ["a call with a given token", () => apiCallWithToken("reg", "POST", "/auth/role", { role: "driver" }), REQUEST_TIMEOUT_MS],
-  ])("%s that gets no answer is given up as a network failure", async (_name, call, limit) => {
+    ["a plain fetch", () => authorizedFetch("/me/driver"), REQUEST_TIMEOUT_MS],
+    ["a typed-client call", () => ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } }), REQUEST_TIMEOUT_MS],
+  ] as const)("%s that gets no answer is given up as a network failure", async (_name, call, limit) => {
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];
     vi.stubGlobal(
