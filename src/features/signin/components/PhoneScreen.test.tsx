@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { StoreKeys } from "../../../net/deviceStore";
+import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { loadPhoneNumbers } from "../../../net/phoneNumbers";
 import { fakeFetch, json } from "../../../test/fakeServer";
