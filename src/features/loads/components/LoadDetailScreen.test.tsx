@@ -150,6 +150,15 @@ describe("contact", () => {
     expect(await screen.findByText(/^You called this company/)).toBeInTheDocument();
   });
 
+  it("signed in after the load arrived without a number: the reveal asks for it again", async () => {
+    renderDetail();
+    await loaded();
+    act(() => signIn("driver"));
+    await userEvent.click(screen.getByRole("button", { name: "Reveal phone number" }));
+    expect(await screen.findByRole("link", { name: "+989351234567" })).toHaveAttribute("href", "tel:+989351234567");
+    expect(paths().filter((path) => path === `GET /api/truckloads/${ID}`)).toHaveLength(2);
+  });
+
   it("a driver who called before sees the number directly and when they called", async () => {
     signIn("driver");
     LoadActivityStore.markCalled(ID);
