@@ -67,8 +67,9 @@ export default defineConfig({
           "assets/{fa,tr}-*.js",
           "assets/workbox-window*.js",
           "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
-          // Restores the board's kept pages at a start without a connection.
+          // Restores the board's kept pages at a start without a connection; windows a long board.
           "assets/cachePersistence-*.js",
+          "assets/WindowedCards-*.js",
         ],
         // Hashed files never change; the API (same origin, /api) is never answered by the worker.
         runtimeCaching: [

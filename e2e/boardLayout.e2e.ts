@@ -245,9 +245,9 @@ test("the board draws only the cards near the screen, however many it holds", as
     await next;
     await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(wanted * 20);
   }
-  const drawn = await page.locator("a.tv-load-card").count();
-  expect(drawn).toBeGreaterThan(2);
-  expect(drawn).toBeLessThan(16);
+  // A long list is windowed once its code has arrived.
+  await expect.poll(() => page.locator("a.tv-load-card").count()).toBeLessThan(16);
+  expect(await page.locator("a.tv-load-card").count()).toBeGreaterThan(2);
   // Whatever is drawn sits where the screen is.
   for (const card of await page.locator("a.tv-load-card").all()) {
     const box = (await card.boundingBox())!;

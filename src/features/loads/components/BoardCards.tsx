@@ -1,100 +1,51 @@
-import { useLayoutEffect, useRef, useState } from "react";
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import type { LoadActivity } from "../model/activity";
-import { ImpressionWatcher } from "../model/impressions";
-import type { Load } from "../model/types";
-import { LoadCard } from "./LoadCard";
+import { lazy, Suspense, useLayoutEffect, useRef } from "react";
+import { CardRow, measuredRows, type BoardCardsProps } from "./cardRows";
 
-/** A card's height before it has been measured (a card with one line of badges, and the gap). */
-const ESTIMATED_ROW_PX = 232;
-/** Cards drawn beyond each edge of the screen, so a fast flick never shows an empty gap. */
-const OVERSCAN = 4;
+/** Up to this many cards the list is drawn whole; beyond it, windowed. */
+export const WINDOWED_FROM = 40;
 
-// Measured heights by load, kept for the launch: coming back from a load's page, the list is laid
-// out with the heights it had, so the stored scroll offset lands on the same card.
-const measured = new Map<string, number>();
-
-interface BoardCardsProps {
-  cards: readonly Load[];
-  activities: Readonly<Record<string, LoadActivity>>;
-  onOpen: (id: string) => void;
-}
-
-function CardRow({ load, activity, onOpen }: { load: Load; activity: LoadActivity | undefined; onOpen: (id: string) => void }) {
-  return (
-    <ImpressionWatcher loadId={load.id}>
-      <LoadCard load={load} activity={activity} onOpen={onOpen} />
-    </ImpressionWatcher>
-  );
-}
+// The windowing code is fetched only once the list is long (it is not part of the first load); the
+// offline worker keeps it. Should it not arrive, the list stays whole.
+const loadWindowed = () => import("./WindowedCards").catch(() => ({ default: PlainCards }));
+const WindowedCards = lazy(loadWindowed);
 
 /**
- * The board's cards, windowed: only those near the screen are in the page, so a list of a thousand
- * cards costs what a list of twenty does. Where the platform cannot measure elements (no
- * ResizeObserver), every card is drawn.
+ * The board's cards. A long list is windowed, only the cards near the screen in the page, so a
+ * list of a thousand cards costs what a list of twenty does; where the platform cannot measure
+ * elements (no ResizeObserver), every card is drawn.
  */
 export function BoardCards(props: BoardCardsProps) {
-  return typeof ResizeObserver === "undefined" ? <PlainCards {...props} /> : <WindowedCards {...props} />;
+  const canWindow = typeof ResizeObserver !== "undefined";
+  // Asked for a page ahead, so that it is there when the list gets long.
+  if (canWindow && props.cards.length > WINDOWED_FROM / 2) void loadWindowed();
+  if (!canWindow || props.cards.length <= WINDOWED_FROM) return <PlainCards {...props} />;
+  return (
+    <Suspense fallback={<PlainCards {...props} />}>
+      <WindowedCards {...props} />
+    </Suspense>
+  );
 }
 
 function PlainCards({ cards, activities, onOpen }: BoardCardsProps) {
+  const list = useRef<HTMLUListElement>(null);
+  // The rows' heights (with the gap after each) for the windowed list that may follow.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
+    for (const row of element.children) {
+      const id = (row as HTMLElement).dataset.id;
+      const height = row.getBoundingClientRect().height;
+      if (id && height > 0) measuredRows.set(id, height + gap);
+    }
+  }, [cards]);
   return (
-    <ul className="tv-board__list" data-loaded={cards.length}>
+    <ul ref={list} className="tv-board__list" data-loaded={cards.length}>
       {cards.map((load) => (
-        <li key={load.id}>
+        <li key={load.id} data-id={load.id}>
           <CardRow load={load} activity={activities[load.id]} onOpen={onOpen} />
         </li>
       ))}
-    </ul>
-  );
-}
-
-function WindowedCards({ cards, activities, onOpen }: BoardCardsProps) {
-  const list = useRef<HTMLUListElement>(null);
-  // Where the list starts in the page; the header, chips and panel above it change it.
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    const update = () => setMargin(element.getBoundingClientRect().top + window.scrollY);
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element.ownerDocument.body);
-    return () => observer.disconnect();
-  }, []);
-
-  const virtualizer = useWindowVirtualizer({
-    count: cards.length,
-    estimateSize: (index) => measured.get(cards[index]?.id ?? "") ?? ESTIMATED_ROW_PX,
-    getItemKey: (index) => cards[index]?.id ?? index,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    measureElement: (element) => {
-      const height = element.getBoundingClientRect().height;
-      const id = (element as HTMLElement).dataset.id;
-      if (id && height > 0) measured.set(id, height);
-      return height > 0 ? height : ESTIMATED_ROW_PX;
-    },
-  });
-
-  return (
-    <ul ref={list} className="tv-board__list tv-board__list--windowed" data-loaded={cards.length} style={{ blockSize: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const load = cards[row.index];
-        if (!load) return null;
-        return (
-          <li
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            data-id={load.id}
-            className="tv-board__row-item"
-            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <CardRow load={load} activity={activities[load.id]} onOpen={onOpen} />
-          </li>
-        );
-      })}
     </ul>
   );
 }
