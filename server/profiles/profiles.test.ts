@@ -236,6 +236,16 @@ describe("whose profile", () => {
     expect(other.body).toMatchObject({ full_name: "", phone: "+989127770012" });
     expect(other.body.avatar_url).toBeUndefined();
   });
+  it("one company's save and logo never show in another company's profile", async () => {
+    const s = server();
+    const one = await s.signIn("+905327770013", "logistics_company");
+    const two = await s.signIn("+905327770014", "logistics_company");
+    await s.request("PUT", "/api/me/company", { token: one.access_token, body: { company_name: "One", language: "tr" } });
+    expect((await upload(s, "/api/me/company/avatar", one.access_token, PNG)).status).toBe(200);
+    const other = await s.request("GET", "/api/me/company", { token: two.access_token });
+    expect(other.body).toMatchObject({ company_name: "", phone: "+905327770014", complete: false });
+    expect(other.body.avatar_url).toBeUndefined();
+  });
 });
 
 describe("photos", () => {
