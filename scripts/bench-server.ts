@@ -13,7 +13,7 @@ import { loadConfig } from "../server/config";
 import { countryIdOf } from "../server/geography/geography.places";
 import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
 import { generateTruckloads } from "../server/truckloads/truckloads.generate";
-import { truckloadsRepo } from "../server/truckloads/truckloads.repo";
+import { truckloadsSeedRepo } from "../server/truckloads/truckloads.seed.repo";
 
 const ROWS = Number(process.env.BENCH_SERVER_ROWS ?? 100_000);
 const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 25);
@@ -36,7 +36,7 @@ function seed(dataDir: string) {
   const ctx = prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
   const companyIds = seedCompanyAccounts(ctx);
   const world = seedWorld(ctx.db);
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsSeedRepo(ctx.db);
   const count = () => (ctx.db.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;
   let seedNumber = 1;
   const started = performance.now();

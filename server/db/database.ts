@@ -54,3 +54,20 @@ export function runMigrations(db: Db, migrations: readonly Migration[]): string[
   }
   return ran;
 }
+
+/**
+ * Prepares each statement text once. Texts built per request (IN lists of its length) are few; the
+ * cache starts over before it could grow without bound.
+ */
+export function statementCache(db: Db, limit = 500): (text: string) => Database.Statement {
+  const statements = new Map<string, Database.Statement>();
+  return (text) => {
+    let statement = statements.get(text);
+    if (!statement) {
+      if (statements.size >= limit) statements.clear();
+      statement = db.prepare(text);
+      statements.set(text, statement);
+    }
+    return statement;
+  };
+}

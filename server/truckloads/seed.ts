@@ -4,7 +4,7 @@ import type { SeedStep } from "../seed/seeding";
 import { ensureUser } from "../auth/auth.users";
 import { createNameBook } from "./truckloads.names.repo";
 import { generateTruckloads, type ResolvedPlace, type SeedWorld } from "./truckloads.generate";
-import { truckloadsRepo } from "./truckloads.repo";
+import { truckloadsSeedRepo } from "./truckloads.seed.repo";
 import { seedCompanies, type SeedPlace } from "./truckloads.seedData";
 
 // Used only when the reference tables are empty (a test database seeded without them).
@@ -31,7 +31,7 @@ const TRANSIT: Record<string, Record<string, string>> = {
 /** The reference and geography tables as the generator sees them. */
 export function seedWorld(db: Db): SeedWorld {
   const names = createNameBook(db);
-  const repo = truckloadsRepo(db);
+  const repo = truckloadsSeedRepo(db);
   // No crossings table: international demo loads then accept any exit border.
   const crossings = repo.crossings();
   const orFallback = (list: string[], fallback: string[]) => (list.length > 0 ? list : fallback);
@@ -63,7 +63,7 @@ export function seedWorld(db: Db): SeedWorld {
 
 /** The demo companies' accounts and profiles; answers their user ids in list order. */
 export function seedCompanyAccounts(ctx: AppContext): number[] {
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsSeedRepo(ctx.db);
   return seedCompanies.map((company) => {
     const user = ensureUser(ctx, company.phone, { role: "logistics_company", displayName: company.name });
     repo.upsertCompany({
@@ -81,7 +81,7 @@ export function seedCompanyAccounts(ctx: AppContext): number[] {
 export function seedTruckloads(ctx: AppContext): number {
   const companyIds = seedCompanyAccounts(ctx);
   const loads = generateTruckloads(seedWorld(ctx.db), ctx.now());
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsSeedRepo(ctx.db);
   let added = 0;
   for (const load of loads) {
     const companyId = companyIds[load.companyIndex];
