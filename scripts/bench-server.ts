@@ -6,10 +6,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { AddressInfo } from "node:net";
 import { performance } from "node:perf_hooks";
 import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
+import { startServer } from "../server/node";
 import { countryIdOf } from "../server/geography/geography.places";
 import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
 import { generateTruckloads } from "../server/truckloads/truckloads.generate";
@@ -81,6 +83,27 @@ async function main() {
         `  ${r.name.padEnd(44)} ${r.median.toFixed(1).padStart(7)} ms  ${(r.median / newest).toFixed(2).padStart(6)} × newest  longest ${r.max.toFixed(1)} ms  (${r.items} items)`,
       );
     }
+
+    // 50 connections at once over HTTP: how long the slowest waits (the event loop is shared).
+    const server = await new Promise<ReturnType<typeof startServer>>((ok) => {
+      const started = startServer(app, { port: 0, host: "127.0.0.1", headersTimeoutMs: 10_000, requestTimeoutMs: 60_000 }, () => ok(started));
+    });
+    const port = (server.address() as AddressInfo).port;
+    for (const [name, query] of [QUERIES[0], QUERIES[1]] as Array<[string, string]>) {
+      const started = performance.now();
+      const latencies = await Promise.all(
+        Array.from({ length: 50 }, async () => {
+          const t0 = performance.now();
+          const res = await fetch(`http://127.0.0.1:${port}/api/truckloads?${query}`, { headers: { "Accept-Encoding": "br" } });
+          await res.arrayBuffer();
+          return performance.now() - t0;
+        }),
+      );
+      console.log(
+        `  50 parallel over HTTP, ${name.padEnd(22)} all done in ${(performance.now() - started).toFixed(0)} ms, slowest ${Math.max(...latencies).toFixed(0)} ms`,
+      );
+    }
+    await new Promise<void>((done) => server.close(() => done()));
     ctx.db.close();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
