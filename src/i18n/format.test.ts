@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { amountInWords } from "./amountWords";
 import {
-  amountInWords,
   compactAge,
   countDigits,
   countryDisplayName,

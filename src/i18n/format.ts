@@ -5,9 +5,9 @@
 // falls back to plain text.
 
 import type { Language } from "./language";
-import { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";
 
-export { englishNumberWords, persianNumberWords, turkishNumberWords } from "./numberWords";
+// The number words and `amountInWords` (./amountWords) live apart, so that only the screens that
+// write amounts out in words download them.
 
 /** What formatPrice needs of a price; `negotiable` is the caller's to show. */
 export interface PriceAmount {
@@ -248,16 +248,6 @@ export function countDigits(text: string): number {
   return text.match(/[0-9\u06f0-\u06f9\u0660-\u0669]/g)?.length ?? 0;
 }
 
-/** An amount in tomans written out in words with the unit, or "" for anything but a positive whole number. */
-export function amountInWords(tomans: string, language: string): string {
-  const text = normalizeDigits(tomans).trim();
-  if (!/^[+-]?[0-9]*\.?[0-9]*$/.test(text)) return "";
-  const value = Number(text);
-  if (text === "" || !Number.isSafeInteger(value) || value <= 0) return "";
-  if (language.startsWith("fa")) return `${persianNumberWords(value)} تومان`;
-  if (language.startsWith("tr")) return `${turkishNumberWords(value)} Tümen`;
-  return `${englishNumberWords(value)} Toman`;
-}
 
 /** The name of a country code in the language ("IR" → "Iran"); any other value unchanged. */
 export function countryDisplayName(value: string, language: Language): string {

@@ -1,7 +1,8 @@
 // The truckload form's rules as pure functions: initial values, scope, the clearing rules,
 // validation, the amount hint, the payload, and filling from an existing truckload.
 
-import { amountInWords, normalizeDigits } from "../../../i18n/format";
+import { amountInWords } from "../../../i18n/amountWords";
+import { normalizeDigits } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import type { PlaceRef } from "../../../net/geography";
 import type { Currency, TransportScope } from "../../loads";
