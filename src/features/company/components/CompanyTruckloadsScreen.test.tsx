@@ -1,0 +1,165 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
+import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { ToastProvider } from "../../../ui/Toast";
+
+const navigate = vi.fn();
+vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
+const { CompanyTruckloadsScreen } = await import("./CompanyTruckloadsScreen");
+
+function Providers({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return (
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={client}>
+        <ToastProvider>{children}</ToastProvider>
+      </QueryClientProvider>
+    </I18nextProvider>
+  );
+}
+
+function truckload(id: string, over: Record<string, unknown> = {}) {
+  return {
+    id,
+    status: "published",
+    route: { sourceCountry: "Iran", sourceCity: `From ${id}`, destinationCountry: "Türkiye", destinationCity: "Istanbul" },
+    cargo: { weightTons: 20, loadCount: 2, truckTypeIds: [], labelIds: [], exitBorderCrossingIds: [] },
+    pricing: { amount: 250_000_000, currency: "IRR", negotiable: false },
+    descriptions: { en: "", fa: "", tr: "" },
+    createdAt: "2025-03-21T09:00:00Z",
+    takenAt: null,
+    ...over,
+  };
+}
+
+type Handler = (request: SeenRequest, path: string, query: URLSearchParams) => Response | undefined;
+
+function serve(handler: Handler) {
+  return fakeFetch((request) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/api/, "");
+    const answer = handler(request, path, url.searchParams);
+    if (answer) return answer;
+    if (path.endsWith("/stats")) return json(200, { total_view_count: path.includes("popular") ? 50 : 49 });
+    return json(404, { code: "not_found", message: "No." });
+  });
+}
+
+const lists = (seen: SeenRequest[]) =>
+  seen.filter((r) => r.method === "GET" && !r.url.includes("/stats")).map((r) => new URL(r.url).pathname.replace(/^\/api/, "") + new URL(r.url).search);
+
+beforeAll(async () => {
+  await initLanguage();
+});
+beforeEach(async () => {
+  localStorage.clear();
+  resetAuthForTests();
+  navigate.mockReset();
+  await setLanguage("en");
+  AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("CompanyTruckloadsScreen", () => {
+  it("pages into its slots, counts loaded cards, and starts again on another tab", async () => {
+    const { seen } = serve((request, path, query) => {
+      if (path !== "/company/truckloads") return undefined;
+      const page = Number(query.get("page"));
+      const items = Array.from({ length: page === 1 ? 10 : 3 }, (_, i) => truckload(`p${page}-${i}`));
+      return json(200, { items, page, pageSize: 10, hasMore: page === 1 });
+    });
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    expect(await screen.findByText("10 truckloads")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Load more" }));
+    expect(await screen.findByText("13 truckloads")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Load more" })).toBeNull();
+    fireEvent.click(screen.getByRole("tab", { name: "Taken" }));
+    await waitFor(() => expect(lists(seen).at(-1)).toBe("/company/truckloads?status=published&taken=true&page=1&pageSize=10"));
+    expect(lists(seen).slice(0, 2)).toEqual(["/company/truckloads?page=1&pageSize=10", "/company/truckloads?page=2&pageSize=10"]);
+    fireEvent.click(screen.getByRole("tab", { name: "Deleted" }));
+    await waitFor(() => expect(lists(seen).at(-1)).toBe("/company/truckloads/archived?page=1&pageSize=10"));
+  });
+
+  it("shows views from 50 on, and no Change price for a negotiable load", async () => {
+    serve((_request, path) =>
+      path === "/company/truckloads"
+        ? json(200, {
+            items: [truckload("popular"), truckload("quiet", { pricing: { amount: 500, currency: "USD", negotiable: true } })],
+            page: 1,
+            pageSize: 10,
+            hasMore: false,
+          })
+        : undefined,
+    );
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    expect(await screen.findByText("50 views")).toBeInTheDocument();
+    const [popular, quiet] = screen.getAllByRole("listitem");
+    expect(within(popular!).getByRole("button", { name: "Change price" })).toBeInTheDocument();
+    expect(within(quiet!).queryByRole("button", { name: "Change price" })).toBeNull();
+    await waitFor(() => expect(within(quiet!).queryByText(/views?$/)).toBeNull());
+  });
+
+  it("the price dialog edits tomans, refuses the same amount or 0, and shows the server's refusal", async () => {
+    const { seen } = serve((request, path) => {
+      if (path === "/company/truckloads") return json(200, { items: [truckload("a")], page: 1, pageSize: 10, hasMore: false });
+      if (path === "/company/truckloads/a/price") return json(409, { code: "price_change_limit", message: "Changed 3 times already." });
+      return undefined;
+    });
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
+    const dialog = screen.getByRole("dialog");
+    const input = within(dialog).getByLabelText("New price");
+    const save = within(dialog).getByRole("button", { name: "Save price" });
+    expect(input).toHaveValue("25,000,000");
+    expect(save).toBeDisabled();
+    fireEvent.change(input, { target: { value: "0" } });
+    expect(save).toBeDisabled();
+    fireEvent.change(input, { target: { value: "26,000,000" } });
+    expect(save).toBeEnabled();
+    await act(async () => fireEvent.keyDown(input, { key: "Enter" }));
+    expect(await within(dialog).findByText("Changed 3 times already.")).toBeInTheDocument();
+    const sent = seen.find((r) => r.method === "PATCH");
+    expect(JSON.parse(sent?.body ?? "{}")).toEqual({ amount: 260_000_000 });
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+
+  it("deleting removes the card at once; mark taken swaps the card for the answer", async () => {
+    let archived = false;
+    serve((request, path) => {
+      if (path === "/company/truckloads") return json(200, { items: archived ? [truckload("b")] : [truckload("a"), truckload("b")], page: 1, pageSize: 10, hasMore: false });
+      if (path === "/company/truckloads/a/archive") {
+        archived = true;
+        return json(200, truckload("a", { status: "archived" }));
+      }
+      if (path === "/company/truckloads/b/taken" && request.method === "POST") return json(200, truckload("b", { takenAt: "2025-03-21T10:00:00Z" }));
+      return undefined;
+    });
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    const first = (await screen.findAllByRole("listitem"))[0]!;
+    fireEvent.click(within(first).getByRole("button", { name: "Delete" }));
+    const dialog = screen.getByRole("dialog");
+    await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Delete" })));
+    await waitFor(() => expect(screen.queryByText("From a")).toBeNull());
+    const second = screen.getAllByRole("listitem")[0]!;
+    await act(async () => fireEvent.click(within(second).getByRole("button", { name: "Mark taken" })));
+    expect(await within(second).findByText("Drivers see this load as taken. Reopen it to make it available again.")).toBeInTheDocument();
+    expect(within(second).getByRole("button", { name: "Reopen" })).toBeInTheDocument();
+  });
+
+  it("tapping a draft opens its form; the hint stays dismissed", async () => {
+    serve((_r, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("d", { status: "draft" })], page: 1, pageSize: 10, hasMore: false }) : undefined));
+    const { unmount } = render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    fireEvent.click(await screen.findByRole("button", { name: /From d/ }));
+    expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads/$id/edit", params: { id: "d" } });
+    fireEvent.click(screen.getByRole("button", { name: "Got it" }));
+    unmount();
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    await screen.findByText("From d");
+    expect(screen.queryByRole("button", { name: "Got it" })).toBeNull();
+  });
+});
