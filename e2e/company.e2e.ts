@@ -49,12 +49,16 @@ async function onBoard(request: APIRequestContext, id: string) {
 }
 
 /** A published truckload of this company, made through the API and reviewed by the server. */
-async function publishedTruckload(request: APIRequestContext, tokens: Tokens): Promise<string> {
+async function publishedTruckload(
+  request: APIRequestContext,
+  tokens: Tokens,
+  route: Record<string, string> = { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Izmir" },
+): Promise<string> {
   const today = new Date().toISOString().slice(0, 10);
   const created = await request.post("/api/company/truckloads", {
     ...api(tokens),
     data: {
-      route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Izmir" },
+      route,
       cargo: {
         cargoCategoryId: "food",
         truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
@@ -215,6 +219,38 @@ test.describe("company truckloads", () => {
       await expect(page.getByText(t("companyLoads.listHint"))).toHaveCount(0);
     });
   }
+
+  for (const language of ["en", "fa", "tr"] as const) {
+    test(`the form with its errors passes axe in ${language}`, async ({ page, request }) => {
+      const t = (key: string) => text(language, key);
+      await useLanguage(page, language);
+      await startSignedIn(page, await newAccount(request, "logistics_company"));
+      await page.goto("/submit");
+      await page.getByRole("button", { name: t("submit.submit") }).click();
+      await expect(page.getByRole("alert").filter({ hasText: t("submit.validationError") })).toBeVisible();
+      await expectNoAxeViolations(page);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    });
+  }
+
+  test("the longest names a route can carry never widen the list", async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const tokens = await newAccount(request, "logistics_company");
+    const long = (word: string) => word.repeat(Math.floor(120 / word.length));
+    await publishedTruckload(request, tokens, {
+      sourceCountry: long("Kazakhstan"),
+      sourceCity: long("Aleksandrovskoye"),
+      destinationCountry: long("<b>Türkiye</b>"),
+      destinationCity: long("Kahramanmaraş"),
+    });
+    await useLanguage(page, "fa");
+    await startSignedIn(page, tokens);
+    await page.goto("/company/truckloads");
+    await expect(page.locator(".tv-ctl").first()).toContainText("<b>Türkiye</b>");
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: "test-results/company-list-long-fa.png", fullPage: true });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
 
   test("a driver who opens the form sees only the companies' notice", async ({ page, request }) => {
     await startSignedIn(page, await newAccount(request, "driver"));

@@ -70,7 +70,7 @@ const published = {
   takenAt: null,
 };
 
-function serve() {
+function serve(source: Record<string, unknown> = published) {
   return fakeFetch((request: SeenRequest) => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\/api/, "");
@@ -79,9 +79,10 @@ function serve() {
     if (path === "/reference/packaging-types") return json(200, [{ code: "pallets", name: "Pallets" }]);
     if (path === "/reference/load-labels") return json(200, []);
     if (path === "/reference/exit-border-crossings") return json(200, [{ id: "ir-bazargan", name: "Bazargan" }]);
-    if (path === "/company/truckloads" && request.method === "GET") return json(200, { items: [published], page: 1, pageSize: 100, hasMore: false });
+    if (path === "/company/truckloads" && request.method === "GET") return json(200, { items: [source], page: 1, pageSize: 100, hasMore: false });
     if (path === "/company/truckloads" && request.method === "POST") return json(201, { ...published, id: "load-2", status: "draft" });
     if (path === "/company/truckloads/load-2/submit") return json(200, { ...published, id: "load-2", status: "pending_approval" });
+    if (path === "/company/truckloads/load-1" && request.method === "PUT") return json(200, source);
     if (path === "/company/truckloads/load-1/archive") return json(200, { ...published, status: "archived" });
     return json(404, { code: "not_found", message: "No." });
   });
@@ -150,6 +151,33 @@ describe("TruckloadFormScreen", () => {
     expect(body.pricing).toEqual({ amount: 250_000_000, currency: "IRR", negotiable: false });
     expect(body.cargo.loadDate >= "2025-01-01").toBe(true);
     expect(body.descriptions).toEqual({ en: "Steel coils", fa: "", tr: "Çelik" });
+  });
+});
+
+describe("editing", () => {
+  it("a pending truckload offers one Save changes, which needs the description and does not submit again", async () => {
+    const { seen } = serve({ ...published, status: "pending_approval", descriptions: { en: "", fa: "", tr: "" }, cargo: { ...published.cargo, loadDate: "2999-01-01" } });
+    render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
+    expect(await screen.findByRole("heading", { name: "Edit load" })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText("Weight (tons)")).toHaveValue("22.5"));
+    expect(screen.queryByRole("button", { name: "Submit for approval" })).toBeNull();
+    const save = screen.getByRole("button", { name: "Save changes" });
+    fireEvent.click(save);
+    expect(screen.getByLabelText("Description")).toHaveAttribute("aria-invalid", "true");
+    fireEvent.change(screen.getByLabelText("Description"), { target: { value: "Steel coils" } });
+    await act(async () => fireEvent.click(save));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
+    const writes = seen.filter((r) => r.method !== "GET").map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, "")}`);
+    expect(writes).toEqual(["PUT /company/truckloads/load-1"]);
+  });
+
+  it("editing keeps a past load date and refuses to save it", async () => {
+    const { seen } = serve({ ...published, status: "draft" });
+    render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
+    await waitFor(() => expect(screen.getByLabelText("Load date")).toHaveValue("2020-01-01"));
+    fireEvent.click(screen.getByRole("button", { name: "Save changes" }));
+    expect(screen.getByText("Choose today or a future date.")).toBeInTheDocument();
+    expect(seen.filter((r) => r.method !== "GET")).toEqual([]);
   });
 });
 
