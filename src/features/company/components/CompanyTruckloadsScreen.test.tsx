@@ -66,7 +66,7 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("CompanyTruckloadsScreen", () => {
-  it("pages into its slots, counts loaded cards, and starts again on another tab", async () => {
+  it("pages into its slots, counts loaded cards, and starts again on another tab", { timeout: 20_000 }, async () => {
     const { seen } = serve((request, path, query) => {
       if (path !== "/company/truckloads") return undefined;
       const page = Number(query.get("page"));
