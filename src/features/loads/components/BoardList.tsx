@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import { useEffect, useState, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
 import { formatRelativeFine } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
@@ -44,6 +44,21 @@ function Skeletons() {
   );
 }
 
+/** How old the shown list is, while the device is offline; the age moves on every minute. */
+function OfflineNotice({ asOf, language }: { asOf: number; language: Language }) {
+  const { t } = useTranslation();
+  const [, tick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => tick((n) => n + 1), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <p className="tv-board__offline" role="status">
+      {t("loads.offlineNotice", { value: formatRelativeFine(new Date(asOf).toISOString(), language) })}
+    </p>
+  );
+}
+
 /** The board's list, or the state that stands in for it: offline, loading, failed, all seen, empty. */
 export function BoardList({ marker, ...props }: BoardListProps) {
   const { t } = useTranslation();
@@ -71,14 +86,9 @@ export function BoardList({ marker, ...props }: BoardListProps) {
     return <EmptyState title={t("states.emptyTitle")} description={t("states.emptyLoads")} />;
   }
   if (drawing) return <Skeletons />;
-  const offlineSince = !props.online && props.asOf ? new Date(props.asOf).toISOString() : undefined;
   return (
     <>
-      {offlineSince ? (
-        <p className="tv-board__offline" role="status">
-          {t("loads.offlineNotice", { value: formatRelativeFine(offlineSince, props.language) })}
-        </p>
-      ) : null}
+      {!props.online && props.asOf ? <OfflineNotice asOf={props.asOf} language={props.language} /> : null}
       <BoardCards cards={props.cards} activities={props.activities} onOpen={props.onOpen} />
       {hasMore && !drawing && !lostMore ? <div ref={marker} className="tv-board__marker" aria-hidden="true" /> : null}
       {lostMore ? <QueryErrorState error={props.error} onRetry={props.onRetry} /> : null}
