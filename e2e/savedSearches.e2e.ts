@@ -202,6 +202,7 @@ test("a driver saves the board's filter, runs it, edits it from the Saved tab, r
   const rename = page.getByRole("textbox", { name: "Search name" });
   await expect(rename).toBeFocused();
   await rename.fill("Khoy abroad");
+  await page.screenshot({ path: info.outputPath("rename-en.png") });
   await page.locator(".tv-saved-card").getByRole("button", { name: "Save", exact: true }).click();
   const renamed = cardOf(page, "Khoy abroad");
   await expect(renamed).toBeVisible();
