@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import en from "../src/i18n/locales/en.json" with { type: "json" };
 import fa from "../src/i18n/locales/fa.json" with { type: "json" };
 import tr from "../src/i18n/locales/tr.json" with { type: "json" };
-import { expectNoAxeViolations, freshPhone, newAccount, signInThroughApi, startSignedIn, useLanguage, type Tokens } from "./support";
+import { expectNoAxeViolations, freshPhone, newAccount, startSignedIn, useLanguage, type Tokens } from "./support";
 
 // Each test signs in a company of its own (a new number), so the demo companies and other tests are
 // not disturbed. The server reviews a submitted truckload after TARVANO_REVIEW_DELAY_S (5 s by default).
@@ -139,11 +139,12 @@ test.describe("company truckloads", () => {
 
   test("change the price, mark taken, reopen, repost with archive-original, delete", async ({ page, request }) => {
     test.setTimeout(90_000);
-    // A new company is named after its number until it fills in its profile: its board cards show it.
-    const phone = freshPhone();
-    const tokens = await signInThroughApi(request, phone, "logistics_company");
+    // A company name of its own finds this test's card on the shared board.
+    const tokens = await newAccount(request, "logistics_company");
+    const name = `Test Freight ${freshPhone("").slice(-7)}`;
+    expect((await request.put("/api/me/company", { ...api(tokens), data: { company_name: name, language: "en" } })).ok()).toBe(true);
     const id = await publishedTruckload(request, tokens);
-    const boardCard = page.locator(".tv-load-card").filter({ hasText: phone });
+    const boardCard = page.locator(".tv-load-card").filter({ hasText: name });
     await startSignedIn(page, tokens);
     await page.goto("/company/truckloads");
     const card = page.locator(".tv-ctl").first();

@@ -1,8 +1,7 @@
-import { randomUUID } from "node:crypto";
 import type { AppContext } from "../context";
 import type { Language } from "../http";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
-import type { CompanyListQueryValue, CompanyTruckloadValue, TruckloadInputValue, TruckloadStatus } from "./company.schemas";
+import type { CompanyListQueryValue, CompanyTruckloadValue, TruckloadStatus } from "./company.schemas";
 
 // Every statement over a company's own truckloads. Values always travel as parameters; the few
 // pieces of SQL that vary are picked from fixed texts in this file.
@@ -51,12 +50,16 @@ function namesOf(ctx: AppContext): NameBook {
   return book;
 }
 
-/** A signed-in company account gets its company row on first use, named after its account. */
+/**
+ * A signed-in company account gets its company row on first use, as its profile would create it:
+ * named after the account's display name, or nameless until the profile is filled in (never after
+ * its phone number, which the board shows to signed-in users only).
+ */
 export function ensureCompany(ctx: AppContext, userId: number, phone: string): void {
   ctx.db
     .prepare(
       `INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
-       SELECT u.id, COALESCE(NULLIF(trim(u.display_name), ''), u.phone), 0, NULL, ?, NULL, ?
+       SELECT u.id, COALESCE(trim(u.display_name), ''), 0, NULL, ?, NULL, ?
        FROM users u WHERE u.id = ?
        ON CONFLICT(user_id) DO NOTHING`,
     )
@@ -73,7 +76,7 @@ export function findAny(ctx: AppContext, id: string): TruckloadRow | undefined {
   return ctx.db.prepare("SELECT * FROM truckloads WHERE id = ?").get(id) as TruckloadRow | undefined;
 }
 
-const LIST_TABLES = {
+export const LIST_TABLES = {
   trucks: { table: "truckload_truck_types", column: "truck_type_id" },
   labels: { table: "truckload_labels", column: "label_id" },
   borders: { table: "truckload_exit_borders", column: "crossing_id" },
@@ -221,241 +224,6 @@ export function listArchived(
     )
     .all(companyId, pageSize + 1, (page - 1) * pageSize) as TruckloadRow[];
   return { rows: rows.slice(0, pageSize), hasMore: rows.length > pageSize };
-}
-
-// --- writes ---
-
-function writeLists(ctx: AppContext, id: string, input: TruckloadInputValue): void {
-  const lists: [keyof typeof LIST_TABLES, string[]][] = [
-    ["trucks", input.cargo.truckTypeIds],
-    ["labels", input.cargo.labelIds],
-    ["borders", input.cargo.exitBorderCrossingIds],
-  ];
-  for (const [kind, values] of lists) {
-    const { table, column } = LIST_TABLES[kind];
-    ctx.db.prepare(`DELETE FROM ${table} WHERE truckload_id = ?`).run(id);
-    const insert = ctx.db.prepare(`INSERT INTO ${table} (truckload_id, ${column}, position) VALUES (?, ?, ?)`);
-    values.forEach((value, position) => insert.run(id, value, position));
-  }
-}
-
-const fields = (input: TruckloadInputValue) => ({
-  sourceCountry: input.route.sourceCountry,
-  sourceCity: input.route.sourceCity,
-  destinationCountry: input.route.destinationCountry,
-  destinationCity: input.route.destinationCity,
-  sourceCountryId: input.route.sourceCountryId ?? null,
-  sourceCityId: input.route.sourceCityId ?? null,
-  destinationCountryId: input.route.destinationCountryId ?? null,
-  destinationCityId: input.route.destinationCityId ?? null,
-  scope: input.cargo.transportScope,
-  cargoCategoryId: input.cargo.cargoCategoryId,
-  packagingType: input.cargo.packagingType,
-  weightTons: input.cargo.weightTons,
-  loadCount: input.cargo.loadCount,
-  loadDate: input.cargo.loadDate,
-  exitBorderAny: input.cargo.exitBorderCrossingAny ? 1 : 0,
-  amount: input.pricing.amount,
-  currency: input.pricing.currency,
-  negotiable: input.pricing.negotiable ? 1 : 0,
-  descriptions: JSON.stringify(input.descriptions),
-});
-
-export function insertDraft(ctx: AppContext, companyId: number, input: TruckloadInputValue): string {
-  const id = randomUUID();
-  const now = ctx.now();
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country,
-           destination_city, source_country_id, source_city_id, destination_country_id, destination_city_id,
-           transport_scope, cargo_category_id, packaging_type, weight_tons, load_count, load_date,
-           exit_border_any, price_amount, price_currency, negotiable, descriptions, created_at, updated_at)
-         VALUES (@id, @companyId, 'draft', @sourceCountry, @sourceCity, @destinationCountry, @destinationCity,
-           @sourceCountryId, @sourceCityId, @destinationCountryId, @destinationCityId, @scope, @cargoCategoryId,
-           @packagingType, @weightTons, @loadCount, @loadDate, @exitBorderAny, @amount, @currency, @negotiable,
-           @descriptions, @now, @now)`,
-      )
-      .run({ id, companyId, now, ...fields(input) });
-    writeLists(ctx, id, input);
-  })();
-  return id;
-}
-
-export function replaceContent(ctx: AppContext, id: string, input: TruckloadInputValue): void {
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `UPDATE truckloads SET source_country = @sourceCountry, source_city = @sourceCity,
-           destination_country = @destinationCountry, destination_city = @destinationCity,
-           source_country_id = @sourceCountryId, source_city_id = @sourceCityId,
-           destination_country_id = @destinationCountryId, destination_city_id = @destinationCityId,
-           transport_scope = @scope, cargo_category_id = @cargoCategoryId, packaging_type = @packagingType,
-           weight_tons = @weightTons, load_count = @loadCount, load_date = @loadDate,
-           exit_border_any = @exitBorderAny, price_amount = @amount, price_currency = @currency,
-           negotiable = @negotiable, descriptions = @descriptions, updated_at = @now
-         WHERE id = @id`,
-      )
-      .run({ id, now: ctx.now(), ...fields(input) });
-    writeLists(ctx, id, input);
-  })();
-}
-
-/** Sent for review now, in `language`; an edit while pending starts the wait again. */
-export function recordSubmission(ctx: AppContext, id: string, language: Language): void {
-  const now = ctx.now();
-  ctx.db.transaction(() => {
-    ctx.db.prepare("UPDATE truckloads SET status = 'pending_approval', updated_at = ? WHERE id = ?").run(now, id);
-    ctx.db
-      .prepare(
-        `INSERT INTO truckload_submissions (truckload_id, submitted_at, language) VALUES (?, ?, ?)
-         ON CONFLICT(truckload_id) DO UPDATE SET submitted_at = excluded.submitted_at, language = excluded.language`,
-      )
-      .run(id, now, language);
-  })();
-}
-
-export function restartReviewWait(ctx: AppContext, id: string): void {
-  ctx.db.prepare("UPDATE truckload_submissions SET submitted_at = ? WHERE truckload_id = ?").run(ctx.now(), id);
-}
-
-export function markArchived(ctx: AppContext, id: string): void {
-  const now = ctx.now();
-  ctx.db.prepare("UPDATE truckloads SET status = 'archived', archived_at = ?, updated_at = ? WHERE id = ?").run(now, now, id);
-}
-
-export function setTaken(ctx: AppContext, id: string, taken: boolean): void {
-  const now = ctx.now();
-  ctx.db.prepare("UPDATE truckloads SET taken_at = ?, updated_at = ? WHERE id = ?").run(taken ? now : null, now, id);
-}
-
-export function priceChangeCount(ctx: AppContext, id: string): number {
-  return (ctx.db.prepare("SELECT COUNT(*) AS n FROM truckload_price_changes WHERE truckload_id = ?").get(id) as { n: number }).n;
-}
-
-/** A new price with its history entry; a rise carries the board's mark, a cut takes it away. */
-export function changePrice(ctx: AppContext, row: TruckloadRow, amount: number): void {
-  const now = ctx.now();
-  const old = row.price_amount;
-  const boost = amount > old && old > 0 ? Math.round(((amount - old) / old) * 100) : null;
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        "INSERT INTO truckload_price_changes (truckload_id, old_amount, new_amount, currency, changed_at) VALUES (?, ?, ?, ?, ?)",
-      )
-      .run(row.id, old, amount, row.price_currency, now);
-    ctx.db
-      .prepare("UPDATE truckloads SET price_amount = ?, price_boost_percent = ?, updated_at = ? WHERE id = ?")
-      .run(amount, boost, now, row.id);
-  })();
-}
-
-export function statsOf(ctx: AppContext, id: string) {
-  const count = (sql: string) => (ctx.db.prepare(sql).get(id) as { n: number }).n;
-  const impressions = count("SELECT COUNT(*) AS n FROM load_impressions WHERE truckload_id = ?");
-  const detailViews = count("SELECT COUNT(*) AS n FROM truckload_detail_views WHERE truckload_id = ?");
-  return {
-    total_view_count: impressions + detailViews,
-    impression_count: impressions,
-    detail_view_count: detailViews,
-    call_count: count("SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ? AND channel = 'call'"),
-    message_count: count("SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ? AND channel = 'message'"),
-  };
-}
-
-/** Someone opened the public detail of a published truckload. */
-export function recordDetailView(ctx: AppContext, id: string): void {
-  ctx.db.prepare("INSERT INTO truckload_detail_views (truckload_id, at) VALUES (?, ?)").run(id, ctx.now());
-}
-
-// --- references the input names ---
-
-const REFERENCE_TABLES = {
-  cargoCategory: "SELECT 1 FROM cargo_categories WHERE id = ?",
-  truckType: "SELECT 1 FROM truck_types WHERE id = ?",
-  packaging: "SELECT 1 FROM packaging_types WHERE code = ?",
-  label: "SELECT 1 FROM load_labels WHERE id = ?",
-  country: "SELECT 1 FROM countries WHERE id = ?",
-} as const;
-
-export function referenceExists(ctx: AppContext, kind: keyof typeof REFERENCE_TABLES, id: string | number): boolean {
-  return ctx.db.prepare(REFERENCE_TABLES[kind]).get(id) !== undefined;
-}
-
-/** The country of a city, or nothing for an unknown city. */
-export function countryOfCity(ctx: AppContext, cityId: number): number | undefined {
-  return (ctx.db.prepare("SELECT country_id AS c FROM cities WHERE id = ?").get(cityId) as { c: number } | undefined)?.c;
-}
-
-/** The country a crossing is left from, or nothing for an unknown crossing. */
-export function countryOfCrossing(ctx: AppContext, crossingId: string): number | undefined {
-  return (
-    ctx.db.prepare("SELECT source_country_id AS c FROM exit_border_crossings WHERE id = ?").get(crossingId) as
-      | { c: number }
-      | undefined
-  )?.c;
-}
-
-// --- review ---
-
-export interface PendingRow {
-  id: string;
-  company_id: number;
-  descriptions: string;
-  language: Language | null;
-  submitted_at: number | null;
-}
-
-/** Pending truckloads sent for review at or before `before`, oldest first. */
-export function pendingDue(ctx: AppContext, before: number): PendingRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT t.id, t.company_id, t.descriptions, s.language, s.submitted_at
-       FROM truckload_submissions s JOIN truckloads t ON t.id = s.truckload_id
-       WHERE t.status = 'pending_approval' AND s.submitted_at <= ?
-       ORDER BY s.submitted_at, t.id`,
-    )
-    .all(before) as PendingRow[];
-}
-
-/** Every pending truckload, also those no company sent through the app (demo data). */
-export function pendingAll(ctx: AppContext): (PendingRow & { source_city: string; destination_city: string })[] {
-  return ctx.db
-    .prepare(
-      `SELECT t.id, t.company_id, t.descriptions, t.source_city, t.destination_city, s.language, s.submitted_at
-       FROM truckloads t LEFT JOIN truckload_submissions s ON s.truckload_id = t.id
-       WHERE t.status = 'pending_approval' ORDER BY COALESCE(s.submitted_at, t.updated_at), t.id`,
-    )
-    .all() as (PendingRow & { source_city: string; destination_city: string })[];
-}
-
-export function submissionLanguage(ctx: AppContext, id: string): Language | undefined {
-  return (ctx.db.prepare("SELECT language FROM truckload_submissions WHERE truckload_id = ?").get(id) as
-    | { language: Language }
-    | undefined)?.language;
-}
-
-export function markPublished(ctx: AppContext, id: string): boolean {
-  const now = ctx.now();
-  return (
-    ctx.db
-      .prepare(
-        `UPDATE truckloads SET status = 'published', published_at = ?, rejection_reason = NULL, taken_at = NULL,
-           updated_at = ? WHERE id = ? AND status = 'pending_approval'`,
-      )
-      .run(now, now, id).changes === 1
-  );
-}
-
-export function markRejected(ctx: AppContext, id: string, reason: string): boolean {
-  return (
-    ctx.db
-      .prepare(
-        `UPDATE truckloads SET status = 'rejected', rejection_reason = ?, updated_at = ?
-         WHERE id = ? AND status = 'pending_approval'`,
-      )
-      .run(reason, ctx.now(), id).changes === 1
-  );
 }
 
 export { descriptionsOf };

@@ -1,7 +1,8 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
-import { descriptionsOf, findAny, markPublished, markRejected, pendingDue, submissionLanguage } from "./company.repo";
+import { descriptionsOf, findAny } from "./company.repo";
+import { markPublished, markRejected, pendingDue, submissionLanguage } from "./company.review.repo";
 
 // Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
 // published or rejected; the automatic reviewer and the `npm run review` command both go through it.

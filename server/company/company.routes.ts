@@ -4,7 +4,7 @@ import { bodyLimit } from "hono/body-limit";
 import type { Api, AppContext, AppEnv, AuthUser } from "../context";
 import { requireRole } from "../auth/auth.tokens";
 import { ApiFailure, conflict, notFound } from "../errors";
-import { errorAnswers, jsonAnswer, jsonBody, requestLanguage, type Language } from "../http";
+import { errorAnswers, jsonAnswer, jsonBody, requestLanguage } from "../http";
 import {
   ArchivedListQuery,
   CompanyListQuery,
@@ -16,9 +16,11 @@ import {
   TruckloadInput,
   TruckloadStats,
 } from "./company.schemas";
-import * as repo from "./company.repo";
+import * as records from "./company.repo";
+import * as writes from "./company.writes.repo";
 import { allows, MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
 import { checkTruckloadInput } from "./company.validate";
+import { MESSAGES } from "./company.messages";
 import { reviewDue } from "./company.review";
 
 // The signed-in company's own truckloads. Another company's id answers 404 (its existence is not
@@ -108,60 +110,6 @@ const priceRoute = createRoute({
   responses: { ...recordAnswer("The truckload"), ...errorAnswers(400, 401, 403, 404, 409, 413, 415) },
 });
 
-// Messages the company's screens show as they stand (the price dialog shows the server's text).
-const MESSAGES: Record<string, Record<Language, string>> = {
-  price_change_limit: {
-    en: `The price of this load has already been changed ${MAX_PRICE_CHANGES} times. Post it again to set a new price.`,
-    fa: `قیمت این بار تاکنون ${MAX_PRICE_CHANGES.toLocaleString("fa-IR")} بار تغییر کرده است. برای قیمت تازه، بار را دوباره ثبت کنید.`,
-    tr: `Bu yükün fiyatı zaten ${MAX_PRICE_CHANGES} kez değiştirildi. Yeni bir fiyat için yükü yeniden yayınlayın.`,
-  },
-  price_not_fixed: {
-    en: "Only a load with a fixed price above zero can change its price.",
-    fa: "فقط قیمت باری که قیمت ثابت و بیشتر از صفر دارد تغییر می‌کند.",
-    tr: "Yalnızca sıfırdan büyük sabit fiyatlı bir yükün fiyatı değiştirilebilir.",
-  },
-  price_unchanged: {
-    en: "This is already the load's price.",
-    fa: "قیمت فعلی بار همین است.",
-    tr: "Yükün fiyatı zaten bu.",
-  },
-  not_published: {
-    en: "This load is not on the board.",
-    fa: "این بار روی تابلو نیست.",
-    tr: "Bu yük ilan panosunda değil.",
-  },
-  not_editable: {
-    en: "This load can no longer be edited.",
-    fa: "این بار دیگر ویرایش نمی‌شود.",
-    tr: "Bu yük artık düzenlenemez.",
-  },
-  not_submittable: {
-    en: "This load cannot be sent for review now.",
-    fa: "این بار اکنون برای بررسی فرستاده نمی‌شود.",
-    tr: "Bu yük şu anda incelemeye gönderilemez.",
-  },
-  not_archivable: {
-    en: "This load is already deleted.",
-    fa: "این بار پیش‌تر حذف شده است.",
-    tr: "Bu yük zaten silindi.",
-  },
-  already_taken: {
-    en: "This load is already marked as taken.",
-    fa: "این بار پیش‌تر واگذار شده علامت خورده است.",
-    tr: "Bu yük zaten alındı olarak işaretli.",
-  },
-  not_taken: {
-    en: "This load is not marked as taken.",
-    fa: "این بار واگذار شده علامت نخورده است.",
-    tr: "Bu yük alındı olarak işaretli değil.",
-  },
-  description_required: {
-    en: "Add a description before sending the load for review.",
-    fa: "پیش از فرستادن بار برای بررسی، توضیحات را بنویسید.",
-    tr: "Yükü incelemeye göndermeden önce bir açıklama ekleyin.",
-  },
-};
-
 const refuse = (c: Context<AppEnv>, code: string) => conflict(code, MESSAGES[code]?.[requestLanguage(c)] ?? code);
 
 export function registerCompany(api: Api, ctx: AppContext): void {
@@ -183,28 +131,28 @@ export function registerCompany(api: Api, ctx: AppContext): void {
 
   const company = (c: Context<AppEnv>): AuthUser => {
     const user = requireRole(c, "logistics_company");
-    repo.ensureCompany(ctx, user.id, user.phone);
+    records.ensureCompany(ctx, user.id, user.phone);
     return user;
   };
   const own = (c: Context<AppEnv>, user: AuthUser, id: string) => {
-    const row = repo.findOwn(ctx, user.id, id);
+    const row = records.findOwn(ctx, user.id, id);
     if (!row) throw notFound("No such truckload among yours.");
     return row;
   };
-  const guard = (c: Context<AppEnv>, action: CompanyAction, row: repo.TruckloadRow) => {
+  const guard = (c: Context<AppEnv>, action: CompanyAction, row: records.TruckloadRow) => {
     if (!allows(action, row.status)) throw refuse(c, TRANSITIONS[action].code);
   };
   const answer = (c: Context<AppEnv>, id: string) => {
-    const row = repo.findAny(ctx, id) as repo.TruckloadRow;
-    return repo.toRecords(ctx, [row], requestLanguage(c))[0]!;
+    const row = records.findAny(ctx, id) as records.TruckloadRow;
+    return records.toRecords(ctx, [row], requestLanguage(c))[0]!;
   };
 
   api.openapi(listRoute, (c) => {
     const user = company(c);
     const query = c.req.valid("query");
-    const { rows, hasMore } = repo.listOwn(ctx, user.id, query);
+    const { rows, hasMore } = records.listOwn(ctx, user.id, query);
     return c.json(
-      { items: repo.toRecords(ctx, rows, requestLanguage(c)), page: query.page, pageSize: query.pageSize, hasMore },
+      { items: records.toRecords(ctx, rows, requestLanguage(c)), page: query.page, pageSize: query.pageSize, hasMore },
       200,
     );
   });
@@ -212,21 +160,21 @@ export function registerCompany(api: Api, ctx: AppContext): void {
   api.openapi(archivedRoute, (c) => {
     const user = company(c);
     const { page, pageSize } = c.req.valid("query");
-    const { rows, hasMore } = repo.listArchived(ctx, user.id, page, pageSize);
-    return c.json({ items: repo.toRecords(ctx, rows, requestLanguage(c)), page, pageSize, hasMore }, 200);
+    const { rows, hasMore } = records.listArchived(ctx, user.id, page, pageSize);
+    return c.json({ items: records.toRecords(ctx, rows, requestLanguage(c)), page, pageSize, hasMore }, 200);
   });
 
   api.openapi(statsRoute, (c) => {
     const user = company(c);
     const row = own(c, user, c.req.valid("param").truckloadId);
-    return c.json(repo.statsOf(ctx, row.id), 200);
+    return c.json(writes.statsOf(ctx, row.id), 200);
   });
 
   api.openapi(createTruckloadRoute, (c) => {
     const user = company(c);
     const input = c.req.valid("json");
     checkTruckloadInput(ctx, input);
-    const id = repo.insertDraft(ctx, user.id, input);
+    const id = writes.insertDraft(ctx, user.id, input);
     return c.json(answer(c, id), 201);
   });
 
@@ -236,9 +184,9 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     guard(c, "update", row);
     const input = c.req.valid("json");
     checkTruckloadInput(ctx, input);
-    repo.replaceContent(ctx, row.id, input);
+    writes.replaceContent(ctx, row.id, input);
     // Changed content is reviewed afresh: the wait starts again.
-    if (row.status === "pending_approval") repo.restartReviewWait(ctx, row.id);
+    if (row.status === "pending_approval") writes.restartReviewWait(ctx, row.id);
     return c.json(answer(c, row.id), 200);
   });
 
@@ -246,9 +194,9 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     const user = company(c);
     const row = own(c, user, c.req.valid("param").truckloadId);
     guard(c, "submit", row);
-    const descriptions = repo.descriptionsOf(row.descriptions);
+    const descriptions = records.descriptionsOf(row.descriptions);
     if (Object.values(descriptions).every((text) => text.trim() === "")) throw refuse(c, "description_required");
-    repo.recordSubmission(ctx, row.id, requestLanguage(c));
+    writes.recordSubmission(ctx, row.id, requestLanguage(c));
     return c.json(answer(c, row.id), 200);
   });
 
@@ -256,7 +204,7 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     const user = company(c);
     const row = own(c, user, c.req.valid("param").truckloadId);
     guard(c, "archive", row);
-    repo.markArchived(ctx, row.id);
+    writes.markArchived(ctx, row.id);
     return c.json(answer(c, row.id), 200);
   });
 
@@ -265,7 +213,7 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     const row = own(c, user, c.req.valid("param").truckloadId);
     guard(c, "markTaken", row);
     if (row.taken_at !== null) throw refuse(c, "already_taken");
-    repo.setTaken(ctx, row.id, true);
+    writes.setTaken(ctx, row.id, true);
     return c.json(answer(c, row.id), 200);
   });
 
@@ -274,7 +222,7 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     const row = own(c, user, c.req.valid("param").truckloadId);
     guard(c, "reopen", row);
     if (row.taken_at === null) throw refuse(c, "not_taken");
-    repo.setTaken(ctx, row.id, false);
+    writes.setTaken(ctx, row.id, false);
     return c.json(answer(c, row.id), 200);
   });
 
@@ -285,8 +233,8 @@ export function registerCompany(api: Api, ctx: AppContext): void {
     if (row.negotiable === 1 || row.price_amount <= 0) throw refuse(c, "price_not_fixed");
     const { amount } = c.req.valid("json");
     if (amount === row.price_amount) throw refuse(c, "price_unchanged");
-    if (repo.priceChangeCount(ctx, row.id) >= MAX_PRICE_CHANGES) throw refuse(c, "price_change_limit");
-    repo.changePrice(ctx, row, amount);
+    if (writes.priceChangeCount(ctx, row.id) >= MAX_PRICE_CHANGES) throw refuse(c, "price_change_limit");
+    writes.changePrice(ctx, row, amount);
     return c.json(answer(c, row.id), 200);
   });
 }

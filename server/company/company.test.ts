@@ -163,6 +163,13 @@ describe("writing truckloads", () => {
 });
 
 describe("who may", () => {
+  it("a new company is nameless on the board until its profile names it, never shown by its number", async () => {
+    const load = await inStatus("published");
+    const board = await server.request("GET", `/api/truckloads/${load.id}`);
+    expect(board.body.company.name).toBe("");
+    expect(board.text).not.toContain(board.body.phone ?? "+90532");
+  });
+
   it("answers a driver 403, a guest 401 and another company's id 404", async () => {
     const mine = await create();
     const driver = (await server.signIn(demoAccounts.driver.phone, "driver")).access_token;
@@ -277,6 +284,14 @@ describe("review", () => {
     expect(record.status).toBe("rejected");
     expect(record.rejectionReason).toBe(CONTACT_REJECTION[lang]);
     expect((await server.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
+  });
+
+  it("writes the reason in the language of the company's profile when it has one", async () => {
+    const saved = await call("PUT", "/me/company", { company_name: "Ege Nakliyat", language: "tr" });
+    expect(saved.status, saved.text).toBe(200);
+    const id = await submitted({ en: "call 0532 123 45 67" }, "en");
+    server.clock.advance(5_000);
+    expect((await statusOf(id)).rejectionReason).toBe(CONTACT_REJECTION.tr);
   });
 
   it.each(["22 tons, 2 trucks, 1,500,000 per truck", "ساعت ۸ صبح، ۲۴ تن", "Euro 6 trucks only"])(

@@ -1,7 +1,7 @@
 import type { AppContext } from "../context";
 import { badRequest } from "../errors";
 import type { TruckloadInputValue } from "./company.schemas";
-import { countryOfCity, countryOfCrossing, referenceExists } from "./company.repo";
+import { countryOfCity, countryOfCrossing, referenceExists } from "./company.references.repo";
 
 const DAY_MS = 86_400_000;
 

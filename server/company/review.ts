@@ -6,7 +6,8 @@
 import { prepareContext } from "../bootstrap";
 import { loadConfig } from "../config";
 import type { AppContext } from "../context";
-import { descriptionsOf, pendingAll } from "./company.repo";
+import { descriptionsOf } from "./company.repo";
+import { pendingAll } from "./company.review.repo";
 import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.review";
 
 const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> | auto <id>]";

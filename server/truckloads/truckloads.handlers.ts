@@ -4,7 +4,7 @@ import type { Language } from "../http";
 import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
-import { recordDetailView } from "../company/company.repo";
+import { recordDetailView } from "../company/company.writes.repo";
 import type {
   PublicTruckloadBody,
   PublicTruckloadDetailBody,
