@@ -3,6 +3,8 @@
 // Every conversion works on the Gregorian day taken at midnight UTC, so the
 // device's time zone can never shift a day. Only "today" is local.
 
+import { localDigits } from "./format";
+
 export interface DateParts {
   year: number;
   month: number;
@@ -180,7 +182,7 @@ export function formatPersianLongDate(text: string): string {
 
 /** A whole number in Persian digits, without grouping. */
 export function persianDigits(value: number): string {
-  return String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+  return localDigits(String(value), "fa");
 }
 
 // --- The Persian date select's rules ---------------------------------------

@@ -14,6 +14,7 @@ import {
   groupDigitsOrEmpty,
   localeDecimalSeparator,
   localeFor,
+  localDigits,
   normalizeDigits,
   plainNumber,
 } from "./format";
@@ -126,6 +127,15 @@ describe("digits", () => {
 
   it("groupDigitsOrEmpty keeps an empty text empty", () => {
     expect([groupDigitsOrEmpty("", "fa"), groupDigitsOrEmpty("1000", "fa")]).toEqual(["", "۱٬۰۰۰"]);
+  });
+
+  it.each<[Language, string, string]>([
+    ["fa", "20 t · 3 loads, page 10", "۲۰ t · ۳ loads, page ۱۰"],
+    ["fa", "0123456789", "۰۱۲۳۴۵۶۷۸۹"],
+    ["en", "20 t", "20 t"],
+    ["tr", "20 t", "20 t"],
+  ])("localDigits %s %j", (language, text, expected) => {
+    expect(localDigits(text, language)).toBe(expected);
   });
 
   it("localeDecimalSeparator per locale, with a plain fallback", () => {

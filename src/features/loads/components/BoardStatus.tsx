@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Language } from "../../../i18n/language";
 import { RefreshIcon } from "./icons";
-import { localDigits } from "./LoadCard";
+import { localDigits } from "../../../i18n/format";
 
 interface BoardStatusProps {
   /** Both unknown until a page has arrived: a count of 0 would read as an empty board. */

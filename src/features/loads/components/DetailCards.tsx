@@ -8,7 +8,7 @@ import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
 import type { LatestContact } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
-import { localDigits } from "./LoadCard";
+import { localDigits } from "../../../i18n/format";
 import { isStaleLoad, STALE_AFTER_DAYS } from "../model/detail";
 import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";

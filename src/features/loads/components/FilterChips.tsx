@@ -8,7 +8,7 @@ import type { ServerId } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
 import type { FilterReferences } from "../model/useFilterReferences";
 import type { NearbyControl } from "../model/useNearby";
-import { localDigits } from "./LoadCard";
+import { localDigits } from "../../../i18n/format";
 
 interface FilterChipsProps {
   board: BoardFilterControl;

@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine, plainNumber } from "../../../i18n/format";
+import { formatPrice, formatRelative, formatRelativeFine, localDigits, plainNumber } from "../../../i18n/format";
 import { isLanguage, type Language } from "../../../i18n/language";
 import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
@@ -30,12 +30,6 @@ export function prepareCardFormatting(language: Language): void {
     setTimeout(next, 0);
   };
   setTimeout(next, 0);
-}
-
-/** Western digits of a composed text in the script of the language (Persian digits on Persian screens). */
-export function localDigits(text: string, language: Language): string {
-  if (language !== "fa") return text;
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 }
 
 export interface LoadCardProps {

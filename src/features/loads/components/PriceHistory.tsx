@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { formatDateTime, formatPrice } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { Sheet } from "../../../ui/Sheet";
-import { localDigits } from "./LoadCard";
+import { localDigits } from "../../../i18n/format";
 import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
 import "./PriceHistory.css";

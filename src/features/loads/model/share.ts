@@ -4,7 +4,7 @@
 
 import { appConfig } from "../../../platform/config";
 import { channelAddresses, isChatLink, whatsAppDigits, type ChannelAddresses } from "../../../platform/whatsApp";
-import { formatPrice, formatShortDate, plainNumber } from "../../../i18n/format";
+import { formatPrice, formatShortDate, localDigits, plainNumber } from "../../../i18n/format";
 import { currentLanguage, i18n, type Language } from "../../../i18n/language";
 import type { Load, Price } from "./types";
 
@@ -50,8 +50,7 @@ export function shareLink(id: string, language: Language = currentLanguage(), or
 
 /** A figure in the script of the language: Persian digits in Persian texts. */
 function figure(value: number, language: Language): string {
-  const plain = plainNumber(value);
-  return language === "fa" ? plain.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit))) : plain;
+  return localDigits(plainNumber(value), language);
 }
 
 function weightText(load: Load, language: Language): string {

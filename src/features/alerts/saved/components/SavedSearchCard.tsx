@@ -5,7 +5,8 @@ import { Badge } from "../../../../ui/Badge";
 import { Button } from "../../../../ui/Button";
 import { Switch } from "../../../../ui/Switch";
 import type { SavedSearch } from "../model/criteria";
-import { criteriaChips, localDigits, type ReferenceNames } from "../model/criteriaChips";
+import { localDigits } from "../../../../i18n/format";
+import { criteriaChips, type ReferenceNames } from "../model/criteriaChips";
 
 export interface SavedSearchCardProps {
   search: SavedSearch;

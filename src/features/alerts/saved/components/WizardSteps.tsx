@@ -4,7 +4,7 @@ import { CitySelect, CountrySelect } from "../../../../places/PlacePicker";
 import { Badge } from "../../../../ui/Badge";
 import { Skeleton } from "../../../../ui/Skeleton";
 import { TextField } from "../../../../ui/TextField";
-import { localDigits } from "../model/criteriaChips";
+import { localDigits } from "../../../../i18n/format";
 import { destinationPlace, sourcePlace, WIZARD_STEPS, type WizardPlaces } from "../model/wizard";
 
 export function QuickStartChoice(props: { title: string; description: string; disabled: boolean; onChoose: () => void }) {

@@ -1,7 +1,7 @@
 // The summary chips of a saved search, in a fixed order.
 
 import type { TFunction } from "i18next";
-import { formatShortDate } from "../../../../i18n/format";
+import { formatShortDate, localDigits } from "../../../../i18n/format";
 import type { Language } from "../../../../i18n/language";
 import type { PackagingType, ReferenceItem } from "../../../../net/reference";
 import type { LoadFilter, LoadSort } from "../../../loads";
@@ -29,11 +29,6 @@ const SORT_KEYS: Record<Exclude<LoadSort, "newest">, string> = {
   price: "loads.sortPrice",
   loadDate: "loads.sortLoadDate",
 };
-
-/** Latin digits as Persian writes them. */
-export function localDigits(text: string, language: Language): string {
-  return language === "fa" ? text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit))) : text;
-}
 
 export function criteriaChips(filter: LoadFilter, language: Language, names: ReferenceNames, t: TFunction): string[] {
   const chips: string[] = [
