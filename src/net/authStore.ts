@@ -2,8 +2,9 @@ import { useSyncExternalStore } from "react";
 import { isNativeShell } from "../platform/platform";
 import { nativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
 import { persistentStore, StoreKeys } from "../platform/deviceStore";
+import type { components } from "./api-schema";
 
-export type Role = "driver" | "logistics_company";
+export type Role = components["schemas"]["Role"];
 
 export interface TokensRecord {
   access_token: string;

@@ -3,23 +3,15 @@ import { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isLanguage, type Language } from "../i18n/language";
 import { persistentStore, StoreKeys } from "../platform/deviceStore";
+import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";
 import { requestLanguage } from "../i18n/requestLanguage";
 import { RequestTimeoutError } from "./timeLimit";
 import { send } from "./transport";
 
-export interface Country {
-  id: number;
-  name: string;
-  isoAlpha2: string;
-}
+export type Country = components["schemas"]["Country"];
 
-export interface City {
-  id: number;
-  name: string;
-  regionLabel?: string;
-  popular: boolean;
-}
+export type City = components["schemas"]["City"];
 
 /** A chosen place, as filters and forms keep it. */
 export interface PlaceRef {

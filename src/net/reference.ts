@@ -2,19 +2,14 @@ import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ApiClient } from "./apiClient";
 import { useUiLanguage } from "./geography";
 import { apiCall } from "./http";
+import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";
 
 /** A truck type, cargo category, load label or exit border crossing, named in the UI language. */
-export interface ReferenceItem {
-  /** Kept and sent back exactly as the server gave it. */
-  id: string;
-  name: string;
-}
+/** A reference list's entry; its id is kept and sent back exactly as the server gave it. */
+export type ReferenceItem = components["schemas"]["ReferenceItem"];
 
-export interface PackagingType {
-  code: string;
-  name: string;
-}
+export type PackagingType = components["schemas"]["PackagingType"];
 
 export const referenceKeys = {
   truckTypes: (language: string) => ["reference", "truck-types", language] as const,
