@@ -103,6 +103,37 @@ describe("guards", () => {
     await settledAt(router, path);
   });
 
+  // The routes a signed-out visitor may open, or that send them on by a rule of their own; every
+  // other route of the table sends them to the phone sign-in, remembering the address.
+  const OPEN_TO_GUESTS: Record<string, { address: string; endsOn: string }> = {
+    "/": { address: "/", endsOn: "/auth/phone" },
+    "/auth/phone": { address: "/auth/phone", endsOn: "/auth/phone" },
+    "/auth/otp": { address: "/auth/otp?phone=%2B905551112233", endsOn: "/auth/otp" },
+    "/auth/role": { address: "/auth/role", endsOn: "/auth/phone" },
+    "/auth/referral": { address: "/auth/referral?role=driver", endsOn: "/auth/phone" },
+    "/i/$code": { address: "/i/CODE1", endsOn: "/auth/phone" },
+    "/loads": { address: "/loads", endsOn: "/loads" },
+    "/loads/$id": { address: "/loads/abc", endsOn: "/loads/abc" },
+    "/about": { address: "/about", endsOn: "/about" },
+  };
+  const everyRoute = Object.keys(createAppRouter(createMemoryHistory({ initialEntries: ["/"] })).routesByPath);
+
+  it("names only routes of the route table as open to guests", () => {
+    expect(everyRoute).toEqual(expect.arrayContaining(Object.keys(OPEN_TO_GUESTS)));
+  });
+
+  it.each(everyRoute)("a signed-out visitor opening the route %s is let in only where it is open to guests", async (route) => {
+    const open = OPEN_TO_GUESTS[route];
+    const address = open?.address ?? route.replace(/\$[A-Za-z]+/g, "x1");
+    const router = openAt(address);
+    if (open) {
+      await settledAt(router, open.endsOn);
+    } else {
+      await settledAt(router, "/auth/phone");
+      expect(router.state.location.search).toEqual({ redirect: address });
+    }
+  });
+
   it.each<[Role, string, string]>([
     ["driver", "/company/truckloads", "/loads"],
     ["driver", "/company/truckloads/x/edit", "/loads"],
