@@ -172,6 +172,24 @@ describe("LoadBoardScreen", () => {
     expect(screen.getByText("From Tabriz")).toBeInTheDocument();
   });
 
+  it("a filter kept for the next opening still sends its places by id", async () => {
+    const places = { sourceCountries: ["Iran"], sourceCountryIds: [918], destinationCities: ["Van"], destinationCityIds: [65] };
+    handOffToBoard(makeLoadFilter(places));
+    const first = renderBoard();
+    await screen.findByText("From-a1");
+    first.view.unmount();
+
+    renderBoard();
+    await screen.findByText("From-a1");
+    const reopened = listRequests().at(-1)!;
+    expect(reopened.getAll("sourceCountryId")).toEqual(["918"]);
+    expect(reopened.getAll("destinationCityId")).toEqual(["65"]);
+    expect(reopened.get("sourceCountry")).toBeNull();
+    expect(reopened.get("destinationCity")).toBeNull();
+    expect(screen.getByText("From Iran")).toBeInTheDocument();
+    expect(screen.getByText("To Van")).toBeInTheDocument();
+  });
+
   it("a chosen sort turns nearby off; nearby again reuses the position", async () => {
     const ask = vi.fn((ok: PositionCallback, _fail?: PositionErrorCallback, _options?: PositionOptions) => ok({ coords: { latitude: 38.08, longitude: 46.29 } } as GeolocationPosition));
     vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));

@@ -69,6 +69,19 @@ describe("LoadActivityStore", () => {
     expect(kept[`r${ACTIVITY_MAX_RECORDS - 2}`]).toBeDefined();
   });
 
+  it("counts a record's age from its latest time: a recent call or message keeps a load seen long ago", () => {
+    localStorage.setItem(
+      ACTIVITY_KEY,
+      JSON.stringify({
+        called: { seenAt: at(T0 - 40 * DAY), calledAt: at(T0 - 2 * DAY) },
+        messaged: { seenAt: at(T0 - 40 * DAY), messagedAt: at(T0 - DAY) },
+        gone: { seenAt: at(T0 - 40 * DAY), calledAt: at(T0 - 31 * DAY) },
+      }),
+    );
+    LoadActivityStore.markSeen("new");
+    expect(Object.keys(stored(ACTIVITY_KEY)).sort()).toEqual(["called", "messaged", "new"]);
+  });
+
   it.each([
     ["a list", "[]"],
     ["unreadable JSON", "{nope"],
