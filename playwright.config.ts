@@ -12,6 +12,8 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
+  // On CI a forgotten test.only fails the run instead of passing it with one test.
+  forbidOnly: Boolean(process.env.CI),
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,

@@ -23,7 +23,8 @@ export function findChromium() {
   return undefined;
 }
 
-export function ensureChromium() {
+/** A Chromium's path; when none can be had, exits, or with `exitWhenMissing: false` says so and gives nothing. */
+export function ensureChromium({ exitWhenMissing = true } = {}) {
   const found = findChromium();
   if (found) return found;
   const isRoot = typeof process.getuid === "function" && process.getuid() === 0;
@@ -41,5 +42,6 @@ export function ensureChromium() {
     "[setup] Chromium is needed for the browser tests. Install it (for example `sudo apt-get install chromium`) " +
       "or set CHROME_PATH to a Chromium or Chrome executable.",
   );
-  process.exit(1);
+  if (exitWhenMissing) process.exit(1);
+  return undefined;
 }

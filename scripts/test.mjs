@@ -13,15 +13,21 @@ const reports = join(root, ".reports");
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+// Lists the steps with their commands instead of running them (the script's own test uses it).
+const dryRun = process.env.TARVANO_TEST_DRY_RUN === "1";
+
 function step(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}`);
+  if (dryRun) {
+    console.log(`[dry run] ${[cmd, ...args].join(" ")}`);
+    return true;
+  }
   const started = Date.now();
   const run = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
   console.log(`=== ${title}: ${run.status === 0 ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return run.status === 0;
 }
 
-const chromium = ensureChromium();
 let ok = true;
 ok = step("typecheck", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]) && ok;
 ok = step("typecheck (server, scripts, browser tests)", bin("tsc"), ["-p", "tsconfig.node.json", "--noEmit"]) && ok;
@@ -37,7 +43,10 @@ ok = unitOk && ok;
 const buildOk = step("production build", bin("vite"), ["build"]);
 ok = buildOk && ok;
 if (buildOk) {
-  ok = step("browser tests", bin("playwright"), ["test"], { CHROME_PATH: chromium }) && ok;
+  // Looked for only now, so that a machine without a browser still learns how every other step went.
+  const chromium = ensureChromium({ exitWhenMissing: false });
+  // A forgotten test.only must not pass a full run with one browser test.
+  ok = (chromium !== undefined && step("browser tests", bin("playwright"), ["test", "--forbid-only"], { CHROME_PATH: chromium })) && ok;
 }
 
 let passed = 0;
