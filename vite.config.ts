@@ -68,7 +68,7 @@ export default defineConfig({
           "assets/workbox-window*.js",
           "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
           // Restores the board's kept pages at a start without a connection; windows a long board.
-          "assets/cachePersistence-*.js",
+          "assets/{idleWork,cachePersistence}-*.js",
           "assets/WindowedCards-*.js",
         ],
         // Hashed files never change; the API (same origin, /api) is never answered by the worker.

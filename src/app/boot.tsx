@@ -10,7 +10,7 @@ import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
 import { ScreenTree } from "./ScreenTree";
 import { ConnectionState, FullScreen } from "../states/StateViews";
 import { isDeviceOnline } from "../platform/online";
-import { restoreBoardPages, scheduleIdleWork } from "./idleWork";
+import { restoreBoardPages, scheduleIdleWork } from "./idleStart";
 
 function rootElement(): HTMLElement {
   const element = document.getElementById("root");
