@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CompanyTruckload } from "./types";
-import { amountHint, applyChange, buildPayload, fillFromRecord, initialValues, MAX_LABELS, scopeOf, validate, type FieldKey, type FormValues } from "./form";
+import { amountHint, applyChange, initialValues, MAX_LABELS, scopeOf, validate, type FieldKey, type FormValues } from "./form";
+import { buildPayload, fillFromRecord } from "./payload";
 
 const TODAY = "2025-03-21";
 const iran = { id: 364, name: "Iran" };

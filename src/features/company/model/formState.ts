@@ -1,4 +1,5 @@
-import { applyChange, initialValues, type FieldErrors, type FieldKey, type FilledForm, type FormChange, type FormValues } from "./form";
+import { applyChange, initialValues, type FieldErrors, type FieldKey, type FormChange, type FormValues } from "./form";
+import type { FilledForm } from "./payload";
 
 /** Where the description's text lives while the user types, outside what redraws the form. */
 export interface TextHolder {

@@ -11,6 +11,8 @@ export function useCompanyList() {
   const [page, setPage] = useState(1);
   const [items, setItems] = useState<CompanyTruckload[]>([]);
   const [arrived, setArrived] = useState(false);
+  // Bumped on every reset, so that an answer already in the cache fills the emptied list again.
+  const [epoch, setEpoch] = useState(0);
 
   const archived = tab === "archived";
   const listQuery = useQuery(companyTruckloadsQuery(listParams(archived ? "all" : tab, filters, page), !archived));
@@ -22,12 +24,13 @@ export function useCompanyList() {
     if (!data) return;
     setItems((loaded) => mergePage(loaded, page, LIST_PAGE_SIZE, data.items));
     setArrived(true);
-  }, [data, page]);
+  }, [data, page, epoch]);
 
   const reset = () => {
     setItems([]);
     setPage(1);
     setArrived(false);
+    setEpoch((current) => current + 1);
   };
   const setTab = (next: ListTab) => {
     if (next === tab) return;

@@ -13,7 +13,8 @@ import {
   useSaveAndSubmitTruckload,
   useSaveTruckloadDraft,
 } from "../api/queries";
-import { buildPayload, fillFromRecord, validate, type FieldKey, type FormChange } from "./form";
+import { validate, type FieldKey, type FormChange } from "./form";
+import { buildPayload, fillFromRecord } from "./payload";
 import { formReducer, initialFormState } from "./formState";
 
 export type FormMode = "new" | "repost" | "edit" | "approval";
