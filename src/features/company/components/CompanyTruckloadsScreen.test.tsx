@@ -151,6 +151,23 @@ describe("CompanyTruckloadsScreen", () => {
     expect(within(second).getByRole("button", { name: "Reopen" })).toBeInTheDocument();
   });
 
+  it("a rejected card shows the reviewer's reason as text, line breaks kept, and opens the form", async () => {
+    const reason = "No contact details.\n<b>Remove</b> the number.";
+    serve((_r, path) =>
+      path === "/company/truckloads"
+        ? json(200, { items: [truckload("r", { status: "rejected", rejectionReason: reason })], page: 1, pageSize: 10, hasMore: false })
+        : undefined,
+    );
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    expect(await screen.findByText("Reason for rejection")).toBeInTheDocument();
+    const shown = screen.getByText((_content, element) => element?.textContent === reason && element.tagName === "P");
+    expect(shown.querySelector("b")).toBeNull();
+    expect(screen.getByRole("listitem").querySelector(".tv-badge")).toHaveTextContent("Rejected");
+    fireEvent.click(screen.getByRole("button", { name: "Edit" }));
+    expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads/$id/edit", params: { id: "r" } });
+    expect(screen.queryByRole("button", { name: "Change price" })).toBeNull();
+  });
+
   it("tapping a draft opens its form; the hint stays dismissed", async () => {
     serve((_r, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("d", { status: "draft" })], page: 1, pageSize: 10, hasMore: false }) : undefined));
     const { unmount } = render(<Providers><CompanyTruckloadsScreen /></Providers>);
