@@ -388,10 +388,13 @@ describe("archive, archived list and statistics", () => {
     const driver = (await server.signIn(demoAccounts.driver.phone, "driver")).access_token;
     await server.request("POST", "/api/analytics/load-impressions", { token: driver, body: { truckload_ids: [load.id] } });
     await server.request("POST", `/api/truckloads/${load.id}/call`, { token: driver });
+    // Guests and the company itself do not count; a signed-in user counts once however often it looks.
     await server.request("GET", `/api/truckloads/${load.id}`);
+    await server.request("GET", `/api/truckloads/${load.id}`, { token: company });
+    await server.request("GET", `/api/truckloads/${load.id}`, { token: driver });
     await server.request("GET", `/api/truckloads/${load.id}`, { token: driver });
     const stats = await call("GET", `/company/truckloads/${load.id}/stats`);
-    expect(stats.body).toEqual({ total_view_count: 3, impression_count: 1, detail_view_count: 2, call_count: 1, message_count: 0 });
+    expect(stats.body).toEqual({ total_view_count: 2, impression_count: 1, detail_view_count: 1, call_count: 1, message_count: 0 });
   });
 
   it("pages and filters the company's list by route", async () => {

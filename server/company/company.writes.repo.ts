@@ -144,8 +144,10 @@ export function statsOf(ctx: AppContext, id: string) {
   };
 }
 
-/** Someone opened the public detail of a published truckload. */
-export function recordDetailView(ctx: AppContext, id: string): void {
-  ctx.db.prepare("INSERT INTO truckload_detail_views (truckload_id, at) VALUES (?, ?)").run(id, ctx.now());
+/** A signed-in user opened the public detail of a published truckload; each user counts once. */
+export function recordDetailView(ctx: AppContext, id: string, userId: number): void {
+  ctx.db
+    .prepare("INSERT OR IGNORE INTO truckload_detail_views (truckload_id, user_id, at) VALUES (?, ?, ?)")
+    .run(id, userId, ctx.now());
 }
 

@@ -4,7 +4,8 @@ import type { Migration } from "../db/database";
 //   truckload_submissions: when a company last sent a truckload for review and in which language
 //     (the language of the rejection reason it is then given). One row per truckload; a new
 //     submission or an edit while pending moves submitted_at on.
-//   truckload_detail_views: someone opened the public detail of a truckload (company statistics).
+//   truckload_detail_views: a signed-in user (user_id) opened the public detail of a truckload, counted
+//     once per user (company statistics); rows of company-001 have no user.
 export const companyMigrations: Migration[] = [
   {
     id: "company-001",
@@ -21,6 +22,13 @@ export const companyMigrations: Migration[] = [
         at INTEGER NOT NULL
       );
       CREATE INDEX truckload_detail_views_load ON truckload_detail_views (truckload_id);
+    `,
+  },
+  {
+    id: "company-002",
+    up: `
+      ALTER TABLE truckload_detail_views ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
+      CREATE UNIQUE INDEX truckload_detail_views_once ON truckload_detail_views (truckload_id, user_id);
     `,
   },
 ];

@@ -97,13 +97,14 @@ export function truckloadDetail(
   names: NameBook,
   truckloadId: string,
   language: Language,
-  signedIn: boolean,
+  /** The signed-in viewer, if any. */
+  viewerId: number | undefined,
 ): PublicTruckloadDetailBody {
   const repo = truckloadsRepo(ctx.db);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
-  // Opening the detail counts as a view in the company's statistics.
-  recordDetailView(ctx, row.id);
+  // A signed-in user opening another company's load counts once as a view in its statistics.
+  if (viewerId !== undefined && viewerId !== row.company_id) recordDetailView(ctx, row.id, viewerId);
   const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]));
   return {
     ...base,
@@ -111,7 +112,7 @@ export function truckloadDetail(
     descriptions: readDescriptions(row.descriptions),
     // WhatsApp is offered to everyone; the number itself only to a signed-in driver or company.
     ...(row.company_whatsapp ? { whatsapp: row.company_whatsapp } : {}),
-    ...(signedIn ? { phone: row.company_phone } : {}),
+    ...(viewerId !== undefined ? { phone: row.company_phone } : {}),
     publishedAt: iso(row.published_at),
     priceHistory: repo.priceHistory(row.id).map((change) => ({
       oldAmount: change.old_amount,

@@ -45,7 +45,7 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
 
   api.openapi(detailRoute, (c) => {
     const { truckloadId } = c.req.valid("param");
-    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c) !== undefined), 200);
+    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c)?.id), 200);
   });
 
   for (const channel of ["call", "message"] as const) {
