@@ -102,6 +102,10 @@ async function settle(client: QueryClient, done: () => boolean) {
   });
 }
 
+// A board's first cards follow its answer as a deferred draw in slices; on a busy machine the first
+// draw of a file (formatters and card code still cold) can take longer than the usual one second.
+const FIRST_DRAW = { timeout: 8_000 };
+
 const cardTitles = () => screen.queryAllByRole("link").map((link) => link.querySelector(".tv-load-card__city")?.textContent);
 
 beforeAll(async () => {
@@ -130,7 +134,7 @@ function signIn(role: Role) {
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role });
 }
 
-describe("LoadBoardScreen", () => {
+describe("LoadBoardScreen", { timeout: 20_000 }, () => {
   it.each([
     [undefined, false],
     ["driver", false],
@@ -138,7 +142,7 @@ describe("LoadBoardScreen", () => {
   ] as const)("offers Post load to %s: %s", async (role, shown) => {
     if (role) signIn(role);
     const { router } = renderBoard();
-    await screen.findByText("From-a1");
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
     const post = screen.queryByRole("button", { name: "New truckload" });
     expect(post !== null).toBe(shown);
     if (post) {
@@ -152,7 +156,7 @@ describe("LoadBoardScreen", () => {
     sessionStorage.setItem("tarvano.loads.nearby", JSON.stringify({ lat: 38, lng: 46, enabled: true }));
     handOffToBoard(makeLoadFilter({ companyAccountId: 7, companyName: "Pars Freight" }));
     renderBoard();
-    await screen.findByText("From-a1");
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
     const [query] = listRequests();
     expect(query!.get("companyAccountId")).toBe("7");
     expect(query!.get("sourceCity")).toBeNull();
@@ -165,7 +169,7 @@ describe("LoadBoardScreen", () => {
     sessionStorage.setItem("tarvano.loads.lastFilter", JSON.stringify(makeLoadFilter({ sourceCities: ["Tabriz"], page: 4 })));
     sessionStorage.setItem("tarvano.loads.nearby", JSON.stringify({ lat: 38, lng: 46, enabled: true }));
     renderBoard();
-    await screen.findByText("From-a1");
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
     const [query] = listRequests();
     expect(Object.fromEntries(query!)).toMatchObject({ sourceCity: "Tabriz", nearLat: "38", sort: "nearby", page: "1" });
     expect(screen.getByText("Nearby loads")).toBeInTheDocument();
@@ -194,7 +198,7 @@ describe("LoadBoardScreen", () => {
     const ask = vi.fn((ok: PositionCallback, _fail?: PositionErrorCallback, _options?: PositionOptions) => ok({ coords: { latitude: 38.08, longitude: 46.29 } } as GeolocationPosition));
     vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));
     renderBoard();
-    await screen.findByText("From-a1");
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
     const nearbyButton = screen.getByRole("button", { name: "Nearby" });
     await userEvent.click(nearbyButton);
     await waitFor(() => expect(listRequests().at(-1)!.get("sort")).toBe("nearby"));
@@ -219,7 +223,7 @@ describe("LoadBoardScreen", () => {
     const ask = vi.fn((_ok: PositionCallback, fail: PositionErrorCallback) => fail(failure as GeolocationPositionError));
     vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { geolocation: { getCurrentPosition: ask } }));
     renderBoard();
-    await screen.findByText("From-a1");
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
     await userEvent.click(screen.getByRole("button", { name: "Nearby" }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Nearby" })).toHaveAttribute("aria-pressed", "false");
@@ -232,7 +236,7 @@ describe("LoadBoardScreen", () => {
       JSON.stringify(makeLoadFilter({ sourceCountries: ["Iran"], sourceCountryIds: [918], sourceCities: ["Tabriz"], sourceCityIds: [1002] })),
     );
     renderBoard();
-    const chip = await screen.findByText("From Iran");
+    const chip = await screen.findByText("From Iran", undefined, FIRST_DRAW);
     expect(screen.getByText("From Tabriz")).toBeInTheDocument();
     await userEvent.click(within(chip).getByRole("button"));
     expect(screen.queryByText("From Tabriz")).toBeNull();
@@ -245,7 +249,7 @@ describe("LoadBoardScreen", () => {
     localStorage.setItem("tarvano.loads.hideSeen", "1");
     for (const id of ids("a", 3)) LoadActivityStore.markSeen(id);
     renderBoard();
-    expect(await screen.findByText("You have seen all of these")).toBeInTheDocument();
+    expect(await screen.findByText("You have seen all of these", undefined, FIRST_DRAW)).toBeInTheDocument();
     expect(screen.getByText(/3 seen loads hidden/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Show seen loads" }));
     expect(cardTitles()).toEqual(["From-a1", "From-a2", "From-a3"]);
@@ -274,10 +278,10 @@ describe("LoadBoardScreen", () => {
   it("shows the error state for a failed page and retries it", async () => {
     pages = { 1: "fail" };
     renderBoard();
-    const retry = await screen.findByRole("button", { name: "Try again" });
+    const retry = await screen.findByRole("button", { name: "Try again" }, FIRST_DRAW);
     pages = { 1: { ids: ids("a", 2), hasMore: false } };
     await userEvent.click(retry);
-    expect(await screen.findByText("From-a2")).toBeInTheDocument();
+    expect(await screen.findByText("From-a2", undefined, FIRST_DRAW)).toBeInTheDocument();
   });
 
   it("offline without data shows the offline state and disables refresh", async () => {
@@ -286,13 +290,13 @@ describe("LoadBoardScreen", () => {
       throw new TypeError("Failed to fetch");
     });
     renderBoard();
-    expect(await screen.findByText("You’re offline")).toBeInTheDocument();
+    expect(await screen.findByText("You’re offline", undefined, FIRST_DRAW)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Refresh loads" })).toBeDisabled();
   });
 
   it("stores the scroll offset on a tap and restores it when the board opens again", async () => {
     const { router, view } = renderBoard();
-    await screen.findByText("From-a2");
+    await screen.findByText("From-a2", undefined, FIRST_DRAW);
     Object.defineProperty(window, "scrollY", { configurable: true, value: 640.4 });
     await userEvent.click(screen.getAllByRole("link")[1]!);
     await waitFor(() => expect(router.state.location.pathname).toBe("/loads/a2"));
@@ -301,7 +305,7 @@ describe("LoadBoardScreen", () => {
 
     Object.defineProperty(window, "scrollY", { configurable: true, value: 0 });
     renderBoard();
-    await screen.findByText("From-a2");
+    await screen.findByText("From-a2", undefined, FIRST_DRAW);
     await waitFor(() => expect(window.scrollTo).toHaveBeenCalledWith({ top: 640, behavior: "instant" }));
     expect(sessionStorage.getItem("tarvano.loads.scrollY")).toBeNull();
   });

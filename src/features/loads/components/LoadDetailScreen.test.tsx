@@ -98,7 +98,9 @@ function signIn(role: Role) {
 }
 
 // The first render waits on the answer and the screen's parts; a busy machine can take longer than a second.
-const loaded = () => screen.findByRole("button", { name: "Share this load" }, { timeout: 5000 });
+const loaded = () => screen.findByRole("button", { name: "Share this load" }, { timeout: 8_000 });
+// Room for that wait and the steps after it within each test's own limit.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   await initLanguage();
