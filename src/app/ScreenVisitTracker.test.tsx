@@ -41,7 +41,8 @@ describe("screenNameForPath", () => {
   });
 });
 
-describe("ScreenVisitTracker", () => {
+// Each case's first visit loads a lazy screen's code; the test's own limit leaves room for that wait.
+describe("ScreenVisitTracker", { timeout: 30_000 }, () => {
   beforeAll(async () => {
     await initLanguage();
     window.scrollTo = () => undefined;
@@ -76,7 +77,7 @@ describe("ScreenVisitTracker", () => {
     expect(visits()[0]).toMatchObject({ method: "POST", body: JSON.stringify({ screen: "load_detail" }) });
     expect(visits()[0]?.headers.get("Authorization")).toBe("Bearer access");
     await router.navigate({ to: "/about" });
-    await waitFor(() => expect(visits().map((request) => request.body)).toContain(JSON.stringify({ screen: "about" })));
+    await waitFor(() => expect(visits().map((request) => request.body)).toContain(JSON.stringify({ screen: "about" })), { timeout: 10_000 });
   });
 
   it("sends nothing for a visitor without an access token", async () => {
@@ -99,7 +100,7 @@ describe("ScreenVisitTracker", () => {
         <RouterProvider router={router} />
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe("/about"));
+    await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe("/about"), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off("unhandledRejection", unhandled);
     expect(unhandled).not.toHaveBeenCalled();

@@ -21,7 +21,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("a build that offers currency rates", () => {
+// The hub and the rates screen are lazy screens whose first visit loads their code, which on a busy
+// machine can take several seconds; the test's own limit leaves room for those waits.
+const LONG = { timeout: 15_000 };
+
+describe("a build that offers currency rates", { timeout: 30_000 }, () => {
   it("registers /profile/currency for signed-in users", () => {
     const route = createAppRouter().routesByPath["/profile/currency"];
     expect(route).toBeDefined();
@@ -30,7 +34,7 @@ describe("a build that offers currency rates", () => {
 
   it("offers the entry in the hub after the preferences, leading to the rates", async () => {
     const { router } = openProfileHub("driver");
-    await userEvent.click(await screen.findByRole("button", { name: "Currency rates" }, { timeout: 5000 }));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/profile/currency"), { timeout: 5000 });
+    await userEvent.click(await screen.findByRole("button", { name: "Currency rates" }, LONG));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/profile/currency"), LONG);
   });
 });

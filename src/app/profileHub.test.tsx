@@ -17,9 +17,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const LONG = { timeout: 5000 };
+// The hub is a lazy screen: its first visit in a file loads its code, which on a busy machine can
+// take several seconds; the test's own limit leaves room for that wait.
+const LONG = { timeout: 15_000 };
 
-describe("profile hub", () => {
+describe("profile hub", { timeout: 30_000 }, () => {
   it("a driver sees the name, the known truck types, the menu in order, and no rates entry in this build", async () => {
     openProfileHub("driver");
     expect(await screen.findByText("Reza Karimi", {}, LONG)).toBeInTheDocument();

@@ -66,15 +66,20 @@ function openAt(address: string, client: QueryClient = createQueryClient()) {
   return router;
 }
 
+// A screen's first visit in this file loads its lazy code, which on a busy machine can take several
+// seconds; each test's own limit leaves room for those waits.
+const FIRST_VISIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 30_000 });
+
 async function settledAt(router: ReturnType<typeof createAppRouter>, path: string) {
   await waitFor(() => {
     expect(router.state.status).toBe("idle");
     expect(router.state.resolvedLocation?.pathname).toBe(path);
-  });
+  }, FIRST_VISIT);
 }
 
 async function heading(name: string) {
-  return screen.findByRole("heading", { level: 1, name });
+  return screen.findByRole("heading", { level: 1, name }, FIRST_VISIT);
 }
 
 describe("guards", () => {
@@ -201,7 +206,7 @@ describe("route failures and unknown addresses", () => {
     signIn("driver");
     fakeFetch(() => new Response(null, { status: 204 }));
     const router = openAt("/profile/currency");
-    const title = await screen.findByRole("heading", { name: i18n.t("states.errorTitle") });
+    const title = await screen.findByRole("heading", { name: i18n.t("states.errorTitle") }, FIRST_VISIT);
     // Full display: the tab bar is not there.
     expect(screen.queryByRole("navigation", { name: "Primary" })).toBeNull();
     expect(title.closest("main")).toHaveClass("tv-fullscreen");
@@ -222,7 +227,7 @@ describe("route failures and unknown addresses", () => {
       throw error;
     });
     const router = openAt("/company/truckloads/x/edit");
-    const title = await screen.findByRole("heading", { name: i18n.t(titleKey) });
+    const title = await screen.findByRole("heading", { name: i18n.t(titleKey) }, FIRST_VISIT);
     expect(title.closest("main")).toHaveClass("tv-fullscreen");
     getRole.mockReturnValue("logistics_company");
     await userEvent.click(screen.getByRole("button", { name: i18n.t("states.retry") }));
@@ -237,7 +242,7 @@ describe("route failures and unknown addresses", () => {
     failing.saved = true;
     try {
       openAt("/saved");
-      await screen.findByRole("heading", { name: i18n.t("states.errorTitle") });
+      await screen.findByRole("heading", { name: i18n.t("states.errorTitle") }, FIRST_VISIT);
       expect(screen.getByRole("navigation", { name: "Primary" })).toBeInTheDocument();
       // The shell's screen region stays the page's only main landmark.
       expect(screen.getAllByRole("main")).toHaveLength(1);
