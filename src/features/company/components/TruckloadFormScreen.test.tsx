@@ -116,6 +116,8 @@ describe("TruckloadFormScreen", () => {
     serve();
     render(<Providers><TruckloadFormScreen /></Providers>);
     await screen.findByRole("option", { name: "Food" });
+    // The first category becomes the default in an effect after the list shows: that draw comes first.
+    await waitFor(() => expect(screen.getByLabelText("Category")).toHaveValue("food"));
     const field = screen.getByLabelText("Description");
     const before = draws.form;
     for (let i = 0; i < 200; i++) fireEvent.change(field, { target: { value: "x".repeat(i + 1) } });
