@@ -95,7 +95,8 @@ for (const lang of ["en", "fa"]) {
     // A card of page 2, further down than page 1 alone reaches: coming back needs page 2 again.
     const card = await reveal(page, 34);
     await card.evaluate((element) => window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 200));
-    await page.waitForTimeout(100);
+    // Read where the page is once the windowed list has drawn the rows around it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const offset = await page.evaluate(() => Math.round(window.scrollY));
     const firstPageEnd = await (await reveal(page, 19)).evaluate((element) => element.getBoundingClientRect().bottom + window.scrollY);
     expect(offset).toBeGreaterThan(firstPageEnd);
@@ -113,7 +114,9 @@ for (const lang of ["en", "fa"]) {
     await expect(page).toHaveURL(/\/loads(\?|$)/);
     await expect(page.getByText(text(lang, "loads.fromChip", { name: places[lang]!.tehran }))).toBeVisible();
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(offset);
-    expect(await page.evaluate(() => sessionStorage.getItem("tarvano.loads.scrollY"))).toBeNull();
+    // The board takes the stored offset in an effect once its first cards show: wait for that rather
+    // than read the store once.
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem("tarvano.loads.scrollY"))).toBeNull();
   });
 }
 

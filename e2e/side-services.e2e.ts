@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectNoAxeViolations, newAccount, signInThroughApi, startSignedIn, useLanguage } from "./support";
+import { expectNoAxeViolations, newAccount, startSignedIn, useLanguage } from "./support";
 
 const LANGUAGES = ["en", "fa", "tr"] as const;
 
@@ -79,14 +79,18 @@ test.describe("about", () => {
 test.describe("referrals", () => {
   test("copying the code and then the link leaves only the link button reading Copied", async ({ page, context, request }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await startSignedIn(page, await signInThroughApi(request, "+989121234567"));
+    // A fresh account rather than a demo one: a phone may ask for one code a minute, so a shared number
+    // fails a second run against the same server.
+    await startSignedIn(page, await newAccount(request, "driver"));
     await page.goto("/profile/referrals");
-    await expect(page.getByText("DRIVER01", { exact: true })).toBeVisible();
+    const shown = page.locator(".tv-referral__code");
+    await expect(shown).toHaveText(/^[A-Z2-9]{8}$/);
+    const code = (await shown.textContent()) ?? "";
     await page.getByRole("button", { name: "Copy code" }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("DRIVER01");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await expect(page.getByRole("button", { name: "Copied" })).toHaveCount(1);
     await page.getByRole("button", { name: "Copy link" }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/i\/DRIVER01$/);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`/i/${code}$`));
     await expect(page.getByRole("button", { name: "Copy code" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Copied" })).toHaveCount(1);
     await expect(page.getByRole("button", { name: "Copy link" })).toHaveCount(0);
