@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectNoAxeViolations, newAccount, startSignedIn, useLanguage } from "./support";
+import { expectNoAxeViolations, freshPhone, lastCode, newAccount, startSignedIn, useLanguage } from "./support";
 
 const LANGUAGES = ["en", "fa", "tr"] as const;
 
@@ -79,13 +79,24 @@ test.describe("about", () => {
 test.describe("referrals", () => {
   test("copying the code and then the link leaves only the link button reading Copied", async ({ page, context, request }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    // A fresh account rather than a demo one: a phone may ask for one code a minute, so a shared number
-    // fails a second run against the same server.
-    await startSignedIn(page, await newAccount(request, "driver"));
+    // A fresh inviter who brought in one fresh driver, rather than a demo account: a phone may ask for
+    // one code a minute, so a shared number fails a second run against the same server.
+    const inviter = await newAccount(request, "driver");
+    const mine = await request.get("/api/me/referral", { headers: { Authorization: `Bearer ${inviter.access_token}` } });
+    const { code } = (await mine.json()) as { code: string };
+    const invited = freshPhone();
+    expect((await request.post("/api/auth/otp/request", { data: { phone: invited } })).ok()).toBe(true);
+    const verified = await request.post("/api/auth/otp/verify", { data: { phone: invited, code: await lastCode(request, invited) } });
+    const { registration_token } = (await verified.json()) as { registration_token: string };
+    const joined = await request.post("/api/auth/role", {
+      data: { role: "driver", referral_code: code, referral_source: "manual" },
+      headers: { Authorization: `Bearer ${registration_token}` },
+    });
+    expect(joined.ok()).toBe(true);
+
+    await startSignedIn(page, inviter);
     await page.goto("/profile/referrals");
-    const shown = page.locator(".tv-referral__code");
-    await expect(shown).toHaveText(/^[A-Z2-9]{8}$/);
-    const code = (await shown.textContent()) ?? "";
+    await expect(page.getByText(code, { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Copy code" }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await expect(page.getByRole("button", { name: "Copied" })).toHaveCount(1);
