@@ -26,6 +26,11 @@ const PLACES = {
 
 const api = (tokens: Tokens) => ({ headers: { Authorization: `Bearer ${tokens.access_token}` } });
 
+/** Waits for running animations (a dialog fading in) so that colours are checked as they end up. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+}
+
 async function pick(page: Page, label: string, typed: string) {
   await page.getByRole("combobox", { name: label }).fill(typed);
   await page.getByRole("option", { name: new RegExp(typed) }).first().click();
@@ -157,7 +162,9 @@ test.describe("company truckloads", () => {
     await expect(input).toHaveValue("25,000,000");
     await expect(dialog.getByRole("button", { name: "Save price" })).toBeDisabled();
     await expect(dialog).toContainText("Currency: Toman (cannot be changed)");
+    await settled(page);
     await expectNoAxeViolations(page);
+    await page.screenshot({ path: "test-results/company-price-dialog-en.png" });
     await input.fill("30000000");
     await dialog.getByRole("button", { name: "Save price" }).click();
     await expect(dialog).toBeHidden();
@@ -192,6 +199,9 @@ test.describe("company truckloads", () => {
     await repost.getByRole("button", { name: "Delete" }).click();
     const confirm = page.getByRole("dialog", { name: "Delete load?" });
     await expect(confirm).toContainText("Are you sure you want to delete this load?");
+    await settled(page);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: "test-results/company-delete-dialog-en.png" });
     await confirm.getByRole("button", { name: "Delete" }).click();
     await expect(confirm).toBeHidden();
     await expect(page.locator(".tv-ctl")).toHaveCount(0);
