@@ -1,4 +1,4 @@
-import createClient from "openapi-fetch";
+import type { Client } from "openapi-fetch";
 import { appConfig } from "../platform/config";
 import { sendPrepared } from "./transport";
 import type { paths } from "./api-schema";
@@ -36,20 +36,39 @@ export function serializePath(template: string, params: Record<string, unknown> 
   });
 }
 
-function createApiClient() {
-  const client = createClient<paths>({
-    baseUrl: appConfig.apiBaseUrl.startsWith("http")
-      ? appConfig.apiBaseUrl
-      : new URL(appConfig.apiBaseUrl, globalThis.location?.origin ?? "http://localhost").toString(),
-    // Every call goes out through the transport core: token, language, time limit, one renewal.
-    fetch: (request: Request) => sendPrepared(request),
-    querySerializer: (query) => serializeQuery(query as Record<string, unknown>),
-    pathSerializer: (template, params) => serializePath(template, params as Record<string, unknown>),
-  });
-  return client;
+type TypedClient = Client<paths>;
+type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+let typed: Promise<TypedClient> | undefined;
+
+// The client's code is fetched with its first call, so that a guest's first page does without it.
+function typedClient(): Promise<TypedClient> {
+  typed ??= import("openapi-fetch").then(({ default: createClient }) =>
+    createClient<paths>({
+      baseUrl: appConfig.apiBaseUrl.startsWith("http")
+        ? appConfig.apiBaseUrl
+        : new URL(appConfig.apiBaseUrl, globalThis.location?.origin ?? "http://localhost").toString(),
+      // Every call goes out through the transport core: token, language, time limit, one renewal.
+      fetch: (request: Request) => sendPrepared(request),
+      querySerializer: (query) => serializeQuery(query as Record<string, unknown>),
+      pathSerializer: (template, params) => serializePath(template, params as Record<string, unknown>),
+    }),
+  );
+  return typed;
+}
+
+function method<M extends Method>(name: M): TypedClient[M] {
+  return ((...args: unknown[]) =>
+    typedClient().then((client) => (client[name] as (...call: unknown[]) => unknown)(...args))) as TypedClient[M];
 }
 
 /** The typed client for the API's documented paths, with bearer token, language and renewal. */
-export const ApiClient = createApiClient();
+export const ApiClient: Pick<TypedClient, Method> = {
+  GET: method("GET"),
+  POST: method("POST"),
+  PUT: method("PUT"),
+  PATCH: method("PATCH"),
+  DELETE: method("DELETE"),
+};
 
 export type ApiResult<T> = { data?: T; error?: unknown; response: Response };
