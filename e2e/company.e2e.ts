@@ -240,6 +240,7 @@ test.describe("company truckloads", () => {
       await page.getByRole("button", { name: t("submit.submit") }).click();
       await expect(page.getByRole("alert").filter({ hasText: t("submit.validationError") })).toBeVisible();
       await expectNoAxeViolations(page);
+      await page.screenshot({ path: `test-results/company-form-bottom-${language}.png` });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     });
   }

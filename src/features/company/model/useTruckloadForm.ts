@@ -19,6 +19,17 @@ import { formReducer, initialFormState } from "./formState";
 
 export type FormMode = "new" | "repost" | "edit" | "approval";
 
+/**
+ * After a refused save, brings the first marked field into view (the buttons sit at the bottom).
+ * Focus stays on the button: moving it would open the phone's keyboard or a picker's list.
+ */
+function revealFirstError(): void {
+  requestAnimationFrame(() => {
+    const first = document.querySelector<HTMLElement>('.tv-form [aria-invalid="true"], .tv-form .tv-checks--error');
+    first?.scrollIntoView?.({ block: "center" });
+  });
+}
+
 /** The truckload form's state, its source truckload and its two actions. */
 export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; cloneFrom?: string }) {
   const { t } = useTranslation();
@@ -61,7 +72,9 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   const check = (requireDescription: boolean) => {
     const errors = validate(state.values, holder.current, { requireDescription, isPast: (date) => isPastDate(date) });
     dispatch({ type: "errors", errors });
-    return Object.keys(errors).length === 0;
+    const valid = Object.keys(errors).length === 0;
+    if (!valid) revealFirstError();
+    return valid;
   };
   const payload = () => buildPayload(state.values, holder.current, language, state.descriptions);
   const toList = () => void navigate({ to: "/company/truckloads" });
