@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { CardRow, measuredRows, type BoardCardsProps } from "./cardRows";
 
 /** Up to this many cards the list is drawn whole; beyond it, windowed. */
@@ -28,10 +28,11 @@ export function BoardCards(props: BoardCardsProps) {
 
 function PlainCards({ cards, activities, onOpen }: BoardCardsProps) {
   const list = useRef<HTMLUListElement>(null);
-  // The rows' heights (with the gap after each) for the windowed list that may follow.
-  useLayoutEffect(() => {
+  // The rows' heights (with the gap after each) for the windowed list that may follow: read after
+  // the paint, when the layout is done anyway, and only once the list is on its way to being long.
+  useEffect(() => {
     const element = list.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
+    if (!element || typeof ResizeObserver === "undefined" || cards.length <= WINDOWED_FROM / 2) return;
     const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
     for (const row of element.children) {
       const id = (row as HTMLElement).dataset.id;

@@ -5,6 +5,8 @@ import type { Load, LoadPage } from "./types";
 /** The marker that asks for the next page starts working this far outside the visible area. */
 export const SCROLL_MARGIN_PX = 240;
 
+const NO_CARDS: readonly Load[] = [];
+
 /** Items of a later page whose ids are not loaded yet go at the end; loaded items keep their identity. */
 export function collectPage(loaded: readonly Load[], page: number, items: readonly Load[]): Load[] {
   if (page <= 1) return [...items];
@@ -34,7 +36,10 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, upd
   // Drawing the first page of cards is the longest piece of work of a start. As a deferred value
   // React draws it in short slices, so the page stays responsive meanwhile, the skeletons showing
   // until then. Cards added to a list already on screen are drawn at once, with the list.
-  const deferred = useDeferredValue(visible);
+  // Starting from no cards also when the first page is there at the first render (the page's early
+  // request often answers before the app's code has run): otherwise that render draws every card
+  // in one long task.
+  const deferred = useDeferredValue(visible, NO_CARDS);
   const cards = deferred.length === 0 ? deferred : visible;
   return {
     items,
