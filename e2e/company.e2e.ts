@@ -94,6 +94,8 @@ test.describe("company truckloads", () => {
       const t = (key: string) => text(language, key);
       const places = PLACES[language];
       const tokens = await newAccount(request, "logistics_company");
+      const name = `Test Freight ${freshPhone("").slice(-7)}`;
+      expect((await request.put("/api/me/company", { ...api(tokens), data: { company_name: name, language } })).ok()).toBe(true);
       await useLanguage(page, language);
       await startSignedIn(page, tokens);
       await page.goto("/submit");
@@ -139,6 +141,9 @@ test.describe("company truckloads", () => {
       await expectNoAxeViolations(page);
       await page.screenshot({ path: `test-results/company-list-${language}.png`, fullPage: true });
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      // On the board among the newest (other tests publish too, so not necessarily the very first).
+      await page.goto("/loads");
+      await expect(page.locator(".tv-load-card").filter({ hasText: name }).first()).toContainText(places.tabriz);
     });
   }
 
