@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { animationsDone } from "./support";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -42,6 +43,7 @@ const isList = (response: Response) => new URL(response.url()).pathname === "/ap
 const listPage = (response: Response) => Number(new URL(response.url()).searchParams.get("page"));
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
+  await animationsDone(page);
   // Evaluated by the test driver: the page's content policy refuses an added script tag.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {

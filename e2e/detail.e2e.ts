@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { animationsDone } from "./support";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -19,6 +20,7 @@ function text(lang: string, key: string, values: Record<string, string | number>
 }
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
+  await animationsDone(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };

@@ -5,6 +5,7 @@ import { createServer, type Server } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
+import { animationsDone } from "./support";
 
 // The gallery is built on its own (the app build never contains it) and served from a tiny static server.
 const require = createRequire(import.meta.url);
@@ -66,6 +67,7 @@ interface AxeViolation {
 }
 
 async function axeViolations(page: import("@playwright/test").Page): Promise<string[]> {
+  await animationsDone(page);
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }).axe;

@@ -5,6 +5,7 @@ import { createServer, request as forward, type Server } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
+import { animationsDone } from "./support";
 
 // The pickers' page is built on its own (the app build never contains it); a tiny server serves it and
 // passes /api to the local API server that the test runner started, so the page talks to real data.
@@ -78,6 +79,7 @@ test.afterAll(async () => {
 });
 
 async function axeViolations(page: Page): Promise<string[]> {
+  await animationsDone(page);
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     type Violation = { id: string; help: string; nodes: { target: string[] }[] };

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { greyPng, jpegSize, stripedGif, withOrientation } from "./images";
-import { freshPhone, signInThroughApi, startSignedIn, useLanguage } from "./support";
+import { animationsDone, freshPhone, signInThroughApi, startSignedIn, useLanguage } from "./support";
 
 // The profile edit screens against the local server, and the photo pipeline in a real browser:
 // decoding, orientation, scaling and JPEG encoding are the browser's own.
@@ -12,6 +12,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
+  await animationsDone(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Result = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { animationsDone } from "./support";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -46,6 +47,7 @@ async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
 }
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
+  await animationsDone(page);
   // Evaluated by the test driver rather than added as a script tag, which the page's CSP refuses.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {

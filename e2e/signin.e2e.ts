@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { freshPhone, lastCode, signInThroughApi, startSignedIn, useLanguage } from "./support";
+import { animationsDone, freshPhone, lastCode, signInThroughApi, startSignedIn, useLanguage } from "./support";
 
 // Sign-in and onboarding against the local server: the phone and code screens, the role and invite
 // steps, and the profile screens that finish a new account. Every test uses phones of its own.
@@ -11,6 +11,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 
 /** axe on the page as it is, naming each offending element so that a failure says where. */
 async function expectNoAxeViolations(page: Page): Promise<void> {
+  await animationsDone(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     type Result = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };

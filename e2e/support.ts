@@ -67,8 +67,23 @@ export async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
   );
 }
 
-/** Runs axe-core on the page as it is; the app's fixed viewport (no zoom) is deliberate. */
+/**
+ * Waits until every animation and transition that ends has ended, so that a check sees the page at
+ * rest: a button that was busy while its request ran fades back in over a moment, and its text is
+ * faint until then. Endless ones (skeleton pulses, spinners) are left running.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** Runs axe-core on the page at rest; the app's fixed viewport (no zoom) is deliberate. */
 export async function axeViolations(page: Page): Promise<string[]> {
+  await animationsDone(page);
   // Evaluated by the test driver rather than added as a script tag, which the page's CSP refuses.
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
