@@ -128,6 +128,8 @@ test("a known demo number goes straight to the board", async ({ page }) => {
   await page.getByRole("textbox").fill("912 123 0000");
   await page.getByRole("button", { name: "Send code" }).click();
   await expect(page).toHaveURL(/\/auth\/otp/);
+  // The address changes before the code screen has drawn: keys typed before its first box has focus are lost.
+  await expect(page.getByRole("textbox", { name: "Digit 1" })).toBeFocused();
   await page.keyboard.type(await lastCode(page.request, "+989121230000"));
   await expect(page).toHaveURL(/\/loads$/);
   await expect(page.getByRole("navigation", { name: "Primary" }).getByRole("button", { name: "Saved" })).toBeVisible();
@@ -142,6 +144,8 @@ test("a new company picks its role by keyboard, skips the invite and lands on it
   await page.getByRole("textbox").fill(typed);
   await page.getByRole("textbox").press("Enter");
   await expect(page).toHaveURL(/\/auth\/otp/);
+  // The address changes before the code screen has drawn: keys typed before its first box has focus are lost.
+  await expect(page.getByRole("textbox", { name: "Digit 1" })).toBeFocused();
   await page.keyboard.type(await lastCode(page.request, `+994${typed}`));
   await expect(page).toHaveURL(/\/auth\/role$/);
   await page.getByRole("radio", { name: /Driver/ }).focus();
