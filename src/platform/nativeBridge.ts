@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 // The one seam between the page and the phone app's native shell. Everything native goes through
 // `nativeBridge`; tests replace it with `setNativeBridge` and nothing else fakes Capacitor.
 
@@ -49,12 +47,31 @@ export interface NativeBridge {
   push?(): Promise<NativePushPlugin>;
 }
 
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform as the native shell reveals it on the page: the same test the shell's own runtime
+ * makes, so that the first load of a web visit carries none of the native code (the plugins fetch
+ * that runtime with themselves, only in the shell).
+ */
+export function shellPlatform(win: ShellWindow = globalThis as ShellWindow): string {
+  const custom = win.CapacitorCustomPlatform?.name;
+  if (typeof custom === "string" && custom !== "") return custom;
+  if (win.androidBridge) return "android";
+  if (win.webkit?.messageHandlers?.bridge) return "ios";
+  return "web";
+}
+
 const capacitorBridge: NativeBridge = {
   isNativePlatform() {
-    return Capacitor.isNativePlatform() === true;
+    return shellPlatform() !== "web";
   },
   getPlatform() {
-    return Capacitor.getPlatform();
+    return shellPlatform();
   },
   async preferences() {
     const mod = await import("@capacitor/preferences");
