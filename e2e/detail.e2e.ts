@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { animationsDone } from "./support";
+import { animationsDone, freshPhone as randomPhone } from "./support";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -58,13 +58,9 @@ async function contactableLoad(request: APIRequestContext): Promise<Found> {
 
 // --- sign-in through the API, tokens where the app keeps them ---
 
-let phoneCounter = 0;
-
-function freshPhone(): string {
-  // A number of its own per test and run, so parallel tests never share an account.
-  const tail = String((Date.now() % 1_000_000) * 10 + (phoneCounter++ % 10)).padStart(7, "0").slice(-7);
-  return `+98912${tail}`;
-}
+// A number of its own per test, so parallel tests never share an account. Random rather than taken
+// from the clock: two workers starting a test in the same millisecond would get the same number.
+const freshPhone = () => randomPhone("+98912");
 
 async function signInAsDriver(context: BrowserContext, request: APIRequestContext): Promise<void> {
   const phone = freshPhone();
