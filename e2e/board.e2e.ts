@@ -1,10 +1,7 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { animationsDone } from "./support";
+import { expectNoAxeViolations } from "./support";
 
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 type Catalogue = Record<string, Record<string, string>>;
 const catalogues: Record<string, Catalogue> = Object.fromEntries(
@@ -42,17 +39,6 @@ async function reveal(page: Page, index: number) {
 const isList = (response: Response) => new URL(response.url()).pathname === "/api/truckloads";
 const listPage = (response: Response) => Number(new URL(response.url()).searchParams.get("page"));
 
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsDone(page);
-  // Evaluated by the test driver: the page's content policy refuses an added script tag.
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };
-    const result = await (window as unknown as { axe: Axe }).axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
-  });
-  expect(violations).toEqual([]);
-}
 
 async function pick(page: Page, label: string, typed: string, option: string): Promise<void> {
   const field = page.getByRole("combobox", { name: label });

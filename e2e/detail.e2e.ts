@@ -1,10 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { animationsDone, freshPhone as randomPhone } from "./support";
+import { expectNoAxeViolations, freshPhone as randomPhone } from "./support";
 
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 type Catalogue = Record<string, Record<string, unknown>>;
 const catalogues: Record<string, Catalogue> = Object.fromEntries(
@@ -19,16 +16,6 @@ function text(lang: string, key: string, values: Record<string, string | number>
   return out;
 }
 
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsDone(page);
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };
-    const result = await (window as unknown as { axe: Axe }).axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
-  });
-  expect(violations).toEqual([]);
-}
 
 // --- data: a published, open load whose company has WhatsApp and whose price changed ---
 

@@ -1,27 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { greyPng, jpegSize, stripedGif, withOrientation } from "./images";
-import { animationsDone, freshPhone, signInThroughApi, startSignedIn, useLanguage } from "./support";
+import { expectNoAxeViolations, freshPhone, signInThroughApi, startSignedIn, useLanguage } from "./support";
 
 // The profile edit screens against the local server, and the photo pipeline in a real browser:
 // decoding, orientation, scaling and JPEG encoding are the browser's own.
 
 const html = (page: Page) => page.locator("html");
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsDone(page);
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    type Result = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };
-    const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html}`));
-  });
-  expect(violations).toEqual([]);
-}
 
 test.use({ reducedMotion: "reduce" });
 

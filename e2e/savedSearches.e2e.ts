@@ -1,10 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { animationsDone } from "./support";
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+import { expectNoAxeViolations, newAccount, startSignedIn, type Tokens } from "./support";
 
 type Tree = { [key: string]: string | Tree };
 const catalogues: Record<string, Tree> = Object.fromEntries(
@@ -18,51 +14,6 @@ function text(lang: string, key: string, values: Record<string, string | number>
   let out = typeof node === "string" ? node : key;
   for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
   return lang === "fa" && digits ? out.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : out;
-}
-
-interface Tokens {
-  access_token: string;
-  refresh_token: string;
-  role: string;
-}
-
-/** A fresh account of the given role, signed in through the API with the code from the dev outbox. */
-async function newAccount(request: APIRequestContext, role: "driver" | "logistics_company"): Promise<Tokens> {
-  const phone = `+90556${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-  expect((await request.post("/api/auth/otp/request", { data: { phone } })).ok()).toBe(true);
-  const outbox = (await (await request.get(`/api/__dev/outbox?to=${encodeURIComponent(phone)}`)).json()) as {
-    messages: Array<{ text: string }>;
-  };
-  const code = /\d{5}/.exec(outbox.messages.at(-1)?.text ?? "")?.[0];
-  const verified = (await (await request.post("/api/auth/otp/verify", { data: { phone, code } })).json()) as {
-    registration_token?: string;
-    tokens?: Tokens;
-  };
-  if (verified.tokens) return verified.tokens;
-  const chosen = await request.post("/api/auth/role", { data: { role }, headers: { Authorization: `Bearer ${verified.registration_token}` } });
-  expect(chosen.ok()).toBe(true);
-  return (await chosen.json()) as Tokens;
-}
-
-async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
-  await page.addInitScript(
-    ({ refresh, role }) => {
-      localStorage.setItem("tarvano.refresh", refresh);
-      localStorage.setItem("tarvano.role", role);
-    },
-    { refresh: tokens.refresh_token, role: tokens.role },
-  );
-}
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsDone(page);
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }> };
-    const result = await (window as unknown as { axe: Axe }).axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
-  });
-  expect(violations).toEqual([]);
 }
 
 async function savedSearches(request: APIRequestContext, tokens: Tokens) {

@@ -1,26 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { animationsDone, freshPhone, lastCode, signInThroughApi, startSignedIn, useLanguage } from "./support";
+import { expectNoAxeViolations, freshPhone, lastCode, signInThroughApi, startSignedIn, useLanguage } from "./support";
 
 // Sign-in and onboarding against the local server: the phone and code screens, the role and invite
 // steps, and the profile screens that finish a new account. Every test uses phones of its own.
 
 const html = (page: Page) => page.locator("html");
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-/** axe on the page as it is, naming each offending element so that a failure says where. */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsDone(page);
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    type Result = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };
-    const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html}`));
-  });
-  expect(violations).toEqual([]);
-}
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 
 /** An inviter with a name of its own, and its invite code. */

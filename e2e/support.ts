@@ -88,11 +88,12 @@ export async function axeViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     type Axe = {
-      run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: unknown[] }> }>;
+      run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown }> }> }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
     const result = await axe.run(document, { rules: { "meta-viewport": { enabled: false } } });
-    return result.violations.map((violation) => `${violation.id} (${violation.nodes.length})`);
+    // Each violation with the elements it was found on, so a failure says where to look.
+    return result.violations.map((violation) => `${violation.id} ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
   });
 }
 
