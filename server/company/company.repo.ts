@@ -1,4 +1,5 @@
 import type { AppContext } from "../context";
+import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import type { CompanyListQueryValue, CompanyTruckloadValue, TruckloadStatus } from "./company.schemas";
@@ -127,21 +128,10 @@ export function toRecords(ctx: AppContext, rows: readonly TruckloadRow[], langua
   const lists = idLists(ctx, ids);
   const changes = priceChangeCounts(ctx, ids);
   const names = namesOf(ctx);
-  const named = (kind: "country" | "city", id: number | null, stored: string) =>
-    (id === null ? undefined : names.name(kind, id, language)) ?? stored;
   return rows.map((row) => ({
     id: row.id,
     status: row.status,
-    route: {
-      sourceCountry: named("country", row.source_country_id, row.source_country),
-      sourceCity: named("city", row.source_city_id, row.source_city),
-      destinationCountry: named("country", row.destination_country_id, row.destination_country),
-      destinationCity: named("city", row.destination_city_id, row.destination_city),
-      sourceCountryId: row.source_country_id,
-      sourceCityId: row.source_city_id,
-      destinationCountryId: row.destination_country_id,
-      destinationCityId: row.destination_city_id,
-    },
+    route: namedRoute(row, names, language),
     cargo: {
       cargoCategoryId: row.cargo_category_id,
       truckTypeIds: lists.trucks.get(row.id) ?? [],

@@ -1,4 +1,5 @@
 import type { AppContext, Role } from "../context";
+import { namedRoute } from "./truckloads.route";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
 import { contactRevealed } from "./truckloads.events";
@@ -25,16 +26,7 @@ export function toPublicTruckload(
     (id === null ? undefined : names.name(kind, id, language)) ?? stored;
   return {
     id: row.id,
-    route: {
-      sourceCountry: named("country", row.source_country_id, row.source_country),
-      sourceCity: named("city", row.source_city_id, row.source_city),
-      destinationCountry: named("country", row.destination_country_id, row.destination_country),
-      destinationCity: named("city", row.destination_city_id, row.destination_city),
-      sourceCountryId: row.source_country_id,
-      sourceCityId: row.source_city_id,
-      destinationCountryId: row.destination_country_id,
-      destinationCityId: row.destination_city_id,
-    },
+    route: namedRoute(row, names, language),
     cargo: {
       transportScope: row.transport_scope,
       loadDate: row.load_date,
