@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthStore, resetAuthForTests } from "./authStore";
 import {
   ApiError,
@@ -260,6 +260,14 @@ describe("ApiClient", () => {
 });
 
 describe("time limits", () => {
+  // The typed client's code is fetched with its first call, in real time; have it here before the
+  // clock is faked, so that each case's time starts when its request goes out, in any order.
+  beforeAll(async () => {
+    fakeFetch(() => json(200, {}));
+    await ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } });
+    vi.unstubAllGlobals();
+  });
+
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
