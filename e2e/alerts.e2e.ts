@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { axeViolations, freshPhone, newAccount, signInThroughApi, startSignedIn, type Tokens } from "./support";
+import { axeViolations, freshPhone, newAccount, signInThroughApi, startSignedIn, submitTruckload, type Tokens } from "./support";
 
 // Alerts against the local server: a moment on the server raises an alert, the tab badge counts it,
 // and opening it leads to its load.
@@ -7,47 +7,9 @@ import { axeViolations, freshPhone, newAccount, signInThroughApi, startSignedIn,
 const LANGUAGES = ["en", "fa", "tr"] as const;
 const PUBLISHED_TITLE = { en: "Your load is published", fa: "بار شما منتشر شد", tr: "Yükünüz yayında" };
 
-function truckload(day: string, weightTons = 21) {
-  return {
-    route: {
-      sourceCountry: "Iran",
-      sourceCity: "Tabriz",
-      destinationCountry: "Türkiye",
-      destinationCity: "Istanbul",
-      sourceCountryId: 918,
-      sourceCityId: 1002,
-      destinationCountryId: 2018,
-      destinationCityId: 2034,
-    },
-    cargo: {
-      cargoCategoryId: "food",
-      truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
-      exitBorderCrossingAny: true,
-      exitBorderCrossingIds: [],
-      transportScope: "international",
-      weightTons,
-      loadCount: 1,
-      packagingType: "pallets",
-      labelIds: [],
-      loadDate: day,
-    },
-    pricing: { amount: 1800, currency: "USD", negotiable: false },
-    descriptions: { en: "Dry food on pallets, loading in the morning.", fa: "", tr: "" },
-  };
-}
 
 const auth = (tokens: Tokens) => ({ Authorization: `Bearer ${tokens.access_token}` });
 
-/** A company's new truckload, submitted; the server's reviewer publishes it after a few seconds. */
-async function submitTruckload(request: APIRequestContext, company: Tokens, weightTons?: number): Promise<string> {
-  const day = new Date().toISOString().slice(0, 10);
-  const created = await request.post("/api/company/truckloads", { data: truckload(day, weightTons), headers: auth(company) });
-  expect(created.status(), await created.text()).toBe(201);
-  const { id } = (await created.json()) as { id: string };
-  const submitted = await request.post(`/api/company/truckloads/${id}/submit`, { headers: auth(company) });
-  expect(submitted.ok(), await submitted.text()).toBe(true);
-  return id;
-}
 
 async function waitForAlerts(request: APIRequestContext, tokens: Tokens, count: number, lang = "en") {
   await expect
@@ -77,7 +39,7 @@ test("a driver's saved search meets a new load: badge 1, the alert, the load, an
     headers: auth(driver),
   });
   expect(saved.status(), await saved.text()).toBe(201);
-  const id = await submitTruckload(request, company, weight);
+  const id = await submitTruckload(request, company, { cargo: { weightTons: weight } });
   await waitForAlerts(request, driver, 1);
 
   await startSignedIn(page, driver);
@@ -110,7 +72,7 @@ test("a saved search with the longest name: the title is cut on one line, nothin
     data: { name, criteria: { weightMin: weight, weightMax: weight } },
     headers: auth(driver),
   });
-  await submitTruckload(request, company, weight);
+  await submitTruckload(request, company, { cargo: { weightTons: weight } });
   await waitForAlerts(request, driver, 1);
   await startSignedIn(page, driver);
   await page.goto("/alerts");

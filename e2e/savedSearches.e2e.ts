@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { expectNoAxeViolations, newAccount, startSignedIn, type Tokens } from "./support";
+import { expectNoAxeViolations, newAccount, startSignedIn, submitTruckload, type Tokens } from "./support";
 
 type Tree = { [key: string]: string | Tree };
 const catalogues: Record<string, Tree> = Object.fromEntries(
@@ -32,36 +32,13 @@ const REEFER = "66666666-6666-6666-6666-666666666666";
 const SIDEBOARD = "44444444-4444-4444-4444-444444444444";
 const KHOY = 1103;
 
-/** A truckload from Khoy to Istanbul, submitted by a company; the server's reviewer publishes it shortly. */
-async function publishTruckload(request: APIRequestContext, company: Tokens): Promise<string> {
-  const headers = { Authorization: `Bearer ${company.access_token}` };
-  const loadDate = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
-  const created = await request.post("/api/company/truckloads", {
-    headers,
-    data: {
-      route: { sourceCountry: "Iran", sourceCity: "Khoy", destinationCountry: "Türkiye", destinationCity: "Istanbul", sourceCountryId: IRAN, sourceCityId: KHOY, destinationCountryId: 2018, destinationCityId: 2034 },
-      cargo: {
-        cargoCategoryId: "food",
-        truckTypeIds: ["66666666-6666-6666-6666-666666666666"],
-        exitBorderCrossingAny: true,
-        exitBorderCrossingIds: [],
-        transportScope: "international",
-        weightTons: 20,
-        loadCount: 1,
-        packagingType: "pallets",
-        labelIds: [],
-        loadDate,
-      },
-      pricing: { amount: 1800, currency: "USD", negotiable: false },
-      descriptions: { en: "Dried apricots on pallets.", fa: "", tr: "" },
-    },
+/** A company's load that meets the saved search: Khoy → Istanbul, reefer, three days ahead. */
+const publishTruckload = (request: APIRequestContext, company: Tokens) =>
+  submitTruckload(request, company, {
+    route: { sourceCity: "Khoy", sourceCountryId: IRAN, sourceCityId: KHOY },
+    cargo: { truckTypeIds: ["66666666-6666-6666-6666-666666666666"], loadDate: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10) },
+    descriptions: { en: "Dried apricots on pallets." },
   });
-  expect(created.ok(), await created.text()).toBe(true);
-  const { id } = (await created.json()) as { id: string };
-  const submitted = await request.post(`/api/company/truckloads/${id}/submit`, { headers });
-  expect(submitted.ok(), await submitted.text()).toBe(true);
-  return id;
-}
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Primary" });
 const cardOf = (page: Page, label: string) => page.locator(".tv-saved-card").filter({ has: page.getByRole("heading", { name: label, exact: true }) });

@@ -105,3 +105,48 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
 export async function useLanguage(page: Page, language: "en" | "fa" | "tr"): Promise<void> {
   await page.addInitScript((lang) => localStorage.setItem("tarvano.lang", lang), language);
 }
+
+type TruckloadParts = { route?: Record<string, unknown>; cargo?: Record<string, unknown>; pricing?: Record<string, unknown>; descriptions?: Record<string, string> };
+
+/** A truckload a company may post (Tabriz → Istanbul, food, 20 t, today), with parts of it replaced. */
+export function truckloadInput(parts: TruckloadParts = {}) {
+  return {
+    route: {
+      sourceCountry: "Iran",
+      sourceCity: "Tabriz",
+      destinationCountry: "Türkiye",
+      destinationCity: "Istanbul",
+      sourceCountryId: 918,
+      sourceCityId: 1002,
+      destinationCountryId: 2018,
+      destinationCityId: 2034,
+      ...parts.route,
+    },
+    cargo: {
+      cargoCategoryId: "food",
+      truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
+      exitBorderCrossingAny: true,
+      exitBorderCrossingIds: [],
+      transportScope: "international",
+      weightTons: 20,
+      loadCount: 1,
+      packagingType: "pallets",
+      labelIds: [],
+      loadDate: new Date().toISOString().slice(0, 10),
+      ...parts.cargo,
+    },
+    pricing: { amount: 1800, currency: "USD", negotiable: false, ...parts.pricing },
+    descriptions: { en: "Dry food on pallets, loading in the morning.", fa: "", tr: "", ...parts.descriptions },
+  };
+}
+
+/** Posts and submits a company's truckload through the API; the server's reviewer publishes it shortly. */
+export async function submitTruckload(request: APIRequestContext, company: Tokens, parts: TruckloadParts = {}): Promise<string> {
+  const headers = { Authorization: `Bearer ${company.access_token}` };
+  const created = await request.post("/api/company/truckloads", { data: truckloadInput(parts), headers });
+  expect(created.status(), await created.text()).toBe(201);
+  const { id } = (await created.json()) as { id: string };
+  const submitted = await request.post(`/api/company/truckloads/${id}/submit`, { headers });
+  expect(submitted.ok(), await submitted.text()).toBe(true);
+  return id;
+}
