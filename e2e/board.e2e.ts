@@ -1,20 +1,5 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { expectNoAxeViolations } from "./support";
-
-
-type Catalogue = Record<string, Record<string, string>>;
-const catalogues: Record<string, Catalogue> = Object.fromEntries(
-  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
-);
-
-/** A catalogue text with its placeholders filled, digits as the board writes them. */
-function text(lang: string, key: string, values: Record<string, string | number> = {}): string {
-  const [group, name] = key.split(".") as [string, string];
-  let out = catalogues[lang]?.[group]?.[name] ?? key;
-  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
-  return lang === "fa" ? out.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : out;
-}
+import { catalogueText, expectNoAxeViolations } from "./support";
 
 const places: Record<string, { iran: string; tehran: string }> = {
   en: { iran: "Iran", tehran: "Tehran" },
@@ -24,6 +9,9 @@ const places: Record<string, { iran: string; tehran: string }> = {
 
 const cards = (page: Page) => page.locator("a.tv-load-card");
 /** How many cards the board holds: the list is windowed, so only those near the screen are in the page. */
+/** A catalogue text as the board writes it (Persian digits in Persian). */
+const text = (lang: string, key: string, values: Record<string, string | number> = {}) => catalogueText(lang, key, values, true);
+
 const loaded = async (page: Page) => Number(await page.locator(".tv-board__list").getAttribute("data-loaded"));
 
 /** Scrolls until the card at `index` is drawn, and answers it. */
@@ -38,7 +26,6 @@ async function reveal(page: Page, index: number) {
 }
 const isList = (response: Response) => new URL(response.url()).pathname === "/api/truckloads";
 const listPage = (response: Response) => Number(new URL(response.url()).searchParams.get("page"));
-
 
 async function pick(page: Page, label: string, typed: string, option: string): Promise<void> {
   const field = page.getByRole("combobox", { name: label });

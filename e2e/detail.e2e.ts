@@ -1,21 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { expectNoAxeViolations, freshPhone as randomPhone } from "./support";
-
-
-type Catalogue = Record<string, Record<string, unknown>>;
-const catalogues: Record<string, Catalogue> = Object.fromEntries(
-  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
-);
-
-function text(lang: string, key: string, values: Record<string, string | number> = {}): string {
-  let node: unknown = catalogues[lang];
-  for (const part of key.split(".")) node = (node as Record<string, unknown> | undefined)?.[part];
-  let out = typeof node === "string" ? node : key;
-  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
-  return out;
-}
-
+import { catalogueText as text, expectNoAxeViolations, freshPhone as randomPhone } from "./support";
 
 // --- data: a published, open load whose company has WhatsApp and whose price changed ---
 

@@ -1,20 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { expectNoAxeViolations, newAccount, startSignedIn, submitTruckload, type Tokens } from "./support";
-
-type Tree = { [key: string]: string | Tree };
-const catalogues: Record<string, Tree> = Object.fromEntries(
-  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
-);
-
-/** A catalogue text with its placeholders filled; Persian digits where the screen writes them. */
-function text(lang: string, key: string, values: Record<string, string | number> = {}, digits = true): string {
-  let node: string | Tree | undefined = catalogues[lang];
-  for (const part of key.split(".")) node = typeof node === "object" ? node[part] : undefined;
-  let out = typeof node === "string" ? node : key;
-  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
-  return lang === "fa" && digits ? out.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : out;
-}
+import { catalogueText, expectNoAxeViolations, newAccount, startSignedIn, submitTruckload, type Tokens } from "./support";
 
 async function savedSearches(request: APIRequestContext, tokens: Tokens) {
   const res = await request.get("/api/driver/saved-searches", { headers: { Authorization: `Bearer ${tokens.access_token}` } });
@@ -39,6 +24,9 @@ const publishTruckload = (request: APIRequestContext, company: Tokens) =>
     cargo: { truckTypeIds: ["66666666-6666-6666-6666-666666666666"], loadDate: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10) },
     descriptions: { en: "Dried apricots on pallets." },
   });
+
+/** A catalogue text; Persian digits where the screen writes them. */
+const text = (lang: string, key: string, values: Record<string, string | number> = {}, digits = true) => catalogueText(lang, key, values, digits);
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Primary" });
 const cardOf = (page: Page, label: string) => page.locator(".tv-saved-card").filter({ has: page.getByRole("heading", { name: label, exact: true }) });

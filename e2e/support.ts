@@ -150,3 +150,17 @@ export async function submitTruckload(request: APIRequestContext, company: Token
   expect(submitted.ok(), await submitted.text()).toBe(true);
   return id;
 }
+
+const catalogues: Record<string, unknown> = Object.fromEntries(
+  ["en", "fa", "tr"].map((lang) => [lang, JSON.parse(readFileSync(new URL(`../src/i18n/locales/${lang}.json`, import.meta.url), "utf8"))]),
+);
+
+/** A catalogue text with its placeholders filled, in Persian digits where the screen writes them so. */
+export function catalogueText(lang: string, key: string, values: Record<string, string | number> = {}, persianDigits = false): string {
+  let node: unknown = catalogues[lang];
+  for (const part of key.split(".")) node = (node as Record<string, unknown> | undefined)?.[part];
+  if (typeof node !== "string") throw new Error(`no text ${key} in ${lang}`);
+  let out = node;
+  for (const [field, value] of Object.entries(values)) out = out.replaceAll(`{{${field}}}`, String(value));
+  return lang === "fa" && persianDigits ? out.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : out;
+}
