@@ -91,7 +91,7 @@ describe("ScreenVisitTracker", { timeout: 30_000 }, () => {
     AuthStore.setTokens({ access_token: "access", expires_in: 3600, refresh_token: "refresh", role: "driver" });
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
-    fakeFetch(() => {
+    const server = fakeFetch(() => {
       throw new TypeError("Failed to fetch");
     });
     const router = createAppRouter(createMemoryHistory({ initialEntries: ["/about"] }));
@@ -101,6 +101,9 @@ describe("ScreenVisitTracker", { timeout: 30_000 }, () => {
       </QueryClientProvider>,
     );
     await waitFor(() => expect(router.state.resolvedLocation?.pathname).toBe("/about"), { timeout: 10_000 });
+    // The report goes out once the request code has loaded: wait for it, so that it has really failed
+    // here and does not reach the next test's server instead.
+    await waitFor(() => expect(server.seen.some((request) => request.url.endsWith("/analytics/screen-visits"))).toBe(true), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off("unhandledRejection", unhandled);
     expect(unhandled).not.toHaveBeenCalled();
