@@ -125,9 +125,14 @@ test.describe("company truckloads", () => {
       await page.screenshot({ path: `test-results/company-form-filled-${language}.png`, fullPage: true });
       await page.locator('section[aria-labelledby="form-pricing"]').screenshot({ path: `test-results/company-form-pricing-${language}.png` });
       await page.locator('section[aria-labelledby="form-route"]').screenshot({ path: `test-results/company-form-route-${language}.png` });
+      // A reload (or the phone dropping the page) gives back everything typed, the description included.
+      await page.reload();
+      await expect(page.getByLabel(t("submit.weight"))).toHaveValue("22.5");
+      await expect(page.getByLabel(t("submit.description"))).toHaveValue("Dry cargo on pallets / بار خشک");
       await page.getByRole("button", { name: t("submit.submit") }).click();
 
       await expect(page).toHaveURL(/\/company\/truckloads$/);
+      expect(await page.evaluate(() => sessionStorage.getItem("tarvano.company.truckloadDraft"))).toBeNull();
       const card = page.locator(".tv-ctl").first();
       await expect(card).toContainText(t("companyLoads.status.pending_approval"));
       const [posted] = await mine(request, tokens);

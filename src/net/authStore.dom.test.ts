@@ -161,6 +161,7 @@ describe("signOut", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     AuthStore.setTokens({ access_token: "a", expires_in: 1, refresh_token: "r", role: "driver" });
     PushDeviceStore.set({ id: "dev 1", token: "t" });
+    sessionStorage.setItem("tarvano.company.truckloadDraft", "{}");
     vi.setSystemTime(Date.now() + 5_000);
     const { seen } = fakeFetch((request) => {
       const path = new URL(request.url).pathname;
@@ -175,6 +176,7 @@ describe("signOut", () => {
     const logout = seen.find((r) => r.url.endsWith("/auth/logout"))!;
     expect(JSON.parse(logout.body!)).toEqual({ refresh_token: "r" });
     expect(localStorage.getItem("tarvano.pushDevice")).toBeNull();
+    expect(sessionStorage.getItem("tarvano.company.truckloadDraft")).toBeNull();
     expect(AuthStore.getRefreshToken()).toBeUndefined();
     expect(AuthStore.getRole()).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { launchStore, StoreKeys } from "../platform/deviceStore";
 import { resetNativePush } from "../platform/pushNative";
 import { AuthStore, PushDeviceStore } from "./authStore";
 import { apiCall } from "./http";
@@ -20,5 +21,7 @@ export async function signOut(): Promise<void> {
     }
   }
   PushDeviceStore.clear();
+  // What this account typed into a new truckload is not the next account's.
+  launchStore.remove(StoreKeys.truckloadDraft);
   AuthStore.clear();
 }

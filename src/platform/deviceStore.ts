@@ -22,6 +22,7 @@ export const StoreKeys = {
   loadsScrollY: "tarvano.loads.scrollY",
   referralCode: "referral_code",
   referralSource: "referral_source",
+  truckloadDraft: "tarvano.company.truckloadDraft",
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

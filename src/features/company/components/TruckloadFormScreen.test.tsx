@@ -93,6 +93,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   localStorage.clear();
+  sessionStorage.clear();
   resetAuthForTests();
   navigate.mockReset();
   draws.form = 0;
@@ -202,5 +203,26 @@ describe("AmountInput", () => {
     await user.keyboard("9");
     expect(input.value).toBe(regrouped);
     expect(input.selectionStart).toBe(caret);
+  });
+});
+
+describe("a new truckload's draft", () => {
+  it("comes back after the form is left and opened again, and never reaches an edit", async () => {
+    const server = serve();
+    const first = render(<Providers><TruckloadFormScreen /></Providers>);
+    await screen.findByRole("option", { name: "Food" });
+    fireEvent.change(screen.getByLabelText("Description"), { target: { value: "Dry fruit in boxes" } });
+    fireEvent.change(screen.getByLabelText("Weight (tons)"), { target: { value: "21" } });
+    first.unmount();
+
+    const second = render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    expect(screen.getByLabelText("Weight (tons)")).toHaveValue("21");
+    second.unmount();
+
+    // An edit never takes the new truckload's draft.
+    render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
+    await waitFor(() => expect(screen.getByLabelText("Description")).toHaveValue("Steel coils"));
+    expect(server.seen.some((request) => request.method === "POST")).toBe(false);
   });
 });

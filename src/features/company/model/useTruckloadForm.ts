@@ -13,8 +13,9 @@ import {
   useSaveAndSubmitTruckload,
   useSaveTruckloadDraft,
 } from "../api/queries";
-import { validate, type FieldKey, type FormChange } from "./form";
+import { validate, type FieldKey, type FormChange, type FormValues } from "./form";
 import { buildPayload, fillFromRecord } from "./payload";
+import { TruckloadDraftStore } from "./draftStore";
 import { formReducer, initialFormState } from "./formState";
 
 export type FormMode = "new" | "repost" | "edit" | "approval";
@@ -30,6 +31,40 @@ function revealFirstError(): void {
   });
 }
 
+/**
+ * Keeps a new truckload's fields for the launch: on every change of the fields, and when the page is
+ * hidden or left (the description is typed without redrawing the form, so it is written then too).
+ * Gives the way to drop the draft once it has reached the server, after which nothing writes it again.
+ */
+function useKeptDraft(active: boolean, values: FormValues, holder: { current: string }): () => void {
+  const latest = useRef(values);
+  const sent = useRef(false);
+  useEffect(() => {
+    latest.current = values;
+    if (active && !sent.current) TruckloadDraftStore.save(values, holder.current);
+  }, [active, values, holder]);
+  useEffect(() => {
+    if (!active) return;
+    const keep = () => {
+      if (!sent.current) TruckloadDraftStore.save(latest.current, holder.current);
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") keep();
+    };
+    window.addEventListener("pagehide", keep);
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => {
+      keep();
+      window.removeEventListener("pagehide", keep);
+      document.removeEventListener("visibilitychange", onVisibility);
+    };
+  }, [active, holder]);
+  return useCallback(() => {
+    sent.current = true;
+    TruckloadDraftStore.clear();
+  }, []);
+}
+
 /** The truckload form's state, its source truckload and its two actions. */
 export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; cloneFrom?: string }) {
   const { t } = useTranslation();
@@ -37,9 +72,16 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   const navigate = useNavigate();
   const language = useUiLanguage();
   const [today] = useState(() => todayIso());
-  const [state, dispatch] = useReducer(formReducer, today, initialFormState);
+  // A new truckload picks up what was typed earlier in this launch (a reload, a page the phone dropped).
+  const isNew = editId === undefined && cloneFrom === undefined;
+  const [restored] = useState(() => (isNew ? TruckloadDraftStore.get() : undefined));
+  const [state, dispatch] = useReducer(formReducer, today, (day: string) => {
+    const blank = initialFormState(day);
+    return restored ? { ...blank, values: restored.values, initialDescription: restored.description } : blank;
+  });
   // The description writes its text here without redrawing the form; the form reads it on validation.
-  const holder = useRef<string>("");
+  const holder = useRef<string>(restored?.description ?? "");
+  const forgetDraft = useKeptDraft(isNew, state.values, holder);
 
   const sourceId = editId ?? cloneFrom;
   const list = useQuery(companyTruckloadsQuery({ pageSize: 100 }, sourceId !== undefined));
@@ -83,6 +125,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     if (!check(false)) return;
     try {
       await draft.mutateAsync({ id: editId, input: payload() });
+      if (isNew) forgetDraft();
       toast(t(editId ? "submit.changesSaved" : "submit.draftSaved"), "success");
       toList();
     } catch {
@@ -97,6 +140,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
       if (mode === "approval") await draft.mutateAsync({ id: editId, input: payload() });
       else if (editId) await saveAndSubmit.mutateAsync({ id: editId, input: payload() });
       else await createAndSubmit.mutateAsync(payload());
+      if (isNew) forgetDraft();
     } catch {
       setSubmitting(false);
       toast(t("submit.saveFailed"), "error");

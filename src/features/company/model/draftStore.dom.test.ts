@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { StoreKeys } from "../../../platform/deviceStore";
+import { initialValues } from "./form";
+import { TruckloadDraftStore } from "./draftStore";
+
+const place = { id: 918, name: "Iran" };
+
+beforeEach(() => sessionStorage.clear());
+
+describe("TruckloadDraftStore", () => {
+  it("gives back what was kept, for this launch only", () => {
+    const values = { ...initialValues("2026-12-24"), srcCountry: place, weight: "21.5", truckTypes: ["t1"] };
+    TruckloadDraftStore.save(values, "Dry fruit");
+    expect(TruckloadDraftStore.get()).toEqual({ values, description: "Dry fruit" });
+    expect(localStorage.length).toBe(0);
+    TruckloadDraftStore.clear();
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["no description", JSON.stringify({ values: initialValues("2026-12-24") })],
+    ["a field of another type", JSON.stringify({ values: { ...initialValues("2026-12-24"), weight: 21 }, description: "" })],
+    ["a place that is not a place", JSON.stringify({ values: { ...initialValues("2026-12-24"), srcCity: "Tabriz" }, description: "" })],
+    ["a list of numbers", JSON.stringify({ values: { ...initialValues("2026-12-24"), labels: [1] }, description: "" })],
+    ["a missing field", JSON.stringify({ values: { weight: "1" }, description: "" })],
+  ])("counts %s as no draft", (_name, raw) => {
+    sessionStorage.setItem(StoreKeys.truckloadDraft, raw);
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+  });
+
+  it("keeps only the form's own fields", () => {
+    sessionStorage.setItem(StoreKeys.truckloadDraft, JSON.stringify({ values: { ...initialValues("2026-12-24"), extra: "x" }, description: "" }));
+    expect(Object.keys(TruckloadDraftStore.get()!.values)).toEqual(Object.keys(initialValues("")));
+  });
+});

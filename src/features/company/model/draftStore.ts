@@ -1,0 +1,46 @@
+import { launchStore, StoreKeys } from "../../../platform/deviceStore";
+import { initialValues, type FormValues } from "./form";
+
+// What a company has typed into a new truckload, kept for the launch: a reload, or the phone
+// dropping the page while the clerk looks up an address in another app, gives it back.
+
+export interface TruckloadDraft {
+  values: FormValues;
+  description: string;
+}
+
+const isPlace = (value: unknown) =>
+  value !== null && typeof value === "object" && typeof (value as { id?: unknown }).id === "number" && typeof (value as { name?: unknown }).name === "string";
+
+/** A stored draft only when every field has the form's own type; anything else counts as none. */
+function readDraft(value: unknown): TruckloadDraft | undefined {
+  if (value === null || typeof value !== "object") return undefined;
+  const { values, description } = value as { values?: unknown; description?: unknown };
+  if (values === null || typeof values !== "object" || typeof description !== "string") return undefined;
+  const shape = initialValues("");
+  const stored = values as Record<string, unknown>;
+  for (const [key, initial] of Object.entries(shape)) {
+    const field = stored[key];
+    const fits =
+      initial === null
+        ? field === null || isPlace(field)
+        : Array.isArray(initial)
+          ? Array.isArray(field) && field.every((item) => typeof item === "string")
+          : typeof field === typeof initial;
+    if (!fits) return undefined;
+  }
+  const kept = Object.fromEntries(Object.keys(shape).map((key) => [key, stored[key]]));
+  return { values: kept as unknown as FormValues, description };
+}
+
+export const TruckloadDraftStore = {
+  get(): TruckloadDraft | undefined {
+    return readDraft(launchStore.getJson(StoreKeys.truckloadDraft));
+  },
+  save(values: FormValues, description: string): void {
+    launchStore.setJson(StoreKeys.truckloadDraft, { values, description });
+  },
+  clear(): void {
+    launchStore.remove(StoreKeys.truckloadDraft);
+  },
+};
