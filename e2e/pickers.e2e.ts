@@ -1,17 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer, request as forward, type Server } from "node:http";
+import type { Server } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { animationsDone } from "./support";
+import { buildTestPage, serveTestPage } from "./testPage";
 
-// The pickers' page is built on its own (the app build never contains it); a tiny server serves it and
-// passes /api to the local API server that the test runner started, so the page talks to real data.
+// The pickers' page is built on its own (the app build never contains it) and served beside the
+// local API server, so the page talks to real data.
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2" };
 
 let outDir = "";
 let server: Server | undefined;
@@ -24,53 +23,9 @@ test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(120_000);
   const api = new URL(String(testInfo.project.use.baseURL));
   outDir = mkdtempSync(join(tmpdir(), "tarvano-pickers-"));
-  const pickers = spawnSync(
-    "node",
-    [
-      "--input-type=module",
-      "-e",
-      `import { build } from "vite"; import react from "@vitejs/plugin-react";
-       await build({ configFile: false, logLevel: "error", plugins: [react()],
-         build: { outDir: ${JSON.stringify(join(outDir, "site"))}, emptyOutDir: true, rollupOptions: { input: "e2e/pickers.html" } } });`,
-    ],
-    { encoding: "utf8" },
-  );
-  expect(pickers.status, pickers.stderr).toBe(0);
   const site = join(outDir, "site");
-
-  server = createServer((incoming, response) => {
-    const path = new URL(incoming.url ?? "/", "http://localhost").pathname;
-    if (path.startsWith("/api/")) {
-      const upstream = forward(
-        { host: api.hostname, port: api.port, path: incoming.url, method: incoming.method, headers: incoming.headers },
-        (answer) => {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
-        },
-      );
-      upstream.on("error", () => response.writeHead(502).end());
-      incoming.pipe(upstream);
-      return;
-    }
-    const file = normalize(join(site, path === "/" ? "e2e/pickers.html" : path));
-    if (!file.startsWith(site)) {
-      response.writeHead(404).end();
-      return;
-    }
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
-  });
-  // A free port, so parallel runs never collide.
-  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  if (address === null || typeof address === "string") throw new Error("picker page server has no port");
-  origin = `http://127.0.0.1:${address.port}`;
+  buildTestPage("e2e/pickers.html", site);
+  ({ server, origin } = await serveTestPage(site, "e2e/pickers.html", api));
 });
 
 test.afterAll(async () => {

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { createServer, request as forward, type Server } from "node:http";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { axeViolations, newAccount, startSignedIn, type Tokens } from "./support";
+import { buildTestPage, serveTestPage } from "./testPage";
 
 // The preferences card on a page of its own, built with web push settings (the app's default build has
-// none, so it offers no web push). A tiny server serves it and passes /api to the local API server.
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2" };
+// none, so it offers no web push), served beside the local API server.
 const PUSH_ENV = {
   TARVANO_PUBLIC_PUSH_VAPID_KEY: `B${"A".repeat(86)}`,
   TARVANO_PUBLIC_PUSH_API_KEY: `AIza${"x".repeat(35)}`,
@@ -32,56 +31,14 @@ test.beforeAll(async ({}, testInfo) => {
   const api = new URL(String(testInfo.project.use.baseURL));
   outDir = mkdtempSync(join(tmpdir(), "tarvano-preferences-"));
   const site = join(outDir, "site");
-  const built = spawnSync(
-    "node",
-    [
-      "--input-type=module",
-      "-e",
-      `import { build } from "vite"; import react from "@vitejs/plugin-react";
-       await build({ configFile: false, logLevel: "error", envPrefix: "TARVANO_PUBLIC_", plugins: [react()],
-         build: { outDir: ${JSON.stringify(site)}, emptyOutDir: true, rollupOptions: { input: "e2e/preferences.html" } } });`,
-    ],
-    { encoding: "utf8", env: { ...process.env, ...PUSH_ENV } },
-  );
-  expect(built.status, built.stderr).toBe(0);
+  buildTestPage("e2e/preferences.html", site, PUSH_ENV);
   // The scripts that hold the push service's web SDK, recognised by its error class.
   sdkFiles = readdirSync(join(site, "assets"))
     .filter((name) => name.endsWith(".js") && readFileSync(join(site, "assets", name), "utf8").includes("FirebaseError"))
     .map((name) => `/assets/${name}`);
   expect(sdkFiles.length).toBeGreaterThan(0);
 
-  server = createServer((incoming, response) => {
-    const path = new URL(incoming.url ?? "/", "http://localhost").pathname;
-    if (path.startsWith("/api/")) {
-      const upstream = forward(
-        { host: api.hostname, port: api.port, path: incoming.url, method: incoming.method, headers: incoming.headers },
-        (answer) => {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
-        },
-      );
-      upstream.on("error", () => response.writeHead(502).end());
-      incoming.pipe(upstream);
-      return;
-    }
-    const file = normalize(join(site, path === "/" ? "e2e/preferences.html" : path));
-    if (!file.startsWith(site)) {
-      response.writeHead(404).end();
-      return;
-    }
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
-  });
-  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  if (address === null || typeof address === "string") throw new Error("preferences page server has no port");
-  origin = `http://127.0.0.1:${address.port}`;
+  ({ server, origin } = await serveTestPage(site, "e2e/preferences.html", api));
 });
 
 test.afterAll(async () => {
