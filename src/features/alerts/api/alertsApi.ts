@@ -5,6 +5,7 @@ import { requestJson } from "../../../net/http";
 import { StalenessTier } from "../../../net/queryClient";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
 import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
+import { isRecord } from "../../../net/json";
 
 type ServerAlert = components["schemas"]["Notification"];
 type ServerAlertList = components["schemas"]["NotificationList"];
@@ -23,8 +24,6 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 const optionalText = (value: unknown): string => (typeof value === "string" ? value : "");
 
 function toItem(raw: Partial<ServerAlert>, now: number): NotificationItem | undefined {

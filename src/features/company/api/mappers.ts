@@ -3,11 +3,9 @@
 
 import type { Currency } from "../../loads";
 import { TRUCKLOAD_STATUSES, type CompanyTruckload, type CompanyTruckloadPage, type TruckloadStatus } from "../model/types";
+import { isRecord, type Json } from "../../../net/json";
 
-type Json = Record<string, unknown>;
-
-const record = (value: unknown): Json =>
-  value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};
+const record = (value: unknown): Json => (isRecord(value) ? value : {});
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const num = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 const optionalId = (value: unknown): number | undefined =>

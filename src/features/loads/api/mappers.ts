@@ -3,12 +3,8 @@
 
 import type { Currency, Load, LoadDetail, LoadPage, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
 import { MalformedAnswerError } from "./errors";
+import { isRecord, type Json } from "../../../net/json";
 
-export type Json = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Json {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export function record(value: unknown): Json {
   return isRecord(value) ? value : {};

@@ -1,10 +1,12 @@
 // Small readers that check the server's JSON where it enters the app: a wrong type becomes a
 // missing value, never a crash further down.
 
-export type Json = Record<string, unknown>;
+import { isRecord, type Json } from "../../../net/json";
+
+export type { Json };
 
 export function record(value: unknown): Json | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 export function text(value: unknown): string | undefined {

@@ -3,6 +3,7 @@
 import type { components } from "../../../../net/api-schema";
 import { normalizeDigits } from "../../../../i18n/format";
 import { makeLoadFilter, type LoadFilter, type LoadSort, type ServerId } from "../../../loads";
+import { isRecord } from "../../../../net/json";
 
 export type SavedSearchCriteria = components["schemas"]["SavedSearchCriteriaInput"];
 export type SavedSearchServerRecord = components["schemas"]["SavedSearch"];
@@ -92,8 +93,6 @@ export function corridorOf(filter: LoadFilter, allCorridors: string): string {
   return places.length > 0 ? places.join(CORRIDOR_SEPARATOR) : allCorridors;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /** The client record of a server record; undefined when the record has not the expected shape. */
 export function toSavedSearch(value: unknown, allCorridors: string): SavedSearch | undefined {
