@@ -5,7 +5,6 @@ import type { Currency, Load, LoadDetail, LoadPage, LoadPlace, PriceChange, Serv
 import { MalformedAnswerError } from "./errors";
 import { isRecord, type Json } from "../../../net/json";
 
-
 export function record(value: unknown): Json {
   return isRecord(value) ? value : {};
 }
