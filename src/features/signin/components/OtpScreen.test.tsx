@@ -59,8 +59,11 @@ describe("OtpScreen", () => {
   it("shows the masked number left to right and counts both timers down from the opening", () => {
     serve({});
     renderScreen();
-    const sentTo = screen.getByText("Sent to +989•••••67");
+    const sentTo = screen.getByText((_, node) => node?.tagName === "P" && node.textContent === "Sent to +989•••••67");
     expect(sentTo).toHaveAttribute("dir", "ltr");
+    // The number itself is isolated, so Persian words beside it cannot turn it around.
+    const isolated = [...sentTo.querySelectorAll("bdi[dir=ltr]")].map((node) => node.textContent);
+    expect(isolated).toEqual(["+989•••••67"]);
     expect(screen.getByText("Expires in 120s")).toBeInTheDocument();
     expect(screen.getByText("Resend in 60s")).toBeInTheDocument();
     seconds(59);

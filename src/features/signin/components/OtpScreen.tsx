@@ -14,6 +14,22 @@ import { otpPhase, useOtpCounters } from "../model/otpTimers";
 import "./signin.css";
 
 const CODE_LENGTH = 5;
+const PHONE_SLOT = "\u0000";
+
+/**
+ * The sentence with the number isolated: next to Persian words, the bidirectional algorithm would
+ * otherwise read the number's digits as Arabic numbers and lay it out right to left ("67•••••989+").
+ */
+function SentTo({ text, phone }: { text: string; phone: string }) {
+  const [before, after = ""] = text.split(PHONE_SLOT);
+  return (
+    <>
+      {before}
+      <bdi dir="ltr">{phone}</bdi>
+      {after}
+    </>
+  );
+}
 
 /** The error line for a failed code check, and whether the typed code is kept. */
 function verifyFailure(failure: unknown): { key: string; keepCode: boolean } {
@@ -94,7 +110,7 @@ export function OtpScreen({ phone }: { phone: string }) {
       <h1 className="tv-signin__title">{t("auth.otpTitle")}</h1>
       <div className="tv-signin__sent">
         <p className="tv-signin__sent-to" dir="ltr">
-          {t("auth.otpSentTo", { phone: maskPhone(phone) })}
+          <SentTo text={t("auth.otpSentTo", { phone: PHONE_SLOT, interpolation: { escapeValue: false } })} phone={maskPhone(phone)} />
         </p>
         <Button variant="ghost" size="sm" onClick={toPhone}>
           {t("common.edit")}

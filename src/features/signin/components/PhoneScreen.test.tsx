@@ -52,6 +52,19 @@ describe("PhoneScreen", () => {
   });
 
   it.each([
+    ["Persian digits", "۰۹۱۲ ۱۲۳ ۴۵۶۷"],
+    ["Arabic-Indic digits", "٠٩١٢ ١٢٣ ٤٥٦٧"],
+    ["the number pasted with its country code", "+98 912 123 4567"],
+  ])("reads %s as the same number", async (_name, typed) => {
+    const { seen } = fakeFetch(() => json(200, { sent: true, expires_in: 120, resend_in: 60 }));
+    renderScreen();
+    await send(typed);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/auth/otp", search: { phone: "+989121234567" } }));
+    expect(JSON.parse(seen[0]!.body ?? "{}")).toEqual({ phone: "+989121234567" });
+    expect(screen.queryByText("Enter a valid phone number")).toBeNull();
+  });
+
+  it.each([
     ["a fixed line, without asking the server", () => json(200, {}), "21 8877 6655", "Enter a valid phone number", 0],
     ["too many requests", () => json(429, { code: "rate_limited", message: "wait", retry_after_sec: 30 }), "9121234567", "Too many attempts. Try again later.", 1],
     ["a refused number", () => json(400, { code: "invalid_request", message: "no" }), "9121234567", "Enter a valid phone number", 1],

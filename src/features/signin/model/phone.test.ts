@@ -9,6 +9,14 @@ describe("normalizePhone", () => {
     ["a Turkish mobile in brackets", "+90", "(532) 123 45 67", "+905321234567"],
     ["a Russian mobile", "+7", "912 345-67-89", "+79123456789"],
     ["an Emirati mobile", "+971", "50 123 4567", "+971501234567"],
+    ["an Iranian mobile in Persian digits", "+98", "۰۹۱۲ ۱۲۳ ۴۵۶۷", "+989121234567"],
+    ["an Iranian mobile in Arabic-Indic digits", "+98", "٠٩١٢١٢٣٤٥٦٧", "+989121234567"],
+    ["a Turkish mobile in Devanagari and full-width digits", "+90", "५३२ १२३ ４５６７", "+905321234567"],
+    ["an Iranian mobile pasted with its plus and country code", "+98", "+98 912 123 4567", "+989121234567"],
+    ["an Iranian mobile with 00 and its country code", "+98", "0098 912 123 4567", "+989121234567"],
+    ["the same in Persian digits", "+98", "۰۰۹۸۹۱۲۱۲۳۴۵۶۷", "+989121234567"],
+    ["a Turkish mobile with its plus and country code", "+90", "+90 532 123 45 67", "+905321234567"],
+    ["a Russian mobile with its plus and country code", "+7", "+7 912 345-67-89", "+79123456789"],
   ])("accepts %s", (_name, dialCode, typed, expected) => {
     expect(normalizePhone(lib, dialCode, typed)).toBe(expected);
   });
@@ -21,6 +29,8 @@ describe("normalizePhone", () => {
     ["no digits at all", "+98", "phone"],
     ["nothing typed", "+90", ""],
     ["a dial code that is not in the list", "+1", "2025550123"],
+    ["a Turkish number in international form under +98", "+98", "+90 532 123 45 67"],
+    ["an Iranian number with 00 under +90", "+90", "0098 912 123 4567"],
   ])("refuses %s", (_name, dialCode, typed) => {
     expect(normalizePhone(lib, dialCode, typed)).toBeUndefined();
   });
