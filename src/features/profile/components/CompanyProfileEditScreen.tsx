@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { normalizeDigits } from "../../../i18n/format";
@@ -13,9 +13,11 @@ import { TextField } from "../../../ui/TextField";
 import { useToast } from "../../../ui/Toast";
 import { uploadCompanyAvatar } from "../api/avatar";
 import { companyProfileQuery, saveCompanyProfile } from "../api/profileQueries";
+import type { CompanyProfile } from "../api/profileRecords";
 import { companyFormFrom, companySave, type CompanyError, type CompanyForm } from "../model/forms";
 import { useFinishSave } from "../model/useFinishSave";
 import { usePhotoUpload } from "../model/usePhotoUpload";
+import { useProfileForm } from "../model/useProfileForm";
 import { normalizeWhatsApp } from "../model/whatsapp";
 import { LANGUAGE_OPTIONS } from "./languageOptions";
 import { PhotoCircle, PhotoInput } from "./PhotoPicker";
@@ -32,15 +34,10 @@ export function CompanyProfileEditScreen() {
   usePhoneNumbers();
   const profile = useQuery(companyProfileQuery());
   const photo = usePhotoUpload(uploadCompanyAvatar);
-  const [form, setForm] = useState<CompanyForm>(() => companyFormFrom(profile.data));
+  // Fields the user has changed keep their text when the profile comes back from a photo upload.
+  const { form, edit } = useProfileForm<CompanyProfile, CompanyForm>(profile.data, profile.dataUpdatedAt, companyFormFrom);
   const [error, setError] = useState<CompanyError | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    if (profile.data) setForm(companyFormFrom(profile.data));
-    // The profile's arrival time stands for its content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile.dataUpdatedAt]);
 
   const save = async () => {
     if (saving) return;
@@ -64,9 +61,9 @@ export function CompanyProfileEditScreen() {
 
   const status = profile.data?.verification_status ?? "new";
   const initial = Array.from(form.companyName.trim())[0] ?? "🏢";
-  const field = (key: keyof CompanyForm) => ({
+  const field = (key: Exclude<keyof CompanyForm, "language">) => ({
     value: form[key],
-    onChange: (event: { target: { value: string } }) => setForm({ ...form, [key]: event.target.value }),
+    onChange: (event: { target: { value: string } }) => edit(key, event.target.value),
   });
 
   return (
@@ -126,7 +123,7 @@ export function CompanyProfileEditScreen() {
           maxLength={200}
           value={form.whatsapp}
           onChange={(event) => {
-            setForm({ ...form, whatsapp: normalizeDigits(event.target.value) });
+            edit("whatsapp", normalizeDigits(event.target.value));
             if (error?.field === "whatsapp") setError(undefined);
           }}
           error={error?.field === "whatsapp" ? t(error.key) : undefined}
@@ -138,7 +135,7 @@ export function CompanyProfileEditScreen() {
             options={LANGUAGE_OPTIONS}
             value={form.language}
             onChange={(value) => {
-              if (isLanguage(value)) setForm({ ...form, language: value });
+              if (isLanguage(value)) edit("language", value);
             }}
           />
         </div>
@@ -153,7 +150,7 @@ export function CompanyProfileEditScreen() {
             maxLength={2000}
             dir="auto"
             value={form.description}
-            onChange={(event) => setForm({ ...form, description: event.target.value })}
+            onChange={(event) => edit("description", event.target.value)}
           />
         </div>
         <Button loading={saving} onClick={() => void save()}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { isLanguage } from "../../../i18n/language";
@@ -13,9 +13,11 @@ import { TextField } from "../../../ui/TextField";
 import { useToast } from "../../../ui/Toast";
 import { uploadDriverAvatar } from "../api/avatar";
 import { driverProfileQuery, saveDriverProfile } from "../api/profileQueries";
+import type { DriverProfile } from "../api/profileRecords";
 import { driverFormFrom, driverSave, type DriverErrors, type DriverForm } from "../model/forms";
 import { useFinishSave } from "../model/useFinishSave";
 import { usePhotoUpload } from "../model/usePhotoUpload";
+import { useProfileForm } from "../model/useProfileForm";
 import { LANGUAGE_OPTIONS } from "./languageOptions";
 import { PhotoCircle, PhotoInput } from "./PhotoPicker";
 import "./profileEdit.css";
@@ -30,27 +32,16 @@ export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: b
   const truckTypes = useQuery(truckTypesQuery(language));
   const countries = useQuery(countriesQuery(language));
   const photo = usePhotoUpload(uploadDriverAvatar);
-  const [form, setForm] = useState<DriverForm>(() => driverFormFrom(profile.data));
+  // Fields the user has changed keep their text when the profile comes back from a photo upload.
+  const { form, edit } = useProfileForm<DriverProfile, DriverForm>(profile.data, profile.dataUpdatedAt, driverFormFrom);
   const [errors, setErrors] = useState<DriverErrors>({});
   const [saving, setSaving] = useState(false);
-
-  // Every arrival of the profile (first load, reload, a photo upload) fills the form again.
-  useEffect(() => {
-    if (profile.data) setForm(driverFormFrom(profile.data));
-    // The profile's arrival time stands for its content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile.dataUpdatedAt]);
 
   const listed = truckTypes.data ?? [];
   const countryList = filterCountries(countries.data ?? [], "");
 
   const toggleTruckType = (id: string) => {
-    setForm((current) => ({
-      ...current,
-      truckTypeIds: current.truckTypeIds.includes(id)
-        ? current.truckTypeIds.filter((chosen) => chosen !== id)
-        : [...current.truckTypeIds, id],
-    }));
+    edit("truckTypeIds", (current) => (current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id]));
     setErrors((current) => ({ ...current, truckTypes: undefined }));
   };
 
@@ -98,7 +89,7 @@ export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: b
           autoComplete="name"
           value={form.fullName}
           maxLength={120}
-          onChange={(event) => setForm({ ...form, fullName: event.target.value })}
+          onChange={(event) => edit("fullName", event.target.value)}
           error={errors.fullName ? required : undefined}
         />
         <div className="tv-field">
@@ -114,7 +105,7 @@ export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: b
             required
             value={form.nationality}
             disabled={countryList.length === 0 && countries.isFetching}
-            onChange={(event) => setForm({ ...form, nationality: event.target.value })}
+            onChange={(event) => edit("nationality", event.target.value)}
           >
             {countryList.length === 0 ? (
               <option value={form.nationality}>{form.nationality}</option>
@@ -136,7 +127,7 @@ export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: b
             options={LANGUAGE_OPTIONS}
             value={form.language}
             onChange={(value) => {
-              if (isLanguage(value)) setForm({ ...form, language: value });
+              if (isLanguage(value)) edit("language", value);
             }}
           />
         </div>
