@@ -1,7 +1,7 @@
 // The cards of the detail screen between the header and the related loads.
 
 import { useTranslation } from "react-i18next";
-import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate, plainNumber } from "../../../i18n/format";
+import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate, groupDigits, plainNumber } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { useUiLanguage as useLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
@@ -150,7 +150,7 @@ export function PriceCard({ load, language }: { load: LoadDetail; language: Lang
         {load.priceBoost && !load.takenAt ? (
           <Badge variant="verified">
             <span aria-hidden="true">↑</span>
-            {localDigits(t("loads.priceUp", { percent: load.priceBoost.percent }), language)}
+            {t("loads.priceUp", { percent: groupDigits(String(load.priceBoost.percent), language) })}
           </Badge>
         ) : null}
       </div>

@@ -87,6 +87,19 @@ describe("LoadCard", () => {
   });
 
   it.each([
+    ["en", "↑Price up 2,555,456%"],
+    ["fa", "↑افزایش کرایه ۲٬۵۵۵٬۴۵۶٪"],
+    ["tr", "↑Fiyat %2.555.456 arttı"],
+  ])("groups the digits of a large price rise in %s", async (language, expected) => {
+    await previewLanguage(language as "en" | "fa" | "tr");
+    try {
+      expect(card({ priceBoost: { percent: 2555456 } }).marks).toContain(expected);
+    } finally {
+      await previewLanguage("en");
+    }
+  });
+
+  it.each([
     ["fa", "22.5 تن · 2 کامیون"],
     ["tr", "22.5 ton · 2 araç"],
   ])("writes weight and count as plain ASCII numbers in %s", async (language, expected) => {

@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine, localDigits, plainNumber } from "../../../i18n/format";
+import { formatPrice, formatRelative, formatRelativeFine, groupDigits, plainNumber } from "../../../i18n/format";
 import { isLanguage, type Language } from "../../../i18n/language";
 import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
@@ -97,7 +97,7 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
           {load.priceBoost && !taken ? (
             <Badge variant="verified" size="sm">
               <span aria-hidden="true">↑</span>
-              {localDigits(t("loads.priceUp", { percent: load.priceBoost.percent }), language)}
+              {t("loads.priceUp", { percent: groupDigits(String(load.priceBoost.percent), language) })}
             </Badge>
           ) : null}
           <Badge variant={load.scope === "domestic" ? "domestic" : "intl"} size="sm">

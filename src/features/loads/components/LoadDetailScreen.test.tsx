@@ -247,9 +247,11 @@ describe("what the load shows", () => {
     expect(list.searchParams.get("sourceCityId")).toBe("12");
   });
 
-  it("the price history lists each change with its percentage", async () => {
+  it("the price history lists each change with its percentage, digits grouped like the price rise", async () => {
     detail = answer({
+      priceBoost: { percent: 2555456 },
       priceHistory: [
+        { oldAmount: 1800, newAmount: 46_000_000, currency: "USD", changedAt: ago(HOUR / 2) },
         { oldAmount: 1000, newAmount: 900, currency: "USD", changedAt: ago(HOUR) },
         { oldAmount: 0, newAmount: 1000, currency: "USD", changedAt: ago(2 * HOUR) },
       ],
@@ -258,7 +260,8 @@ describe("what the load shows", () => {
     await loaded();
     await userEvent.click(screen.getByRole("button", { name: "Price change history" }));
     const rows = within(screen.getByRole("dialog", { name: "Price changes" })).getAllByRole("listitem");
-    expect(rows.map((row) => row.querySelector(".tv-price-history__percent")?.textContent)).toEqual(["↓ 10%", "↑ 0%"]);
+    expect(rows.map((row) => row.querySelector(".tv-price-history__percent")?.textContent)).toEqual(["↑ 2,555,456%", "↓ 10%", "↑ 0%"]);
+    expect(screen.getByText("Price up 2,555,456%")).toBeInTheDocument();
   });
 
   it("opening marks the load seen in both stores", async () => {
