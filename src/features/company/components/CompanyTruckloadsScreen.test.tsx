@@ -50,6 +50,9 @@ function serve(handler: Handler) {
   });
 }
 
+// The prices in the dialog's sentences are isolated (invisible marks) so they read right in Persian.
+const plain = (node: Element) => (node.textContent ?? "").replace(/[\u2068\u2069\u200e]/g, "");
+
 const lists = (seen: SeenRequest[]) =>
   seen.filter((r) => r.method === "GET" && !r.url.includes("/stats")).map((r) => new URL(r.url).pathname.replace(/^\/api/, "") + new URL(r.url).search);
 
@@ -126,6 +129,69 @@ describe("CompanyTruckloadsScreen", () => {
     const sent = seen.find((r) => r.method === "PATCH");
     expect(JSON.parse(sent?.body ?? "{}")).toEqual({ amount: 260_000_000 });
     expect(screen.getByRole("dialog")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["en", "Current price: 25,000,000 Toman.", "Currency: Toman (cannot be changed)"],
+    ["tr", "Mevcut fiyat: 25.000.000 Tümen.", "Para birimi: Tümen (değiştirilemez)"],
+    ["fa", "کرایهٔ فعلی: ۲۵٬۰۰۰٬۰۰۰ تومان.", "واحد پول: تومان (قابل تغییر نیست)"],
+  ])("the IRR price dialog speaks of tomans throughout in %s, the current price included", async (language, current, unit) => {
+    await setLanguage(language as "en" | "tr" | "fa");
+    serve((_request, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("a")], page: 1, pageSize: 10, hasMore: false }) : undefined));
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    fireEvent.click(await screen.findByRole("button", { name: i18n.t("companyLoads.changePrice") }));
+    const dialog = screen.getByRole("dialog");
+    const hint = plain(dialog.querySelector(".tv-dialog__text")!).replace(/\u00a0/g, " ");
+    expect(hint.startsWith(current)).toBe(true);
+    expect(within(dialog).getByText(unit)).toBeInTheDocument();
+  });
+
+  it("asks before saving a price over 3 times or under a third of the current one", async () => {
+    const { seen } = serve((_request, path) => {
+      if (path === "/company/truckloads") {
+        return json(200, { items: [truckload("a", { pricing: { amount: 1800, currency: "USD", negotiable: false } })], page: 1, pageSize: 10, hasMore: false });
+      }
+      if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: 46_000_000, currency: "USD", negotiable: false } }));
+      return undefined;
+    });
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
+    const dialog = screen.getByRole("dialog");
+    const typeAndSave = (value: string) => {
+      fireEvent.change(within(dialog).getByLabelText("New price"), { target: { value } });
+      fireEvent.click(within(dialog).getByRole("button", { name: "Save price" }));
+    };
+    const patches = () => seen.filter((r) => r.method === "PATCH").map((r) => JSON.parse(r.body ?? "{}"));
+    typeAndSave("599");
+    expect(plain(within(dialog).getByRole("alert"))).toBe("The new price, $599, is less than a third of the current $1,800. Is it right?");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Check the price" }));
+    expect(within(dialog).getByLabelText("New price")).toHaveValue("599");
+    typeAndSave("46000000");
+    expect(plain(within(dialog).getByRole("alert"))).toBe("The new price, $46,000,000, is more than 3 times the current $1,800. Is it right?");
+    expect(patches()).toEqual([]);
+    await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Yes, save it" })));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(patches()).toEqual([{ amount: 46_000_000 }]);
+  });
+
+  it.each([
+    ["exactly 3 times", "5400"],
+    ["exactly a third", "600"],
+  ])("saves %s the current price without asking", async (_name, value) => {
+    const { seen } = serve((_request, path) => {
+      if (path === "/company/truckloads") {
+        return json(200, { items: [truckload("a", { pricing: { amount: 1800, currency: "USD", negotiable: false } })], page: 1, pageSize: 10, hasMore: false });
+      }
+      if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: Number(value), currency: "USD", negotiable: false } }));
+      return undefined;
+    });
+    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
+    const dialog = screen.getByRole("dialog");
+    fireEvent.change(within(dialog).getByLabelText("New price"), { target: { value } });
+    await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Save price" })));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(seen.filter((r) => r.method === "PATCH").map((r) => JSON.parse(r.body ?? "{}"))).toEqual([{ amount: Number(value) }]);
   });
 
   it("deleting removes the card at once; mark taken swaps the card for the answer", async () => {

@@ -14,7 +14,8 @@ import type { CompanyTruckload } from "../model/types";
 import { useCompanyList } from "../model/useCompanyList";
 import { ListTabs, RouteFilterPanel } from "./ListControls";
 import { TruckloadCard } from "./TruckloadCard";
-import { ArchiveDialog, PriceDialog } from "./TruckloadDialogs";
+import { PriceDialog } from "./PriceDialog";
+import { ArchiveDialog } from "./TruckloadDialogs";
 import "./CompanyTruckloads.css";
 
 /** The company's own truckloads by status, with the actions that move them along. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cardActions, editedAmount, listParams, mergePage, noRouteFilters, statusBadge, storedAmount, TABS } from "./companyList";
+import { cardActions, editedAmount, listParams, mergePage, noRouteFilters, priceJump, statusBadge, storedAmount, TABS } from "./companyList";
 import { caretAfterDigits, digitsBefore } from "./caret";
 import type { CompanyTruckload, TruckloadStatus } from "./types";
 
@@ -90,6 +90,20 @@ describe("the price dialog's unit", () => {
     const usd = record("y");
     expect(editedAmount(usd)).toBe(1000);
     expect(storedAmount(usd, 1100)).toBe(1100);
+  });
+});
+
+describe("a price far from the current one", () => {
+  it.each([
+    [1800, 46_000_000, "up"],
+    [1800, 5401, "up"],
+    [1800, 5400, undefined],
+    [1800, 600, undefined],
+    [1800, 599, "down"],
+    [25_000_000, 2_500_000, "down"],
+    [0, 1000, undefined],
+  ])("%d to %d: %s", (current, next, expected) => {
+    expect(priceJump(current, next)).toBe(expected);
   });
 });
 

@@ -97,3 +97,15 @@ export function statusBadge(record: CompanyTruckload): { key: string; variant: "
 export const editedAmount = (record: CompanyTruckload) =>
   record.pricing.currency === "IRR" ? Math.round(record.pricing.amount / 10) : record.pricing.amount;
 export const storedAmount = (record: CompanyTruckload, typed: number) => (record.pricing.currency === "IRR" ? typed * 10 : typed);
+
+/**
+ * Whether a new price is far from the current one (more than three times it, or under a third):
+ * a slip of the keyboard (an extra zero or three) that drivers would see at once, so it is asked
+ * about before it is sent.
+ */
+export function priceJump(current: number, next: number): "up" | "down" | undefined {
+  if (current <= 0 || next <= 0) return undefined;
+  if (next > current * 3) return "up";
+  if (next * 3 < current) return "down";
+  return undefined;
+}
