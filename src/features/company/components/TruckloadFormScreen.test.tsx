@@ -174,6 +174,18 @@ describe("editing", () => {
     expect(writes).toEqual(["PUT /company/truckloads/load-1"]);
   });
 
+  it.each([
+    ["rejected", "Wrong destination city.\nThe cargo is listed twice.", true],
+    ["draft", "An old reason", false],
+  ])("editing a %s truckload shows the reviewer's reason only when it was refused", async (status, reason, shown) => {
+    serve({ ...published, status, rejectionReason: reason });
+    render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
+    await waitFor(() => expect(screen.getByLabelText("Weight (tons)")).toHaveValue("22.5"));
+    const box = screen.queryByRole("region", { name: "Reason for rejection" });
+    expect(box !== null).toBe(shown);
+    if (box) expect(box.querySelector("p")!.textContent).toBe(reason);
+  });
+
   it("editing keeps a past load date and refuses to save it", async () => {
     const { seen } = serve({ ...published, status: "draft" });
     render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);

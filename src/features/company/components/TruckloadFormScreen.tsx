@@ -49,6 +49,17 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
           void form.submit();
         }}
       >
+        {form.rejectionReason ? (
+          <section className="tv-form__rejection" aria-labelledby="form-rejection">
+            <h2 id="form-rejection" className="tv-form__rejection-title">
+              {t("companyLoads.rejectionReason")}
+            </h2>
+            <p className="tv-form__rejection-reason" dir="auto">
+              {form.rejectionReason}
+            </p>
+            <p className="tv-form__rejection-hint">{t("submit.rejectedHint")}</p>
+          </section>
+        ) : null}
         <RouteCard values={values} errors={errors} change={form.change} />
         <section className="tv-card tv-form__card" aria-labelledby="form-cargo">
           <h2 id="form-cargo" className="tv-form__heading">

@@ -88,6 +88,8 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   const source = sourceId ? list.data?.items.find((item) => item.id === sourceId) : undefined;
   const mode: FormMode = editId ? (source?.status === "pending_approval" ? "approval" : "edit") : cloneFrom ? "repost" : "new";
   const showArchiveOriginal = mode === "repost" && source?.status === "published";
+  // Editing a refused truckload starts from what the reviewer said about it.
+  const rejectionReason = editId && source?.status === "rejected" ? source.rejectionReason : undefined;
 
   useEffect(() => {
     if (!source || state.filledFor === source.id) return;
@@ -169,6 +171,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     change,
     clearError,
     showArchiveOriginal,
+    rejectionReason,
     saveDraft,
     submit,
     savingDraft: draft.isPending && !submitting,
