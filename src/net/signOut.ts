@@ -1,4 +1,4 @@
-import { launchStore, StoreKeys } from "../platform/deviceStore";
+import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
 import { resetNativePush } from "../platform/pushNative";
 import { AuthStore, PushDeviceStore } from "./authStore";
 import { apiCall } from "./http";
@@ -23,5 +23,6 @@ export async function signOut(): Promise<void> {
   PushDeviceStore.clear();
   // What this account typed into a new truckload is not the next account's.
   launchStore.remove(StoreKeys.truckloadDraft);
+  persistentStore.remove(StoreKeys.truckloadUnsent);
   AuthStore.clear();
 }

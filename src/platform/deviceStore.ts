@@ -15,6 +15,7 @@ export const StoreKeys = {
   loadsHistory: "tarvano.loads.history",
   referenceCache: "tarvano.referenceCache",
   companyLoadsListHintDismissed: "companyLoads.listHintDismissed",
+  truckloadUnsent: "tarvano.company.truckloadUnsent",
   // per-launch store
   langHint: "tarvano.lang.hint",
   loadsLastFilter: "tarvano.loads.lastFilter",

@@ -55,9 +55,17 @@ const staleCompany = (client: QueryClient) => client.invalidateQueries({ queryKe
 const staleCompanyAndBoard = (client: QueryClient) =>
   Promise.all([staleCompany(client), client.invalidateQueries({ queryKey: loadKeys.all })]);
 
+/**
+ * Writes go out even when the device says it is offline: a paused write would spin without end
+ * and say nothing, while the transport's own time limit turns a dead connection into a failure
+ * that the screen reports (and the form keeps what was typed).
+ */
+const WRITES_NETWORK_MODE = "always" as const;
+
 export function useCreateAndSubmitTruckload() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: (input: TruckloadInput) => createAndSubmitTruckload(input),
     onSuccess: () => void staleCompany(client),
   });
@@ -67,6 +75,7 @@ export function useCreateAndSubmitTruckload() {
 export function useSaveTruckloadDraft() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: ({ id, input }: { id?: string; input: TruckloadInput }) => (id ? updateTruckload(id, input) : createTruckload(input)),
     onSuccess: () => void staleCompany(client),
   });
@@ -75,6 +84,7 @@ export function useSaveTruckloadDraft() {
 export function useSaveAndSubmitTruckload() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: async ({ id, input }: { id: string; input: TruckloadInput }) => {
       await updateTruckload(id, input);
       return submitTruckload(id);
@@ -86,6 +96,7 @@ export function useSaveAndSubmitTruckload() {
 export function useSetTruckloadTaken() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: ({ id, taken }: { id: string; taken: boolean }) => setTruckloadTaken(id, taken),
     onSuccess: () => void staleCompanyAndBoard(client),
   });
@@ -94,6 +105,7 @@ export function useSetTruckloadTaken() {
 export function useChangeTruckloadPrice() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: ({ id, amount }: { id: string; amount: number }) => changeTruckloadPrice(id, amount),
     onSuccess: () => void staleCompanyAndBoard(client),
   });
@@ -102,6 +114,7 @@ export function useChangeTruckloadPrice() {
 export function useArchiveTruckload() {
   const client = useQueryClient();
   return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
     mutationFn: (id: string) => archiveTruckload(id),
     onSuccess: () => void staleCompany(client),
   });

@@ -6,6 +6,9 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
 import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { onlineManager } from "@tanstack/react-query";
+import { initialValues } from "../model/form";
+import { TruckloadDraftStore } from "../model/draftStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 import { AmountInput } from "./AmountInput";
@@ -236,5 +239,54 @@ describe("a new truckload's draft", () => {
     render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
     await waitFor(() => expect(screen.getByLabelText("Description")).toHaveValue("Steel coils"));
     expect(server.seen.some((request) => request.method === "POST")).toBe(false);
+  });
+});
+
+describe("submitting without a connection", () => {
+  const ready = {
+    ...initialValues("2999-01-01"),
+    srcCountry: { id: 918, name: "Iran" },
+    srcCity: { id: 1002, name: "Tabriz" },
+    dstCountry: { id: 918, name: "Iran" },
+    dstCity: { id: 1003, name: "Mashhad" },
+    category: "food",
+    truckTypes: ["t1"],
+    weight: "21",
+    amount: "1800",
+  };
+  afterEach(() => onlineManager.setOnline(true));
+
+  it("shows the failure notice at once and keeps the load, also when the page is closed before the server has it", async () => {
+    TruckloadDraftStore.save(ready, "Dry fruit in boxes");
+    let offline = true;
+    const server = fakeFetch((request) => {
+      const path = new URL(request.url).pathname.replace(/^\/api/, "");
+      if (path.startsWith("/reference/")) return json(200, path.endsWith("cargo-categories") ? [{ id: "food", name: "Food" }] : [{ id: "t1", name: "Flatbed" }]);
+      if (offline) return Promise.reject(new TypeError("Failed to fetch"));
+      if (path === "/company/truckloads") return json(201, { ...published, id: "load-2", status: "draft" });
+      return json(200, { ...published, id: "load-2", status: "pending_approval" });
+    });
+    const first = render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    onlineManager.setOnline(false);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    expect(await screen.findByText("Couldn’t submit this load. Try again.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeEnabled();
+    expect(navigate).not.toHaveBeenCalled();
+
+    // The page is closed: this launch's store goes with it, the load must not.
+    first.unmount();
+    sessionStorage.clear();
+    onlineManager.setOnline(true);
+    offline = false;
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    expect(screen.getByLabelText("Weight (tons)")).toHaveValue("21");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
+    expect(server.seen.filter((r) => r.method === "POST").length).toBeGreaterThanOrEqual(2);
+    // Once the server has it, the draft is gone from both stores.
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+    expect([localStorage.getItem("tarvano.company.truckloadUnsent"), sessionStorage.getItem("tarvano.company.truckloadDraft")]).toEqual([null, null]);
   });
 });

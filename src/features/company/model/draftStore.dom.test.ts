@@ -5,7 +5,10 @@ import { TruckloadDraftStore } from "./draftStore";
 
 const place = { id: 918, name: "Iran" };
 
-beforeEach(() => sessionStorage.clear());
+beforeEach(() => {
+  sessionStorage.clear();
+  localStorage.clear();
+});
 
 describe("TruckloadDraftStore", () => {
   it("gives back what was kept, for this launch only", () => {
@@ -15,6 +18,16 @@ describe("TruckloadDraftStore", () => {
     expect(localStorage.length).toBe(0);
     TruckloadDraftStore.clear();
     expect(TruckloadDraftStore.get()).toBeUndefined();
+  });
+
+  it("holds a draft being sent beyond the launch, until it is cleared", () => {
+    const values = { ...initialValues("2026-12-24"), srcCountry: place, weight: "21.5" };
+    TruckloadDraftStore.hold(values, "Dry fruit");
+    sessionStorage.clear();
+    expect(TruckloadDraftStore.get()).toEqual({ values, description: "Dry fruit" });
+    TruckloadDraftStore.clear();
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+    expect(localStorage.getItem(StoreKeys.truckloadUnsent)).toBeNull();
   });
 
   it.each([

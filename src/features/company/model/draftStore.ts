@@ -1,8 +1,10 @@
-import { launchStore, StoreKeys } from "../../../platform/deviceStore";
+import { launchStore, persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import { initialValues, type FormValues } from "./form";
 
 // What a company has typed into a new truckload, kept for the launch: a reload, or the phone
-// dropping the page while the clerk looks up an address in another app, gives it back.
+// dropping the page while the clerk looks up an address in another app, gives it back. Once the
+// clerk sends it, it is also held on the device until the server has it: a send that fails on a
+// dead connection, or a page closed while it runs, must not lose a load that was ready to go.
 
 export interface TruckloadDraft {
   values: FormValues;
@@ -34,13 +36,20 @@ function readDraft(value: unknown): TruckloadDraft | undefined {
 }
 
 export const TruckloadDraftStore = {
+  /** This launch's draft, else one that was sent and never reached the server. */
   get(): TruckloadDraft | undefined {
-    return readDraft(launchStore.getJson(StoreKeys.truckloadDraft));
+    return readDraft(launchStore.getJson(StoreKeys.truckloadDraft)) ?? readDraft(persistentStore.getJson(StoreKeys.truckloadUnsent));
   },
   save(values: FormValues, description: string): void {
     launchStore.setJson(StoreKeys.truckloadDraft, { values, description });
   },
+  /** Holds a draft that is being sent, beyond this launch, until `clear`. */
+  hold(values: FormValues, description: string): void {
+    TruckloadDraftStore.save(values, description);
+    persistentStore.setJson(StoreKeys.truckloadUnsent, { values, description });
+  },
   clear(): void {
     launchStore.remove(StoreKeys.truckloadDraft);
+    persistentStore.remove(StoreKeys.truckloadUnsent);
   },
 };

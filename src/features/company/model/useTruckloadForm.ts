@@ -34,35 +34,45 @@ function revealFirstError(): void {
 /**
  * Keeps a new truckload's fields for the launch: on every change of the fields, and when the page is
  * hidden or left (the description is typed without redrawing the form, so it is written then too).
- * Gives the way to drop the draft once it has reached the server, after which nothing writes it again.
+ * Once it is sent (`hold`) it is kept beyond the launch as well, until `forget` says the server has
+ * it, after which nothing writes it again.
  */
-function useKeptDraft(active: boolean, values: FormValues, holder: { current: string }): () => void {
+function useKeptDraft(active: boolean, values: FormValues, holder: { current: string }) {
   const latest = useRef(values);
   const sent = useRef(false);
+  const held = useRef(false);
+  const write = useCallback(() => {
+    if (sent.current) return;
+    if (held.current) TruckloadDraftStore.hold(latest.current, holder.current);
+    else TruckloadDraftStore.save(latest.current, holder.current);
+  }, [holder]);
   useEffect(() => {
     latest.current = values;
-    if (active && !sent.current) TruckloadDraftStore.save(values, holder.current);
-  }, [active, values, holder]);
+    if (active) write();
+  }, [active, values, write]);
   useEffect(() => {
     if (!active) return;
-    const keep = () => {
-      if (!sent.current) TruckloadDraftStore.save(latest.current, holder.current);
-    };
     const onVisibility = () => {
-      if (document.visibilityState === "hidden") keep();
+      if (document.visibilityState === "hidden") write();
     };
-    window.addEventListener("pagehide", keep);
+    window.addEventListener("pagehide", write);
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
-      keep();
-      window.removeEventListener("pagehide", keep);
+      write();
+      window.removeEventListener("pagehide", write);
       document.removeEventListener("visibilitychange", onVisibility);
     };
-  }, [active, holder]);
-  return useCallback(() => {
+  }, [active, write]);
+  const hold = useCallback(() => {
+    if (!active) return;
+    held.current = true;
+    write();
+  }, [active, write]);
+  const forget = useCallback(() => {
     sent.current = true;
     TruckloadDraftStore.clear();
   }, []);
+  return { hold, forget };
 }
 
 /** The truckload form's state, its source truckload and its two actions. */
@@ -81,7 +91,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   });
   // The description writes its text here without redrawing the form; the form reads it on validation.
   const holder = useRef<string>(restored?.description ?? "");
-  const forgetDraft = useKeptDraft(isNew, state.values, holder);
+  const kept = useKeptDraft(isNew, state.values, holder);
 
   const sourceId = editId ?? cloneFrom;
   const list = useQuery(companyTruckloadsQuery({ pageSize: 100 }, sourceId !== undefined));
@@ -125,9 +135,10 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
 
   const saveDraft = async () => {
     if (!check(false)) return;
+    kept.hold();
     try {
       await draft.mutateAsync({ id: editId, input: payload() });
-      if (isNew) forgetDraft();
+      if (isNew) kept.forget();
       toast(t(editId ? "submit.changesSaved" : "submit.draftSaved"), "success");
       toList();
     } catch {
@@ -137,12 +148,13 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
 
   const submit = async () => {
     if (!check(true)) return;
+    kept.hold();
     setSubmitting(true);
     try {
       if (mode === "approval") await draft.mutateAsync({ id: editId, input: payload() });
       else if (editId) await saveAndSubmit.mutateAsync({ id: editId, input: payload() });
       else await createAndSubmit.mutateAsync(payload());
-      if (isNew) forgetDraft();
+      if (isNew) kept.forget();
     } catch {
       setSubmitting(false);
       toast(t("submit.saveFailed"), "error");
