@@ -12,18 +12,32 @@ const arabicIndic = (text: string) => text.replace(/[0-9]/g, (digit) => String.f
 
 test.use({ reducedMotion: "reduce" });
 
-/** The on-screen x of the first and last character of the masked number: left to right means first < last. */
-async function maskedEnds(page: Page): Promise<{ first: number; last: number; text: string }> {
-  return page.locator(".tv-signin__sent-to bdi").evaluate((node) => {
-    const text = node.firstChild as Text;
-    const at = (index: number) => {
-      const range = document.createRange();
-      range.setStart(text, index);
-      range.setEnd(text, index + 1);
-      return range.getBoundingClientRect().left;
+/**
+ * The on-screen x of the masked number's first and last character, wherever they sit in the line:
+ * left to right means first < last.
+ */
+async function maskedEnds(page: Page, masked: string): Promise<{ first: number; last: number }> {
+  return page.locator(".tv-signin__sent-to").evaluate((line, masked) => {
+    const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode as Text);
+    const at = (offset: number) => {
+      let rest = offset;
+      for (const text of texts) {
+        if (rest < text.length) {
+          const range = document.createRange();
+          range.setStart(text, rest);
+          range.setEnd(text, rest + 1);
+          return range.getBoundingClientRect().left;
+        }
+        rest -= text.length;
+      }
+      throw new Error("not in the line");
     };
-    return { first: at(0), last: at(text.length - 1), text: text.data };
-  });
+    const start = texts.map((text) => text.data).join("").indexOf(masked);
+    if (start < 0) throw new Error("masked number not shown");
+    return { first: at(start), last: at(start + masked.length - 1) };
+  }, masked);
 }
 
 const signIns = [
@@ -48,10 +62,9 @@ for (const journey of signIns) {
 
     const phone = `${journey.dialCode}${national}`;
     await expect(page).toHaveURL(new RegExp(`/auth/otp\\?phone=${encodeURIComponent(phone).replace("+", "\\+")}`));
-    const masked = await maskedEnds(page);
-    expect(masked.text).toBe(`${phone.slice(0, 4)}•••••${phone.slice(-2)}`);
     // The plus stands at the left and the last digits at the right, in every language.
-    expect(masked.first).toBeLessThan(masked.last);
+    const ends = await maskedEnds(page, `${phone.slice(0, 4)}•••••${phone.slice(-2)}`);
+    expect(ends.first).toBeLessThan(ends.last);
     await expectNoAxeViolations(page);
     await shot(page, `otp-${journey.language}`);
     await page.keyboard.type(await lastCode(page.request, phone));
