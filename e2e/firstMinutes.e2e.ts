@@ -172,6 +172,6 @@ for (const language of ["en", "fa", "tr"] as const) {
     await expect(reason.locator(".tv-form__rejection-reason")).not.toBeEmpty();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await expectNoAxeViolations(page);
-    await shot(page, `rejected-form-${language}`);
+    await page.screenshot({ path: test.info().outputPath(`rejected-form-${language}.png`) });
   });
 }
