@@ -117,7 +117,7 @@ const CATALOGUE: Array<[string, string]> = [
       "exitBorderCrossing anyExitBorder selectOriginForBorders noExitBorders weight loadCount packagingType loadDate scope " +
       "description descriptionHint pricing amount currency currencyName.USD currencyName.EUR currencyName.TRY " +
       "currencyName.IRR currencyUnit.USD currencyUnit.EUR currencyUnit.TRY currencyUnit.IRR negotiableHint amountZeroHint " +
-      "submit reviewNote validationError requiredField positiveNumber futureDate saveFailed draftSaveFailed notAllowedTitle " +
+      "submit reviewNote rejectedHint validationError requiredField positiveNumber futureDate saveFailed draftSaveFailed notAllowedTitle " +
       "notAllowedBody",
   ],
   [
@@ -125,7 +125,7 @@ const CATALOGUE: Array<[string, string]> = [
     "title count_one count_other empty postLoad filterLabel filters allStatuses loadMore sourceCountry sourceCity " +
       "destinationCountry destinationCity clearRouteFilters archive confirmArchiveTitle confirmArchive continueEditing " +
       "clone edit rejectionReason markTaken changePrice changePriceTitle changePriceHint changePriceCurrency newPrice " +
-      "savePrice reopen listHint listHintDismiss takenHint submitted loadSummary_one loadSummary_other status.draft " +
+      "savePrice priceJumpUp priceJumpDown priceJumpBack priceJumpSave reopen listHint listHintDismiss takenHint submitted loadSummary_one loadSummary_other status.draft " +
       "status.pending_approval status.published status.taken status.rejected status.archived",
   ],
   ["loadStats", "viewers_one viewers_other views_one views_other calls_one calls_other messages_one messages_other"],
@@ -178,7 +178,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(543);
+    expect(EXPECTED_KEYS.length).toBe(548);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {
