@@ -175,3 +175,48 @@ for (const language of ["en", "fa", "tr"] as const) {
     await page.screenshot({ path: test.info().outputPath(`rejected-form-${language}.png`) });
   });
 }
+
+async function pick(page: Page, label: string, typed: string) {
+  await page.getByRole("combobox", { name: label }).fill(typed);
+  await page.getByRole("option", { name: new RegExp(typed) }).first().click();
+}
+
+test("a truckload submitted without a connection says so at once, and survives the page being closed", async ({ context, request }) => {
+  test.setTimeout(60_000);
+  const tokens = await signInThroughApi(request, freshPhone("+90541"), "logistics_company");
+  const page = await context.newPage();
+  await startSignedIn(page, tokens);
+  await useLanguage(page, "en");
+  await page.goto("/submit");
+  await pick(page, "From country", "Iran");
+  await pick(page, "From city", "Tabriz");
+  await pick(page, "To country", "Türkiye");
+  await pick(page, "To city", "Istanbul");
+  await page.getByRole("group", { name: "Truck types" }).getByRole("checkbox").first().check();
+  await page.getByRole("checkbox", { name: "Bazargan" }).check();
+  await page.getByLabel("Weight (tons)").fill("22.5");
+  await page.getByLabel("Description").fill("Dry cargo on pallets");
+  await page.getByLabel(/Amount/).pressSequentially("1800");
+
+  await context.setOffline(true);
+  const submit = page.getByRole("button", { name: "Submit for approval" });
+  await submit.click();
+  await expect(page.getByRole("status").filter({ hasText: "Couldn’t submit this load. Try again." })).toBeVisible({ timeout: 5_000 });
+  await expect(submit).toBeEnabled();
+  await shot(page, "submit-offline-en");
+  // The tab is closed before the connection comes back: its launch store goes with it.
+  await page.close();
+  await context.setOffline(false);
+
+  const again = await context.newPage();
+  await again.goto("/submit");
+  await expect(again.getByLabel("Weight (tons)")).toHaveValue("22.5");
+  await expect(again.getByLabel("Description")).toHaveValue("Dry cargo on pallets");
+  await again.getByRole("button", { name: "Submit for approval" }).click();
+  await expect(again).toHaveURL(/\/company\/truckloads$/);
+  const list = (await (await request.get("/api/company/truckloads?pageSize=100", auth(tokens))).json()) as { items: Array<{ cargo: { weightTons: number } }> };
+  expect(list.items.map((item) => item.cargo.weightTons)).toEqual([22.5]);
+  // Sent: a new form starts empty.
+  await again.goto("/submit");
+  await expect(again.getByLabel("Weight (tons)")).toHaveValue("");
+});
