@@ -1,5 +1,5 @@
 // `npm test`: typecheck, lint, generated-type freshness, unit and component tests, the production
-// build, then the browser tests against that build. Ends with one summary line of all test counts.
+// build, the phone app shells synced with it, then the browser tests against that build. Ends with one summary line of all test counts.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, mkdirSync } from "node:fs";
 import { join, dirname } from "node:path";
@@ -43,6 +43,9 @@ ok = unitOk && ok;
 const buildOk = step("production build", bin("vite"), ["build"]);
 ok = buildOk && ok;
 if (buildOk) {
+  // The same as `npm run native:sync` without building a second time: the shells' settings and
+  // `cap sync` into both platform projects (no Android or Apple tool chain needed).
+  ok = step("phone app shells (cap sync)", bin("tsx"), ["scripts/native-sync.ts"]) && ok;
   // Looked for only now, so that a machine without a browser still learns how every other step went.
   const chromium = ensureChromium({ exitWhenMissing: false });
   // A forgotten test.only must not pass a full run with one browser test.

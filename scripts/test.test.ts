@@ -20,7 +20,13 @@ describe("npm test", () => {
     const output = run.stdout + run.stderr;
     const missing = output.indexOf("Chromium is needed");
     expect(missing).toBeGreaterThan(-1);
-    for (const title of ["=== typecheck", "=== lint", "=== unit and component tests", "=== production build"]) {
+    for (const title of [
+      "=== typecheck",
+      "=== lint",
+      "=== unit and component tests",
+      "=== production build",
+      "=== phone app shells (cap sync)",
+    ]) {
       const at = output.indexOf(title);
       expect(at, title).toBeGreaterThan(-1);
       expect(at, title).toBeLessThan(missing);
@@ -37,6 +43,8 @@ describe("npm test", () => {
       encoding: "utf8",
     });
     expect(run.stdout).toMatch(/\[dry run\] \S*playwright test --forbid-only/);
+    // The shells are synced with the build the browser tests use, after it.
+    expect(run.stdout).toMatch(/=== production build[\s\S]*\[dry run\] \S*tsx scripts\/native-sync\.ts[\s\S]*=== browser tests/);
     expect(run.status).toBe(0);
   });
 });
