@@ -49,6 +49,8 @@ export interface NativeBridge {
 
 interface ShellWindow {
   CapacitorCustomPlatform?: { name?: unknown } | null;
+  /** Set by an Android shell built without the push service's configuration. */
+  __tarvanoPushUnavailable?: unknown;
   androidBridge?: unknown;
   webkit?: { messageHandlers?: { bridge?: unknown } };
 }
@@ -64,6 +66,21 @@ export function shellPlatform(win: ShellWindow = globalThis as ShellWindow): str
   if (win.androidBridge) return "android";
   if (win.webkit?.messageHandlers?.bridge) return "ios";
   return "web";
+}
+
+/**
+ * The push plugin as this shell can use it: a shell built without the push service's configuration
+ * says so on the page, and registering there would fail natively, so it is refused here and push
+ * reads as unavailable.
+ */
+export function shellPush(plugin: NativePushPlugin, win: ShellWindow = globalThis as ShellWindow): NativePushPlugin {
+  if (win.__tarvanoPushUnavailable !== true) return plugin;
+  return {
+    checkPermissions: () => plugin.checkPermissions(),
+    requestPermissions: () => plugin.requestPermissions(),
+    register: () => Promise.reject(new Error("push is not configured in this build of the app")),
+    addListener: ((event: never, handler: never) => plugin.addListener(event, handler)) as NativePushPlugin["addListener"],
+  };
 }
 
 const capacitorBridge: NativeBridge = {
@@ -87,7 +104,7 @@ const capacitorBridge: NativeBridge = {
   },
   async push() {
     const mod = await import("@capacitor/push-notifications");
-    return mod.PushNotifications as unknown as NativePushPlugin;
+    return shellPush(mod.PushNotifications as unknown as NativePushPlugin);
   },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setNativeBridge, type NativeBridge, type NativePushPlugin } from "./nativeBridge";
+import { setNativeBridge, shellPush, type NativeBridge, type NativePushPlugin } from "./nativeBridge";
 import {
   attachNativePushListeners,
   isPushUnregisterable,
@@ -14,7 +14,7 @@ import { getPushToken, webPushPermission } from "./pushWeb";
 type Handlers = Record<string, (event: never) => void>;
 
 /** A native shell whose push plugin the test drives by firing its events. */
-function fakeShell(options: { permission?: string; request?: string; failRegister?: boolean } = {}) {
+function fakeShell(options: { permission?: string; request?: string; failRegister?: boolean; pushUnconfigured?: boolean } = {}) {
   const handlers: Handlers = {};
   const calls: string[] = [];
   const plugin: NativePushPlugin = {
@@ -37,7 +37,8 @@ function fakeShell(options: { permission?: string; request?: string; failRegiste
     getPlatform: () => "android",
     preferences: () => Promise.reject(new Error("not used")),
     app: () => Promise.reject(new Error("not used")),
-    push: async () => plugin,
+    // The real bridge's guard, with the page object an unconfigured Android build leaves.
+    push: async () => shellPush(plugin, options.pushUnconfigured ? { __tarvanoPushUnavailable: true } : {}),
   };
   setNativeBridge(bridge);
   const fire = (event: string, payload: unknown) => handlers[event]?.(payload as never);
@@ -97,10 +98,20 @@ describe("native push through the bridge", () => {
     ["granted: registration starts, state stays until the token arrives", { request: "granted" }, "idle", ["requestPermissions", "register"]],
     ["refused: denied", { request: "denied" }, "denied", ["requestPermissions"]],
     ["registration failing: unregisterable", { failRegister: true }, "unregisterable", ["requestPermissions", "register"]],
+    // Registering there would fail natively, so it never reaches the plugin.
+    ["a build without push configuration: unregisterable", { pushUnconfigured: true }, "unregisterable", ["requestPermissions"]],
   ])("requestNativePush, %s", async (_name, options, state, calls) => {
     const shell = fakeShell(options);
     await expect(requestNativePush()).resolves.toBe(state);
     expect(shell.calls).toEqual(calls);
+  });
+
+  it("a build without push configuration still delivers events and never registers at start", async () => {
+    const shell = fakeShell({ permission: "granted", pushUnconfigured: true });
+    await attachNativePushListeners(() => undefined);
+    expect(shell.calls).toEqual([]);
+    expect(Object.keys(shell.handlers)).toHaveLength(3);
+    expect(nativePushState()).toBe("idle");
   });
 
   it("in a browser requestNativePush gives idle and attaching does nothing", async () => {
