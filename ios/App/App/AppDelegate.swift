@@ -1,5 +1,7 @@
 import UIKit
 import Capacitor
+import FirebaseCore
+import FirebaseMessaging
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -7,8 +9,34 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // The push service is set up only when the build carries its configuration
+        // (npm run native:sync puts an empty file in its place otherwise).
+        if PushService.isConfigured {
+            FirebaseApp.configure()
+        }
         return true
+    }
+
+    // Apple's device token is exchanged for the push service's token, which is what the app
+    // registers with the server; without the service's configuration registration fails, and the
+    // page reports push as unavailable.
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        guard PushService.isConfigured else {
+            NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: PushService.notConfigured)
+            return
+        }
+        Messaging.messaging().apnsToken = deviceToken
+        Messaging.messaging().token { token, error in
+            if let token = token {
+                NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: token)
+            } else {
+                NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error ?? PushService.notConfigured)
+            }
+        }
+    }
+
+    func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
+        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
@@ -41,4 +69,19 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         config.delegateClass = SceneDelegate.self
         return config
     }
+}
+
+/// Whether this build carries the push service's configuration file with an app in it.
+enum PushService {
+    static let isConfigured: Bool = {
+        guard let path = Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist"),
+              let settings = NSDictionary(contentsOfFile: path) else { return false }
+        return settings["GOOGLE_APP_ID"] is String
+    }()
+
+    static let notConfigured = NSError(
+        domain: "app.tarvano.push",
+        code: 1,
+        userInfo: [NSLocalizedDescriptionKey: "This build has no push service configuration."]
+    )
 }
