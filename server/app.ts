@@ -7,6 +7,7 @@ import { jsonAnswer } from "./http";
 import { limitBodies } from "./limits";
 import { resources } from "./routes";
 import { serveStatic } from "./static";
+import { registerWellKnown } from "./wellKnown/wellKnown";
 
 export const OPENAPI_INFO = { title: "Tarvano API", version: "1.0.0" } as const;
 
@@ -98,6 +99,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     if (allowed.length > 0) return methodNotAllowed(c, allowed);
     return c.json({ code: "not_found", message: "No such API path." }, 404);
   });
+  registerWellKnown(app, ctx);
   app.get("*", serveStatic(ctx.config.staticDir, { connectOrigins: ctx.config.pushConnectOrigins }));
   // The app's pages and files are only ever read.
   app.all("*", (c) => methodNotAllowed(c, ["GET", "HEAD"]));

@@ -7,6 +7,14 @@ export interface StoreRelease {
   updateUrl: string;
 }
 
+/** What the public app's host says about the phone apps, so that its links open them. */
+export interface AppLinks {
+  /** The Android app and the SHA-256 fingerprints of the certificates its store builds are signed with. */
+  android?: { packageName: string; certFingerprints: string[] };
+  /** The iOS app as team id and bundle id ("TEAMID.app.tarvano"). */
+  ios?: { appId: string };
+}
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -41,6 +49,7 @@ export interface ServerConfig {
     android: { play: StoreRelease; bazaar: StoreRelease };
     ios: { appstore: StoreRelease };
   };
+  appLinks: AppLinks;
 }
 
 type Env = Record<string, string | undefined>;
@@ -114,6 +123,40 @@ function port(env: Env, fallback: number): number {
   return value;
 }
 
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/;
+
+function appIdentifier(env: Env, name: string): string {
+  const value = text(env, name, "app.tarvano");
+  if (!APP_ID.test(value)) throw new Error(`${name} must look like app.tarvano, got "${value}"`);
+  return value;
+}
+
+/** SHA-256 certificate fingerprints, as keytool and the stores print them (AA:BB:…, 32 pairs). */
+function fingerprints(env: Env): string[] {
+  const raw = env.TARVANO_ANDROID_CERT_SHA256?.trim() ?? "";
+  if (!raw) return [];
+  return raw.split(/[\s,]+/).filter(Boolean).map((value) => {
+    if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(value)) {
+      throw new Error(`TARVANO_ANDROID_CERT_SHA256 must list SHA-256 fingerprints like AB:CD:…, got "${value}"`);
+    }
+    return value.toUpperCase();
+  });
+}
+
+function appLinks(env: Env): AppLinks {
+  const packageName = appIdentifier(env, "TARVANO_ANDROID_PACKAGE");
+  const bundleId = appIdentifier(env, "TARVANO_IOS_BUNDLE_ID");
+  const certFingerprints = fingerprints(env);
+  const teamId = env.TARVANO_IOS_TEAM_ID?.trim() ?? "";
+  if (teamId && !/^[A-Z0-9]{10}$/.test(teamId)) {
+    throw new Error(`TARVANO_IOS_TEAM_ID must be 10 capital letters or digits, got "${teamId}"`);
+  }
+  return {
+    ...(certFingerprints.length > 0 ? { android: { packageName, certFingerprints } } : {}),
+    ...(teamId ? { ios: { appId: `${teamId}.${bundleId}` } } : {}),
+  };
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     port: port(env, 8080),
@@ -150,5 +193,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
         },
       },
     },
+    appLinks: appLinks(env),
   };
 }
