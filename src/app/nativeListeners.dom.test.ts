@@ -6,14 +6,17 @@ import { createAppRouter } from "./routes";
 
 type Handlers = { backButton?: (event: { canGoBack: boolean }) => void; appUrlOpen?: (event: { url: string }) => void };
 
-function fakeShell(native = true) {
+function fakeShell(native = true, launch?: { url?: string; eventFirst?: boolean }) {
   const handlers: Handlers = {};
   const app = {
     addListener: vi.fn(async (event: keyof Handlers, handler: never) => {
       handlers[event] = handler;
+      // iOS keeps the event of a link that started the app until a listener takes it.
+      if (event === "appUrlOpen" && launch?.eventFirst && launch.url) handlers.appUrlOpen?.({ url: launch.url });
       return { remove: () => undefined };
     }),
     exitApp: vi.fn(async () => undefined),
+    getLaunchUrl: vi.fn(async () => (launch ? { url: launch.url } : undefined)),
   };
   const bridge: NativeBridge = {
     isNativePlatform: () => native,
@@ -63,6 +66,20 @@ describe("native listeners", () => {
     handlers.appUrlOpen?.({ url: "::" });
     handlers.appUrlOpen?.({ url: "https://tarvano.example/i/CODE?x=1" });
     expect(navigation.navigate.mock.calls).toEqual([["/i/CODE?x=1"]]);
+  });
+
+  it.each([
+    ["a link that started the app on Android", { url: "https://tarvano.example/loads/7?lang=fa" }, [["/loads/7?lang=fa"]]],
+    ["the same link delivered first as an event (iOS)", { url: "https://tarvano.example/loads/7", eventFirst: true }, [["/loads/7"]]],
+    ["a launch address that is no deep link", { url: "https://localhost/" }, []],
+    ["no launch address", { url: undefined }, []],
+  ])("opens %s once", async (_name, launch, calls) => {
+    const { app } = fakeShell(true, launch);
+    const navigation = fakeNavigation();
+    startAppUrlOpenListener(navigation);
+    await vi.waitFor(() => expect(app.getLaunchUrl).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigation.navigate.mock.calls).toEqual(calls);
   });
 
   it("opens the deep link's address in the router with its query", async () => {

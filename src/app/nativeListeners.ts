@@ -53,14 +53,21 @@ export function startBackButtonListener(navigation: ListenerNavigation = routerN
 export function startAppUrlOpenListener(navigation: ListenerNavigation = routerNavigation): void {
   runIfNative(async () => {
     const app = await nativeBridge().app();
-    await app.addListener("appUrlOpen", ({ url }) => {
+    const opened = new Set<string>();
+    const open = (url: string) => {
       const target = deepLinkTarget(url);
       if (!target) return;
+      opened.add(url);
       try {
         Promise.resolve(navigation.navigate(target)).catch(() => undefined);
       } catch {
         // a link that cannot be opened is dropped
       }
-    });
+    };
+    await app.addListener("appUrlOpen", ({ url }) => open(url));
+    // A link that starts the app reaches it as an event on iOS, but on Android only as the launch
+    // address: open that too, unless its event already did.
+    const launch = await app.getLaunchUrl?.();
+    if (typeof launch?.url === "string" && !opened.has(launch.url)) open(launch.url);
   });
 }

@@ -15,6 +15,8 @@ export interface AppPlugin {
   addListener(event: "backButton", handler: (event: { canGoBack: boolean }) => void): Promise<ListenerHandle>;
   addListener(event: "appUrlOpen", handler: (event: { url: string }) => void): Promise<ListenerHandle>;
   exitApp(): Promise<void>;
+  /** The address the app was started with; Android hands a link that starts the app over only here. */
+  getLaunchUrl?(): Promise<{ url?: string } | undefined>;
 }
 
 export interface SharePlugin {
