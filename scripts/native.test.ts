@@ -87,6 +87,10 @@ describe("Android shell", () => {
     expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
   });
 
+  it("keeps the sign-in keys in its preferences out of cloud backups", () => {
+    expect(manifest).toMatch(/<application\s[^>]*android:allowBackup="false"/);
+  });
+
   it("runs from Android 7 (Capacitor 8's floor, above what a WebView 84 needs) and names WebView 84", () => {
     expect(read("android/variables.gradle")).toMatch(/^\s*minSdkVersion = 24$/m);
     expect(capacitorConfig.android?.minWebViewVersion).toBe(84);
