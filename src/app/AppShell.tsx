@@ -5,6 +5,8 @@ import { useTranslation } from "react-i18next";
 import { useSyncLanguageFromProfile } from "../features/profile/model/syncLanguage";
 import { useAuthSnapshot, type Role } from "../net/authStore";
 import { TabBar, type TabItem } from "../ui/TabBar";
+import { formatNumber } from "../i18n/format";
+import { isLanguage } from "../i18n/language";
 import { IosInstallGuide, useUnreadAlerts } from "../features/alerts/shell";
 import "./AppShell.css";
 
@@ -59,7 +61,8 @@ export function tabsForRole(role: Role | undefined): readonly TabDefinition[] {
 }
 
 export function AppShell() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = isLanguage(i18n.language) ? i18n.language : "en";
   const navigate = useNavigate();
   const path = useRouterState({ select: (state) => state.location.pathname });
   const { role } = useAuthSnapshot();
@@ -83,7 +86,7 @@ export function AppShell() {
         </InShell.Provider>
       </main>
       <IosInstallGuide />
-      <TabBar items={items} onSelect={(key) => void navigate({ to: tabPath(key) })} />
+      <TabBar items={items} formatNumber={(value) => formatNumber(value, language)} onSelect={(key) => void navigate({ to: tabPath(key) })} />
     </div>
   );
 }

@@ -336,6 +336,8 @@ describe("AppShell", () => {
     [{ items: [], unreadCount: 0 }, undefined],
     [undefined, undefined],
   ])("badges the alerts tab from the alerts entry %o", async (entry, text) => {
+    // The counter is written in the screen's language; earlier tests may have left another one.
+    await i18n.changeLanguage("en");
     const client = createQueryClient();
     if (entry) client.setQueryData(["alerts"], entry);
     const router = openAt("/loads", client);
@@ -345,6 +347,7 @@ describe("AppShell", () => {
   });
 
   it("updates the badge when the entry changes", async () => {
+    await i18n.changeLanguage("en");
     const client = createQueryClient();
     const router = openAt("/loads", client);
     await settledAt(router, "/loads");

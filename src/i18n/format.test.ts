@@ -6,10 +6,13 @@ import {
   countryDisplayName,
   digitsOnly,
   formatDateTime,
+  formatNumber,
+  formatPercent,
   formatPrice,
   formatRelative,
   formatRelativeFine,
   formatShortDate,
+  formatTypedNumber,
   groupDigits,
   groupDigitsOrEmpty,
   localeDecimalSeparator,
@@ -207,5 +210,42 @@ describe("locales and names", () => {
 
   it("plainNumber writes ASCII with a point in every language", () => {
     expect([plainNumber(24), plainNumber(12.5), plainNumber(0.25), plainNumber(Number.NaN)]).toEqual(["24", "12.5", "0.25", ""]);
+  });
+});
+
+// Every number on a screen: weights, counts, badges, page numbers, percentages, statistics.
+describe("numbers as each language writes them", () => {
+  it.each<[number, string, string, string]>([
+    // value, English, Persian, Turkish
+    [0, "0", "۰", "0"],
+    [1, "1", "۱", "1"],
+    [9, "9", "۹", "9"],
+    [23.5, "23.5", "۲۳٫۵", "23,5"],
+    [16.5, "16.5", "۱۶٫۵", "16,5"],
+    [0.25, "0.25", "۰٫۲۵", "0,25"],
+    [1500, "1,500", "۱٬۵۰۰", "1.500"],
+    [1234567.891, "1,234,567.891", "۱٬۲۳۴٬۵۶۷٫۸۹۱", "1.234.567,891"],
+    [-3, "-3", "‎−۳", "-3"],
+    [Number.NaN, "", "", ""],
+    [Number.POSITIVE_INFINITY, "", "", ""],
+  ])("formatNumber %s", (value, en, fa, tr) => {
+    expect([formatNumber(value, "en"), formatNumber(value, "fa"), formatNumber(value, "tr")]).toEqual([en, fa, tr]);
+  });
+
+  it.each<[number, string, string, string]>([
+    [12, "12%", "۱۲٪", "%12"],
+    [0, "0%", "۰٪", "%0"],
+    [150, "150%", "۱۵۰٪", "%150"],
+  ])("formatPercent %s", (value, en, fa, tr) => {
+    expect([formatPercent(value, "en"), formatPercent(value, "fa"), formatPercent(value, "tr")]).toEqual([en, fa, tr]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ["16.5", "16.5", "۱۶٫۵", "16,5"],
+    [" 20 ", "20", "۲۰", "20"],
+    ["۲۳.۵", "23.5", "۲۳٫۵", "23,5"],
+    ["heavy", "heavy", "heavy", "heavy"],
+  ])("formatTypedNumber %j", (text, en, fa, tr) => {
+    expect([formatTypedNumber(text, "en"), formatTypedNumber(text, "fa"), formatTypedNumber(text, "tr")]).toEqual([en, fa, tr]);
   });
 });

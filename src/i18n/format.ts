@@ -260,9 +260,37 @@ export function countryDisplayName(value: string, language: Language): string {
 }
 
 /**
- * A number as it goes into catalogue texts (weights, load counts): shortest
- * decimal form, ASCII digits, "." as decimal point, in every language.
+ * A number as the language writes it: Persian digits with the Persian decimal separator ("۲۳٫۵"),
+ * the Turkish decimal comma ("16,5"), grouped thousands, at most three fraction digits. Weights,
+ * counts, badges, page numbers and percentages all read this way; not a finite number gives "".
  */
+export function formatNumber(value: number, language: Language): string {
+  if (!Number.isFinite(value)) return "";
+  try {
+    return numberFormat(localeFor(language), { maximumFractionDigits: 3 }).format(value);
+  } catch {
+    return localDigits(String(value), language);
+  }
+}
+
+/** A whole percentage as the language writes it: "12%", Persian "۱۲٪", Turkish "%12". */
+export function formatPercent(percent: number, language: Language): string {
+  if (!Number.isFinite(percent)) return "";
+  try {
+    return numberFormat(localeFor(language), { style: "percent", maximumFractionDigits: 0 }).format(percent / 100);
+  } catch {
+    return `${formatNumber(percent, language)}%`;
+  }
+}
+
+/** A number kept as typed text (a filter's weight bound) written as formatNumber does; any other text unchanged. */
+export function formatTypedNumber(text: string, language: Language): string {
+  const trimmed = normalizeDigits(text).trim();
+  const value = trimmed === "" ? Number.NaN : Number(trimmed);
+  return Number.isFinite(value) ? formatNumber(value, language) : text;
+}
+
+/** A number in the machine's form (shortest decimal, ASCII digits, "." as point), for texts that leave the app. */
 export function plainNumber(value: number): string {
   return Number.isFinite(value) ? String(value) : "";
 }

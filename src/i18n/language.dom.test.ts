@@ -98,23 +98,26 @@ describe("switching and lookup", () => {
     localStorage.clear();
     await initLanguage();
     i18n.addResourceBundle("en", "translation", {
-      t: { seen_one: "{{count}} seen load hidden", seen_other: "{{count}} seen loads hidden", count: "{{count}} loads" },
+      t: { seen_one: "{{count}} seen load hidden", seen_other: "{{count}} seen loads hidden", count: "{{count}} loads", weight: "{{weight}} t · {{name}}" },
       onlyEn: "English only",
     }, true, true);
-    i18n.addResourceBundle("fa", "translation", { t: { seen_one: "FA-one {{count}}", seen_other: "FA-other {{count}}" } }, true, true);
-    i18n.addResourceBundle("tr", "translation", { t: { seen_one: "TR-one {{count}}", seen_other: "TR-other {{count}}" } }, true, true);
+    i18n.addResourceBundle("fa", "translation", { t: { seen_one: "FA-one {{count}}", seen_other: "FA-other {{count}}", weight: "{{weight}} تن · {{name}}" } }, true, true);
+    i18n.addResourceBundle("tr", "translation", { t: { seen_one: "TR-one {{count}}", seen_other: "TR-other {{count}}", weight: "{{weight}} ton · {{name}}" } }, true, true);
   });
 
   it.each([
     ["en", 1, "1 seen load hidden"],
     ["en", 2, "2 seen loads hidden"],
     ["en", 0, "0 seen loads hidden"],
-    ["fa", 0, "FA-one 0"],
-    ["fa", 1, "FA-one 1"],
-    ["fa", 2, "FA-other 2"],
+    ["en", 1500, "1,500 seen loads hidden"],
+    ["fa", 0, "FA-one ۰"],
+    ["fa", 1, "FA-one ۱"],
+    ["fa", 2, "FA-other ۲"],
+    ["fa", 1500, "FA-other ۱٬۵۰۰"],
     ["tr", 0, "TR-other 0"],
     ["tr", 1, "TR-one 1"],
-  ] as const)("plural of t.seen in %s for %i", async (language, count, expected) => {
+    ["tr", 1500, "TR-other 1.500"],
+  ] as const)("plural of t.seen in %s for %i, the count in the language's digits", async (language, count, expected) => {
     await previewLanguage(language);
     expect(i18n.t("t.seen", { count })).toBe(expected);
   });
@@ -122,10 +125,19 @@ describe("switching and lookup", () => {
   it("falls back to English, then the default text, then the key; a bare key serves every count", async () => {
     await previewLanguage("fa");
     expect(i18n.t("onlyEn")).toBe("English only");
-    expect(i18n.t("t.count", { count: 7 })).toBe("7 loads");
+    expect(i18n.t("t.count", { count: 7 })).toBe("۷ loads");
     expect(i18n.t("companyLoads.status.unknown_status", { defaultValue: "unknown_status" })).toBe("unknown_status");
     expect(i18n.t("missing.key")).toBe("missing.key");
     expect(i18n.t("onlyEn_x", { name: "<b>" })).toBe("onlyEn_x");
+  });
+
+  it.each([
+    ["en", "21.5 t · Km 12"],
+    ["fa", "۲۱٫۵ تن · Km 12"],
+    ["tr", "21,5 ton · Km 12"],
+  ] as const)("every number put into a catalogue text is written the %s way; texts stay as they are", async (language, expected) => {
+    await previewLanguage(language);
+    expect(i18n.t("t.weight", { weight: 21.5, name: "Km 12" })).toBe(expected);
   });
 
   it("the shipped catalogue's loads.seenHidden picks the English leaf by count", async () => {

@@ -2,6 +2,7 @@ import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
 import { setRequestLanguage } from "./requestLanguage";
+import { formatNumber } from "./format";
 import englishCatalogue from "./locales/en.json";
 
 export type Language = "en" | "fa" | "tr";
@@ -38,6 +39,20 @@ function loadCatalogue(language: Language): Promise<Catalogue | undefined> {
   });
   return started;
 }
+
+// Every number a screen puts into a catalogue text (counts, weights, percentages, page numbers) is
+// written the language's way: Persian digits and separators, the Turkish decimal comma. Texts are
+// passed through as they are; a number that must stay in ASCII travels as text.
+const numbersInTexts = {
+  type: "formatter" as const,
+  init() {},
+  add() {},
+  addCached() {},
+  format(value: unknown, format: string | undefined, lng: string | undefined) {
+    if (format === undefined && typeof value === "number") return formatNumber(value, isLanguage(lng) ? lng : "en");
+    return value;
+  },
+};
 
 // Screens never suspend on the catalogue: should set-up ever fail they show keys rather than hang.
 export const i18n: I18n = i18next.createInstance({ react: { useSuspense: false }, interpolation: { escapeValue: false } });
@@ -171,13 +186,13 @@ async function switchTo(language: Language): Promise<void> {
 /** Start step: detection, catalogues, and the page's language and direction. */
 export async function initLanguage(): Promise<Language> {
   const language = detectLanguage();
-  await i18n.use(initReactI18next).init({
+  await i18n.use(initReactI18next).use(numbersInTexts).init({
     lng: language,
     fallbackLng: "en",
     supportedLngs: [...LANGUAGES],
     resources: {},
     partialBundledLanguages: true,
-    interpolation: { escapeValue: false },
+    interpolation: { escapeValue: false, alwaysFormat: true },
     returnNull: false,
     react: { useSuspense: false },
   });

@@ -11,20 +11,22 @@ export interface TabItem {
 export interface TabBarProps {
   items: TabItem[];
   onSelect: (key: string) => void;
+  /** Writes the counter's number in the screen's language (Persian digits on Persian screens). */
+  formatNumber?: (value: number) => string;
 }
 
 /** The counter's text, or nothing when no counter shows. */
-export function tabBadgeText(badge: number | undefined): string | undefined {
+export function tabBadgeText(badge: number | undefined, formatNumber: (value: number) => string = String): string | undefined {
   if (badge === undefined || badge === 0) return undefined;
-  return badge > 9 ? "9+" : String(badge);
+  return badge > 9 ? `${formatNumber(9)}+` : formatNumber(badge);
 }
 
-export function TabBar({ items, onSelect }: TabBarProps) {
+export function TabBar({ items, onSelect, formatNumber }: TabBarProps) {
   return (
     <nav className="tv-tabbar" aria-label="Primary">
       <div className="tv-tabbar__row">
         {items.map((item) => {
-          const counter = tabBadgeText(item.badge);
+          const counter = tabBadgeText(item.badge, formatNumber);
           return (
             <button
               key={item.key}

@@ -1,7 +1,6 @@
 import { useNavigate } from "@tanstack/react-router";
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { localDigits } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import { Button } from "../../../ui/Button";
@@ -113,7 +112,7 @@ export function CompanyTruckloadsScreen() {
           </div>
         }
       >
-        {list.arrived ? <p className="tv-ctl-head__count">{localDigits(t("companyLoads.count", { count: list.items.length }), language)}</p> : null}
+        {list.arrived ? <p className="tv-ctl-head__count">{t("companyLoads.count", { count: list.items.length })}</p> : null}
       </PageHeader>
       <ListTabs tab={list.tab} onChange={list.setTab} />
       {hintShown ? (

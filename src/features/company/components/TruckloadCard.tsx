@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { formatPrice, formatShortDate, localDigits, plainNumber } from "../../../i18n/format";
+import { formatPrice, formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
@@ -22,13 +22,13 @@ export interface TruckloadCardProps {
   onDelete: (record: CompanyTruckload) => void;
 }
 
-function StatsLine({ id, language }: { id: string; language: Language }) {
+function StatsLine({ id }: { id: string }) {
   const { t } = useTranslation();
   const stats = useQuery(truckloadStatsQuery(id));
   if (stats.isPending) return <Skeleton className="tv-ctl__stats-skeleton" height="1rem" width="6rem" />;
   const count = stats.data?.totalViewCount;
   if (count === undefined || count < VIEWS_THRESHOLD) return null;
-  return <p className="tv-ctl__stats">{localDigits(t("loadStats.views", { count }), language)}</p>;
+  return <p className="tv-ctl__stats">{t("loadStats.views", { count })}</p>;
 }
 
 export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardProps) {
@@ -72,14 +72,14 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
         </Badge>
       </div>
       <div className="tv-ctl__summary">
-        <span>{localDigits(t("companyLoads.loadSummary", { weight: plainNumber(cargo.weightTons), count: cargo.loadCount }), language)}</span>
+        <span>{t("companyLoads.loadSummary", { weight: cargo.weightTons, count: cargo.loadCount })}</span>
         <span className="tv-ctl__price">
           <bdi>{formatPrice(pricing, language)}</bdi>
           {pricing.negotiable ? <span className="tv-ctl__negotiable"> · {t("common.negotiable")}</span> : null}
         </span>
       </div>
       <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>
-      {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} language={language} /> : null}
+      {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} /> : null}
       {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}
       {record.status === "rejected" && record.rejectionReason ? (
         <div className="tv-ctl__box tv-ctl__box--danger">

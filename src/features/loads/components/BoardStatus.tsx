@@ -1,15 +1,12 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import type { Language } from "../../../i18n/language";
 import { RefreshIcon } from "./icons";
-import { localDigits } from "../../../i18n/format";
 
 interface BoardStatusProps {
   /** Both unknown until a page has arrived: a count of 0 would read as an empty board. */
   count: number | undefined;
   page: number | undefined;
   hiddenCount: number;
-  language: Language;
   online: boolean;
   isFetching: boolean;
   onRefresh: () => void;
@@ -18,16 +15,16 @@ interface BoardStatusProps {
 }
 
 /** How many loads are shown, from which page, how many seen ones are hidden, and the refresh button. */
-export function BoardStatus({ count, page, hiddenCount, language, online, isFetching, onRefresh, trailing }: BoardStatusProps) {
+export function BoardStatus({ count, page, hiddenCount, online, isFetching, onRefresh, trailing }: BoardStatusProps) {
   const { t } = useTranslation();
   return (
     <div className="tv-board__status">
       <div>
         {/* The lines keep their height while empty, so nothing moves when the first page arrives. */}
-        <p className="tv-board__count">{count === undefined ? "\u00a0" : localDigits(t("loads.count", { count }), language)}</p>
+        <p className="tv-board__count">{count === undefined ? "\u00a0" : t("loads.count", { count })}</p>
         <p className="tv-board__page">
-          {page === undefined ? "\u00a0" : localDigits(t("loads.pageStatus", { page }), language)}
-          {hiddenCount > 0 ? ` · ${localDigits(t("loads.seenHidden", { count: hiddenCount }), language)}` : null}
+          {page === undefined ? "\u00a0" : t("loads.pageStatus", { page })}
+          {hiddenCount > 0 ? ` · ${t("loads.seenHidden", { count: hiddenCount })}` : null}
         </p>
       </div>
       <div className="tv-board__status-actions">

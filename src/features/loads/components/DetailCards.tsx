@@ -1,14 +1,12 @@
 // The cards of the detail screen between the header and the related loads.
 
 import { useTranslation } from "react-i18next";
-import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate, groupDigits, plainNumber } from "../../../i18n/format";
+import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
-import { useUiLanguage as useLanguage } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
 import type { LatestContact } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
-import { localDigits } from "../../../i18n/format";
 import { isStaleLoad, STALE_AFTER_DAYS } from "../model/detail";
 import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";
@@ -67,7 +65,7 @@ export function WarningCards({ load, contact, language, onFindSimilar }: Warning
       ) : null}
       {!taken && isStaleLoad(load.publishedAt) ? (
         <section className="tv-detail__card tv-detail__warning tv-detail__warning--stale">
-          <h2 className="tv-detail__warning-title">{localDigits(t("detail.staleTitle", { days: STALE_AFTER_DAYS }), language)}</h2>
+          <h2 className="tv-detail__warning-title">{t("detail.staleTitle", { days: STALE_AFTER_DAYS })}</h2>
           <p>{t("detail.staleBody", { when: formatRelative(load.publishedAt, language) })}</p>
           <Button variant="outline" size="md" onClick={onFindSimilar}>
             {t("detail.staleFindSimilar")}
@@ -99,7 +97,7 @@ export function FactsCard({ load, language }: { load: LoadDetail; language: Lang
     ...(load.scope === "domestic"
       ? []
       : ([[t("detail.exitBorderCrossing"), load.exitBorderCrossings.length > 0 ? load.exitBorderCrossings.join(", ") : "—"]] as [string, string][])),
-    [t("detail.weight"), localDigits(t("detail.weightTons", { weight: plainNumber(load.weightTons) }), language)],
+    [t("detail.weight"), t("detail.weightTons", { weight: load.weightTons })],
     [t("detail.packagingType"), load.packagingType],
     [t("detail.loadDate"), t("detail.loadDateFrom", { date: formatShortDate(load.loadDate, language) })],
     [t("detail.type"), load.scope === "domestic" ? t("loads.filterDomestic") : t("loads.filterIntl")],
@@ -150,7 +148,7 @@ export function PriceCard({ load, language }: { load: LoadDetail; language: Lang
         {load.priceBoost && !load.takenAt ? (
           <Badge variant="verified">
             <span aria-hidden="true">↑</span>
-            {t("loads.priceUp", { percent: groupDigits(String(load.priceBoost.percent), language) })}
+            {t("loads.priceUp", { percent: load.priceBoost.percent })}
           </Badge>
         ) : null}
       </div>
@@ -201,7 +199,7 @@ export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => 
             </Badge>
           ) : null}
         </span>
-        <span className="tv-detail__muted">{localDigits(t("detail.publishedCount", { count: load.companyPublishedCount }), useLanguage())}</span>
+        <span className="tv-detail__muted">{t("detail.publishedCount", { count: load.companyPublishedCount })}</span>
       </span>
       <span className="tv-detail__chevron" aria-hidden="true">
         ›

@@ -8,7 +8,7 @@ import type { ServerId } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
 import type { FilterReferences } from "../model/useFilterReferences";
 import type { NearbyControl } from "../model/useNearby";
-import { localDigits } from "../../../i18n/format";
+import { formatTypedNumber } from "../../../i18n/format";
 
 interface FilterChipsProps {
   board: BoardFilterControl;
@@ -28,7 +28,7 @@ export function FilterChips({ board, nearby, references, active, language, onCle
   const { filter, chosen, hideSeen, change, changePlaces, turnHideSeen } = board;
   if (!active && !hideSeen && !nearby.nearby.enabled) return null;
 
-  const bound = (text: string) => (text === "" ? "…" : text);
+  const bound = (text: string) => (text === "" ? "…" : formatTypedNumber(text, language));
   const day = (text: string) => (text === "" ? "…" : formatShortDate(text, language));
   const placeChips: { kind: PlaceKind; place: PlaceRef; text: string }[] = [];
   for (const kind of PLACE_KINDS) {
@@ -90,7 +90,7 @@ export function FilterChips({ board, nearby, references, active, language, onCle
       ) : null}
       {filter.weightMin !== "" || filter.weightMax !== "" ? (
         <Badge onRemove={() => change({ weightMin: "", weightMax: "" })}>
-          {localDigits(t("loads.weightChip", { min: bound(filter.weightMin), max: bound(filter.weightMax) }), language)}
+          {t("loads.weightChip", { min: bound(filter.weightMin), max: bound(filter.weightMax) })}
         </Badge>
       ) : null}
       {filter.publishDateFrom !== "" || filter.publishDateTo !== "" ? (

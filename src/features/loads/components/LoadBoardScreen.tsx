@@ -92,7 +92,6 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         count={list.lastPage === undefined ? undefined : visible.length}
         page={list.lastPage}
         hiddenCount={hiddenCount}
-        language={language}
         online={online}
         isFetching={isFetching}
         onRefresh={retry}

@@ -100,12 +100,21 @@ describe("LoadCard", () => {
   });
 
   it.each([
-    ["fa", "22.5 تن · 2 کامیون"],
-    ["tr", "22.5 ton · 2 araç"],
-  ])("writes weight and count as plain ASCII numbers in %s", async (language, expected) => {
-    await previewLanguage(language as "fa" | "tr");
+    // Persian digits with the Persian decimal separator and thousands separator; the Turkish decimal comma and point.
+    ["fa", ["۲۲٫۵ تن · ۲ کامیون", "۱٬۲۵۰ تن · ۱٬۵۰۰ کامیون"], "افزایش کرایه ۱۲٪"],
+    ["tr", ["22,5 ton · 2 araç", "1.250 ton · 1.500 araç"], "Fiyat %12 arttı"],
+  ] as const)("writes every number of a %s card the language's way", async (language, weights, priceUp) => {
+    await previewLanguage(language);
     try {
-      expect(card().badges).toContain(expected);
+      const open = card({ priceBoost: { percent: 12 } });
+      expect(open.badges).toContain(weights[0]);
+      expect(open.marks).toContain(priceUp);
+      const big = card({ cargo: { ...base.cargo, weightTons: 1250, loadCount: 1500 }, pricing: { amount: 250_000_000, currency: "IRR", negotiable: false } });
+      expect(big.badges).toContain(weights[1]);
+      // Nothing on a Persian card is left in Latin digits.
+      if (language === "fa") {
+        for (const link of document.querySelectorAll("a.tv-load-card")) expect(link.textContent).not.toMatch(/[0-9]/);
+      }
     } finally {
       await previewLanguage("en");
     }

@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine, groupDigits, plainNumber } from "../../../i18n/format";
+import { formatPrice, formatRelative, formatRelativeFine } from "../../../i18n/format";
 import { isLanguage, type Language } from "../../../i18n/language";
 import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
@@ -67,8 +67,8 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
     ...(load.scope === "domestic"
       ? []
       : [load.exitBorderCrossings.length > 0 ? load.exitBorderCrossings.join(", ") : t("detail.anyExitBorder")]),
-    // Weight and count are plain ASCII numbers with a "." in every language, never the locale's digits.
-    t("loads.weightLoads", { weight: plainNumber(load.weightTons), count: load.loadCount }),
+    // Numbers go into catalogue texts as numbers: the catalogue writes them in the language's digits.
+    t("loads.weightLoads", { weight: load.weightTons, count: load.loadCount }),
     load.packagingType,
   ].filter((text) => text !== "");
 
@@ -97,7 +97,7 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
           {load.priceBoost && !taken ? (
             <Badge variant="verified" size="sm">
               <span aria-hidden="true">↑</span>
-              {t("loads.priceUp", { percent: groupDigits(String(load.priceBoost.percent), language) })}
+              {t("loads.priceUp", { percent: load.priceBoost.percent })}
             </Badge>
           ) : null}
           <Badge variant={load.scope === "domestic" ? "domestic" : "intl"} size="sm">

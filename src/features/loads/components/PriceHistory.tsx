@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { formatDateTime, formatPrice, groupDigits } from "../../../i18n/format";
+import { formatDateTime, formatPrice } from "../../../i18n/format";
 import { useUiLanguage } from "../../../net/geography";
 import { Sheet } from "../../../ui/Sheet";
+import { formatPercent } from "../../../i18n/format";
 import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
 import "./PriceHistory.css";
@@ -47,7 +48,7 @@ export function PriceHistoryButton({ history }: { history: readonly PriceChange[
                   <span className="tv-detail__muted">{formatDateTime(change.changedAt, language)}</span>
                 </span>
                 <span className={`tv-price-history__percent tv-price-history__percent--${rise ? "up" : "down"}`} dir="ltr">
-                  {rise ? "↑" : "↓"} {groupDigits(String(percent), language)}%
+                  {rise ? "↑" : "↓"} {formatPercent(percent, language)}
                 </span>
               </li>
             );

@@ -152,7 +152,7 @@ describe("inquiryMessage", () => {
     expect(text).not.toContain("Hello");
     expect(text).toContain("RF-3f2504e0");
     expect(text).toContain("?hl=fa");
-    expect(text).toContain("۲۲.۵");
+    expect(text).toContain("۲۲٫۵");
     expect(shareText(load({}, { loadCount: 3 }), "fa")).toContain("× ۳");
   });
 });

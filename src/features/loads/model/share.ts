@@ -4,7 +4,7 @@
 
 import { appConfig } from "../../../platform/config";
 import { channelAddresses, isChatLink, whatsAppDigits, type ChannelAddresses } from "../../../platform/whatsApp";
-import { formatPrice, formatShortDate, localDigits, plainNumber } from "../../../i18n/format";
+import { formatNumber, formatPrice, formatShortDate } from "../../../i18n/format";
 import { currentLanguage, i18n, type Language } from "../../../i18n/language";
 import type { Load, Price } from "./types";
 
@@ -48,9 +48,9 @@ export function shareLink(id: string, language: Language = currentLanguage(), or
   return `${origin || pageOrigin()}/loads/${encodeURIComponent(id)}?hl=${language}`;
 }
 
-/** A figure in the script of the language: Persian digits in Persian texts. */
+/** A figure as the language writes it: Persian digits and decimal separator in Persian texts. */
 function figure(value: number, language: Language): string {
-  return localDigits(plainNumber(value), language);
+  return formatNumber(value, language);
 }
 
 function weightText(load: Load, language: Language): string {

@@ -37,14 +37,14 @@ describe("feedback sheet", () => {
     const user = userEvent.setup();
     render(<Host onSent={() => undefined} />);
     await user.click(screen.getByRole("button", { name: "open" }));
-    expect(screen.getByText("0 / 2000")).toBeInTheDocument();
+    expect(screen.getByText("0 / 2,000")).toBeInTheDocument();
     await user.type(field(), "   ");
     expect(send()).toBeDisabled();
     await user.clear(field());
     await user.click(field());
     await user.paste("😀".repeat(1001));
     expect((field() as HTMLTextAreaElement).value.length).toBe(2000);
-    expect(screen.getByText("2000 / 2000")).toBeInTheDocument();
+    expect(screen.getByText("2,000 / 2,000")).toBeInTheDocument();
   });
 
   it("sends the trimmed text, closes, clears and thanks", async () => {

@@ -2,12 +2,15 @@ import { useId } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "../../../ui/Button";
 import { Sheet } from "../../../ui/Sheet";
+import { formatNumber } from "../../../i18n/format";
+import { isLanguage } from "../../../i18n/language";
 import { FEEDBACK_MAX_UNITS } from "../model/sideServices";
 import type { FeedbackState } from "../model/useFeedback";
 import "./FeedbackSheet.css";
 
 export function FeedbackSheet({ state }: { state: FeedbackState }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = isLanguage(i18n.language) ? i18n.language : "en";
   const errorId = useId();
   return (
     <Sheet open={state.open} onClose={state.close} title={t("feedback.title")}>
@@ -22,7 +25,7 @@ export function FeedbackSheet({ state }: { state: FeedbackState }) {
           onChange={(event) => state.setText(event.target.value.slice(0, FEEDBACK_MAX_UNITS))}
         />
         <div className="tv-feedback__counter tv-side__ltr" aria-live="polite">
-          {state.text.length} / {FEEDBACK_MAX_UNITS}
+          {formatNumber(state.text.length, language)} / {formatNumber(FEEDBACK_MAX_UNITS, language)}
         </div>
         {state.error ? (
           <p id={errorId} className="tv-feedback__error" role="alert">

@@ -1,11 +1,11 @@
 // Pure rules of the side screens: how figures, rate movements and outside links are written.
 
-import { groupDigits } from "../../../i18n/format";
+import { formatNumber } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 
-/** A figure of the border authority: "—" when it was not reported, grouped digits otherwise. */
+/** A figure of the border authority: "—" when it was not reported, otherwise written as the language writes numbers. */
 export function borderFigure(value: number | null, language: Language): string {
-  return value === null ? "—" : groupDigits(String(value), language);
+  return value === null ? "—" : formatNumber(value, language);
 }
 
 export type RateDirection = "up" | "down" | "flat";

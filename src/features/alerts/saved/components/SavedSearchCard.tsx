@@ -5,7 +5,6 @@ import { Badge } from "../../../../ui/Badge";
 import { Button } from "../../../../ui/Button";
 import { Switch } from "../../../../ui/Switch";
 import type { SavedSearch } from "../model/criteria";
-import { localDigits } from "../../../../i18n/format";
 import { criteriaChips, type ReferenceNames } from "../model/criteriaChips";
 
 export interface SavedSearchCardProps {
@@ -74,7 +73,7 @@ export function SavedSearchCard(props: SavedSearchCardProps) {
             )}
             {search.newCount > 0 ? (
               <Badge variant="brand" size="sm" className="tv-saved-card__new">
-                {localDigits(t("profile.newMatches", { count: search.newCount }), language)}
+                {t("profile.newMatches", { count: search.newCount })}
               </Badge>
             ) : null}
           </div>

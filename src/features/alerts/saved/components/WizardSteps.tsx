@@ -1,10 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { useUiLanguage, type PlaceRef } from "../../../../net/geography";
+import type { PlaceRef } from "../../../../net/geography";
 import { CitySelect, CountrySelect } from "../../../../places/PlacePicker";
 import { Badge } from "../../../../ui/Badge";
 import { Skeleton } from "../../../../ui/Skeleton";
 import { TextField } from "../../../../ui/TextField";
-import { localDigits } from "../../../../i18n/format";
 import { destinationPlace, sourcePlace, WIZARD_STEPS, type WizardPlaces } from "../model/wizard";
 
 export function QuickStartChoice(props: { title: string; description: string; disabled: boolean; onChoose: () => void }) {
@@ -111,7 +110,6 @@ export function ChoiceStep({ anyLabel, chosen, options, loading, hint, onChange 
 /** Five equal segments, those up to the current step highlighted. */
 export function WizardProgress({ index }: { index: number }) {
   const { t } = useTranslation();
-  const language = useUiLanguage();
   return (
     <div
       className="tv-wizard__progress"
@@ -119,7 +117,7 @@ export function WizardProgress({ index }: { index: number }) {
       aria-valuemin={1}
       aria-valuemax={WIZARD_STEPS.length}
       aria-valuenow={index + 1}
-      aria-label={localDigits(t("saved.wizard.progress", { current: index + 1, total: WIZARD_STEPS.length }), language)}
+      aria-label={t("saved.wizard.progress", { current: index + 1, total: WIZARD_STEPS.length })}
     >
       {WIZARD_STEPS.map((step, position) => (
         <span key={step} className={["tv-wizard__segment", position <= index ? "tv-wizard__segment--on" : null].filter(Boolean).join(" ")} />
@@ -138,7 +136,6 @@ export interface ReviewStepProps {
 
 export function ReviewStep({ name, onName, places, truckCount, packagingCount }: ReviewStepProps) {
   const { t } = useTranslation();
-  const language = useUiLanguage();
   return (
     <div className="tv-wizard__step">
       <TextField
@@ -152,8 +149,8 @@ export function ReviewStep({ name, onName, places, truckCount, packagingCount }:
       <div className="tv-wizard__summary">
         <Badge size="sm">{sourcePlace(places) ?? t("saved.anySource")}</Badge>
         <Badge size="sm">{destinationPlace(places) ?? t("saved.anyDestination")}</Badge>
-        <Badge size="sm">{truckCount > 0 ? localDigits(t("saved.selectedCount", { count: truckCount }), language) : t("saved.anyTruck")}</Badge>
-        <Badge size="sm">{packagingCount > 0 ? localDigits(t("saved.selectedPackagingCount", { count: packagingCount }), language) : t("saved.anyPackaging")}</Badge>
+        <Badge size="sm">{truckCount > 0 ? t("saved.selectedCount", { count: truckCount }) : t("saved.anyTruck")}</Badge>
+        <Badge size="sm">{packagingCount > 0 ? t("saved.selectedPackagingCount", { count: packagingCount }) : t("saved.anyPackaging")}</Badge>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // The summary chips of a saved search, in a fixed order.
 
 import type { TFunction } from "i18next";
-import { formatShortDate, localDigits } from "../../../../i18n/format";
+import { formatShortDate, formatTypedNumber } from "../../../../i18n/format";
 import type { Language } from "../../../../i18n/language";
 import type { PackagingType, ReferenceItem } from "../../../../net/reference";
 import type { LoadFilter, LoadSort } from "../../../loads";
@@ -45,8 +45,8 @@ export function criteriaChips(filter: LoadFilter, language: Language, names: Ref
   for (const id of filter.labelIds) chips.push(named(id, sample));
   if (filter.transportScope) chips.push(t(`saved.scope.${filter.transportScope}`));
   if (filter.weightMin.trim() !== "" || filter.weightMax.trim() !== "") {
-    const bound = (text: string) => (text.trim() === "" ? "—" : text.trim());
-    chips.push(localDigits(t("saved.weightChip", { min: bound(filter.weightMin), max: bound(filter.weightMax) }), language));
+    const bound = (text: string) => (text.trim() === "" ? "—" : formatTypedNumber(text.trim(), language));
+    chips.push(t("saved.weightChip", { min: bound(filter.weightMin), max: bound(filter.weightMax) }));
   }
   if (filter.publishDateFrom !== "" || filter.publishDateTo !== "") {
     const day = (text: string) => (text === "" ? "—" : formatShortDate(text, language));
