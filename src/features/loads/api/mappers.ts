@@ -1,9 +1,10 @@
 // The server's truckload JSON read into the app's records. Missing or mistyped fields become empty
-// values, so a partial answer never breaks a card.
+// values, so a partial answer never breaks a card; overlong texts and lists are cut here, once, to
+// what a screen can show, so no answer can slow the board down or push a card off the screen.
 
 import type { Currency, Load, LoadDetail, LoadPage, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
 import { MalformedAnswerError } from "./errors";
-import { isRecord, type Json } from "../../../net/json";
+import { isRecord, shownText, type Json } from "../../../net/json";
 
 export function record(value: unknown): Json {
   return isRecord(value) ? value : {};
@@ -21,8 +22,22 @@ export function optionalWhole(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
+/** Names (companies, places, truck types, cargo, labels): longer than any real one, short enough to lay out at once. */
+export const NAME_LIMIT = 120;
+/** A description: what the company's form lets it write. */
+export const DESCRIPTION_LIMIT = 2_000;
+/** Phone numbers and links to write to a company. */
+export const CONTACT_LIMIT = 2_048;
+/** Names in one list (truck types, labels, border crossings). */
+export const LIST_LIMIT = 20;
+
 export function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(text) : [];
+  return Array.isArray(value) ? value.slice(0, LIST_LIMIT).map(name) : [];
+}
+
+/** A name as screens show it: text, cut to NAME_LIMIT. */
+export function name(value: unknown): string {
+  return shownText(text(value), NAME_LIMIT);
 }
 
 export function normalizeCurrency(code: unknown): Currency {
@@ -40,7 +55,7 @@ export function normalizeCurrency(code: unknown): Currency {
 }
 
 function place(route: Json, side: "source" | "destination"): LoadPlace {
-  const out: LoadPlace = { country: text(route[`${side}Country`]), city: text(route[`${side}City`]) };
+  const out: LoadPlace = { country: name(route[`${side}Country`]), city: name(route[`${side}City`]) };
   const countryId = optionalWhole(route[`${side}CountryId`]);
   const cityId = optionalWhole(route[`${side}CityId`]);
   if (countryId !== undefined) out.countryId = countryId;
@@ -68,10 +83,10 @@ export function mapLoad(json: unknown): Load {
     truckTypes: textList(item.truckTypeNames),
     exitBorderCrossingAny: cargo.exitBorderCrossingAny === true,
     exitBorderCrossings: textList(item.exitBorderCrossingNames),
-    cargo: text(item.cargoCategoryName),
+    cargo: name(item.cargoCategoryName),
     weightTons: num(cargo.weightTons),
     loadCount: num(cargo.loadCount),
-    packagingType: text(item.packagingTypeName),
+    packagingType: name(item.packagingTypeName),
     labels: textList(item.labelNames),
     price: {
       amount: num(pricing.amount),
@@ -80,7 +95,7 @@ export function mapLoad(json: unknown): Load {
     },
     company: {
       id: (typeof company.id === "number" || typeof company.id === "string" ? company.id : "") as ServerId,
-      name: text(company.name),
+      name: name(company.name),
       verified: company.verified === true,
       avatarUrl: typeof company.avatar_url === "string" && company.avatar_url !== "" ? company.avatar_url : undefined,
     },
@@ -96,8 +111,10 @@ export function mapLoad(json: unknown): Load {
 export function mapLoadDetail(json: unknown): LoadDetail {
   const item = record(json);
   const descriptions: Record<string, string> = {};
-  for (const [language, value] of Object.entries(record(item.descriptions))) {
-    if (typeof value === "string") descriptions[language] = value;
+  const given = record(item.descriptions);
+  for (const language of ["en", "fa", "tr"]) {
+    const value = given[language];
+    if (typeof value === "string") descriptions[language] = shownText(value, DESCRIPTION_LIMIT);
   }
   const history: PriceChange[] = Array.isArray(item.priceHistory)
     ? item.priceHistory.map((entry) => {
@@ -114,8 +131,8 @@ export function mapLoadDetail(json: unknown): LoadDetail {
     ...mapLoad(json),
     descriptions,
     companyPublishedCount: num(record(item.company).publishedCount),
-    phone: text(item.phone),
-    whatsapp: text(item.whatsapp),
+    phone: shownText(text(item.phone), CONTACT_LIMIT),
+    whatsapp: shownText(text(item.whatsapp), CONTACT_LIMIT),
     publishedAt: text(item.publishedAt),
     priceHistory: history,
   };
