@@ -6,7 +6,9 @@ import { join } from "node:path";
 import { findChromium } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 8181);
-const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), "tarvano-e2e-"));
+// Kept in the environment, so the test workers (which read this file again) find the server's data
+// folder: a test may write into its database what the API would refuse.
+const dataDir = (process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), "tarvano-e2e-")));
 
 export default defineConfig({
   testDir: "e2e",
