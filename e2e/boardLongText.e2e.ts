@@ -9,6 +9,9 @@ import { freshPhone, signInThroughApi } from "./support";
 type Lang = "en" | "fa" | "tr";
 const LENGTH = 10_000;
 const LIMIT = 120;
+// The copies are dated years back, so they sit at the far end of the shared board, out of the
+// other tests' way, and show only where this test asks for their company.
+const TEN_YEARS_MS = 10 * 365 * 24 * 3_600_000;
 
 function database(): Database.Database {
   const dir = process.env.E2E_DATA_DIR;
@@ -43,12 +46,12 @@ async function companyWithLoads(page: Page, length: number | undefined): Promise
          transport_scope, cargo_category_id, packaging_type, weight_tons, load_count, load_date, exit_border_any,
          price_amount, price_currency, negotiable,
          CASE WHEN @long IS NULL THEN descriptions ELSE json_object('en', @long, 'fa', @long, 'tr', @long) END,
-         created_at, updated_at, published_at
+         created_at - @past, updated_at - @past, published_at - @past
        FROM truckloads WHERE id = @source`,
     );
     const long = length ? "Q".repeat(length) : null;
     for (const [i, source] of sources.entries()) {
-      copy.run({ copy: `${source.id.slice(0, 24)}-${id}-${i}`, company: id, long, source: source.id });
+      copy.run({ copy: `${source.id.slice(0, 24)}-${id}-${i}`, company: id, long, source: source.id, past: TEN_YEARS_MS });
     }
     return id;
   } finally {
