@@ -346,6 +346,22 @@ describe("AppShell", () => {
     expect(alerts.querySelector(".tv-tabbar__badge")?.textContent).toBe(text);
   });
 
+  it.each([
+    [12, "۹+"],
+    [2, "۲"],
+  ])("writes the alerts counter %i in Persian digits on a Persian screen", async (unreadCount, text) => {
+    await i18n.changeLanguage("fa");
+    try {
+      const client = createQueryClient();
+      client.setQueryData(["alerts"], { items: [], unreadCount });
+      const router = openAt("/loads", client);
+      await settledAt(router, "/loads");
+      expect(document.querySelector(".tv-tabbar__badge")?.textContent).toBe(text);
+    } finally {
+      await i18n.changeLanguage("en");
+    }
+  });
+
   it("updates the badge when the entry changes", async () => {
     await i18n.changeLanguage("en");
     const client = createQueryClient();
