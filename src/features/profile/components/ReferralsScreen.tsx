@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { formatDateTime } from "../../../i18n/format";
+import { formatDateTime, formatNumber } from "../../../i18n/format";
 import { canSystemShare, copyText, systemShare } from "../../../platform/share";
 import { useUiLanguage } from "../../../net/geography";
 import { Button } from "../../../ui/Button";
@@ -94,7 +94,7 @@ function FiguresCard({ summary }: { summary: ReferralSummary }) {
         {FIGURES.map(([field, label]) => (
           <div key={field}>
             <dt>{t(label)}</dt>
-            <dd className="tv-side__ltr">{stats[field]}</dd>
+            <dd className="tv-side__ltr">{formatNumber(stats[field], language)}</dd>
           </div>
         ))}
         {stats.last_referred_at ? (
