@@ -1,5 +1,6 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
+import { inTransactionThenDeliver } from "../notifications/notifications.delivery";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
 import { descriptionsOf, findAny } from "./company.repo";
 import { markPublished, markRejected, pendingDue, submissionLanguage } from "./company.review.repo";
@@ -38,18 +39,25 @@ export function automaticVerdict(descriptions: Record<string, string>, language:
 
 /**
  * Publishes or rejects a pending truckload. Publishing stamps the publish time, so the load is
- * first on the board. Answers false when the truckload is not (or no longer) pending.
+ * first on the board. The new status and everything that follows from it (the company's alert,
+ * the saved searches' counts and alerts) are stored in one transaction: a crash halfway leaves the
+ * truckload pending, and the next round decides it again in full. Push and text messages go out
+ * after the commit. Answers false when the truckload is not (or no longer) pending, which is also
+ * what a second server deciding the same truckload at the same moment gets.
  */
 export function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): boolean {
-  if (verdict.outcome === "publish") {
-    if (!markPublished(ctx, truckloadId)) return false;
-    truckloadPublished(ctx, truckloadId);
+  const reason = verdict.outcome === "reject" ? verdict.reason.trim() : "";
+  if (verdict.outcome === "reject" && reason === "") return false;
+  return inTransactionThenDeliver(ctx, (tx) => {
+    if (verdict.outcome === "publish") {
+      if (!markPublished(tx, truckloadId)) return false;
+      truckloadPublished(tx, truckloadId);
+      return true;
+    }
+    if (!markRejected(tx, truckloadId, reason)) return false;
+    truckloadRejected(tx, truckloadId, reason);
     return true;
-  }
-  const reason = verdict.reason.trim();
-  if (reason === "" || !markRejected(ctx, truckloadId, reason)) return false;
-  truckloadRejected(ctx, truckloadId, reason);
-  return true;
+  });
 }
 
 /** The automatic verdict of one truckload as it is now (the command line offers it as a choice). */
@@ -59,30 +67,65 @@ export function automaticVerdictOf(ctx: AppContext, truckloadId: string): Review
   return automaticVerdict(descriptionsOf(row.descriptions), submissionLanguage(ctx, truckloadId) ?? "en");
 }
 
+/** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
+function dueNow(ctx: AppContext) {
+  return pendingDue(ctx, ctx.now() - ctx.config.review.delaySec * 1000);
+}
+
+function decideAutomatically(ctx: AppContext, row: ReturnType<typeof dueNow>[number]): boolean {
+  return decideReview(ctx, row.id, automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en"));
+}
+
 /**
- * The automatic reviewer's round: every truckload that has waited its delay is decided. Does
- * nothing unless review is automatic. Runs on the server's clock, so tests move it forward.
+ * One whole round of the automatic reviewer at once: every truckload that has waited its delay is
+ * decided. Does nothing unless review is automatic. Runs on the server's clock, so tests move it
+ * forward and then call this.
  */
 export function reviewDue(ctx: AppContext): number {
   if (ctx.config.review.mode !== "auto") return 0;
   let decided = 0;
-  for (const row of pendingDue(ctx, ctx.now() - ctx.config.review.delaySec * 1000)) {
-    const verdict = automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en");
-    if (decideReview(ctx, row.id, verdict)) decided++;
-  }
+  for (const row of dueNow(ctx)) if (decideAutomatically(ctx, row)) decided++;
   return decided;
 }
 
-/** The real server's reviewer: a round every second (tests call `reviewDue` themselves). */
-export function startAutomaticReview(ctx: AppContext): () => void {
+/**
+ * The server's reviewer, off the request path: every `intervalMs` it reads the due truckloads
+ * from the database and decides them one at a time, letting waiting requests through between
+ * two truckloads, so no request waits for more than one decision. Nothing is kept in memory
+ * between rounds: a restart, or another server on the same database, carries on from the rows.
+ */
+export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: number } = {}): () => void {
   if (ctx.config.review.mode !== "auto") return () => undefined;
-  const timer = setInterval(() => {
+  const intervalMs = options.intervalMs ?? 1000;
+  let stopped = false;
+  let timer: NodeJS.Timeout | undefined;
+  const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  const round = async () => {
     try {
-      reviewDue(ctx);
+      for (const row of dueNow(ctx)) {
+        if (stopped) return;
+        try {
+          decideAutomatically(ctx, row);
+        } catch (error) {
+          // Nothing of this truckload was stored; it stays pending and the next round tries again.
+          console.error("[tarvano] automatic review failed", row.id, error instanceof Error ? error.message : error);
+        }
+        await nextTurn();
+      }
     } catch (error) {
       console.error("[tarvano] automatic review failed", error instanceof Error ? error.message : error);
+    } finally {
+      if (!stopped) schedule();
     }
-  }, 1000);
-  timer.unref();
-  return () => clearInterval(timer);
+  };
+  const schedule = () => {
+    timer = setTimeout(() => void round(), intervalMs);
+    timer.unref();
+  };
+  schedule();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }

@@ -21,7 +21,6 @@ import * as writes from "./company.writes.repo";
 import { allows, MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
 import { checkTruckloadInput } from "./company.validate";
 import { MESSAGES } from "./company.messages";
-import { reviewDue } from "./company.review";
 
 // The signed-in company's own truckloads. Another company's id answers 404 (its existence is not
 // revealed), a driver 403; a move the status table does not allow answers 409 with the action's code.
@@ -113,13 +112,6 @@ const priceRoute = createRoute({
 const refuse = (c: Context<AppEnv>, code: string) => conflict(code, MESSAGES[code]?.[requestLanguage(c)] ?? code);
 
 export function registerCompany(api: Api, ctx: AppContext): void {
-  // The automatic reviewer also catches up before every request, so that what any call answers
-  // (the board included) agrees with the server's clock.
-  api.use("*", async (_c, next) => {
-    reviewDue(ctx);
-    await next();
-  });
-
   const limit = bodyLimit({
     maxSize: MAX_BODY_BYTES,
     onError: () => {

@@ -262,9 +262,11 @@ describe("review", () => {
   it("publishes after the delay, first on the board", async () => {
     const id = await submitted({ en: "Dry cargo, loading in the morning" }, "en");
     server.clock.advance(4_999);
+    expect(server.review()).toBe(0);
     expect((await statusOf(id)).status).toBe("pending_approval");
     expect((await server.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
     server.clock.advance(1);
+    expect(server.review()).toBe(1);
     const board = await server.request("GET", "/api/truckloads?sort=newest&pageSize=5");
     expect(board.body.items[0].id).toBe(id);
     expect(board.body.items[0].publishDate).toBe(new Date(server.clock.now()).toISOString());
@@ -280,6 +282,7 @@ describe("review", () => {
   ] as const)("rejects %s, with the reason in the company's language", async (_name, descriptions, lang) => {
     const id = await submitted(descriptions, lang);
     server.clock.advance(5_000);
+    server.review();
     const record = await statusOf(id);
     expect(record.status).toBe("rejected");
     expect(record.rejectionReason).toBe(CONTACT_REJECTION[lang]);
@@ -291,6 +294,7 @@ describe("review", () => {
     expect(saved.status, saved.text).toBe(200);
     const id = await submitted({ en: "call 0532 123 45 67" }, "en");
     server.clock.advance(5_000);
+    server.review();
     expect((await statusOf(id)).rejectionReason).toBe(CONTACT_REJECTION.tr);
   });
 
@@ -302,10 +306,12 @@ describe("review", () => {
   it("a rejected load edited and sent again is published", async () => {
     const id = await submitted({ en: "call 0912 123 4567" }, "en");
     server.clock.advance(5_000);
+    server.review();
     expect((await statusOf(id)).status).toBe("rejected");
     await call("PUT", `/company/truckloads/${id}`, input({ descriptions: { en: "Dry cargo" } }));
     await call("POST", `/company/truckloads/${id}/submit`);
     server.clock.advance(5_000);
+    server.review();
     expect(await statusOf(id)).toMatchObject({ status: "published", rejectionReason: null });
   });
 

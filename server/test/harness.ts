@@ -4,6 +4,7 @@ import { createApp } from "../app";
 import { prepareContext } from "../bootstrap";
 import { createPushSink, type PushMessage } from "../push";
 import { createSmsSink, type SmsMessage } from "../sms";
+import { reviewDue } from "../company/company.review";
 
 export interface TestClock {
   now: () => number;
@@ -52,6 +53,8 @@ export interface TestServer {
   lastCode: (phone: string) => string;
   /** Signs in through the code flow, choosing `role` when the account has none yet. */
   signIn: (phone: string, role?: Role) => Promise<SignedIn>;
+  /** One round of the automatic reviewer at the clock's time (the real server runs it on a timer); the number decided. */
+  review: () => number;
 }
 
 export const TEST_START = Date.UTC(2025, 2, 21, 9, 0, 0);
@@ -135,5 +138,5 @@ export function createTestServer(
     return { ...tokens, phone };
   };
 
-  return { ctx, clock, app, request, outbox, pushOutbox: () => push.sent(), lastCode, signIn };
+  return { ctx, clock, app, request, outbox, pushOutbox: () => push.sent(), lastCode, signIn, review: () => reviewDue(ctx) };
 }

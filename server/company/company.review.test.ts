@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
+import { createTestServer, TEST_START, type TestServer } from "../test/harness";
+import { startAutomaticReview } from "./company.review";
+
+// The automatic reviewer runs beside the API, never inside a request, and decides a truckload
+// with all that follows from it at once or not at all.
+
+const TODAY = new Date(TEST_START).toISOString().slice(0, 10);
+const corridor = { sourceCityIds: [CityIds.tabriz], destinationCityIds: [CityIds.istanbul] };
+
+const body = {
+  route: {
+    sourceCountry: "Iran",
+    sourceCity: "Tabriz",
+    destinationCountry: "Türkiye",
+    destinationCity: "Istanbul",
+    sourceCountryId: IRAN_ID,
+    sourceCityId: CityIds.tabriz,
+    destinationCountryId: TURKEY_ID,
+    destinationCityId: CityIds.istanbul,
+  },
+  cargo: {
+    cargoCategoryId: "food",
+    truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
+    exitBorderCrossingAny: true,
+    exitBorderCrossingIds: [],
+    transportScope: "international",
+    weightTons: 20,
+    loadCount: 1,
+    packagingType: "pallets",
+    labelIds: [],
+    loadDate: TODAY,
+  },
+  pricing: { amount: 1500, currency: "USD", negotiable: false },
+  descriptions: { en: "Dry food on pallets.", fa: "", tr: "" },
+};
+
+/** A truckload sent for review that has waited its delay. */
+async function due(s: TestServer, token: string): Promise<string> {
+  const created = await s.request("POST", "/api/company/truckloads", { token, body });
+  expect(created.status, created.text).toBe(201);
+  expect((await s.request("POST", `/api/company/truckloads/${created.body.id}/submit`, { token })).status).toBe(200);
+  s.clock.advance(s.ctx.config.review.delaySec * 1000);
+  return created.body.id;
+}
+
+const statusOf = (s: TestServer, id: string) =>
+  (s.ctx.db.prepare("SELECT status FROM truckloads WHERE id = ?").get(id) as { status: string }).status;
+const alertsAbout = (s: TestServer, id: string) =>
+  s.ctx.db.prepare("SELECT user_id, category FROM notifications WHERE truckload_id = ? ORDER BY user_id").all(id);
+
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+});
+
+describe("the automatic reviewer", () => {
+  it("is not run by requests: a due truckload waits for the reviewer's round", async () => {
+    const s = createTestServer();
+    const company = await s.signIn("+905320000201", "logistics_company");
+    const id = await due(s, company.access_token);
+    await s.request("GET", "/api/truckloads?sort=newest");
+    await s.request("GET", "/api/company/truckloads", { token: company.access_token });
+    expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
+    expect(statusOf(s, id)).toBe("pending_approval");
+    expect(s.review()).toBe(1);
+    expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(200);
+  });
+
+  it("runs on its own timer, reading what is due from the database", async () => {
+    const s = createTestServer();
+    const company = await s.signIn("+905320000202", "logistics_company");
+    const id = await due(s, company.access_token);
+    stop = startAutomaticReview(s.ctx, { intervalMs: 5 });
+    await vi.waitFor(() => expect(statusOf(s, id)).toBe("published"), { timeout: 2000, interval: 5 });
+    stop();
+    const later = await due(s, company.access_token);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(statusOf(s, later)).toBe("pending_approval");
+  });
+
+  it("a failure halfway through publishing stores none of it; the next round publishes with every alert once", async () => {
+    const s = createTestServer();
+    const company = await s.signIn("+905320000203", "logistics_company");
+    const drivers = [await s.signIn("+989120000201", "driver"), await s.signIn("+989120000202", "driver")];
+    for (const driver of drivers) {
+      const saved = await s.request("POST", "/api/driver/saved-searches", {
+        token: driver.access_token,
+        body: { name: "Tabriz exports", criteria: corridor },
+      });
+      expect(saved.status, saved.text).toBe(201);
+    }
+    const id = await due(s, company.access_token);
+    const sentBefore = s.outbox().length;
+    // The process dies after the first driver's alert is written.
+    s.ctx.db.exec(`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
+      WHEN NEW.category = 'saved_search_match'
+        AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
+      BEGIN SELECT RAISE(ABORT, 'crash midway'); END`);
+    expect(() => s.review()).toThrow(/crash midway/);
+    expect(statusOf(s, id)).toBe("pending_approval");
+    expect(alertsAbout(s, id)).toEqual([]);
+    expect(s.outbox().length).toBe(sentBefore);
+    const counts = () =>
+      (s.ctx.db.prepare("SELECT new_count FROM saved_searches WHERE name = 'Tabriz exports' AND user_id IN (SELECT id FROM users WHERE phone LIKE '+98912000020%')").all() as { new_count: number }[]).map(
+        (row) => row.new_count,
+      );
+    expect(counts()).toEqual([0, 0]);
+
+    s.ctx.db.exec("DROP TRIGGER crash_midway");
+    expect(s.review()).toBe(1);
+    expect(statusOf(s, id)).toBe("published");
+    expect(counts()).toEqual([1, 1]);
+    for (const account of [company, ...drivers]) {
+      const list = await s.request("GET", "/api/notifications", { token: account.access_token });
+      expect(list.body.items.map((a: { category: string }) => a.category)).toEqual([
+        account === company ? "load_approved" : "saved_search_match",
+      ]);
+    }
+    expect(s.outbox().filter((m) => drivers.some((d) => d.phone === m.to) && m.text.includes("Tabriz exports"))).toHaveLength(2);
+    expect(s.review()).toBe(0);
+  });
+});
