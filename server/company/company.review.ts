@@ -25,9 +25,13 @@ const toAsciiDigits = (text: string) =>
 const PHONE = /\+?\d(?:[\s\-.()\u00A0]{0,2}\d){6,}/;
 const WEB = /(?:https?:\/\/|www\.|\b(?:t\.me|wa\.me)\/|\b[a-z0-9-]{2,}\.(?:com|net|org|ir|tr|info|io|me|co|biz|app)\b|[^\s@]+@[^\s@]+\.[a-z]{2,})/i;
 
+// Format characters (zero-width spaces and joiners, soft hyphens, direction marks) show as nothing,
+// so a number split by them reads whole to a driver: they are taken out before looking.
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
 /** True when a text carries a phone number, a web address or an e-mail address. */
 export function hasContactDetails(text: string): boolean {
-  const plain = toAsciiDigits(text.normalize("NFKC"));
+  const plain = toAsciiDigits(text.normalize("NFKC").replace(FORMAT_CHARACTERS, ""));
   return PHONE.test(plain) || WEB.test(plain);
 }
 

@@ -298,6 +298,14 @@ describe("review", () => {
     expect((await statusOf(id)).rejectionReason).toBe(CONTACT_REJECTION.tr);
   });
 
+  it.each([
+    ["a mobile number split by zero-width spaces", "Call 0912\u200b123\u200b4567"],
+    ["Persian digits split by zero-width joiners", "تماس ۰۹۱۲\u200d۱۲۳\u200d۴۵۶۷"],
+    ["a number split by soft hyphens and direction marks", "+90\u00ad532\u200e123\u200f45\u206067"],
+    ["a web address split by a zero-width space", "see www\u200b.cargo-hub.xyz"],
+    ["a chat link split by a right-to-left override", "write to t.\u202eme/cargohub"],
+  ])("finds %s", (_name, text) => expect(hasContactDetails(text)).toBe(true));
+
   it.each(["22 tons, 2 trucks, 1,500,000 per truck", "ساعت ۸ صبح، ۲۴ تن", "Euro 6 trucks only"])(
     "does not mistake %j for contact details",
     (text) => expect(hasContactDetails(text)).toBe(false),
