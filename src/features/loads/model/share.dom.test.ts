@@ -157,6 +157,33 @@ describe("inquiryMessage", () => {
   });
 });
 
+describe("server texts in the messages", () => {
+  // Every direction control a server text might carry: marks, embeddings, overrides, isolates.
+  const CONTROLS = ["\u200e", "\u200f", "\u061c", "\u202a", "\u202b", "\u202c", "\u202d", "\u202e", "\u2066", "\u2067", "\u2068", "\u2069"];
+  const hostile = load(
+    {
+      route: { sourceCountry: "IR", sourceCity: "Tab\u202eriz", destinationCountry: "TR", destinationCity: "\u2067Van\u2069" },
+      truckTypeNames: ["Curtain\u202dsider", "Reefer\u200f"],
+      exitBorderCrossingNames: ["\u202bBazargan\u202c"],
+      cargoCategoryName: "Dried\u2066 fruit\u200e\u061c",
+    },
+    {},
+  );
+
+  it.each([
+    ["the share message", () => shareMessage(hostile, "en")],
+    ["the inquiry", () => inquiryMessage(hostile, "en")],
+  ])("%s carries none of them, and the names as they read", (_name, build) => {
+    const text = build();
+    for (const control of CONTROLS) expect(text).not.toContain(control);
+    for (const plain of ["Tabriz → Van", "Dried fruit", "Curtainsider, Reefer"]) expect(text).toContain(plain);
+  });
+
+  it("the share message keeps the exit line's names whole", () => {
+    expect(shareText(hostile, "en")).toContain("Exit: Bazargan");
+  });
+});
+
 describe("channelLink", () => {
   it.each([
     ["whatsapp", "https://wa.me/?text=a%20b%0Ac%0A%0Ahttps%3A%2F%2Fx.test%2Floads%2F1%3Fhl%3Den"],

@@ -16,6 +16,17 @@ function translator(language: Language) {
   return i18n.getFixedT(language);
 }
 
+// Direction controls (embeddings, overrides, isolates and marks) in a server text could turn the
+// rest of a shared message around, a phone number or the link included, in the receiver's chat.
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text from the server (a name, the cargo), fit to go into a message: without direction controls. */
+export function serverText(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, "");
+}
+
+const serverList = (names: readonly string[]) => names.map(serverText).join(", ");
+
 /** Trimmed, and cut to exactly `limit` characters with a closing ellipsis when longer. */
 export function shortenText(text: string, limit = 48): string {
   const trimmed = text.trim();
@@ -25,7 +36,10 @@ export function shortenText(text: string, limit = 48): string {
 }
 
 export function routeText(load: Load, language: Language = currentLanguage()): string {
-  return translator(language)("share.route", { origin: load.origin.city, destination: load.destination.city });
+  return translator(language)("share.route", {
+    origin: serverText(load.origin.city),
+    destination: serverText(load.destination.city),
+  });
 }
 
 export function sharePriceText(price: Price, language: Language = currentLanguage()): string {
@@ -59,7 +73,7 @@ function weightText(load: Load, language: Language): string {
 
 export function shareText(load: Load, language: Language = currentLanguage()): string {
   const t = translator(language);
-  const cargo = shortenText(load.cargo, 48);
+  const cargo = shortenText(serverText(load.cargo), 48);
   const weight = weightText(load, language);
   const lines = [
     t("share.headline", { route: routeText(load, language) }),
@@ -67,12 +81,12 @@ export function shareText(load: Load, language: Language = currentLanguage()): s
     load.loadCount > 1
       ? t("share.cargoLineMulti", { cargo, weight, count: figure(load.loadCount, language) })
       : t("share.cargoLine", { cargo, weight }),
-    t("share.truckLine", { truck: shortenText(load.truckTypes.join(", "), 60) }),
+    t("share.truckLine", { truck: shortenText(serverList(load.truckTypes), 60) }),
     t("share.priceLine", { price: sharePriceText(load.price, language) }),
     t("share.dateLine", { date: formatShortDate(load.loadDate, language) }),
   ];
   if (load.scope === "international" && load.exitBorderCrossings.length > 0) {
-    lines.push(t("share.borderLine", { crossings: shortenText(load.exitBorderCrossings.join(", "), 60) }));
+    lines.push(t("share.borderLine", { crossings: shortenText(serverList(load.exitBorderCrossings), 60) }));
   }
   lines.push("", t("share.cta"));
   return lines.join(LINE);
@@ -88,12 +102,12 @@ export function inquiryMessage(load: Load, language: Language = currentLanguage(
     t("inquiry.greeting"),
     t("inquiry.intro"),
     "",
-    t("inquiry.reference", { ref: load.ref }),
+    t("inquiry.reference", { ref: serverText(load.ref) }),
     t("inquiry.route", { route: routeText(load, language) }),
-    t("inquiry.cargo", { cargo: load.cargo }),
+    t("inquiry.cargo", { cargo: serverText(load.cargo) }),
     t("inquiry.weight", { weight: weightText(load, language) }),
   ];
-  if (load.truckTypes.length > 0) lines.push(t("inquiry.truck", { truck: load.truckTypes.join(", ") }));
+  if (load.truckTypes.length > 0) lines.push(t("inquiry.truck", { truck: serverList(load.truckTypes) }));
   lines.push(
     t("inquiry.price", { price: load.price.amount === 0 ? t("common.negotiable") : formatPrice(load.price, language) }),
     t("inquiry.loadDate", { date: formatShortDate(load.loadDate, language) }),
