@@ -4,6 +4,7 @@ import { ApiFailure, badRequest } from "../errors";
 import type { Language } from "../http";
 import { COUNTRY_CODES } from "../geography/countryCodes";
 import { AVATAR_MAX_BYTES, imageKind, removeAvatar, storeAvatar } from "./profiles.avatars";
+import { AVATAR_MAX_PIXELS, AVATAR_MAX_SIDE_PX, fitsAvatar, imageSize } from "./profiles.imageSize";
 import {
   knownTruckTypes,
   readCompany,
@@ -64,7 +65,15 @@ async function checkedImage(file: unknown) {
   if (file.size > AVATAR_MAX_BYTES) throw avatarTooLarge();
   const bytes = new Uint8Array(await file.arrayBuffer());
   const kind = imageKind(bytes);
-  if (!kind) throw new ApiFailure(422, "avatar_bad", "The file is not a PNG, JPEG or WebP image.");
+  const size = kind && imageSize(bytes, kind.ext);
+  if (!kind || !size) throw new ApiFailure(422, "avatar_bad", "The file is not a complete PNG, JPEG or WebP image.");
+  if (!fitsAvatar(size)) {
+    throw new ApiFailure(
+      422,
+      "avatar_bad",
+      `The image is ${size.width} × ${size.height} px; at most ${AVATAR_MAX_SIDE_PX} px a side and ${AVATAR_MAX_PIXELS / 1_000_000} megapixels are taken.`,
+    );
+  }
   return { bytes, kind };
 }
 

@@ -6,6 +6,8 @@ import { createTestServer, type TestServer } from "../test/harness";
 import { demoAccounts } from "../auth/seed";
 import { truckTypes } from "../reference/reference.data";
 import { AVATAR_MAX_BYTES } from "./profiles.avatars";
+import { imageSize } from "./profiles.imageSize";
+import { concat, jpeg, png, riffWave, webpExtended, webpLossless, webpLossy } from "../test/imageFixtures";
 import { rejectedDemoCompanies } from "./seed";
 
 const TRUCK_A = truckTypes[0]!.id;
@@ -24,9 +26,9 @@ function server(): TestServer {
 
 const avatarFiles = (s: TestServer) => readdirSync(join(s.ctx.config.dataDir, "avatars"));
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
-const WEBP = Uint8Array.from([0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50, 0x56, 0x50]);
+const PNG = png(4, 3);
+const JPEG = jpeg(4, 3);
+const WEBP = webpLossy(4, 3);
 
 function upload(s: TestServer, path: string, token: string, bytes: Uint8Array<ArrayBuffer>, name = "photo.jpg", type = "image/jpeg") {
   const form = new FormData();
@@ -363,6 +365,55 @@ describe("photos", () => {
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ code });
+  });
+
+  it.each([
+    ["PNG", png(640, 480), "png"],
+    ["JPEG", jpeg(640, 480), "jpg"],
+    ["progressive JPEG", jpeg(640, 480, 0xc2), "jpg"],
+    ["lossy WebP", webpLossy(640, 480), "webp"],
+    ["lossless WebP", webpLossless(640, 480), "webp"],
+    ["extended WebP", webpExtended(640, 480), "webp"],
+  ] as const)("reads a %s's size from its header", (_name, bytes, kind) => {
+    expect(imageSize(bytes, kind)).toEqual({ width: 640, height: 480 });
+  });
+
+  it.each([
+    ["a 30,000 × 30,000 PNG", 422, png(30_000, 30_000)],
+    ["a PNG 8,001 px wide", 422, png(8001, 100)],
+    ["a JPEG 8,001 px high", 422, jpeg(100, 8001)],
+    ["an extended WebP of 7,000 × 7,000 (49 megapixels)", 422, webpExtended(7000, 7000)],
+    ["a lossless WebP 8,001 px wide", 422, webpLossless(8001, 1)],
+    ["a lossy WebP 8,001 px wide", 422, webpLossy(8001, 10)],
+    ["a PNG of 8,000 × 5,000 (40 megapixels)", 200, png(8000, 5000)],
+    ["a JPEG of 5,000 × 8,000", 200, jpeg(5000, 8000)],
+    ["an extended WebP of 8,000 × 5,000", 200, webpExtended(8000, 5000)],
+  ] as const)("answers %s with %i", async (_name, status, bytes) => {
+    const s = server();
+    const me = await s.signIn("+989127770026", "driver");
+    const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
+    expect(res.status).toBe(status);
+    if (status === 422) expect(await res.json()).toMatchObject({ code: "avatar_bad" });
+  });
+
+  it.each([
+    ["a RIFF file that is not WebP", riffWave()],
+    ["a RIFF WebP without a picture chunk it knows", concat(webpExtended(4, 3).slice(0, 12), [0x56, 0x50, 0x39, 0x20], webpExtended(4, 3).slice(16))],
+    ["a WebP shorter than its RIFF header says", webpLossy(4, 3).slice(0, -4)],
+    ["the PNG signature alone", png(4, 3).slice(0, 8)],
+    ["a PNG cut before its end", png(4, 3).slice(0, -12)],
+    ["a PNG of no width", png(0, 3)],
+    ["a JPEG start marker alone", jpeg(4, 3).slice(0, 3)],
+    ["a JPEG whose scan comes before any frame", concat([0xff, 0xd8], jpeg(4, 3).slice(33))],
+    ["a JPEG cut inside its frame header", jpeg(4, 3).slice(0, 26)],
+  ])("refuses %s with 422 avatar_bad and keeps the photo it had", async (_name, bytes) => {
+    const s = server();
+    const me = await s.signIn("+989127770027", "driver");
+    expect((await upload(s, "/api/me/driver/avatar", me.access_token, JPEG)).status).toBe(200);
+    const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({ code: "avatar_bad" });
+    expect(avatarFiles(s)).toHaveLength(1);
   });
 
   it.each(["../auth.db", "x.jpg", "0123456789abcdef0123456789abcdef.svg"])("serves no file for the name %s", async (name) => {
