@@ -97,3 +97,27 @@ describe("POST /truckloads/{id}/call", () => {
     expect(contactRevealed).not.toHaveBeenCalled();
   });
 });
+
+describe("who is given the company's phone number", () => {
+  // Anadolu Lojistik (+905321234567) posted the load; Pars Freight is another company.
+  it.each([
+    ["a guest", undefined, false],
+    ["a driver", "+989121234567", true],
+    ["another company", "+989351234567", false],
+    ["the company that posted the load", "+905321234567", true],
+  ])("%s (signed in as %s)", async (_who, phone, given) => {
+    const row = db()
+      .prepare(
+        `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
+         WHERE u.phone = '+905321234567' AND t.status = 'published' LIMIT 1`,
+      )
+      .get() as Item;
+    db().prepare("UPDATE companies SET whatsapp = '+905320000000' WHERE user_id = (SELECT id FROM users WHERE phone = ?)").run("+905321234567");
+    const token = phone ? (await server.signIn(phone)).access_token : undefined;
+    const res = await server.request("GET", `/api/truckloads/${row.id}`, { token });
+    expect(res.status).toBe(200);
+    expect(res.body.whatsapp).toBe("+905320000000");
+    if (given) expect(res.body.phone).toBe("+905321234567");
+    else expect(res.body).not.toHaveProperty("phone");
+  });
+});

@@ -90,8 +90,9 @@ export function truckloadDetail(
   truckloadId: string,
   language: Language,
   /** The signed-in viewer, if any. */
-  viewerId: number | undefined,
+  viewer: { id: number; role: Role | null } | undefined,
 ): PublicTruckloadDetailBody {
+  const viewerId = viewer?.id;
   const repo = truckloadsRepo(ctx.db);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
@@ -102,9 +103,10 @@ export function truckloadDetail(
     ...base,
     company: { ...base.company, publishedCount: repo.publishedCountOf(row.company_id) },
     descriptions: readDescriptions(row.descriptions),
-    // WhatsApp is offered to everyone; the number itself only to a signed-in driver or company.
+    // WhatsApp is offered to everyone. The number itself goes to drivers, who may call the company,
+    // and to the company that posted the load (its own number); never to guests or other companies.
     ...(row.company_whatsapp ? { whatsapp: row.company_whatsapp } : {}),
-    ...(viewerId !== undefined ? { phone: row.company_phone } : {}),
+    ...(viewer && (viewer.role === "driver" || viewer.id === row.company_id) ? { phone: row.company_phone } : {}),
     publishedAt: iso(row.published_at),
     priceHistory: repo.priceHistory(row.id).map((change) => ({
       oldAmount: change.old_amount,

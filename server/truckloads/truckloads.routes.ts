@@ -19,7 +19,7 @@ const detailRoute = createRoute({
   method: "get",
   path: "/truckloads/{truckloadId}",
   tags: ["truckloads"],
-  summary: "One published truckload; the phone number only for signed-in users",
+  summary: "One published truckload; the company's phone number only for signed-in drivers and the company itself",
   request: { params: TruckloadParams },
   responses: { 200: jsonAnswer(PublicTruckloadDetail, "The truckload"), ...errorAnswers(400, 404) },
 });
@@ -45,7 +45,7 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
 
   api.openapi(detailRoute, (c) => {
     const { truckloadId } = c.req.valid("param");
-    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c)?.id), 200);
+    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c)), 200);
   });
 
   for (const channel of ["call", "message"] as const) {

@@ -3455,7 +3455,7 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One published truckload; the phone number only for signed-in users */
+        /** One published truckload; the company's phone number only for signed-in drivers and the company itself */
         get: {
             parameters: {
                 query?: never;
