@@ -8,6 +8,8 @@ export interface ReferralRow {
   code: string;
   active: boolean;
   inviterName: string | null;
+  /** The inviting company's English name, when it gave one. */
+  inviterNameEn: string | null;
   inviterId: number | null;
 }
 
@@ -24,13 +26,16 @@ export function ownReferral(ctx: AppContext, userId: number): ReferralRow | unde
   const row = ctx.db
     .prepare(
       `SELECT u.referral_code AS code, u.referral_active AS active, u.referred_by AS inviterId,
-              COALESCE(NULLIF(c.name, ''), NULLIF(i.display_name, '')) AS inviterName
+              COALESCE(NULLIF(c.name, ''), NULLIF(i.display_name, '')) AS inviterName,
+              c.company_name_en AS inviterNameEn
          FROM users u
          LEFT JOIN users i ON i.id = u.referred_by
          LEFT JOIN companies c ON c.user_id = i.id
         WHERE u.id = ?`,
     )
-    .get(userId) as { code: string; active: number; inviterId: number | null; inviterName: string | null } | undefined;
+    .get(userId) as
+    | { code: string; active: number; inviterId: number | null; inviterName: string | null; inviterNameEn: string | null }
+    | undefined;
   return row && { ...row, active: row.active === 1 };
 }
 

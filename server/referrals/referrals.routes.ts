@@ -1,7 +1,8 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { notFound } from "../errors";
-import { errorAnswers, jsonAnswer } from "../http";
+import { errorAnswers, jsonAnswer, requestLanguage } from "../http";
+import { companyNameIn } from "../profiles/profiles.names";
 import { requireUser } from "../auth/auth.tokens";
 import { ownReferral, referralStats } from "./referrals.repo";
 import { ReferralSummarySchema } from "./referrals.schemas";
@@ -36,7 +37,7 @@ export function registerReferrals(api: Api, ctx: AppContext): void {
           active_referred: stats.active,
           ...(stats.last !== null ? { last_referred_at: new Date(stats.last).toISOString() } : {}),
         },
-        ...(own.inviterId !== null ? { referred_by: { name: own.inviterName ?? "" } } : {}),
+        ...(own.inviterId !== null ? { referred_by: { name: companyNameIn(requestLanguage(c), own.inviterName ?? "", own.inviterNameEn) } } : {}),
       },
       200,
     );

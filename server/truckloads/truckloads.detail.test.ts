@@ -121,3 +121,54 @@ describe("who is given the company's phone number", () => {
     else expect(res.body).not.toHaveProperty("phone");
   });
 });
+
+describe("a company's name in the reader's language", () => {
+  const PERSIAN = "پارس فریت";
+  async function namePars(english: string | undefined): Promise<string> {
+    const pars = await server.signIn("+989351234567");
+    const saved = await server.request("PUT", "/api/me/company", {
+      token: pars.access_token,
+      body: { company_name: PERSIAN, ...(english === undefined ? {} : { company_name_en: english }), language: "fa" },
+    });
+    expect(saved.status, saved.text).toBe(200);
+    const row = db()
+      .prepare(
+        `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
+         WHERE u.phone = '+989351234567' AND t.status = 'published' ORDER BY t.published_at DESC LIMIT 1`,
+      )
+      .get() as Item;
+    return row.id;
+  }
+
+  it.each([
+    ["en", "Pars Freight Co."],
+    ["tr", "Pars Freight Co."],
+    ["fa", PERSIAN],
+  ])("with an English name given, %s readers see %s on the detail and the board", async (lang, expected) => {
+    const id = await namePars("Pars Freight Co.");
+    const detail = await server.request("GET", `/api/truckloads/${id}`, { lang });
+    expect(detail.body.company.name).toBe(expected);
+    const board = await server.request("GET", `/api/truckloads?companyAccountId=${detail.body.company.id}&pageSize=50`, { lang });
+    const item = board.body.items.find((i: Item) => i.id === id);
+    expect(item.company.name).toBe(expected);
+  });
+
+  it.each(["en", "tr", "fa"])("without an English name, %s readers see the name it gave", async (lang) => {
+    const id = await namePars(undefined);
+    expect((await server.request("GET", `/api/truckloads/${id}`, { lang })).body.company.name).toBe(PERSIAN);
+  });
+
+  it.each([
+    ["en", "Pars Freight Co."],
+    ["tr", "Pars Freight Co."],
+    ["fa", PERSIAN],
+  ])("the account it invited reads its name in %s as %s", async (lang, expected) => {
+    await namePars("Pars Freight Co.");
+    const invited = await server.signIn("+989121110950", "driver");
+    db()
+      .prepare("UPDATE users SET referred_by = (SELECT id FROM users WHERE phone = '+989351234567') WHERE phone = ?")
+      .run("+989121110950");
+    const summary = await server.request("GET", "/api/me/referral", { token: invited.access_token, lang });
+    expect(summary.body.referred_by).toEqual({ name: expected });
+  });
+});

@@ -6,6 +6,7 @@ import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
 import { recordDetailView } from "../company/company.writes.repo";
+import { companyNameIn } from "../profiles/profiles.names";
 import type {
   PublicTruckloadBody,
   PublicTruckloadDetailBody,
@@ -42,7 +43,7 @@ export function toPublicTruckload(
     pricing: { amount: row.price_amount, currency: row.price_currency, negotiable: row.negotiable === 1 },
     company: {
       id: row.company_id,
-      name: row.company_name,
+      name: companyNameIn(language, row.company_name, row.company_name_en),
       verified: row.company_verified === 1,
       avatar_url: row.company_avatar_url,
     },

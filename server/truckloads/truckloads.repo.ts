@@ -14,6 +14,7 @@ export interface TruckloadRow {
   id: string;
   company_id: number;
   company_name: string;
+  company_name_en: string | null;
   company_verified: number;
   company_avatar_url: string | null;
   company_whatsapp: string | null;
@@ -63,7 +64,7 @@ export interface PriceChangeRow {
  */
 function selectTruckloads(distance: "NULL" | "tv_distance_km(?, ?, sc.lat, sc.lng)"): string {
   return `
-    SELECT t.*, co.name AS company_name, co.verified AS company_verified, co.avatar_url AS company_avatar_url,
+    SELECT t.*, co.name AS company_name, co.company_name_en AS company_name_en, co.verified AS company_verified, co.avatar_url AS company_avatar_url,
            co.whatsapp AS company_whatsapp, co.phone AS company_phone, ${distance} AS distance
     FROM truckloads t JOIN companies co ON co.user_id = t.company_id
     LEFT JOIN cities sc ON sc.id = t.source_city_id`;
