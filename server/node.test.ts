@@ -39,6 +39,17 @@ describe("the Node server's time limits", () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
   }, 15_000);
 
+  it.each([
+    ["by its declared length", "Content-Length: 100000\r\n\r\n{"],
+    ["as it arrives, without a declared length", `Transfer-Encoding: chunked\r\n\r\n${(70_000).toString(16)}\r\n${"x".repeat(70_000)}\r\n`],
+  ])("still cuts off a slow client after a body was refused %s", async (_how, rest) => {
+    const port = await listening({ headersTimeoutMs: 300, requestTimeoutMs: 60_000 });
+    const refused = await halfSend(port, `POST /api/auth/otp/request HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n${rest}`);
+    expect(refused).toMatch(/^HTTP\/1\.1 413/);
+    const answer = await halfSend(port, "GET /api/health HTTP/1.1\r\nHost: localhost\r\nX-Slow: ");
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  }, 15_000);
+
   it("cuts off a request whose body never arrives in full", async () => {
     const port = await listening({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
     const answer = await halfSend(
