@@ -39,7 +39,7 @@ const featureZones = FEATURES.map((feature) => ({
 const physicalSides = /^(margin|padding|border)(Left|Right)|^(left|right)$|^textAlign$/;
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "android", "ios", "data", "dev-dist", "test-results", "playwright-report", ".bench", "src/net/api-schema.d.ts"] },
+  { ignores: ["dist", "node_modules", "android", "ios", "data", "dev-dist", "test-results", "playwright-report", ".bench", ".stryker", "src/net/api-schema.d.ts"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

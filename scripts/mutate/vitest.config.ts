@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+import MODULES from "./modules.json";
+
+// The project's two test setups (vitest.config.ts), narrowed to the tests of the modules under mutation.
+const tests: string[] = [...new Set(MODULES.flatMap((module) => module.tests))];
+const inDom = tests.filter((glob) => glob.startsWith("src/")).flatMap((glob) => [glob.replace(/\.test\.ts$/, ".dom.test.ts"), `${glob}x`]);
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      { extends: true, test: { name: "node", environment: "node", include: tests, exclude: ["src/**/*.dom.test.ts", "node_modules/**"] } },
+      { extends: true, test: { name: "dom", environment: "jsdom", include: inDom, setupFiles: ["src/test/setup.ts"] } },
+    ],
+  },
+});
