@@ -197,25 +197,44 @@ describe("who may", () => {
 });
 
 describe("the status table", () => {
-  const moves: [CompanyAction, string, string, unknown?][] = [
-    ["update", "PUT", "", input()],
-    ["submit", "POST", "/submit"],
-    ["archive", "POST", "/archive"],
-    ["markTaken", "POST", "/taken"],
-    ["changePrice", "PATCH", "/price", { amount: 3_000_000_000 }],
-  ];
-  const cases = moves.flatMap(([action, method, suffix, body]) =>
-    STATUSES.map((status) => [action, status, method, suffix, body, TRANSITIONS[action].from.includes(status)] as const),
+  const moves: Record<CompanyAction, [string, string, unknown?]> = {
+    update: ["PUT", "", input()],
+    submit: ["POST", "/submit"],
+    archive: ["POST", "/archive"],
+    markTaken: ["POST", "/taken"],
+    reopen: ["DELETE", "/taken"],
+    changePrice: ["PATCH", "/price", { amount: 3_000_000_000 }],
+  };
+  // What a company may do in each status, as the list and the form offer it: "ok", or the 409 code.
+  // Written out by hand, so a wrong entry in the server's own table is caught.
+  const ok = "ok";
+  const GRID: Record<TruckloadStatus | "taken", Record<CompanyAction, string>> = {
+    draft: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
+    pending_approval: { update: ok, submit: "not_submittable", archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
+    published: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: ok, reopen: "not_taken", changePrice: ok },
+    taken: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: "already_taken", reopen: ok, changePrice: ok },
+    rejected: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
+    archived: { update: "not_editable", submit: "not_submittable", archive: "not_archivable", markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
+  };
+
+  it("has a row for every status and a column for every action", () => {
+    expect(Object.keys(GRID).sort()).toEqual([...STATUSES, "taken"].sort());
+    for (const row of Object.values(GRID)) expect(Object.keys(row).sort()).toEqual(Object.keys(TRANSITIONS).sort());
+  });
+
+  const cases = (Object.keys(GRID) as (TruckloadStatus | "taken")[]).flatMap((status) =>
+    (Object.keys(moves) as CompanyAction[]).map((action) => [action, status, GRID[status][action]] as const),
   );
 
-  it.each(cases)("%s from %s", async (action, status, method, suffix, body, allowed) => {
+  it.each(cases)("%s from %s: %s", async (action, status, expected) => {
+    const [method, suffix, body] = moves[action];
     const load = await inStatus(status);
     const res = await call(method, `/company/truckloads/${load.id}${suffix}`, body);
-    if (allowed) {
+    if (expected === ok) {
       expect(res.status, res.text).toBe(200);
     } else {
       expect(res.status, res.text).toBe(409);
-      expect(res.body.code).toBe(TRANSITIONS[action].code);
+      expect(res.body.code).toBe(expected);
     }
   });
 
