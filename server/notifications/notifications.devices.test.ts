@@ -30,6 +30,26 @@ describe("push devices", () => {
     expect((await s.request("DELETE", `/api/notifications/devices/${device.body.id}`, { token: driver.access_token })).status).toBe(204);
   });
 
+  it("moves a token registered by a second account to it: the first one's alerts no longer reach the device", async () => {
+    const s = createTestServer();
+    const [first, second] = [await s.signIn(demoAccounts.company.phone), await s.signIn(demoAccounts.iranianCompany.phone)];
+    const driver = await s.signIn(demoAccounts.driver.phone);
+    const register = (token: string) => s.request("POST", "/api/notifications/devices", { body: { token: "shared-phone", platform: "android" }, token });
+    const device = (await register(first.access_token)).body.id;
+    expect((await register(second.access_token)).body.id).toBe(device);
+    // A driver revealing a company's number alerts that company.
+    const reveal = async (company: string) => {
+      const own = await s.request("GET", "/api/company/truckloads?status=published&pageSize=1", { token: company });
+      await s.request("POST", `/api/truckloads/${own.body.items[0].id}/call`, { token: driver.access_token });
+    };
+    await reveal(first.access_token);
+    expect(s.pushOutbox().filter((m) => m.deviceId === device)).toEqual([]);
+    await reveal(second.access_token);
+    expect(s.pushOutbox().filter((m) => m.deviceId === device)).toHaveLength(1);
+    // The first account can no longer remove what is now the second one's device.
+    expect((await s.request("DELETE", `/api/notifications/devices/${device}`, { token: first.access_token })).status).toBe(404);
+  });
+
   it.each([
     ["without a token", "POST", "/api/notifications/devices", { token: "t", platform: "web" }],
     ["without a token", "DELETE", "/api/notifications/devices/some-id", undefined],
