@@ -88,6 +88,20 @@ describe("saved searches of one driver", () => {
     expect(res.status).toBe(400);
   });
 
+  it.each([
+    ["a zero-width non-joiner left out", "بارهای\u200cتبریز", "بارهایتبریز"],
+    ["a zero-width non-joiner added", "بار تبریز", "بار\u200c تبریز"],
+    ["a zero-width joiner", "بارنامه\u200dها", "بارنامهها"],
+    ["a non-joiner and a space in place of each other", "می\u200cروم", "می روم"],
+  ])("counts Persian names that differ only by %s as one name", async (_name, first, second) => {
+    const driver = await server.signIn(freshPhone());
+    expect((await create(driver, first)).status).toBe(201);
+    const res = await create(driver, second);
+    expect(res.status).toBe(409);
+    expect(res.body.code).toBe("saved_search_duplicate");
+    expect((await create(driver, "بار تهران")).status).toBe(201);
+  });
+
   it("refuses a name the driver already uses, whatever its case and spaces, and allows it to another driver", async () => {
     const driver = await server.signIn(freshPhone());
     const other = await server.signIn(freshPhone());
