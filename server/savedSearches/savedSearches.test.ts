@@ -330,6 +330,21 @@ describe("matching a published truckload", () => {
     expect((await listOf(driver))[0].criteria.newCount).toBe(2);
   });
 
+  it.each([true, false])("counts a new match with alerts %s; only the alert depends on the switch", async (alertsOn) => {
+    const driver = await server.signIn(freshPhone());
+    const search = (await create(driver, "Reefer", { truckTypeIds: [REEFER] })).body;
+    const alerts = await server.request("PUT", `/api/driver/saved-searches/${search.id}/alerts`, {
+      token: driver.access_token,
+      body: { enabled: alertsOn },
+    });
+    expect(alerts.status).toBe(200);
+    publish(LOADS.tabrizIstanbulReefer!);
+    publish(LOADS.mersinTehranTwoTrucks!);
+    expect((await listOf(driver))[0].criteria.newCount).toBe(2);
+    const inbox = (await server.request("GET", "/api/notifications", { token: driver.access_token })).body.items;
+    expect(inbox.filter((alert: { category: string }) => alert.category === "saved_search_match")).toHaveLength(alertsOn ? 2 : 0);
+  });
+
   it("starts the count again when the driver runs the search or changes its criteria, not on a rename", async () => {
     const driver = await server.signIn(freshPhone());
     const search = (await create(driver, "Reefer", { truckTypeIds: [REEFER] })).body;
