@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
 import { borders } from "./borders.data";
-import { STALE_AFTER_MS, UNTRUSTED_AFTER_MS } from "./borders.readings";
+import { readingOf, STALE_AFTER_MS, summaryOf, UNTRUSTED_AFTER_MS } from "./borders.readings";
 
 type List = { borders: Array<{ id: string; operating: boolean; name: { fa: string }; country: { tr: string }; summary: Record<string, number | null> }>; fetchedAt: string };
 type Queue = { operating: boolean; stale: boolean; lines: Array<Record<string, unknown>>; takenAt: string };
@@ -45,6 +45,35 @@ describe("border queues", () => {
     const age = s.clock.now() - Date.parse(queue.takenAt);
     expect(age).toBeLessThanOrEqual(UNTRUSTED_AFTER_MS);
     expect(age > STALE_AFTER_MS).toBe(expected.stale);
+  });
+
+  it("keeps the headline figures of an old reading: the list's sums are those of its queue lines", async () => {
+    const { access_token: token } = await s.signIn("+989121234567");
+    const stale = idOf("stale");
+    const listed = ((await s.request("GET", "/api/borders", { token })).body as List).borders.find((b) => b.id === stale)!;
+    const queue = (await s.request("GET", `/api/borders/${stale}/queue`, { token })).body as Queue;
+    expect(queue.stale).toBe(true);
+    const total = (pick: (line: Record<string, unknown>) => boolean, field: string) =>
+      queue.lines.filter(pick).reduce((sum, line) => sum + (line[field] as number), 0);
+    expect(listed.summary).toEqual({
+      transit: total((line) => line.queueTypeId === "TR-TRN", "inQueue"),
+      export: total((line) => line.queueTypeId !== "TR-TRN", "inQueue"),
+      customsAdmitted: total(() => true, "customsAdmitted"),
+    });
+    expect(listed.summary.transit).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["ten minutes", 10 * 60_000, true],
+    ["an hour and a minute", 61 * 60_000, true],
+    ["five hours and 59 minutes", (5 * 60 + 59) * 60_000, true],
+    ["six hours and a minute", (6 * 60 + 1) * 60_000, false],
+  ])("headline figures of a reading %s old", (_name, age, shown) => {
+    const now = s.clock.now();
+    const reading = { ...readingOf(borders[0]!, now), takenAt: now - age };
+    const figures = Object.values(summaryOf(reading, now));
+    if (shown) for (const figure of figures) expect(figure).toEqual(expect.any(Number));
+    else expect(figures).toEqual([null, null, null]);
   });
 
   it("answers 503 when the last reading is too old to trust, and 404 for an unknown crossing", async () => {
