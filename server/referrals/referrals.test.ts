@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
+import { setVerificationStatus } from "../profiles/profiles.repo";
+import { seedReferred } from "./referrals.repo";
 
 describe("referral summary", () => {
   it("counts the people who signed up with the code and names the inviter", async () => {
@@ -33,5 +35,34 @@ describe("referral summary", () => {
     expect(res.body).toMatchObject({ code: "OLDCODE1", active: false });
     // Without a configured app address the link points at the origin that was asked.
     expect(res.body.link).toBe("http://localhost/i/OLDCODE1");
+  });
+
+  it("counts as active only invited accounts with a live session, and as verified only verified companies", async () => {
+    const s = createTestServer();
+    const phones = ["+989127000001", "+989127000002", "+905327000003", "+905327000004", "+905327000005"];
+    const [d1, d2, c1, c2, c3] = [
+      await s.signIn(phones[0]!, "driver"),
+      await s.signIn(phones[1]!, "driver"),
+      await s.signIn(phones[2]!, "logistics_company"),
+      await s.signIn(phones[3]!, "logistics_company"),
+      await s.signIn(phones[4]!, "logistics_company"),
+    ];
+    for (const company of [c1!, c2!, c3!]) {
+      const body = { company_name: `Company ${company.phone}`, language: "en" };
+      expect((await s.request("PUT", "/api/me/company", { token: company.access_token, body })).status).toBe(200);
+    }
+    setVerificationStatus(s.ctx, c1!.phone, "verified");
+    setVerificationStatus(s.ctx, c2!.phone, "rejected");
+    const inviter = await s.signIn("+989127000099", "driver");
+    const code = (await s.request("GET", "/api/me/referral", { token: inviter.access_token })).body.code;
+    seedReferred(s.ctx, code, phones, "manual");
+    const stats = async () => (await s.request("GET", "/api/me/referral", { token: (await s.signIn("+989127000099")).access_token })).body.stats;
+
+    expect(await stats()).toMatchObject({ total_referred: 5, referred_drivers: 2, referred_companies: 3, referred_verified: 1, active_referred: 5 });
+    await s.request("POST", "/api/auth/logout", { body: { refresh_token: d1!.refresh_token } });
+    expect((await stats()).active_referred).toBe(4);
+    s.clock.advance(31 * 24 * 60 * 60 * 1000);
+    await s.signIn(phones[1]!);
+    expect(await stats()).toMatchObject({ total_referred: 5, referred_verified: 1, active_referred: 1 });
   });
 });
