@@ -40,7 +40,7 @@ describe("referral summary", () => {
   it("counts as active only invited accounts with a live session, and as verified only verified companies", async () => {
     const s = createTestServer();
     const phones = ["+989127000001", "+989127000002", "+905327000003", "+905327000004", "+905327000005"];
-    const [d1, d2, c1, c2, c3] = [
+    const [d1, , c1, c2, c3] = [
       await s.signIn(phones[0]!, "driver"),
       await s.signIn(phones[1]!, "driver"),
       await s.signIn(phones[2]!, "logistics_company"),
