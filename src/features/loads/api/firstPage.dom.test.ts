@@ -6,7 +6,7 @@ import { apiUrl } from "../../../net/http";
 import { appConfig } from "../../../platform/config";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { readLastFilter, readNearby } from "../model/boardStorage";
-import { makeLoadFilter, type LoadFilter } from "../model/types";
+import { defaultLoadFilter, makeLoadFilter, type LoadFilter } from "../model/types";
 import { listLoads, loadsQueryString } from "./requests";
 
 // The page's inline script asks for the board's first page before the app's code has arrived. What
@@ -63,6 +63,25 @@ const CASES: Case[] = [
   { name: "another tab", address: "/profile", handled: false },
 ];
 
+// Every stored filter field but the plain board's own (sort, page, page size), each set on its own:
+// the script must leave all of them to the app. Taken from the filter's fields, so a new one is covered.
+const PLAIN_BOARD = new Set(["sort", "page", "pageSize"]);
+const sampleOf = (key: string): unknown => {
+  if (/Ids$/.test(key) && /Country|City/.test(key)) return [7];
+  if (/Ids$|s$/.test(key)) return ["x"];
+  if (/^weight/.test(key)) return "5";
+  if (/Date/.test(key)) return "2025-03-01";
+  throw new Error(`no sample for the filter field ${key}`);
+};
+const SET_FIELDS: Case[] = Object.keys(defaultLoadFilter)
+  .filter((key) => !PLAIN_BOARD.has(key))
+  .map((key) => ({
+    name: `a stored ${key}`,
+    address: "/loads",
+    launch: { "tarvano.loads.lastFilter": filterJson({ [key]: sampleOf(key) }) },
+    handled: false,
+  }));
+
 /** The app's own first request at this start: its language, stored filter and nearby mode. */
 function appRequest(): { url: string; language: string } {
   const language = detectLanguage();
@@ -93,7 +112,11 @@ afterEach(() => {
 });
 
 describe("the page's early request for the first page", () => {
-  it.each(CASES)("$name", (c) => {
+  it("covers every field of the stored filter", () => {
+    expect(SET_FIELDS.map((c) => c.name)).toEqual(expect.arrayContaining(["a stored labelIds", "a stored packagingTypes", "a stored cargoCategoryIds", "a stored destinationCityIds"]));
+  });
+
+  it.each([...CASES, ...SET_FIELDS])("$name", (c) => {
     start(c);
     const { seen } = fakeFetch(() => json(200, { items: [], page: 1, pageSize: 20, hasMore: false }));
     new Function(inlineScript)();
