@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { keepQueries, KEPT_MAX_AGE_MS, restoreKept } from "./cachePersistence";
+import { keepQueries, restoreKept } from "./cachePersistence";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,10 +40,16 @@ describe("query entries kept on the device", () => {
     expect(next.getQueryData(["profile", "driver"])).toBeUndefined();
   });
 
+  const MINUTE = 60_000;
+  const DAY = 24 * 60 * MINUTE;
   it.each([
-    ["another release", "2", 0],
-    ["entries past their age", "1", KEPT_MAX_AGE_MS + 1],
-  ])("gives nothing back from %s", async (_name, buster, later) => {
+    ["an hour later, same release", "1", 60 * MINUTE, true],
+    ["two days and 23 hours later", "1", 2 * DAY + 23 * 60 * MINUTE, true],
+    ["three days and a minute later", "1", 3 * DAY + MINUTE, false],
+    ["a week later", "1", 7 * DAY, false],
+    ["under another release, at once", "2", 0, false],
+    ["under another release, an hour later", "2", 60 * MINUTE, false],
+  ])("board pages kept, read %s", async (_name, buster, later, back) => {
     vi.useFakeTimers({ now: new Date("2025-03-21T08:00:00Z") });
     const storage = memoryStorage();
     const client = new QueryClient();
@@ -51,10 +57,10 @@ describe("query entries kept on the device", () => {
     client.setQueryData(boardKey, { items: ["a"], page: 1 });
     await vi.advanceTimersByTimeAsync(1_500);
     stop();
-    vi.setSystemTime(Date.now() + later);
+    vi.setSystemTime(Date.parse("2025-03-21T08:00:00Z") + later);
     const next = new QueryClient();
     await restoreKept(next, { keep, buster, storage });
-    expect(next.getQueryData(boardKey)).toBeUndefined();
+    expect(next.getQueryData(boardKey)).toEqual(back ? { items: ["a"], page: 1 } : undefined);
   });
 
   it("starts without kept entries when the device's store fails", async () => {
