@@ -171,6 +171,17 @@ describe("filling from a truckload", () => {
     expect(fillFromRecord({ ...record, descriptions: { en: "E", fa: "F", tr: "T" } }, "edit", "tr", TODAY).description).toBe("T");
     expect(fillFromRecord({ ...record, descriptions: { en: "", fa: "F", tr: "T" } }, "edit", "en", TODAY).description).toBe("F");
   });
+  it.each([
+    ["USD", 4_500, "4500"],
+    ["EUR", 1_250, "1250"],
+    ["TRY", 98_000, "98000"],
+    ["IRR", 45_000_000, "4500000"],
+  ] as const)("fills a %s amount of %i as %s (only rials are shown in tomans)", (currency, stored, shown) => {
+    const filled = fillFromRecord({ ...record, pricing: { amount: stored, currency, negotiable: false } }, "edit", "en", TODAY);
+    expect(filled.values).toMatchObject({ amount: shown, currency });
+    const sent = buildPayload({ ...valid(), ...filled.values }, "x", "en", { en: "", fa: "", tr: "" });
+    expect(sent.pricing).toEqual({ amount: stored, currency, negotiable: false });
+  });
   it("an IRR amount typed, sent and filled again shows the typed amount", () => {
     const sent = buildPayload(valid({ amount: "1234567" }), "x", "en", { en: "", fa: "", tr: "" });
     const again = fillFromRecord({ ...record, pricing: sent.pricing as CompanyTruckload["pricing"] }, "edit", "en", TODAY);
