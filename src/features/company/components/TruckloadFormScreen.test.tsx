@@ -11,6 +11,9 @@ import { initialValues } from "../model/form";
 import { TruckloadDraftStore } from "../model/draftStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
+import { todayIso } from "../../../i18n/calendar";
+import { initialValues } from "../model/form";
+import { TruckloadDraftStore } from "../model/draftStore";
 import { AmountInput } from "./AmountInput";
 
 const navigate = vi.fn();
@@ -239,6 +242,43 @@ describe("a new truckload's draft", () => {
     render(<Providers><TruckloadFormScreen editId="load-1" /></Providers>);
     await waitFor(() => expect(screen.getByLabelText("Description")).toHaveValue("Steel coils"));
     expect(server.seen.some((request) => request.method === "POST")).toBe(false);
+  });
+
+  it("is not written again once the truckload was sent, whatever the page does next", async () => {
+    const { seen } = serve();
+    const values = {
+      ...initialValues(todayIso()),
+      srcCountry: { id: 364, name: "Iran" },
+      srcCity: { id: 1002, name: "Tabriz" },
+      dstCountry: { id: 792, name: "Türkiye" },
+      dstCity: { id: 2034, name: "Istanbul" },
+      category: "food",
+      truckTypes: ["t1"],
+      exitBorderCrossings: ["ir-bazargan"],
+      weight: "22.5",
+      amount: "25000000",
+    };
+    TruckloadDraftStore.save(values, "Dry fruit in boxes");
+    const form = render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
+    expect(seen.filter((r) => r.method === "POST").map((r) => new URL(r.url).pathname)).toEqual(["/api/company/truckloads", "/api/company/truckloads/load-2/submit"]);
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+
+    // The page is hidden, left, and the form goes away: none of it brings the sent truckload back.
+    fireEvent.change(screen.getByLabelText("Weight (tons)"), { target: { value: "30" } });
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+      window.dispatchEvent(new Event("pagehide"));
+    });
+    form.unmount();
+    vi.restoreAllMocks();
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    await screen.findByRole("option", { name: "Food" });
+    expect(screen.getByLabelText("Description")).toHaveValue("");
   });
 });
 
