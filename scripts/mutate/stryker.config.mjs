@@ -1,23 +1,25 @@
-// Mutation testing of the rule modules: `npm run mutate` (add `-- --mutate <file>` for one module).
+// Mutation testing of one rule module (MUTATE_MODULE, a source path in modules.json), against only
+// the tests that hold its behaviour; `npm run mutate` runs every module in turn (run.mjs).
 // Kept out of `npm test` and CI: a run takes minutes and its figures are read, not asserted.
-// modules.json: each rule module with the tests that hold its behaviour; only those run against its mutants.
 import MODULES from "./modules.json" with { type: "json" };
+
+const module = MODULES.find((entry) => entry.source === process.env.MUTATE_MODULE) ?? MODULES[0];
+const name = module.source.replace(/^.*\//, "").replace(/\.ts$/, "");
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
   plugins: ["@stryker-mutator/vitest-runner"],
   vitest: { configFile: "scripts/mutate/vitest.config.ts", related: false },
-  mutate: MODULES.map((module) => module.source),
+  mutate: [module.source],
   coverageAnalysis: "perTest",
-  concurrency: 4,
+  concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 4),
   timeoutMS: 20000,
-  reporters: ["clear-text", "html", "json"],
-  htmlReporter: { fileName: ".stryker/report/index.html" },
-  jsonReporter: { fileName: ".stryker/report/mutation.json" },
-  tempDirName: ".stryker/tmp",
-  incremental: false,
-  ignorePatterns: ["dist", "data", "test-results", "playwright-report", ".bench", ".reports", "e2e", "public/icons"],
+  reporters: ["clear-text", "json", "html"],
+  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
+  htmlReporter: { fileName: `.stryker/report/${name}.html` },
+  jsonReporter: { fileName: `.stryker/report/${name}.json` },
+  tempDirName: `.stryker/tmp-${name}`,
+  ignorePatterns: ["dist", "data", "test-results", "playwright-report", ".bench", ".reports", ".stryker", "e2e", "public/icons"],
   thresholds: { high: 85, low: 70, break: null },
-  cleanTempDir: true,
 };
