@@ -267,6 +267,7 @@ const SEARCHES: Record<string, { criteria: Criteria; meets: (keyof typeof LOADS)
   everyLabel: { criteria: { labelIds: ["urgent", "fragile"] }, meets: ["mersinTehranTwoTrucks"] },
   publishedToday: { criteria: { publishDateFrom: "2025-03-21", publishDateTo: "2025-03-21" }, meets: ["tabrizIstanbulReefer", "tehranTabrizFlatbed", "mersinTehranTwoTrucks"] },
   publishedBefore: { criteria: { publishDateTo: "2025-03-20" }, meets: [] },
+  publishedAfter: { criteria: { publishDateFrom: "2025-03-22" }, meets: [] },
   sortDoesNotNarrow: { criteria: { sort: "price", transportScope: "international" }, meets: ["tabrizIstanbulReefer", "mersinTehranTwoTrucks"] },
 };
 
