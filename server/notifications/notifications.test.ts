@@ -111,6 +111,20 @@ describe("texts in the user's language", () => {
     expect(alert!.body).toContain(routeMark);
   });
 
+  it.each([
+    ["tr", "fa", "Yükünüz yayında"],
+    ["en", "fa", "Your load is published"],
+    ["fa", "tr", "بار شما منتشر شد"],
+  ])("the company profile's language (%s) over the one its app last spoke (%s)", async (profile, app, title) => {
+    const s = createTestServer();
+    const company = await s.signIn(demoAccounts.company.phone);
+    const saved = await s.request("PUT", "/api/me/company", { token: company.access_token, body: { company_name: "Anadolu Lojistik", language: profile } });
+    expect(saved.status).toBe(200);
+    await alertsOf(s, company.access_token, app);
+    truckloadPublished(s.ctx, companyLoad(s).id);
+    expect((await alertsOf(s, company.access_token, app)).items[0]!.title).toBe(title);
+  });
+
   it("names the route's cities in that language", async () => {
     const s = createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
@@ -179,6 +193,23 @@ describe("delivery by the user's preferences", () => {
     });
     truckloadArchivedByOperator(s.ctx, companyLoad(s).id);
     expect(s.pushOutbox()).toHaveLength(1);
+  });
+
+  it("tells the app which alert a push is, and a channel turned off and on again delivers again", async () => {
+    const s = createTestServer();
+    const company = await withDevice(s, demoAccounts.company.phone, "push-f");
+    const load = companyLoad(s);
+    const setPush = (enabled: boolean) =>
+      s.request("PUT", "/api/notifications/preferences", {
+        token: company.access_token,
+        body: { settings: [{ category: "load_approved", channel: "push", enabled }] },
+      });
+    await setPush(false);
+    await setPush(true);
+    truckloadPublished(s.ctx, load.id);
+    const [alert] = (await alertsOf(s, company.access_token)).items;
+    expect(s.pushOutbox().map((m) => m.data)).toEqual([{ notificationId: alert!.id, category: "load_approved", truckloadId: load.id }]);
+    expect(raiseAlert(s.ctx, { userId: 987_654, category: "load_approved" })).toBeUndefined();
   });
 
   it("a removed device receives nothing more", async () => {
