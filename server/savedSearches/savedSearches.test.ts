@@ -307,6 +307,33 @@ describe("matching a published truckload", () => {
     }
   });
 
+  it("asks the board what the app would: ids over names, empty lists and blank bounds left out", () => {
+    const filter = boardFilterOf({
+      sourceCountryIds: [],
+      sourceCountries: ["Iran"],
+      sourceCityIds: [CityIds.tabriz],
+      sourceCities: ["Tabriz"],
+      destinationCountryIds: [TURKEY_ID],
+      destinationCountries: [],
+      destinationCities: [],
+      destinationCityIds: [],
+      truckTypeIds: [],
+      packagingTypes: ["boxes"],
+      cargoCategoryIds: [],
+      labelIds: [],
+      weightMin: null,
+      publishDateFrom: "2025-03-01",
+    });
+    const set = Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined));
+    expect(set).toEqual({
+      sourceCountry: ["Iran"],
+      sourceCityId: [String(CityIds.tabriz)],
+      destinationCountryId: [String(TURKEY_ID)],
+      packagingType: ["boxes"],
+      publishDateFrom: "2025-03-01",
+    });
+  });
+
   it("answers the matches with their owners and alert switches, and a draft meets none", async () => {
     const driver = await server.signIn(freshPhone());
     const other = await server.signIn(freshPhone());
