@@ -35,6 +35,18 @@ describe("code request", () => {
   });
 
   it.each([
+    ["en", "Your Tarvano code is"],
+    ["fa-IR", "تروانو"],
+    ["tr", "Tarvano kodunuz"],
+  ])("writes the text in %s with the code in it", async (lang, words) => {
+    const s = createTestServer();
+    await requestCode(s, DRIVER, lang);
+    const text = s.outbox()[0]?.text ?? "";
+    expect(text).toContain(words);
+    expect(text).toContain(s.lastCode(DRIVER));
+  });
+
+  it.each([
     ["no plus", "989121234567"],
     ["letters", "+98912abc4567"],
     ["too short", "+98912"],
@@ -106,6 +118,17 @@ describe("code check", () => {
     const again = await verify(s, DRIVER, code);
     expect(again.status).toBe(400);
     expect(again.body.code).toBe("otp_expired");
+  });
+
+  it.each([
+    [60_000, 200],
+    [119_999, 200],
+    [120_000, 400],
+  ])("takes a code %i ms after it was sent: %i", async (later, status) => {
+    const s = createTestServer();
+    await requestCode(s, DRIVER);
+    s.clock.advance(later);
+    expect((await verify(s, DRIVER, s.lastCode(DRIVER))).status).toBe(status);
   });
 
   it("answers otp_expired after 120 seconds and when no code was asked for", async () => {
