@@ -40,6 +40,22 @@ describe("query entries kept on the device", () => {
     expect(next.getQueryData(["profile", "driver"])).toBeUndefined();
   });
 
+  it("keeps no board page whose request failed or is still on its way", async () => {
+    vi.useFakeTimers({ now: new Date("2025-03-21T08:00:00Z") });
+    const storage = memoryStorage();
+    const client = new QueryClient();
+    const stop = keepQueries(client, { keep, buster: "1", storage });
+    const failed = ["loads", "en", { sort: "newest", page: 2 }];
+    const waiting = ["loads", "en", { sort: "newest", page: 3 }];
+    await client.fetchQuery({ queryKey: failed, queryFn: () => Promise.reject(new Error("offline")), retry: false }).catch(() => undefined);
+    void client.prefetchQuery({ queryKey: waiting, queryFn: () => new Promise(() => undefined) });
+    client.setQueryData(boardKey, { items: ["a"], page: 1 });
+    await vi.advanceTimersByTimeAsync(1_500);
+    stop();
+    const kept = JSON.parse([...storage.values.values()][0] ?? "{}") as { clientState: { queries: { queryKey: unknown[] }[] } };
+    expect(kept.clientState.queries.map((query) => query.queryKey)).toEqual([boardKey]);
+  });
+
   const MINUTE = 60_000;
   const DAY = 24 * 60 * MINUTE;
   it.each([
