@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { createTestServer } from "../test/harness";
+import { imageKind, readAvatar, removeAvatar, storeAvatar } from "./profiles.avatars";
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const RIFF = [0x52, 0x49, 0x46, 0x46];
+const WEBP = [0x57, 0x45, 0x42, 0x50];
+
+// A photo's kind is read from its first bytes only; anything short of a whole signature is no photo.
+describe("the kind of a photo by its first bytes", () => {
+  it.each([
+    ["a PNG signature", [...PNG, 0], "png"],
+    ["a PNG signature and nothing after it", PNG, "png"],
+    ["a PNG signature one byte short", PNG.slice(0, 7), undefined],
+    ["a PNG signature with its last byte wrong", [...PNG.slice(0, 7), 0x0b, 0], undefined],
+    ["a JPEG start", [0xff, 0xd8, 0xff, 0xe0], "jpg"],
+    ["a JPEG start two bytes long", [0xff, 0xd8], undefined],
+    ["RIFF, a length and WEBP", [...RIFF, 4, 0, 0, 0, ...WEBP], "webp"],
+    ["RIFF with another format", [...RIFF, 4, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], undefined],
+    ["WEBP without RIFF", [0x52, 0x49, 0x46, 0x00, 4, 0, 0, 0, ...WEBP], undefined],
+    ["RIFF and WEBP cut short", [...RIFF, 4, 0, 0, 0, 0x57, 0x45, 0x42], undefined],
+    ["nothing", [], undefined],
+  ])("%s", (_name, bytes, ext) => {
+    expect(imageKind(Uint8Array.from(bytes))?.ext).toBe(ext);
+  });
+});
+
+describe("stored photos", () => {
+  it("serves only names it gave out, and removes a replaced photo", () => {
+    const s = createTestServer();
+    const url = storeAvatar(s.ctx, Uint8Array.from([...PNG, 1, 2]), { ext: "png", type: "image/png" });
+    const name = url.slice(url.lastIndexOf("/") + 1);
+    expect(readAvatar(s.ctx, name)).toMatchObject({ type: "image/png" });
+    for (const other of [`x${name}`, `${name}.txt`, `../avatars/${name}`, name.replace(".png", ".gif")]) {
+      expect(readAvatar(s.ctx, other), other).toBeUndefined();
+    }
+    removeAvatar(s.ctx, url);
+    expect(readAvatar(s.ctx, name)).toBeUndefined();
+    // Addresses from elsewhere, and photos already gone, are left alone without failing.
+    expect(() => removeAvatar(s.ctx, url)).not.toThrow();
+    expect(() => removeAvatar(s.ctx, "https://cdn.example.test/a.png")).not.toThrow();
+  });
+});
