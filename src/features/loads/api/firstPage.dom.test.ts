@@ -167,6 +167,20 @@ describe("adopting the early answer", () => {
     expect(slot().__tarvanoFirstPage).toBeUndefined();
   });
 
+  it.each([
+    ["nothing", () => null],
+    ["a text", () => "early"],
+    ["no address", () => ({ language: "en", response: answer() })],
+    ["no language", () => ({ url: defaultUrl(), response: answer() })],
+    ["an answer that is no promise", () => ({ url: defaultUrl(), language: "en", response: { ok: true } })],
+  ])("ignores and drops a slot holding %s", async (_name, held) => {
+    (window as unknown as Record<string, unknown>).__tarvanoFirstPage = held();
+    const { seen } = fakeFetch(() => json(200, { items: [], page: 1, pageSize: 20, hasMore: true }));
+    await expect(listLoads(makeLoadFilter())).resolves.toMatchObject({ hasMore: true });
+    expect(seen).toHaveLength(1);
+    expect(slot().__tarvanoFirstPage).toBeUndefined();
+  });
+
   it("asks again when the early request failed", async () => {
     slot().__tarvanoFirstPage = { url: defaultUrl(), language: "en", response: Promise.reject(new TypeError("Failed to fetch")) };
     const { seen } = fakeFetch(() => json(200, { items: [], page: 1, pageSize: 20, hasMore: true }));
