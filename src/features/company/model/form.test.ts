@@ -182,6 +182,17 @@ describe("filling from a truckload", () => {
     const sent = buildPayload({ ...valid(), ...filled.values }, "x", "en", { en: "", fa: "", tr: "" });
     expect(sent.pricing).toEqual({ amount: stored, currency, negotiable: false });
   });
+  it("a truckload filled in and sent again unchanged is sent as it was", () => {
+    const filled = fillFromRecord({ ...record, cargo: { ...record.cargo, loadDate: "2025-04-02" } }, "repost", "tr", TODAY);
+    expect(filled.values.archiveOriginal).toBe(true);
+    const sent = buildPayload(filled.values, filled.description, "tr", filled.descriptions);
+    expect(sent.cargo).toEqual({ ...record.cargo, loadDate: "2025-04-02" });
+    expect(sent.descriptions).toEqual(record.descriptions);
+    expect(sent.route).toMatchObject({ sourceCityId: 1002, destinationCity: "Istanbul" });
+  });
+  it("fills no description when the truckload has none", () => {
+    expect(fillFromRecord({ ...record, descriptions: { en: "", fa: "", tr: "" } }, "edit", "en", TODAY).description).toBe("");
+  });
   it("an IRR amount typed, sent and filled again shows the typed amount", () => {
     const sent = buildPayload(valid({ amount: "1234567" }), "x", "en", { en: "", fa: "", tr: "" });
     const again = fillFromRecord({ ...record, pricing: sent.pricing as CompanyTruckload["pricing"] }, "edit", "en", TODAY);
