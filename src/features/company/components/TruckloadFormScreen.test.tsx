@@ -12,8 +12,6 @@ import { TruckloadDraftStore } from "../model/draftStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 import { todayIso } from "../../../i18n/calendar";
-import { initialValues } from "../model/form";
-import { TruckloadDraftStore } from "../model/draftStore";
 import { AmountInput } from "./AmountInput";
 
 const navigate = vi.fn();
