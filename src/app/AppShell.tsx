@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 // Straight from its module: the profile index would bring the profile reads into the first load.
 import { useSyncLanguageFromProfile } from "../features/profile/model/syncLanguage";
 import { useAuthSnapshot, type Role } from "../net/authStore";
+import type { IconName } from "../ui/Icon";
 import { TabBar, type TabItem } from "../ui/TabBar";
 import { formatNumber } from "../i18n/format";
 import { isLanguage } from "../i18n/language";
@@ -24,16 +25,16 @@ export const TabPaths: ReadonlyArray<readonly [TabKey, string]> = [
 interface TabDefinition {
   key: TabKey;
   labelKey: string;
-  icon: string;
+  icon: IconName;
   role?: Role;
 }
 
 const TABS: readonly TabDefinition[] = [
-  { key: "loads", labelKey: "tabs.loads", icon: "📦" },
-  { key: "companyLoads", labelKey: "tabs.companyLoads", icon: "📋", role: "logistics_company" },
-  { key: "saved", labelKey: "tabs.saved", icon: "🔖", role: "driver" },
-  { key: "alerts", labelKey: "tabs.alerts", icon: "🔔" },
-  { key: "profile", labelKey: "tabs.profile", icon: "👤" },
+  { key: "loads", labelKey: "tabs.loads", icon: "box" },
+  { key: "companyLoads", labelKey: "tabs.companyLoads", icon: "clipboard", role: "logistics_company" },
+  { key: "saved", labelKey: "tabs.saved", icon: "bookmark", role: "driver" },
+  { key: "alerts", labelKey: "tabs.alerts", icon: "bell" },
+  { key: "profile", labelKey: "tabs.profile", icon: "user" },
 ];
 
 const InShell = createContext(false);

@@ -199,7 +199,7 @@ describe("UpdateRequiredScreen", () => {
     );
     expect(screen.getByRole("heading", { name: i18n.t("states.updateRequiredTitle") })).toBeInTheDocument();
     expect(screen.getByText(i18n.t("states.updateRequiredBody"))).toBeInTheDocument();
-    expect(screen.getByText("⬆️")).toBeInTheDocument();
+    expect(document.querySelector('[data-icon="arrowUp"]')).not.toBeNull();
     const button = screen.getByRole("button", { name: i18n.t("states.updateRequiredAction") });
     await userEvent.click(button);
     await userEvent.click(button);

@@ -98,7 +98,7 @@ export function UpdateRequiredScreen({ updateUrl }: UpdateRequired) {
       {/* This screen is the whole page; the state message's title is its second-level heading. */}
       <h1 className="tv-visually-hidden">{t("common.appName")}</h1>
       <ErrorState
-        icon="⬆️"
+        icon="arrowUp"
         title={t("states.updateRequiredTitle")}
         description={t("states.updateRequiredBody")}
         action={{ label: t("states.updateRequiredAction"), onClick: openStore }}

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import "../ui/index.css";
 import "./gallery.css";
 import {
+  Icon,
   Badge,
   Button,
   Card,
@@ -265,7 +266,7 @@ function Gallery({ lang, onLanguage }: { lang: KitLanguage; onLanguage: (lang: K
                 {t.sort}
               </Button>
               <Button variant="secondary" size="icon" aria-label={t.close}>
-                ×
+                <Icon name="close" />
               </Button>
               <Button variant="primary" size="sm" loading>
                 {t.loading}
@@ -314,9 +315,9 @@ function Gallery({ lang, onLanguage }: { lang: KitLanguage; onLanguage: (lang: K
               <p className="gallery__muted">{t.cardBody}</p>
             </Card>
             <Card>
-              <ListRow leading={<span aria-hidden="true">🚛</span>} title={t.rowTitle} subtitle={t.rowSubtitle} trailing={<Badge>12</Badge>} />
+              <ListRow leading={<Icon name="truck" />} title={t.rowTitle} subtitle={t.rowSubtitle} trailing={<Badge>12</Badge>} />
               <ListRow
-                leading={<span aria-hidden="true">🔔</span>}
+                leading={<Icon name="bell" />}
                 title={t.alertsSwitch}
                 trailing={<Switch checked={alertsOn} onCheckedChange={setAlertsOn} label={t.alertsSwitch} />}
               />
@@ -419,10 +420,10 @@ function Gallery({ lang, onLanguage }: { lang: KitLanguage; onLanguage: (lang: K
       {/* One bar, fixed like in the app: its counters show 0 (none), 9 and 12 ("9+"). */}
       <TabBar
         items={[
-          { key: "loads", label: t.loads, icon: "📦", active: tab === "loads", badge: 0 },
-          { key: "saved", label: t.saved, icon: "🔖", active: tab === "saved", badge: 9 },
-          { key: "alerts", label: t.alerts, icon: "🔔", active: tab === "alerts", badge: 12 },
-          { key: "profile", label: t.profile, icon: "👤", active: tab === "profile" },
+          { key: "loads", label: t.loads, icon: "box", active: tab === "loads", badge: 0 },
+          { key: "saved", label: t.saved, icon: "bookmark", active: tab === "saved", badge: 9 },
+          { key: "alerts", label: t.alerts, icon: "bell", active: tab === "alerts", badge: 12 },
+          { key: "profile", label: t.profile, icon: "user", active: tab === "profile" },
         ]}
         onSelect={setTab}
       />

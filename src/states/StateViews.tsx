@@ -17,7 +17,7 @@ export function ConnectionState({ onRetry = reloadPage }: RetryProps) {
   const online = useDeviceOnline();
   const action = { label: t("states.retry"), onClick: onRetry };
   return online ? (
-    <ErrorState icon="🚫" title={t("states.blockedTitle")} description={t("states.blockedBody")} action={action} />
+    <ErrorState icon="blocked" title={t("states.blockedTitle")} description={t("states.blockedBody")} action={action} />
   ) : (
     <OfflineState title={t("states.offlineTitle")} description={t("states.offlineAppBody")} action={action} />
   );
@@ -39,7 +39,7 @@ export function QueryErrorState({ error, onRetry }: { error: unknown; onRetry: (
   const { t } = useTranslation();
   const action = { label: t("states.retry"), onClick: onRetry };
   return isNetworkFailure(error) ? (
-    <ErrorState icon="🚫" title={t("states.blockedTitle")} description={t("states.blockedBody")} action={action} />
+    <ErrorState icon="blocked" title={t("states.blockedTitle")} description={t("states.blockedBody")} action={action} />
   ) : (
     <ErrorState title={t("states.errorTitle")} description={t("states.errorBody")} action={action} />
   );

@@ -1,4 +1,5 @@
 import type { HTMLAttributes } from "react";
+import { Icon } from "./Icon";
 import "./Badge.css";
 
 export type BadgeVariant = "neutral" | "brand" | "verified" | "intl" | "domestic" | "danger";
@@ -18,7 +19,7 @@ export function Badge({ variant = "neutral", size = "md", onRemove, className, c
       {children}
       {onRemove ? (
         <button type="button" className="tv-badge__remove" aria-label="Remove" onClick={onRemove}>
-          <span aria-hidden="true">×</span>
+          <Icon name="close" size={14} />
         </button>
       ) : null}
     </span>

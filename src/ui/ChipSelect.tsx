@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Icon } from "./Icon";
 import { PickerCombobox, type PickerItem, type PickerValue } from "./SearchSelect";
 import "./ChipSelect.css";
 
@@ -83,7 +84,7 @@ export function ChipSelect({
                     onChange(value.filter((other) => other.id !== place.id));
                   }}
                 >
-                  <span aria-hidden="true">×</span>
+                  <Icon name="close" size={14} />
                 </button>
               </span>
             ))}

@@ -1,4 +1,5 @@
 import "./DialCodeSelect.css";
+import { Icon } from "./Icon";
 
 export interface DialCodeEntry {
   code: string;
@@ -46,7 +47,7 @@ export function DialCodeSelect({
       <span className="tv-dial__face" aria-hidden="true">
         <span className="tv-dial__flag">{shown?.flag}</span>
         <span className="tv-dial__code">{shown?.code}</span>
-        <span className="tv-dial__marker">▾</span>
+        <Icon name="caretDown" size={16} className="tv-dial__marker" />
       </span>
       {/* The native picker sits invisibly on top, so phones open their own list. */}
       <select

@@ -29,7 +29,9 @@ function renderSelect(props: Props = {}) {
   return { onQuery, onSelect, update, input: screen.getByRole("combobox", { name: "Country" }) };
 }
 
-const optionNames = () => screen.queryAllByRole("option").map((o) => o.textContent);
+// A pinned row's star is a drawn icon; "★" stands for it here.
+const optionNames = () =>
+  screen.queryAllByRole("option").map((o) => `${o.querySelector('[data-icon="star"]') ? "★" : ""}${o.textContent}`);
 const highlighted = () => screen.queryAllByRole("option").find((o) => o.getAttribute("aria-selected") === "true");
 
 describe("SearchSelect", () => {

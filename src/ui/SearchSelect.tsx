@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { TextField } from "./TextField";
+import { Icon } from "./Icon";
 import "./SearchSelect.css";
 
 /** One row a picker offers. */
@@ -177,7 +178,7 @@ export function PickerCombobox({
         >
           {item.pinned ? (
             <span className="tv-select__star" aria-hidden="true">
-              ★
+              <Icon name="star" size={14} filled />
             </span>
           ) : null}
           <span className="tv-select__name">{item.name}</span>

@@ -1,4 +1,5 @@
 import { Button } from "./Button";
+import { Icon, type IconName } from "./Icon";
 import "./StateMessage.css";
 
 export interface StateAction {
@@ -7,7 +8,7 @@ export interface StateAction {
 }
 
 export interface StateMessageProps {
-  icon?: string;
+  icon?: IconName;
   title: string;
   description?: string;
   action?: StateAction;
@@ -20,7 +21,7 @@ function Message({ tone, icon, title, description, action }: StateMessageProps &
     <div className={`tv-state tv-state--${tone}`} role="status">
       {icon ? (
         <div className="tv-state__icon" aria-hidden="true">
-          {icon}
+          <Icon name={icon} size={48} />
         </div>
       ) : null}
       <h2 className="tv-state__title">{title}</h2>
@@ -38,14 +39,14 @@ export function StateMessage(props: StateMessageProps) {
   return <Message tone="empty" {...props} />;
 }
 
-export function EmptyState({ icon = "📭", ...rest }: StateMessageProps) {
+export function EmptyState({ icon = "inbox", ...rest }: StateMessageProps) {
   return <Message tone="empty" icon={icon} {...rest} />;
 }
 
-export function ErrorState({ icon = "⚠️", ...rest }: StateMessageProps) {
+export function ErrorState({ icon = "warning", ...rest }: StateMessageProps) {
   return <Message tone="error" icon={icon} {...rest} />;
 }
 
-export function OfflineState({ icon = "📡", ...rest }: StateMessageProps) {
+export function OfflineState({ icon = "offline", ...rest }: StateMessageProps) {
   return <Message tone="offline" icon={icon} {...rest} />;
 }

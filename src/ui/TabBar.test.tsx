@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { TabBar, type TabItem } from "./TabBar";
 
 const items = (badge?: number): TabItem[] => [
-  { key: "loads", label: "Loads", icon: "📦", active: true },
-  { key: "alerts", label: "Alerts", icon: "🔔", active: false, badge },
+  { key: "loads", label: "Loads", icon: "box", active: true },
+  { key: "alerts", label: "Alerts", icon: "bell", active: false, badge },
 ];
 
 describe("TabBar", () => {

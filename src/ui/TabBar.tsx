@@ -1,9 +1,10 @@
+import { Icon, type IconName } from "./Icon";
 import "./TabBar.css";
 
 export interface TabItem {
   key: string;
   label: string;
-  icon: string;
+  icon: IconName;
   active: boolean;
   badge?: number;
 }
@@ -36,7 +37,7 @@ export function TabBar({ items, onSelect, formatNumber }: TabBarProps) {
               onClick={() => onSelect(item.key)}
             >
               <span className="tv-tabbar__icon" aria-hidden="true">
-                {item.icon}
+                <Icon name={item.icon} size={24} />
               </span>
               <span className="tv-tabbar__label">{item.label}</span>
               {/* The space keeps "Alerts 3" apart when read out; a flex row drops it visually. */}

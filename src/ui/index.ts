@@ -24,3 +24,4 @@ export { logoSvgMarkup, type LogoTone, type LogoVariant } from "./logoSvg";
 export { LanguageSwitcher, type KitLanguage, type LanguageSwitcherProps } from "./LanguageSwitcher";
 export { TabBar, tabBadgeText, type TabBarProps, type TabItem } from "./TabBar";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
+export { Icon, ICON_NAMES, MIRRORED_ICONS, type IconName, type IconProps } from "./Icon";

@@ -67,7 +67,7 @@ export function AlertsScreen() {
             ))}
           </ul>
         ) : (
-          <EmptyState icon="🔔" title={t("states.emptyTitle")} description={t("alerts.empty")} />
+          <EmptyState icon="bell" title={t("states.emptyTitle")} description={t("alerts.empty")} />
         )}
       </div>
     </div>

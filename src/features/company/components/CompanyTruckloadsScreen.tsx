@@ -93,7 +93,7 @@ export function CompanyTruckloadsScreen() {
       </div>
     );
   } else {
-    body = <EmptyState icon="📋" title={t("states.emptyTitle")} description={t("companyLoads.empty")} action={{ label: t("companyLoads.postLoad"), onClick: postLoad }} />;
+    body = <EmptyState icon="clipboard" title={t("states.emptyTitle")} description={t("companyLoads.empty")} action={{ label: t("companyLoads.postLoad"), onClick: postLoad }} />;
   }
 
   return (

@@ -9,6 +9,7 @@ import { Skeleton } from "../../../ui/Skeleton";
 import { truckloadStatsQuery } from "../api/queries";
 import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
 import type { CompanyTruckload } from "../model/types";
+import { Icon } from "../../../ui/Icon";
 
 export interface TruckloadCardProps {
   record: CompanyTruckload;
@@ -61,9 +62,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
           )}
           <p className="tv-ctl__countries">
             <bdi>{route.sourceCountry}</bdi>
-            <span className="tv-ctl__arrow" aria-hidden="true">
-              →
-            </span>
+            <Icon name="arrowEnd" size={14} className="tv-ctl__arrow" />
             <bdi>{route.destinationCountry}</bdi>
           </p>
         </div>
@@ -128,12 +127,7 @@ function RouteLine({ from, to }: { from: string; to: string }) {
   return (
     <>
       <bdi>{from}</bdi>
-      <svg className="tv-ctl__truck" viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="1.75" aria-hidden="true">
-        <path d="M3 6h11v9H3z" />
-        <path d="M14 9h4l3 3v3h-7z" />
-        <circle cx="7" cy="17.5" r="1.75" />
-        <circle cx="17" cy="17.5" r="1.75" />
-      </svg>
+      <Icon name="truck" size={18} className="tv-ctl__truck" />
       <bdi>{to}</bdi>
     </>
   );

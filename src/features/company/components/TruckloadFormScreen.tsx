@@ -23,7 +23,7 @@ export function TruckloadFormScreen(props: TruckloadFormScreenProps) {
     return (
       <main className="tv-column">
         <PageHeader title={t("submit.title")} showBack />
-        <EmptyState icon="🔒" title={t("submit.notAllowedTitle")} description={t("submit.notAllowedBody")} />
+        <EmptyState icon="lock" title={t("submit.notAllowedTitle")} description={t("submit.notAllowedBody")} />
       </main>
     );
   }

@@ -75,7 +75,7 @@ export function BoardList({ marker, ...props }: BoardListProps) {
   if (visible.length === 0 && hiddenCount > 0 && !hasMore) {
     return (
       <EmptyState
-        icon="👀"
+        icon="eye"
         title={t("loads.allSeenTitle")}
         description={t("loads.allSeenBody")}
         action={{ label: t("loads.showSeen"), onClick: props.onShowSeen }}

@@ -10,6 +10,7 @@ import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
 import { isStaleLoad, STALE_AFTER_DAYS } from "../model/detail";
 import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";
+import { Icon } from "../../../ui/Icon";
 
 export function routeTitle(load: Load, language: Language, t: (key: string, values?: Record<string, unknown>) => string): string {
   return t("detail.route", {
@@ -201,9 +202,7 @@ export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => 
         </span>
         <span className="tv-detail__muted">{t("detail.publishedCount", { count: load.companyPublishedCount })}</span>
       </span>
-      <span className="tv-detail__chevron" aria-hidden="true">
-        ›
-      </span>
+      <Icon name="chevronEnd" className="tv-detail__chevron" />
     </section>
   );
 }

@@ -22,6 +22,7 @@ import { FilterChips } from "./FilterChips";
 import { FilterPanel } from "./FilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
+import { Icon } from "../../../ui/Icon";
 
 export interface LoadBoardScreenProps {
   /** For drivers: the saved-search control at the end of the status row (given by the app). */
@@ -127,7 +128,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
           aria-label={t("submit.title")}
           onClick={() => void navigate({ to: "/submit" })}
         >
-          <span aria-hidden="true">＋</span> {t("submit.newLoad")}
+          <Icon name="plus" /> {t("submit.newLoad")}
         </Button>
       ) : null}
     </div>

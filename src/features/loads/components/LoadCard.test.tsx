@@ -47,7 +47,7 @@ describe("LoadCard", () => {
     expect(badges).toEqual(["Curtainsider", "Food", "Any exit border", "22.5t · 2 loads", "Pallets", "Urgent"]);
     expect(link.className).toBe("tv-load-card");
     expect(link).toHaveTextContent("Negotiable");
-    expect(screen.getByRole("img", { name: "Verified" })).toHaveTextContent("✓");
+    expect(screen.getByRole("img", { name: "Verified" }).querySelector('[data-icon="check"]')).not.toBeNull();
     expect(footer).toBe("Posted 1 hour ago");
     await userEvent.click(link);
     expect(onOpen).toHaveBeenCalledWith(base.id);

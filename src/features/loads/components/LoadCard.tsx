@@ -6,6 +6,7 @@ import { isLanguage, type Language } from "../../../i18n/language";
 import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
 import type { Currency, Load } from "../model/types";
+import { Icon } from "../../../ui/Icon";
 import "./LoadCard.css";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
@@ -129,7 +130,7 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
           <bdi className="tv-load-card__company-name">{load.company.name}</bdi>
           {load.company.verified ? (
             <span className="tv-load-card__verified" role="img" aria-label={t("common.verified")}>
-              ✓
+              <Icon name="check" size={12} />
             </span>
           ) : null}
         </span>

@@ -7,6 +7,7 @@ import { formatPercent } from "../../../i18n/format";
 import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
 import "./PriceHistory.css";
+import { Icon } from "../../../ui/Icon";
 
 function ClockIcon() {
   return (
@@ -40,9 +41,7 @@ export function PriceHistoryButton({ history }: { history: readonly PriceChange[
                     <s>
                       <bdi>{formatPrice({ amount: change.oldAmount, currency: change.currency }, language)}</bdi>
                     </s>
-                    <span className="tv-price-history__arrow" aria-hidden="true">
-                      →
-                    </span>
+                    <Icon name="arrowEnd" size={16} className="tv-price-history__arrow" />
                     <bdi className="tv-price-history__new">{formatPrice({ amount: change.newAmount, currency: change.currency }, language)}</bdi>
                   </span>
                   <span className="tv-detail__muted">{formatDateTime(change.changedAt, language)}</span>

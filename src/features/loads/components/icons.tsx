@@ -1,3 +1,5 @@
+import { Icon } from "../../../ui/Icon";
+
 // Small line icons of the load cards; decorative, so hidden from assistive technology.
 
 const common = {
@@ -13,15 +15,9 @@ const common = {
   strokeLinejoin: "round" as const,
 };
 
+/** The kit's truck, which turns around in right-to-left layouts like the routes it stands in. */
 export function TruckIcon({ className }: { className?: string }) {
-  return (
-    <svg {...common} className={className}>
-      <path d="M3 6h11v9H3z" />
-      <path d="M14 9h4l3 3v3h-7z" />
-      <circle cx="7" cy="17.5" r="1.75" />
-      <circle cx="17" cy="17.5" r="1.75" />
-    </svg>
-  );
+  return <Icon name="truck" size={16} className={className} />;
 }
 
 export function PhoneIcon() {

@@ -11,6 +11,7 @@ import { ErrorState } from "../../../ui/StateMessage";
 import { borderListQuery, type Border } from "../api/borders.api";
 import { borderFigure, localizedText } from "../model/sideServices";
 import { ReadingScreen, TwoTimes } from "./SideScreen";
+import { Icon } from "../../../ui/Icon";
 import "./Borders.css";
 
 export function BorderListScreen() {
@@ -52,7 +53,7 @@ export function BorderListScreen() {
               {summary ? <span className="tv-border-row__figures">{summary}</span> : null}
             </>
           }
-          trailing={border.operating ? <span className="tv-border-row__chevron" aria-hidden="true">›</span> : undefined}
+          trailing={border.operating ? <Icon name="chevronEnd" className="tv-border-row__chevron" /> : undefined}
         />
       </button>
     );

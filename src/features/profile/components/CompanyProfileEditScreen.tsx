@@ -21,6 +21,7 @@ import { useProfileForm } from "../model/useProfileForm";
 import { normalizeWhatsApp } from "../model/whatsapp";
 import { LANGUAGE_OPTIONS } from "./languageOptions";
 import { PhotoCircle, PhotoInput } from "./PhotoPicker";
+import { Icon } from "../../../ui/Icon";
 import "./profileEdit.css";
 
 const VERIFICATION_BADGE = { verified: "verified", rejected: "danger", new: "neutral" } as const;
@@ -60,7 +61,7 @@ export function CompanyProfileEditScreen() {
   };
 
   const status = profile.data?.verification_status ?? "new";
-  const initial = Array.from(form.companyName.trim())[0] ?? "🏢";
+  const initial = Array.from(form.companyName.trim())[0] ?? <Icon name="building" size={32} />;
   const field = (key: Exclude<keyof CompanyForm, "language">) => ({
     value: form[key],
     onChange: (event: { target: { value: string } }) => edit(key, event.target.value),

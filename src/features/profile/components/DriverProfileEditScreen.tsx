@@ -20,6 +20,7 @@ import { usePhotoUpload } from "../model/usePhotoUpload";
 import { useProfileForm } from "../model/useProfileForm";
 import { LANGUAGE_OPTIONS } from "./languageOptions";
 import { PhotoCircle, PhotoInput } from "./PhotoPicker";
+import { Icon } from "../../../ui/Icon";
 import "./profileEdit.css";
 
 export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: boolean }) {
@@ -75,7 +76,7 @@ export function DriverProfileEditScreen({ onboarding = false }: { onboarding?: b
             aria-busy={photo.uploading || undefined}
             onClick={photo.open}
           >
-            <PhotoCircle url={profile.data?.avatar_url} fallback="📷" />
+            <PhotoCircle url={profile.data?.avatar_url} fallback={<Icon name="camera" size={32} />} />
           </button>
           <PhotoInput input={photo.input} onPick={(event) => void photo.onPick(event)} />
           <div className="tv-profile__photo-text">

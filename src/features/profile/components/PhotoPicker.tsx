@@ -1,4 +1,4 @@
-import type { ChangeEvent, RefObject } from "react";
+import type { ChangeEvent, ReactNode, RefObject } from "react";
 import { AVATAR_ACCEPT } from "../api/avatar";
 
 /** The hidden system file picker behind a photo button. */
@@ -23,7 +23,7 @@ export function PhotoInput({
 }
 
 /** The 80 px round photo, or what stands in for it. */
-export function PhotoCircle({ url, fallback }: { url: string | undefined; fallback: string }) {
+export function PhotoCircle({ url, fallback }: { url: string | undefined; fallback: ReactNode }) {
   return (
     <span className="tv-profile__photo" aria-hidden="true">
       {url ? <img src={url} alt="" className="tv-profile__photo-image" /> : <span>{fallback}</span>}

@@ -3,11 +3,12 @@ import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import type { Role } from "../../../net/authStore";
 import { Button } from "../../../ui/Button";
+import { Icon, type IconName } from "../../../ui/Icon";
 import "./signin.css";
 
-const ROLES: readonly { role: Role; emoji: string; labelKey: string; descKey: string }[] = [
-  { role: "driver", emoji: "🚚", labelKey: "auth.roleDriver", descKey: "auth.roleDriverDesc" },
-  { role: "logistics_company", emoji: "🏢", labelKey: "auth.roleCompany", descKey: "auth.roleCompanyDesc" },
+const ROLES: readonly { role: Role; icon: IconName; labelKey: string; descKey: string }[] = [
+  { role: "driver", icon: "truck", labelKey: "auth.roleDriver", descKey: "auth.roleDriverDesc" },
+  { role: "logistics_company", icon: "building", labelKey: "auth.roleCompany", descKey: "auth.roleCompanyDesc" },
 ];
 
 export function RoleScreen() {
@@ -51,7 +52,7 @@ export function RoleScreen() {
               onKeyDown={onKeyDown}
             >
               <span className="tv-role__emoji" aria-hidden="true">
-                {entry.emoji}
+                <Icon name={entry.icon} size={32} />
               </span>
               <span className="tv-role__text">
                 <span className="tv-role__label">{t(entry.labelKey)}</span>
@@ -59,7 +60,7 @@ export function RoleScreen() {
               </span>
               {checked ? (
                 <span className="tv-role__check" aria-hidden="true">
-                  ✓
+                  <Icon name="check" size={18} />
                 </span>
               ) : null}
             </button>

@@ -6,6 +6,7 @@ import { Button } from "../../../../ui/Button";
 import { Switch } from "../../../../ui/Switch";
 import type { SavedSearch } from "../model/criteria";
 import { criteriaChips, type ReferenceNames } from "../model/criteriaChips";
+import { Icon } from "../../../../ui/Icon";
 
 export interface SavedSearchCardProps {
   search: SavedSearch;
@@ -78,7 +79,7 @@ export function SavedSearchCard(props: SavedSearchCardProps) {
             ) : null}
           </div>
           <p className="tv-saved-card__corridor" dir="auto">
-            <span aria-hidden="true">📍 </span>
+            <Icon name="pin" size={16} className="tv-saved-card__pin" />{" "}
             {search.corridor}
           </p>
         </div>

@@ -129,7 +129,7 @@ export function SavedSearchesScreen() {
     // A list that failed to load shows the empty state too: there is nothing to act on.
     body = (
       <>
-        <EmptyState icon="🔖" title={t("states.emptyTitle")} description={t("saved.empty")} action={{ label: newLabel, onClick: openNew }} />
+        <EmptyState icon="bookmark" title={t("states.emptyTitle")} description={t("saved.empty")} action={{ label: newLabel, onClick: openNew }} />
         {errorBox(screenError)}
       </>
     );

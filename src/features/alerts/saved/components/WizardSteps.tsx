@@ -5,6 +5,7 @@ import { Badge } from "../../../../ui/Badge";
 import { Skeleton } from "../../../../ui/Skeleton";
 import { TextField } from "../../../../ui/TextField";
 import { destinationPlace, sourcePlace, WIZARD_STEPS, type WizardPlaces } from "../model/wizard";
+import { Icon } from "../../../../ui/Icon";
 
 export function QuickStartChoice(props: { title: string; description: string; disabled: boolean; onChoose: () => void }) {
   return (
@@ -13,9 +14,7 @@ export function QuickStartChoice(props: { title: string; description: string; di
         <span className="tv-wizard__choice-title">{props.title}</span>
         <span className="tv-wizard__choice-description">{props.description}</span>
       </span>
-      <span className="tv-wizard__chevron" aria-hidden="true">
-        ›
-      </span>
+      <Icon name="chevronEnd" className="tv-wizard__chevron" />
     </button>
   );
 }
