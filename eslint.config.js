@@ -38,6 +38,27 @@ const featureZones = FEATURES.map((feature) => ({
 
 const physicalSides = /^(margin|padding|border)(Left|Right)|^(left|right)$|^textAlign$/;
 
+const everywhereSyntax = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: "Never render text as HTML.",
+  },
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=${physicalSides}]`,
+    message: "Use logical properties (start/end) so right-to-left layouts mirror.",
+  },
+];
+
+// The kit's blocks carry their styles in the kit component's own stylesheet, which arrives with the
+// component: a screen that borrows the class name alone looks right only after another screen has
+// loaded that stylesheet (and wrong when opened directly). The text fields' label class is still shared.
+const KIT_BLOCKS = "badge|button|card|chipselect|dial|header|icon|lang|otp|row|segments|sheet|skeleton|state|switch|tabbar|toasts?";
+const kitClass = `/(^|\\s)tv-(${KIT_BLOCKS})($|\\s|--|__)/`;
+const kitClassSyntax = [
+  { selector: `Literal[value=${kitClass}]`, message: "Use the kit's component; its class names belong to src/ui." },
+  { selector: `TemplateElement[value.raw=${kitClass}]`, message: "Use the kit's component; its class names belong to src/ui." },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "android", "ios", "data", "dev-dist", "test-results", "playwright-report", ".bench", ".stryker", "src/net/api-schema.d.ts"] },
   js.configs.recommended,
@@ -51,17 +72,7 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       "react-hooks/set-state-in-effect": "off",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: "Never render text as HTML.",
-        },
-        {
-          selector: `JSXAttribute[name.name='style'] Property[key.name=${physicalSides}]`,
-          message: "Use logical properties (start/end) so right-to-left layouts mirror.",
-        },
-      ],
+      "no-restricted-syntax": ["error", ...everywhereSyntax],
     },
   },
   {
@@ -76,6 +87,11 @@ export default tseslint.config(
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
       "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/ui/**", "src/dev/**", "src/**/*.test.{ts,tsx}", "src/test/**"],
+    rules: { "no-restricted-syntax": ["error", ...everywhereSyntax, ...kitClassSyntax] },
   },
   {
     // A test may look inside another feature, to check what was handed over to it.

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, MouseEvent } from "react";
+import type { AnchorHTMLAttributes, ButtonHTMLAttributes, MouseEvent } from "react";
 import "./Button.css";
 
 export type ButtonVariant = "primary" | "secondary" | "outline" | "ghost" | "destructive";
@@ -8,6 +8,21 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: ButtonVariant;
   size?: ButtonSize;
   loading?: boolean;
+}
+
+export interface LinkButtonProps extends AnchorHTMLAttributes<HTMLAnchorElement> {
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+}
+
+/** A link that looks like a button, for actions that open an address (a phone number to call). */
+export function LinkButton({ variant = "primary", size = "lg", className, children, ...rest }: LinkButtonProps) {
+  const classes = ["tv-button", `tv-button--${variant}`, `tv-button--${size}`, className].filter(Boolean).join(" ");
+  return (
+    <a {...rest} className={classes}>
+      {children}
+    </a>
+  );
 }
 
 export function Button({

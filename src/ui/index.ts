@@ -1,4 +1,4 @@
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from "./Button";
+export { Button, LinkButton, type LinkButtonProps, type ButtonProps, type ButtonSize, type ButtonVariant } from "./Button";
 export { TextField, type TextFieldProps } from "./TextField";
 export { Card, type CardProps } from "./Card";
 export { ListRow, type ListRowProps } from "./ListRow";

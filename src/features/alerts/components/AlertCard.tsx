@@ -1,4 +1,5 @@
 import { useTranslation } from "react-i18next";
+import { Card } from "../../../ui/Card";
 import { respondsToTap } from "../model/alerts";
 import type { NotificationItem } from "../model/types";
 
@@ -33,15 +34,15 @@ export function AlertCard({ item, onTap }: AlertCardProps) {
       </span>
     </>
   );
-  const classes = ["tv-card", "tv-alert", item.read ? null : "tv-alert--unread"].filter(Boolean).join(" ");
+  const classes = ["tv-alert", item.read ? null : "tv-alert--unread"].filter(Boolean).join(" ");
   return (
     <li className="tv-alerts__item">
       {respondsToTap(item) ? (
-        <button type="button" className={`${classes} tv-card--interactive`} onClick={() => onTap(item)}>
+        <Card as="button" interactive className={classes} onClick={() => onTap(item)}>
           {content}
-        </button>
+        </Card>
       ) : (
-        <div className={classes}>{content}</div>
+        <Card className={classes}>{content}</Card>
       )}
     </li>
   );

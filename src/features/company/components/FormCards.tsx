@@ -8,6 +8,7 @@ import { useBorderCrossings, useCargoCategories, useLoadLabels, usePackagingType
 import { CitySelect, CountrySelect } from "../../../places/PlacePicker";
 import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { Switch } from "../../../ui/Switch";
+import { Card } from "../../../ui/Card";
 import { TextField } from "../../../ui/TextField";
 import { amountHint, CURRENCY_ORDER, MAX_LABELS, scopeOf, type FormChange, type FormValues } from "../model/form";
 import { AmountInput } from "./AmountInput";
@@ -67,13 +68,13 @@ export function RouteCard({ values, errors, change }: { values: FormValues; erro
   const { t } = useTranslation();
   const text = useErrorText();
   return (
-    <section className="tv-card tv-form__card" aria-labelledby="form-route">
+    <Card as="section" className="tv-form__card" aria-labelledby="form-route">
       <h2 id="form-route" className="tv-form__heading">
         {t("submit.route")}
       </h2>
       <PlaceSide side="src" country={values.srcCountry} city={values.srcCity} countryError={text(errors.srcCountry)} cityError={text(errors.srcCity)} change={change} />
       <PlaceSide side="dst" country={values.dstCountry} city={values.dstCity} countryError={text(errors.dstCountry)} cityError={text(errors.dstCity)} change={change} />
-    </section>
+    </Card>
   );
 }
 
@@ -188,7 +189,7 @@ export function PricingCard({ values, errors, change, language }: { values: Form
   const text = useErrorText();
   const hint = amountHint(values, language);
   return (
-    <section className="tv-card tv-form__card" aria-labelledby="form-pricing">
+    <Card as="section" className="tv-form__card" aria-labelledby="form-pricing">
       <h2 id="form-pricing" className="tv-form__heading">
         {t("submit.pricing")}
       </h2>
@@ -215,19 +216,19 @@ export function PricingCard({ values, errors, change, language }: { values: Form
         <Switch aria-labelledby="form-negotiable" checked={values.negotiable} onCheckedChange={(value) => change({ field: "negotiable", value })} />
       </div>
       <p className="tv-field__hint">{t("submit.negotiableHint")}</p>
-    </section>
+    </Card>
   );
 }
 
 export function ArchiveOriginalCard({ checked, change }: { checked: boolean; change: Change }) {
   const { t } = useTranslation();
   return (
-    <section className="tv-card tv-form__card">
+    <Card as="section" className="tv-form__card">
       <div className="tv-form__switch">
         <span id="form-archive-original">{t("submit.archiveOriginal")}</span>
         <Switch aria-labelledby="form-archive-original" checked={checked} onCheckedChange={(value) => change({ field: "archiveOriginal", value })} />
       </div>
       <p className="tv-field__hint">{t("submit.archiveOriginalHint")}</p>
-    </section>
+    </Card>
   );
 }

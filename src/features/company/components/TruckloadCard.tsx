@@ -5,6 +5,7 @@ import { formatPrice, formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { Skeleton } from "../../../ui/Skeleton";
 import { truckloadStatsQuery } from "../api/queries";
 import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
@@ -48,7 +49,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
   return (
     // The title button stretches over the whole card, so a tap anywhere opens it; the action
     // buttons sit above it.
-    <li className={["tv-card", "tv-ctl", actions.tap !== "none" ? "tv-ctl--tappable" : null].filter(Boolean).join(" ")}>
+    <Card as="li" className={["tv-ctl", actions.tap !== "none" ? "tv-ctl--tappable" : null].filter(Boolean).join(" ")}>
       <div className="tv-ctl__top">
         <div className="tv-ctl__route">
           {actions.tap !== "none" ? (
@@ -119,7 +120,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
           </Button>
         ) : null}
       </div>
-    </li>
+    </Card>
   );
 });
 

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { useAuthSnapshot } from "../../../net/authStore";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { PageHeader } from "../../../ui/PageHeader";
 import { EmptyState } from "../../../ui/StateMessage";
 import { useTruckloadForm } from "../model/useTruckloadForm";
@@ -61,7 +62,7 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
           </section>
         ) : null}
         <RouteCard values={values} errors={errors} change={form.change} />
-        <section className="tv-card tv-form__card" aria-labelledby="form-cargo">
+        <Card as="section" className="tv-form__card" aria-labelledby="form-cargo">
           <h2 id="form-cargo" className="tv-form__heading">
             {t("submit.cargo")}
           </h2>
@@ -76,7 +77,7 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
             holder={form.holder}
             onNonBlank={() => form.clearError("description")}
           />
-        </section>
+        </Card>
         <PricingCard values={values} errors={errors} change={form.change} language={form.language} />
         {form.showArchiveOriginal ? <ArchiveOriginalCard checked={values.archiveOriginal} change={form.change} /> : null}
         {hasErrors ? (

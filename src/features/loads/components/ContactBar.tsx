@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Button } from "../../../ui/Button";
+import { Button, LinkButton } from "../../../ui/Button";
 import { WhatsAppIcon } from "./icons";
 import type { LoadDetail } from "../model/types";
 
@@ -30,9 +30,9 @@ export function ContactBar({ load, phoneShown, phonePending, whatsAppLink, onFin
           </Button>
         ) : null}
         {phoneShown ? (
-          <a className={`tv-button tv-button--${main} tv-button--md tv-detail__phone`} href={`tel:${load.phone}`} dir="ltr" onClick={onCall}>
+          <LinkButton variant={main} size="md" className="tv-detail__phone" href={`tel:${load.phone}`} dir="ltr" onClick={onCall}>
             {load.phone}
-          </a>
+          </LinkButton>
         ) : phonePending ? (
           // Revealed before this answer carried the number (fetched while signed out): asked again.
           <Button variant={main} size="md" loading>

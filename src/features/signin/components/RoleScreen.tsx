@@ -3,6 +3,7 @@ import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import type { Role } from "../../../net/authStore";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { Icon, type IconName } from "../../../ui/Icon";
 import "./signin.css";
 
@@ -15,11 +16,11 @@ export function RoleScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [selected, setSelected] = useState<Role>("driver");
-  const cards = useRef<(HTMLButtonElement | null)[]>([]);
+  const cards = useRef<(HTMLElement | null)[]>([]);
   const selectedEntry = ROLES.find((entry) => entry.role === selected) ?? ROLES[0]!;
 
   // Arrow keys move the choice within the group, as in any radio group; Enter and Space pick.
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const forward = ["ArrowDown", "ArrowRight"].includes(event.key);
     const backward = ["ArrowUp", "ArrowLeft"].includes(event.key);
     if (!forward && !backward) return;
@@ -38,16 +39,16 @@ export function RoleScreen() {
         {ROLES.map((entry, index) => {
           const checked = entry.role === selected;
           return (
-            <button
+            <Card
+              as="button"
               key={entry.role}
               ref={(element) => {
                 cards.current[index] = element;
               }}
-              type="button"
               role="radio"
               aria-checked={checked}
               tabIndex={checked ? 0 : -1}
-              className={checked ? "tv-card tv-role__card tv-role__card--selected" : "tv-card tv-role__card"}
+              className={checked ? "tv-role__card tv-role__card--selected" : "tv-role__card"}
               onClick={() => setSelected(entry.role)}
               onKeyDown={onKeyDown}
             >
@@ -63,7 +64,7 @@ export function RoleScreen() {
                   <Icon name="check" size={18} />
                 </span>
               ) : null}
-            </button>
+            </Card>
           );
         })}
       </div>
