@@ -14,12 +14,18 @@ function PerLanguage({ children }: { children: ReactNode }) {
   return <Fragment key={instance.language}>{children}</Fragment>;
 }
 
+// Notices belong to the screen that raised them: moving to another path takes them away.
+const onScreenLeave = (leave: () => void) =>
+  router.subscribe("onBeforeNavigate", (event) => {
+    if (event.pathChanged) leave();
+  });
+
 export function ScreenTree() {
   return (
     <QueryClientProvider client={queryClient}>
       <I18nextProvider i18n={i18n}>
         <PerLanguage>
-          <ToastProvider>
+          <ToastProvider onScreenLeave={onScreenLeave}>
             <RenderErrorBoundary>
               <RouterProvider router={router} />
             </RenderErrorBoundary>

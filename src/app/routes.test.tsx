@@ -206,11 +206,13 @@ describe("route failures and unknown addresses", () => {
     signIn("driver");
     fakeFetch(() => new Response(null, { status: 204 }));
     const router = openAt("/profile/currency");
-    const title = await screen.findByRole("heading", { name: i18n.t("states.errorTitle") }, FIRST_VISIT);
+    // It says the page does not exist, not that the connection failed.
+    const title = await screen.findByRole("heading", { name: i18n.t("states.pageNotFoundTitle") }, FIRST_VISIT);
+    expect(screen.queryByText(i18n.t("states.errorBody"))).toBeNull();
     // Full display: the tab bar is not there.
     expect(screen.queryByRole("navigation", { name: "Primary" })).toBeNull();
     expect(title.closest("main")).toHaveClass("tv-fullscreen");
-    await userEvent.click(screen.getByRole("button", { name: i18n.t("states.retry") }));
+    await userEvent.click(screen.getByRole("button", { name: i18n.t("states.pageNotFoundAction") }));
     await settledAt(router, "/loads");
     await heading(i18n.t("loads.title"));
   });

@@ -14,7 +14,7 @@ import { appConfig } from "../platform/config";
 import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
 import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
-import { ConnectionState, FatalErrorState, FullScreen } from "../states/StateViews";
+import { ConnectionState, FatalErrorState, FullScreen, NotFoundState } from "../states/StateViews";
 import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
@@ -135,7 +135,7 @@ export function NotFoundView() {
   return (
     <FullScreen>
       <AppHeading />
-      <FatalErrorState onRetry={() => void router.navigate({ to: "/loads" })} />
+      <NotFoundState onHome={() => void router.navigate({ to: "/loads" })} />
     </FullScreen>
   );
 }

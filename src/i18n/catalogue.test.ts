@@ -45,7 +45,7 @@ const CATALOGUE: Array<[string, string]> = [
   [
     "states",
     "loading emptyTitle emptyLoads errorTitle errorBody offlineTitle offlineBody offlineAppBody updateRequiredTitle " +
-      "updateRequiredBody updateRequiredAction blockedTitle blockedBody retry",
+      "updateRequiredBody updateRequiredAction blockedTitle blockedBody retry pageNotFoundTitle pageNotFoundBody pageNotFoundAction",
   ],
   [
     "auth",
@@ -178,7 +178,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(548);
+    expect(EXPECTED_KEYS.length).toBe(551);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { ErrorState, OfflineState } from "../ui/StateMessage";
+import { EmptyState, ErrorState, OfflineState } from "../ui/StateMessage";
 import { isNetworkFailure, useDeviceOnline } from "../platform/online";
 import "./StateViews.css";
 
@@ -30,6 +30,19 @@ export function FatalErrorState({ onRetry = reloadPage }: RetryProps) {
       title={t("states.errorTitle")}
       description={t("states.errorBody")}
       action={{ label: t("states.retry"), onClick: onRetry }}
+    />
+  );
+}
+
+/** An address that leads nowhere: says so (it is no connection problem) and offers the way home. */
+export function NotFoundState({ onHome }: { onHome: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <EmptyState
+      icon="pin"
+      title={t("states.pageNotFoundTitle")}
+      description={t("states.pageNotFoundBody")}
+      action={{ label: t("states.pageNotFoundAction"), onClick: onHome }}
     />
   );
 }

@@ -58,4 +58,54 @@ describe("toasts", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useToast())).toThrow("useToast must be used within <ToastProvider>");
   });
+
+  it("drops the notices of a screen that is left, and keeps one raised by the move itself", () => {
+    let api: ToastApi | undefined;
+    let leave: () => void = () => undefined;
+    function Grab() {
+      api = useToast();
+      return null;
+    }
+    render(
+      <ToastProvider
+        onScreenLeave={(run) => {
+          leave = run;
+          return () => undefined;
+        }}
+      >
+        <Grab />
+      </ToastProvider>,
+    );
+    const messages = () => screen.queryAllByRole("status").map((node) => node.textContent);
+    act(() => api?.toast("copied"));
+    act(() => vi.advanceTimersByTime(1000));
+    // "Saved" and the move back happen in one turn: the notice is the next screen's.
+    act(() => {
+      api?.toast("saved", "success");
+      leave();
+    });
+    expect(messages()).toEqual(["saved"]);
+    act(() => vi.advanceTimersByTime(10));
+    act(() => leave());
+    expect(messages()).toEqual([]);
+  });
+
+  it("stands clear of an open sheet, the tab bar and pinned action bars", () => {
+    let api: ToastApi | undefined;
+    function Grab() {
+      api = useToast();
+      return null;
+    }
+    const { container } = render(
+      <ToastProvider>
+        <Grab />
+        <div className="tv-sheet__panel" />
+      </ToastProvider>,
+    );
+    const panel = container.querySelector<HTMLElement>(".tv-sheet__panel")!;
+    vi.spyOn(panel, "getBoundingClientRect").mockReturnValue({ top: window.innerHeight - 300, height: 300 } as DOMRect);
+    act(() => api?.toast("sent"));
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.getByText("sent").parentElement!.style.insetBlockEnd).toContain("312px");
+  });
 });

@@ -8,7 +8,7 @@ export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from
 export { OtpInput, setOtpBox, type OtpInputProps } from "./OtpInput";
 export { DialCodeSelect, defaultDialCodes, shownDialCode, type DialCodeEntry, type DialCodeSelectProps } from "./DialCodeSelect";
 export { Sheet, type SheetProps } from "./Sheet";
-export { ToastProvider, useToast, toastInNextTree, TOAST_LIFETIME_MS, type Toast, type ToastApi, type ToastVariant } from "./Toast";
+export { ToastProvider, useToast, toastInNextTree, toastFloor, TOAST_LIFETIME_MS, type Toast, type ToastProviderProps, type ToastApi, type ToastVariant } from "./Toast";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export {
   StateMessage,

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { useAuthSnapshot } from "../../../net/authStore";
 import { Button } from "../../../ui/Button";
+import { toastFloor } from "../../../ui/Toast";
 import { Card } from "../../../ui/Card";
 import { PageHeader } from "../../../ui/PageHeader";
 import { EmptyState } from "../../../ui/StateMessage";
@@ -85,7 +86,7 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
             {t("submit.validationError")}
           </p>
         ) : null}
-        <div className="tv-form__bar">
+        <div className="tv-form__bar" {...toastFloor}>
           <div className="tv-form__buttons">
             {form.mode === "approval" ? (
               <Button type="submit" loading={busy}>

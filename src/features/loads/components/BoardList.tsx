@@ -59,6 +59,14 @@ function OfflineNotice({ asOf, language }: { asOf: number; language: Language })
   );
 }
 
+/**
+ * Whether the list gives way to the failed state: any failure, except a later page that could not reach
+ * the server, which leaves the cards in place with its retry under them.
+ */
+export function boardFailed(isError: boolean, error: unknown, loadedCount: number): boolean {
+  return isError && !(loadedCount > 0 && isNetworkFailure(error));
+}
+
 /** The board's list, or the state that stands in for it: offline, loading, failed, all seen, empty. */
 export function BoardList({ marker, ...props }: BoardListProps) {
   const { t } = useTranslation();
@@ -69,9 +77,8 @@ export function BoardList({ marker, ...props }: BoardListProps) {
     return <OfflineState title={t("states.offlineTitle")} description={t("states.offlineBody")} />;
   }
   if (isLoading && visible.length === 0) return <Skeletons />;
-  // A later page that could not reach the server leaves the cards in place, its retry under them.
-  const lostMore = props.isError && loadedCount > 0 && isNetworkFailure(props.error);
-  if (props.isError && !lostMore) return <QueryErrorState error={props.error} onRetry={props.onRetry} />;
+  const lostMore = props.isError && !boardFailed(props.isError, props.error, loadedCount);
+  if (boardFailed(props.isError, props.error, loadedCount)) return <QueryErrorState error={props.error} onRetry={props.onRetry} />;
   if (visible.length === 0 && hiddenCount > 0 && !hasMore) {
     return (
       <EmptyState

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { Button, LinkButton } from "../../../ui/Button";
+import { toastFloor } from "../../../ui/Toast";
 import { WhatsAppIcon } from "./icons";
 import type { LoadDetail } from "../model/types";
 
@@ -22,7 +23,7 @@ export function ContactBar({ load, phoneShown, phonePending, whatsAppLink, onFin
   const taken = load.takenAt !== undefined;
   const main = taken ? "outline" : "primary";
   return (
-    <div className="tv-detail__bar">
+    <div className="tv-detail__bar" {...toastFloor}>
       <div className="tv-detail__bar-inner">
         {taken ? (
           <Button variant="primary" size="md" onClick={onFindSimilar}>

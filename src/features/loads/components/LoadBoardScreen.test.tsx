@@ -284,6 +284,20 @@ describe("LoadBoardScreen", { timeout: 20_000 }, () => {
     expect(await screen.findByText("From-a2", undefined, FIRST_DRAW)).toBeInTheDocument();
   });
 
+  it("a refresh that fails replaces the list, and the count of cards no longer shown goes with it", async () => {
+    pages = { 1: { ids: ids("a", 20), hasMore: true } };
+    const { client } = renderBoard();
+    await settle(client, () => listRequests().length === 1);
+    expect(screen.getByText("20 loads")).toBeInTheDocument();
+    expect(screen.getByText("Page 1")).toBeInTheDocument();
+    pages = { 1: "fail" };
+    await userEvent.click(screen.getByRole("button", { name: "Refresh loads" }));
+    await screen.findByRole("button", { name: "Try again" }, FIRST_DRAW);
+    expect(screen.queryByText("From-a1")).toBeNull();
+    expect(screen.queryByText("20 loads")).toBeNull();
+    expect(screen.queryByText(/Page 1/)).toBeNull();
+  });
+
   it("offline without data shows the offline state and disables refresh", async () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     fakeFetch(() => {

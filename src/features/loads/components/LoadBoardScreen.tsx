@@ -16,13 +16,14 @@ import { useFilterReferences } from "../model/useFilterReferences";
 import { useNearby } from "../model/useNearby";
 import { useScrollRestore } from "../model/useScrollRestore";
 import { BoardHeader } from "./BoardHeader";
-import { BoardList } from "./BoardList";
+import { BoardList, boardFailed } from "./BoardList";
 import { BoardStatus } from "./BoardStatus";
 import { FilterChips } from "./FilterChips";
 import { FilterPanel } from "./FilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
 import { Icon } from "../../../ui/Icon";
+import { toastFloor } from "../../../ui/Toast";
 
 export interface LoadBoardScreenProps {
   /** For drivers: the saved-search control at the end of the status row (given by the app). */
@@ -81,6 +82,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
   const active = hasActiveFilter(filter);
   const isCompany = role === "logistics_company";
   const retry = () => void refetch();
+  const failed = boardFailed(isError, error, list.items.length);
 
   return (
     <div className={["tv-board", isCompany ? "tv-board--with-post" : null].filter(Boolean).join(" ")}>
@@ -90,8 +92,9 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         <FilterPanel board={board} references={references} active={active} onChooseSort={chooseSort} onClearAll={clearAll} />
       ) : null}
       <BoardStatus
-        count={list.lastPage === undefined ? undefined : visible.length}
-        page={list.lastPage}
+        // The failed state stands in for the list: no count of cards that are not shown.
+        count={failed || list.lastPage === undefined ? undefined : visible.length}
+        page={failed ? undefined : list.lastPage}
         hiddenCount={hiddenCount}
         online={online}
         isFetching={isFetching}
@@ -123,6 +126,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
       {isCompany ? (
         <Button
           className="tv-board__post"
+          {...toastFloor}
           variant="primary"
           size="lg"
           aria-label={t("submit.title")}
