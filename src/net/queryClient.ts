@@ -1,4 +1,5 @@
-import { QueryClient } from "@tanstack/react-query";
+import { QueryClient, type Query } from "@tanstack/react-query";
+import { AuthStore } from "./authStore";
 import { RequestTimeoutError } from "./timeLimit";
 
 /** How long an entry counts as fresh, per kind of data. */
@@ -32,8 +33,39 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The app's one cache: created before the first render and never emptied. */
+/** The app's one cache: created before the first render; sign-out takes out what belonged to the account. */
 export const queryClient = createQueryClient();
+
+// Entries that are the same for everyone: reference lists and places, the company's About texts, border
+// queues, currency rates, and the board's pages. Everything else (profiles, the company's truckloads,
+// alerts and their settings, saved searches, the invite summary, a load's detail with the number its
+// viewer revealed) belongs to the account that fetched it, and so does any entry added later.
+const SHARED_ROOTS: ReadonlySet<unknown> = new Set(["reference", "geo", "tarvano", "borders", "currency"]);
+
+export function isAccountEntry(key: readonly unknown[]): boolean {
+  if (SHARED_ROOTS.has(key[0])) return false;
+  return !(key[0] === "loads" && key[1] !== "detail");
+}
+
+/**
+ * Takes every account's entry out of the cache, in one place for every kind of data, so that the next
+ * account signing in on this device sees only its own. Fetches under way are cancelled first, so none
+ * lands afterwards; pending writes are forgotten.
+ */
+export function forgetAccountData(client: QueryClient = queryClient): void {
+  const predicate = (query: Query) => isAccountEntry(query.queryKey);
+  void client.cancelQueries({ predicate });
+  client.removeQueries({ predicate });
+  client.getMutationCache().clear();
+}
+
+// The account ends with a sign-out and with a renewal the server refused: both clear the sign-in.
+let signedInRole = AuthStore.getRole();
+AuthStore.subscribe(() => {
+  const role = AuthStore.getRole();
+  if (signedInRole !== undefined && role === undefined) forgetAccountData();
+  signedInRole = role;
+});
 
 /** A language change makes every entry stale; entries on screen fetch again with the new language. */
 export function invalidateAllQueries(client: QueryClient = queryClient): Promise<void> {

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { queryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { alertsKey, notifPrefsKey } from "../api/alertsApi";
 import { useUnreadAlerts } from "./unread";
@@ -21,7 +22,8 @@ describe("the badge's count", () => {
   it("follows the server's count and is forgotten with the account at sign-out", async () => {
     fakeFetch(() => json(200, { items: [], unreadCount: 4 }));
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    // The app's own cache, which forgets the account's entries when it signs out.
+    const client = queryClient;
     client.setQueryData(notifPrefsKey, { push: true, sms: true });
     render(
       <QueryClientProvider client={client}>

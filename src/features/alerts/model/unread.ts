@@ -1,7 +1,6 @@
-import { useEffect, useRef } from "react";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
-import { alertsKey, alertsQuery, notifPrefsKey } from "../api/alertsApi";
+import { alertsQuery } from "../api/alertsApi";
 import type { AlertsList } from "./types";
 
 export const BADGE_REFRESH_MS = 60_000;
@@ -18,17 +17,8 @@ export function unreadCount(list: AlertsList | undefined): number | undefined {
  * alert read changes the badge at once. A visitor without an account has no alerts to ask for.
  */
 export function useUnreadAlerts(): number | undefined {
-  const { isAuthenticated, role } = useAuthSnapshot();
-  const client = useQueryClient();
-  const hadAccount = useRef(role !== undefined);
-  useEffect(() => {
-    // Once signed out, this account's alerts and settings are no one else's to see on this device.
-    if (hadAccount.current && role === undefined) {
-      client.removeQueries({ queryKey: alertsKey });
-      client.removeQueries({ queryKey: notifPrefsKey });
-    }
-    hadAccount.current = role !== undefined;
-  }, [client, role]);
+  // Sign-out takes this account's alerts and settings out of the cache with the rest of its data.
+  const { isAuthenticated } = useAuthSnapshot();
   // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
   const { data } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
   // A list that never arrived shows no badge; one that fails to refresh keeps what the screen shows.

@@ -4,7 +4,7 @@ import { queryOptions, type QueryClient } from "@tanstack/react-query";
 import { i18n } from "../../../../i18n/language";
 import { AuthStore, type Role } from "../../../../net/authStore";
 import { authorizedFetch } from "../../../../net/http";
-import { queryClient as appQueryClient, StalenessTier } from "../../../../net/queryClient";
+import { StalenessTier } from "../../../../net/queryClient";
 import { makeLoadFilter, type LoadFilter } from "../../../loads";
 import { toSavedSearch, writeCriteria, type SavedSearch } from "../model/criteria";
 import { driverOnly, missingFilter, SavedSearchError } from "../model/savedSearchErrors";
@@ -83,11 +83,6 @@ export async function markSavedSearchSeen(id: number): Promise<SavedSearch> {
 
 export const savedSearchesKey = (role: Role | undefined) => ["saved-searches", role ?? null] as const;
 
-// Once signed out, this account's saved searches are no one else's to see on this device (the next
-// driver's list has the same key).
-AuthStore.subscribe(() => {
-  if (AuthStore.getRole() === undefined) appQueryClient.removeQueries({ queryKey: ["saved-searches"] });
-});
 
 export function savedSearchesQuery(role: Role | undefined) {
   return queryOptions({
