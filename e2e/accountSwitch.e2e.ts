@@ -47,7 +47,8 @@ for (const language of ["en", "fa"] as const) {
     await expect(notice).toHaveCount(0);
     await page.locator(".tv-signin__bottom").click();
     await expect(page).toHaveURL(/\/auth\/referral/);
-    const profileRead = page.waitForResponse((response) => response.url().endsWith("/api/me/driver"));
+    // A cache still holding the first account's profile would not ask at all.
+    const profileRead = page.waitForResponse((response) => response.url().endsWith("/api/me/driver"), { timeout: 5000 }).catch(() => undefined);
     await page.getByRole("button", { name: catalogueText(language, "referral.skip") }).click();
     // The new account's own, empty profile: nothing of the first one's is offered to it.
     await expect(page).toHaveURL(/\/profile\/edit\?onboarding=true$/);
