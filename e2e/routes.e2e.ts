@@ -12,10 +12,12 @@ test.describe("routes", () => {
 
   test("an unknown address shows the not-found view, whose button leads to the board", async ({ page }) => {
     await page.goto("/profile/currency");
-    await expect(page.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+    // It says the page is not there, not that the connection failed, and leads home.
+    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await expect(page.getByText("Check your connection")).toHaveCount(0);
     await expect(tabBar(page)).toHaveCount(0);
     await expectNoAxeViolations(page);
-    await page.getByRole("button", { name: "Try again" }).click();
+    await page.getByRole("button", { name: "Go to loads" }).click();
     await expect(page).toHaveURL(/\/loads$/);
     await expect(tabBar(page)).toBeVisible();
   });
@@ -25,7 +27,7 @@ test.describe("routes", () => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/loads$/);
     const bar = tabBar(page);
-    await expect(bar.getByRole("button")).toHaveText(["📦Loads", "🔖Saved", "🔔Alerts", "👤Profile"]);
+    await expect(bar.getByRole("button")).toHaveText(["Loads", "Saved", "Alerts", "Profile"]);
     for (const [label, path] of [
       ["Saved", "/saved"],
       ["Alerts", "/alerts"],
@@ -47,7 +49,7 @@ test.describe("routes", () => {
     await startSignedIn(page, await newAccount(request, "logistics_company"));
     await page.goto("/saved");
     await expect(page).toHaveURL(/\/loads$/);
-    await expect(tabBar(page).getByRole("button")).toHaveText(["📦Loads", "📋My loads", "🔔Alerts", "👤Profile"]);
+    await expect(tabBar(page).getByRole("button")).toHaveText(["Loads", "My loads", "Alerts", "Profile"]);
     await tabBar(page).getByRole("button", { name: "My loads" }).click();
     await expect(page).toHaveURL(/\/company\/truckloads$/);
   });

@@ -71,7 +71,7 @@ test("a driver saves the board's filter, runs it, edits it from the Saved tab, r
   await tabBar(page).getByRole("button", { name: "Saved" }).click();
   const card = cardOf(page, "Khoy loads");
   await expect(card).toBeVisible();
-  await expect(card.locator(".tv-saved-card__corridor")).toHaveText("📍 Khoy");
+  await expect(card.locator(".tv-saved-card__corridor")).toHaveText("Khoy");
   await expect(card.locator(".tv-saved-card__chips li")).toHaveText(["Iran", "Khoy"]);
   await expect(page.locator(".tv-saved-card__label")).toHaveText(["Khoy loads", "Older search"]);
   expect(listRequests).toEqual([]);
@@ -323,7 +323,7 @@ test("a driver saves and runs a search in Persian", async ({ page, request }, in
 
   await tabBar(page).getByRole("button", { name: text("fa", "tabs.saved") }).click();
   const card = cardOf(page, "بارهای خوی");
-  await expect(card.locator(".tv-saved-card__corridor")).toHaveText("📍 خوی");
+  await expect(card.locator(".tv-saved-card__corridor")).toHaveText("خوی");
   await expect(card.locator(".tv-saved-card__chips li")).toHaveText(["ایران", "خوی", text("fa", "saved.scope.international")]);
   // The switch sits at the card's end: on the left in a right-to-left layout.
   const switchBox = await card.getByRole("switch").boundingBox();

@@ -79,7 +79,7 @@ export function SavedSearchCard(props: SavedSearchCardProps) {
             ) : null}
           </div>
           <p className="tv-saved-card__corridor" dir="auto">
-            <Icon name="pin" size={16} className="tv-saved-card__pin" />{" "}
+            <Icon name="pin" size={16} className="tv-saved-card__pin" />
             {search.corridor}
           </p>
         </div>
