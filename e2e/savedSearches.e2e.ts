@@ -232,7 +232,7 @@ test("a guest and a company never see the save button", async ({ page, request }
   const other = await page.context().browser()!.newPage({ viewport: { width: 390, height: 844 } });
   await startSignedIn(other, company);
   await other.goto("/loads?lang=en");
-  await expect(other.getByRole("button", { name: "New truckload" })).toBeVisible();
+  await expect(other.getByRole("button", { name: "Post load" })).toBeVisible();
   await expect(other.getByRole("button", { name: "Save search" })).toHaveCount(0);
   await other.close();
 });

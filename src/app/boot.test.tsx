@@ -13,7 +13,11 @@ const deferred = (name: string, value?: unknown) =>
 
 const update = { value: undefined as { updateUrl: string } | undefined };
 
-vi.mock("../net/authStore", () => ({ loadNativeSessionKeys: deferred("nativeKeys") }));
+vi.mock("../net/authStore", () => ({
+  loadNativeSessionKeys: deferred("nativeKeys"),
+  // The query cache watches the sign-in to forget an account's entries when it ends.
+  AuthStore: { getRole: () => undefined, subscribe: () => () => undefined },
+}));
 vi.mock("../net/http", () => ({ restoreSession: deferred("restore", false) }));
 vi.mock("./nativeListeners", () => ({
   startBackButtonListener: () => steps.push("backButton"),

@@ -8,6 +8,10 @@ import { fakeFetch, json } from "../test/fakeServer";
 import { CityPicker, CitySelect, CountryPicker } from "./PlacePicker";
 import type { PlaceRef } from "../net/geography";
 
+// A pinned row's star is a drawn icon; "★" stands for it here.
+const optionNames = () =>
+  screen.getAllByRole("option").map((o) => `${o.querySelector('[data-icon="star"]') ? "★" : ""}${o.textContent}`);
+
 const countries = [
   { id: 106, name: "Afghanistan", isoAlpha2: "AF" },
   { id: 918, name: "Iran", isoAlpha2: "IR" },
@@ -62,7 +66,7 @@ describe("CountryPicker", () => {
     );
     await flush();
     fireEvent.focus(screen.getByRole("combobox", { name: "Source country" }));
-    const names = screen.getAllByRole("option").map((o) => o.textContent);
+    const names = optionNames();
     expect(names).toEqual(["★IranIR", "★TürkiyeTR", "AfghanistanAF", "IraqIQ"]);
     expect(screen.getByRole("group", { name: "Popular" })).toBeInTheDocument();
   });
@@ -99,7 +103,7 @@ describe("CityPicker", () => {
     expect(paths(seen)).toEqual(["/geography/countries/918/cities?pageSize=20"]);
     const input = screen.getByRole("combobox", { name: "Source city" });
     fireEvent.focus(input);
-    expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["★TabrizEast Azerbaijan", "BazarganWest Azerbaijan"]);
+    expect(optionNames()).toEqual(["★TabrizEast Azerbaijan", "BazarganWest Azerbaijan"]);
 
     fireEvent.change(input, { target: { value: "t" } });
     await act(async () => await vi.advanceTimersByTimeAsync(200));

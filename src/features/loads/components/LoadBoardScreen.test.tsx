@@ -143,7 +143,7 @@ describe("LoadBoardScreen", { timeout: 20_000 }, () => {
     if (role) signIn(role);
     const { router } = renderBoard();
     await screen.findByText("From-a1", undefined, FIRST_DRAW);
-    const post = screen.queryByRole("button", { name: "New truckload" });
+    const post = screen.queryByRole("button", { name: "Post load" });
     expect(post !== null).toBe(shown);
     if (post) {
       await userEvent.click(post);

@@ -129,7 +129,6 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
           {...toastFloor}
           variant="primary"
           size="lg"
-          aria-label={t("submit.title")}
           onClick={() => void navigate({ to: "/submit" })}
         >
           <Icon name="plus" /> {t("submit.newLoad")}
