@@ -45,6 +45,7 @@ for (const language of ["en", "fa"] as const) {
     await expect(page).toHaveURL(/\/auth\/role$/);
     // The notice of the screen before is gone.
     await expect(notice).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath(`role-${language}.png`) });
     await page.locator(".tv-signin__bottom").click();
     await expect(page).toHaveURL(/\/auth\/referral/);
     // A cache still holding the first account's profile would not ask at all.

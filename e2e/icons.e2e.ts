@@ -44,7 +44,7 @@ for (const language of ["fa", "en"] as const) {
   });
 }
 
-test("the wizard's quick-start chevron points on in Persian", async ({ page, request }) => {
+test("the wizard's quick-start chevron points on in Persian", async ({ page, request }, info) => {
   const driver = await newAccount(request, "driver");
   await startSignedIn(page, driver);
   await useLanguage(page, "fa");
@@ -53,4 +53,5 @@ test("the wizard's quick-start chevron points on in Persian", async ({ page, req
   const chevron = page.getByRole("dialog").locator(".tv-wizard__chevron").first();
   await expect(chevron).toBeVisible();
   expect(await chevron.evaluate((icon) => new DOMMatrix(getComputedStyle(icon).transform).a)).toBe(-1);
+  await page.screenshot({ path: info.outputPath("wizard-quick-start-fa.png") });
 });

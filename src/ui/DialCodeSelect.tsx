@@ -45,7 +45,9 @@ export function DialCodeSelect({
   return (
     <div className={["tv-dial", disabled ? "tv-dial--disabled" : null, className].filter(Boolean).join(" ")} dir="ltr">
       <span className="tv-dial__face" aria-hidden="true">
-        <span className="tv-dial__flag">{shown?.flag}</span>
+        {/* The country's letters rather than its flag, which is an emoji and draws as an empty box
+            where the device has no colour-emoji font. */}
+        <span className="tv-dial__flag">{shown?.iso}</span>
         <span className="tv-dial__code">{shown?.code}</span>
         <Icon name="caretDown" size={16} className="tv-dial__marker" />
       </span>

@@ -53,6 +53,13 @@ describe("DialCodeSelect", () => {
     expect(container.querySelector(".tv-dial__code")).toHaveTextContent("+98");
     expect(screen.getByRole("combobox")).toHaveValue("+98");
   });
+
+  it("shows the chosen country by its letters, never by a flag emoji that may draw as a box", () => {
+    const { container } = render(<DialCodeSelect value="+90" onChange={() => {}} />);
+    const face = container.querySelector(".tv-dial__face")!;
+    expect(face.textContent).toBe("TR+90");
+    expect(face.textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+  });
 });
 
 describe("LanguageSwitcher", () => {
