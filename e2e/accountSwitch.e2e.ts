@@ -63,7 +63,6 @@ for (const language of ["en", "fa"] as const) {
     await expect(page).toHaveURL(/\/loads$/);
     await page.getByRole("navigation", { name: "Primary" }).getByRole("button", { name: catalogueText(language, "tabs.profile") }).click();
     await expect(page.getByText("Bravo Secondaccount")).toBeVisible();
-    await page.waitForLoadState("networkidle");
     await expect(page.locator("body")).not.toContainText("Alpha Firstaccount");
     await page.screenshot({ path: info.outputPath(`second-account-hub-${language}.png`) });
   });
