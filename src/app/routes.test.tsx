@@ -15,8 +15,8 @@ import { ToastProvider } from "../ui/Toast";
 
 // One tab screen that can be made to fail while it renders.
 const failing = vi.hoisted(() => ({ saved: false }));
-vi.mock("../features/alerts/saved/components/SavedSearchesScreen", async (original) => {
-  const real = await original<typeof import("../features/alerts/saved/components/SavedSearchesScreen")>();
+vi.mock("../features/savedSearches/components/SavedSearchesScreen", async (original) => {
+  const real = await original<typeof import("../features/savedSearches/components/SavedSearchesScreen")>();
   return {
     ...real,
     SavedSearchesScreen: () => {

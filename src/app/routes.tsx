@@ -19,7 +19,7 @@ import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
 // Straight from its module, not the alerts index, so that nothing else of that feature joins the first load.
-import { SaveSearchSlot } from "../features/alerts/saved/SaveSearchSlot";
+import { SaveSearchSlot } from "../features/savedSearches";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
@@ -30,22 +30,22 @@ const screens = {
   ReferralStepScreen: lazyRouteComponent(() => import("../features/signin/components/ReferralStepScreen"), "ReferralStepScreen"),
   InviteLinkRoute: lazyRouteComponent(() => import("../features/signin/components/InviteLinkRoute"), "InviteLinkRoute"),
   LoadDetailScreen: lazyRouteComponent(() => import("../features/loads/components/LoadDetailScreen"), "LoadDetailScreen"),
-  AboutScreen: lazyRouteComponent(() => import("../features/profile/components/AboutScreen"), "AboutScreen"),
+  AboutScreen: lazyRouteComponent(() => import("../features/about/components/AboutScreen"), "AboutScreen"),
   TruckloadFormScreen: lazyRouteComponent(() => import("../features/company/components/TruckloadFormScreen"), "TruckloadFormScreen"),
   DriverProfileEditScreen: lazyRouteComponent(() => import("../features/profile/components/DriverProfileEditScreen"), "DriverProfileEditScreen"),
   CompanyProfileEditScreen: lazyRouteComponent(() => import("../features/profile/components/CompanyProfileEditScreen"), "CompanyProfileEditScreen"),
-  ReferralsScreen: lazyRouteComponent(() => import("../features/profile/components/ReferralsScreen"), "ReferralsScreen"),
-  BorderListScreen: lazyRouteComponent(() => import("../features/profile/components/BorderListScreen"), "BorderListScreen"),
-  BorderQueueScreen: lazyRouteComponent(() => import("../features/profile/components/BorderQueueScreen"), "BorderQueueScreen"),
+  ReferralsScreen: lazyRouteComponent(() => import("../features/referrals/components/ReferralsScreen"), "ReferralsScreen"),
+  BorderListScreen: lazyRouteComponent(() => import("../features/borders/components/BorderListScreen"), "BorderListScreen"),
+  BorderQueueScreen: lazyRouteComponent(() => import("../features/borders/components/BorderQueueScreen"), "BorderQueueScreen"),
   HistoryScreen: lazyRouteComponent(() => import("../features/loads/components/HistoryScreen"), "HistoryScreen"),
-  CurrencyRatesScreen: lazyRouteComponent(() => import("../features/profile/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
+  CurrencyRatesScreen: lazyRouteComponent(() => import("../features/currency/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
   // The board is the one screen that is not loaded lazily.
   LoadBoardScreen,
   CompanyTruckloadsScreen: lazyRouteComponent(
     () => import("../features/company/components/CompanyTruckloadsScreen"),
     "CompanyTruckloadsScreen",
   ),
-  SavedSearchesScreen: lazyRouteComponent(() => import("../features/alerts/saved/components/SavedSearchesScreen"), "SavedSearchesScreen"),
+  SavedSearchesScreen: lazyRouteComponent(() => import("../features/savedSearches/components/SavedSearchesScreen"), "SavedSearchesScreen"),
   AlertsScreen: lazyRouteComponent(() => import("../features/alerts/components/AlertsScreen"), "AlertsScreen"),
   ProfileScreen: lazyRouteComponent(() => import("../features/profile/components/ProfileScreen"), "ProfileScreen"),
 };

@@ -22,7 +22,7 @@ describe("the screens table", () => {
 
   it.each(entries)("$key comes from a feature module that defines it", ({ key, path, name }) => {
     expect(key).toBe(name);
-    expect(path).toMatch(/^\.\.\/features\/(signin|loads|company|alerts|profile)\//);
+    expect(path).toMatch(/^\.\.\/features\/(signin|loads|company|alerts|savedSearches|profile|borders|currency|referrals|about)\//);
     const file = [".tsx", ".ts"].map((ext) => join(here, `${path}${ext}`)).find((candidate) => existsSync(candidate));
     expect(file, `${path} exists`).toBeDefined();
     expect(readFileSync(file!, "utf8")).toMatch(new RegExp(`export (function|const) ${name}\\b`));

@@ -16,6 +16,3 @@ export { IosInstallGuide } from "./components/IosInstallGuide";
 export { NotificationPreferencesSection } from "./components/PreferencesSection";
 export { DevicePushStatus } from "./components/DevicePushStatus";
 export { useDevicePushStatus, type DevicePushState } from "./model/useDevicePushStatus";
-
-// Saved searches: the board's save control (a lazy slot the app hands to the board).
-export { SaveSearchSlot } from "./saved/SaveSearchSlot";

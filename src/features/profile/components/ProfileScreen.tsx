@@ -8,11 +8,10 @@ import { Card } from "../../../ui/Card";
 import { ErrorState } from "../../../ui/StateMessage";
 import { useToast } from "../../../ui/Toast";
 import { useNavigate } from "@tanstack/react-router";
+import { FeedbackSheet, useFeedback } from "../../about";
 import { NotificationPreferencesSection } from "../../alerts";
 import { companyProfileQuery, driverProfileQuery } from "../api/profileQueries";
 import { truckTypeNames, verificationBadge } from "../model/hub";
-import { useFeedback } from "../model/useFeedback";
-import { FeedbackSheet } from "./FeedbackSheet";
 import { CurrencyEntry, HubHeader, Menu } from "./HubParts";
 import "./ProfileScreen.css";
 

@@ -1,0 +1,63 @@
+import { queryOptions } from "@tanstack/react-query";
+import { cachedGet } from "../../../net/geography";
+import { StalenessTier } from "../../../net/queryClient";
+import type { components } from "../../../net/api-schema";
+import { authorizedFetch } from "../../../net/http";
+import { FeedbackRateLimitedError } from "../../../net/serviceErrors";
+import { list, record, text } from "../../../net/jsonFields";
+
+export type AboutInfo = components["schemas"]["AboutInfo"];
+export type Branch = components["schemas"]["Branch"];
+
+const FIELDS = ["description", "supportPhone", "email", "instagram", "telegram", "whatsapp"] as const;
+
+export function toAboutInfo(body: unknown): AboutInfo {
+  const r = record(body) ?? {};
+  const info: AboutInfo = {};
+  for (const field of FIELDS) {
+    const value = text(r[field])?.trim();
+    if (value) info[field] = value;
+  }
+  return info;
+}
+
+export function toBranches(body: unknown): Branch[] {
+  return list(record(body)?.items).flatMap((item): Branch[] => {
+    const b = record(item);
+    const id = b && text(b.id);
+    if (!b || !id) return [];
+    const country = text(b.country)?.trim();
+    const phone = text(b.phone)?.trim();
+    return [{ id, city: text(b.city) ?? "", address: text(b.address) ?? "", ...(country ? { country } : {}), ...(phone ? { phone } : {}) }];
+  });
+}
+
+export const aboutInfoQuery = (language: string) =>
+  queryOptions({
+    queryKey: ["tarvano", "info", language] as const,
+    queryFn: async () => toAboutInfo(await cachedGet("/tarvano/info", language)),
+    staleTime: StalenessTier.reference,
+  });
+
+export const branchesQuery = (language: string) =>
+  queryOptions({
+    queryKey: ["tarvano", "branches", language] as const,
+    queryFn: async () => toBranches(await cachedGet("/tarvano/branches", language)),
+    staleTime: StalenessTier.reference,
+  });
+
+/** Sends the typed text, trimmed; the answer's body is not read. */
+export async function sendFeedback(message: string): Promise<void> {
+  let response: Response;
+  try {
+    response = await authorizedFetch("/me/feedback", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ message: message.trim() }),
+    });
+  } catch {
+    throw new Error("feedback_failed");
+  }
+  if (response.status === 429) throw new FeedbackRateLimitedError();
+  if (!response.ok) throw new Error("feedback_failed");
+}

@@ -1,0 +1,15 @@
+import { lazy, Suspense } from "react";
+import type { LoadFilter } from "../../loads";
+
+// The board's save control loads only where the board shows it (for drivers), so the first load of
+// the board stays as it was for everyone else.
+const SaveSearchControl = lazy(() => import("./SaveSearchControl"));
+
+/** The board's "Save search" button, its error line and sheet; given to the board by the app. */
+export function SaveSearchSlot({ filter }: { filter: LoadFilter }) {
+  return (
+    <Suspense fallback={null}>
+      <SaveSearchControl filter={filter} />
+    </Suspense>
+  );
+}
