@@ -19,7 +19,7 @@ import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
 // Straight from its module, not the alerts index, so that nothing else of that feature joins the first load.
-import { SaveSearchSlot } from "../features/savedSearches";
+import { SaveSearchSlot } from "../features/savedSearches/components/SaveSearchSlot";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
 // stays small; only the board, the screen most launches open, belongs in the first load.
