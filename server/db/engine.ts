@@ -1,0 +1,120 @@
+import { Kysely, PostgresDialect, SqliteDialect, sql } from "kysely";
+import pg from "pg";
+import { openDatabase } from "./database";
+
+export type Engine = "sqlite" | "postgres";
+
+export interface EngineSettings {
+  /** Folder of the SQLite file, or ":memory:" for a private in-memory database. */
+  dataDir: string;
+  /** A `postgres://` address; when given, the data lives in that PostgreSQL database instead. */
+  databaseUrl?: string;
+  /** Most connections the PostgreSQL pool opens at once. */
+  maxConnections?: number;
+  /** Told when an idle pooled connection fails (the pool drops it and opens another when needed). */
+  onPoolError?: (error: Error) => void;
+}
+
+/** `TARVANO_DATABASE_URL`, checked to be a PostgreSQL address; undefined when it is unset or blank. */
+export function databaseUrlFromEnv(env: Record<string, string | undefined>): string | undefined {
+  const value = env.TARVANO_DATABASE_URL?.trim();
+  if (!value) return undefined;
+  let scheme: string;
+  try {
+    scheme = new URL(value).protocol;
+  } catch {
+    // The address may carry a password: never repeat it.
+    throw new Error("TARVANO_DATABASE_URL is not a valid address");
+  }
+  if (scheme !== "postgres:" && scheme !== "postgresql:") {
+    throw new Error("TARVANO_DATABASE_URL must be a postgres:// address");
+  }
+  return value;
+}
+
+// Type ids of PostgreSQL's catalogue (pg_type.oid).
+const INT8 = 20;
+const NUMERIC = 1700;
+const DATE = 1082;
+
+/** BIGINT as a number: millisecond times and counts fit; a value that would lose digits is refused, never rounded. */
+export function parseBigint(text: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new RangeError(`BIGINT ${text} does not fit a JavaScript number exactly`);
+  return value;
+}
+
+/** NUMERIC (what SUM of a BIGINT and AVG give) as a number, as SQLite gives it. */
+export function parseNumeric(text: string): number {
+  const value = Number(text);
+  if (!Number.isFinite(value) || (/^-?\d+$/.test(text) && !Number.isSafeInteger(value))) {
+    throw new RangeError(`NUMERIC ${text} does not fit a JavaScript number exactly`);
+  }
+  return value;
+}
+
+// Per pool rather than pg's global table, so nothing else in the process sees other numbers.
+const typeParsers = {
+  getTypeParser: ((oid: number, format?: "text" | "binary") => {
+    if (format !== "binary") {
+      if (oid === INT8) return parseBigint;
+      if (oid === NUMERIC) return parseNumeric;
+      // A calendar day stays "2026-03-01": as a Date it would shift with the server's time zone.
+      if (oid === DATE) return (text: string) => text;
+    }
+    return pg.types.getTypeParser(oid, format);
+  }) as typeof pg.types.getTypeParser,
+};
+
+const engines = new WeakMap<Kysely<never>, Engine>();
+
+/** The engine under a database that `openKysely` opened. */
+export function engineOf<DB>(db: Kysely<DB>): Engine {
+  const engine = engines.get(db as Kysely<never>);
+  if (!engine) throw new Error("not a database opened by openKysely");
+  return engine;
+}
+
+/**
+ * Opens the server's database: PostgreSQL through a connection pool when `databaseUrl` is set, else
+ * the SQLite file in the data folder (or a private in-memory one). `destroy()` closes either.
+ */
+export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
+  let db: Kysely<DB>;
+  if (settings.databaseUrl) {
+    const pool = new pg.Pool({
+      connectionString: settings.databaseUrl,
+      max: settings.maxConnections ?? 10,
+      connectionTimeoutMillis: 10_000,
+      idleTimeoutMillis: 30_000,
+      types: typeParsers,
+    });
+    // Without a listener, a pooled connection that breaks while idle would end the process.
+    pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => console.error(`[db] idle connection failed: ${e.message}`)))(error));
+    db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+    engines.set(db as Kysely<never>, "postgres");
+  } else {
+    db = new Kysely<DB>({ dialect: new SqliteDialect({ database: openDatabase(settings.dataDir) }) });
+    engines.set(db as Kysely<never>, "sqlite");
+  }
+  return db;
+}
+
+/**
+ * Runs `fn` while holding the advisory lock `key`, so that of several servers on one PostgreSQL database
+ * only one at a time does it (migrations, a periodic job); the others wait. The lock is held by one
+ * dedicated connection, which `fn` receives, and is released when `fn` settles (or the connection dies).
+ * On SQLite, whose database belongs to one server process, `fn` just runs with the database itself.
+ */
+export async function withAdvisoryLock<DB, T>(db: Kysely<DB>, key: string, fn: (db: Kysely<DB>) => Promise<T>): Promise<T> {
+  if (engineOf(db) === "sqlite") return fn(db);
+  return db.connection().execute(async (connection) => {
+    // A name rather than a bare number, hashed to the 64-bit key the lock functions take.
+    await sql`SELECT pg_advisory_lock(hashtextextended(${key}, 0))`.execute(connection);
+    try {
+      return await fn(connection);
+    } finally {
+      await sql`SELECT pg_advisory_unlock(hashtextextended(${key}, 0))`.execute(connection);
+    }
+  });
+}
