@@ -2,7 +2,7 @@ import { sql, type Kysely } from "kysely";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import { databaseUrlFromEnv, engineOf, openKysely, parseBigint, parseNumeric, withAdvisoryLock } from "./engine";
 
@@ -30,6 +30,9 @@ function engineChecks(open: () => Promise<Kysely<TestDb>>) {
     db = await open();
     await CREATE_TRIPS.execute(db);
   });
+  afterEach(async () => {
+    await db.deleteFrom("trips").execute();
+  });
   afterAll(async () => {
     await db?.destroy();
   });
@@ -47,7 +50,6 @@ function engineChecks(open: () => Promise<Kysely<TestDb>>) {
       { id: "t-tenth", started_at: 0, amount: 0.1 },
       { id: "t-time", started_at: NEW_YEAR_MS, amount: 1_234_567.89 },
     ]);
-    await db.deleteFrom("trips").execute();
   });
 
   it("orders text ids byte by byte (the C collation)", async () => {
@@ -56,7 +58,6 @@ function engineChecks(open: () => Promise<Kysely<TestDb>>) {
     const rows = await db.selectFrom("trips").select("id").orderBy("id").execute();
     expect(rows.map((row) => row.id)).toStrictEqual(["10", "9", "B", "Z", "_x", "a", "a-b", "ab", "b", "é"]);
     expect(await db.selectFrom("trips").select("id").where("id", ">", "Z").orderBy("id").executeTakeFirst()).toStrictEqual({ id: "_x" });
-    await db.deleteFrom("trips").execute();
   });
 
   it("counts and sums as numbers", async () => {
@@ -69,7 +70,6 @@ function engineChecks(open: () => Promise<Kysely<TestDb>>) {
       .select((eb) => [eb.fn.countAll<number>().as("n"), eb.fn.sum<number>("started_at").as("time"), eb.fn.sum<number>("amount").as("amount")])
       .executeTakeFirstOrThrow();
     expect(totals).toStrictEqual({ n: 3, time: 3 * NEW_YEAR_MS, amount: 3 });
-    await db.deleteFrom("trips").execute();
   });
 
   it("upserts on a conflicting key", async () => {
@@ -84,7 +84,6 @@ function engineChecks(open: () => Promise<Kysely<TestDb>>) {
     await upsert(15);
     const rows = await db.selectFrom("trips").selectAll().execute();
     expect(rows).toStrictEqual([{ id: "u1", started_at: NEW_YEAR_MS, amount: 15, visits: 2 }]);
-    await db.deleteFrom("trips").execute();
   });
 
   it("runs the work under withAdvisoryLock and gives back its result", async () => {
@@ -175,7 +174,7 @@ describe.skipIf(!pgUrl)(
         return rows[0]!.n;
       };
       for (let tries = 0; (await waiting()) === 0; tries++) {
-        if (tries > 500) throw new Error("the second connection never queued for the lock");
+        if (tries > 300) throw new Error("the second connection never queued for the lock");
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
       expect(steps).toStrictEqual(["first in"]);
