@@ -23,6 +23,7 @@ describe("npm test", () => {
     for (const title of [
       "=== typecheck",
       "=== lint",
+      "=== PostgreSQL for the server tests",
       "=== unit and component tests",
       "=== production build",
       "=== phone app shells (cap sync)",
@@ -32,6 +33,10 @@ describe("npm test", () => {
       expect(at, title).toBeLessThan(missing);
     }
     expect(output).not.toContain("=== browser tests");
+    // The cluster is up for the unit tests only, its address handed to them.
+    expect(output).toMatch(
+      /\[dry run\] start a throwaway PostgreSQL cluster, its address in TARVANO_TEST_PG_URL\n+=== unit and component tests\n\[dry run\] \S*vitest run .*\n+\[dry run\] stop the PostgreSQL cluster\n+=== production build/,
+    );
     expect(output).toMatch(/\d+ passed, [1-9]\d* failed/);
     expect(run.status).toBe(1);
   });
