@@ -1,4 +1,4 @@
-import { sql, type Kysely } from "kysely";
+import { sql, type Generated, type Kysely } from "kysely";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,7 +7,7 @@ import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import { databaseUrlFromEnv, engineOf, openKysely, parseBigint, parseNumeric, withAdvisoryLock } from "./engine";
 
 interface TestDb {
-  trips: { id: string; started_at: number; amount: number; visits: number };
+  trips: { id: string; started_at: number; amount: number; visits: Generated<number> };
 }
 
 const pgUrl = process.env.TARVANO_TEST_PG_URL;

@@ -66,11 +66,11 @@ const typeParsers = {
   }) as typeof pg.types.getTypeParser,
 };
 
-const engines = new WeakMap<Kysely<never>, Engine>();
+const engines = new WeakMap<object, Engine>();
 
 /** The engine under a database that `openKysely` opened. */
 export function engineOf<DB>(db: Kysely<DB>): Engine {
-  const engine = engines.get(db as Kysely<never>);
+  const engine = engines.get(db);
   if (!engine) throw new Error("not a database opened by openKysely");
   return engine;
 }
@@ -92,10 +92,10 @@ export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
     // Without a listener, a pooled connection that breaks while idle would end the process.
     pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => console.error(`[db] idle connection failed: ${e.message}`)))(error));
     db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-    engines.set(db as Kysely<never>, "postgres");
+    engines.set(db, "postgres");
   } else {
     db = new Kysely<DB>({ dialect: new SqliteDialect({ database: openDatabase(settings.dataDir) }) });
-    engines.set(db as Kysely<never>, "sqlite");
+    engines.set(db, "sqlite");
   }
   return db;
 }
