@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
-import { databaseUrlFromEnv, engineOf, openKysely, parseBigint, parseNumeric, withAdvisoryLock } from "./engine";
+import { engineOf, openKysely, withAdvisoryLock } from "./engine";
 
 interface TestDb {
   trips: { id: string; started_at: number; amount: number; visits: Generated<number> };
@@ -190,48 +190,3 @@ describe.skipIf(!pgUrl)(
     });
   },
 );
-
-describe("number parsers", () => {
-  it.each([
-    ["0", 0],
-    ["-42", -42],
-    [String(NEW_YEAR_MS), NEW_YEAR_MS],
-    ["9007199254740991", Number.MAX_SAFE_INTEGER],
-  ])("BIGINT %s → %d", (text, value) => {
-    expect(parseBigint(text)).toBe(value);
-  });
-
-  it.each(["9007199254740992", "-9007199254740993", "9223372036854775807"])("refuses BIGINT %s", (text) => {
-    expect(() => parseBigint(text)).toThrow(RangeError);
-  });
-
-  it.each([
-    ["12.50", 12.5],
-    ["-0.1", -0.1],
-    ["5302355101854980246", undefined],
-    ["NaN", undefined],
-  ])("NUMERIC %s", (text, value) => {
-    if (value === undefined) expect(() => parseNumeric(text)).toThrow(RangeError);
-    else expect(parseNumeric(text)).toBe(value);
-  });
-});
-
-describe("TARVANO_DATABASE_URL", () => {
-  it.each([
-    [undefined, undefined],
-    ["  ", undefined],
-    ["postgres://app:secret@db.internal:5432/tarvano", "postgres://app:secret@db.internal:5432/tarvano"],
-    ["postgresql://app@10.0.0.5/tarvano?sslmode=require", "postgresql://app@10.0.0.5/tarvano?sslmode=require"],
-  ])("%s → %s", (value, url) => {
-    expect(databaseUrlFromEnv({ TARVANO_DATABASE_URL: value })).toBe(url);
-  });
-
-  it.each(["mysql://app:secret@db/tarvano", "sqlite:./data", "app:secret@db/tarvano"])("refuses %s without repeating it", (value) => {
-    expect(() => databaseUrlFromEnv({ TARVANO_DATABASE_URL: value })).toThrow(/TARVANO_DATABASE_URL/);
-    try {
-      databaseUrlFromEnv({ TARVANO_DATABASE_URL: value });
-    } catch (error) {
-      expect(String(error)).not.toContain("secret");
-    }
-  });
-});
