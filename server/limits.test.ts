@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { AppEnv } from "./context";
 import { errorAnswer } from "./errors";
 import { jsonBody } from "./http";
-import { JSON_BODY_LIMIT_BYTES, UPLOAD_LIMIT_BYTES, allowLargerBody, limitBodies } from "./limits";
+import { JSON_BODY_LIMIT_BYTES, UPLOAD_LIMIT_BYTES, setBodyLimit, limitBodies } from "./limits";
 import { createTestServer } from "./test/harness";
 
 /** A body that hands out `total` bytes in 16 KB chunks and counts how many were taken. */
@@ -75,7 +75,7 @@ describe("request body limits", () => {
         responses: { 200: { description: "ok" } },
       });
     const photo = route("/me/{kind}/avatar");
-    allowLargerBody(api, photo, UPLOAD_LIMIT_BYTES);
+    setBodyLimit(api, photo, UPLOAD_LIMIT_BYTES);
     api.openapi(photo, (c) => c.json({ size: c.req.valid("json").data.length }, 200));
     api.openapi(route("/me/notes"), (c) => c.json({ size: c.req.valid("json").data.length }, 200));
     api.onError(errorAnswer);

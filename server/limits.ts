@@ -1,5 +1,5 @@
-// Request body limits. Every API body is capped at JSON_BODY_LIMIT_BYTES unless its route asks for
-// more with `allowLargerBody` (photo uploads). A declared Content-Length over the limit is refused
+// Request body limits. Every API body is capped at JSON_BODY_LIMIT_BYTES unless its route sets its
+// own limit with `setBodyLimit` (more for photo uploads, less for a company's truckloads). A declared Content-Length over the limit is refused
 // before any of the body is read; a body without one is counted as it arrives and refused as soon
 // as it passes the limit, so an oversized upload never sits in memory.
 import type { Context, MiddlewareHandler } from "hono";
@@ -10,31 +10,32 @@ export const JSON_BODY_LIMIT_BYTES = 64 * 1024;
 /** For multipart photo uploads. */
 export const UPLOAD_LIMIT_BYTES = 5_000_000;
 
-const larger = new WeakMap<Api, Map<string, number>>();
+const own = new WeakMap<Api, Map<string, number>>();
 
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ":$1")}`;
 
 /**
- * Lets one route take bodies up to `maxBytes`; call it with the route's `createRoute` config when
- * registering the route, e.g. `allowLargerBody(api, avatarRoute, UPLOAD_LIMIT_BYTES)`.
+ * Gives one route its own body limit of `maxBytes`, larger or smaller than the default; call it with
+ * the route's `createRoute` config when registering the route, e.g.
+ * `setBodyLimit(api, avatarRoute, UPLOAD_LIMIT_BYTES)`.
  */
-export function allowLargerBody(api: Api, route: { method: string; path: string }, maxBytes: number): void {
-  let limits = larger.get(api);
+export function setBodyLimit(api: Api, route: { method: string; path: string }, maxBytes: number): void {
+  let limits = own.get(api);
   if (!limits) {
     limits = new Map();
-    larger.set(api, limits);
+    own.set(api, limits);
   }
   limits.set(routeKey(route.method, route.path), maxBytes);
 }
 
 function limitFor(api: Api, c: Context): number {
-  const limits = larger.get(api);
+  const limits = own.get(api);
   if (!limits) return JSON_BODY_LIMIT_BYTES;
   for (const route of matchedRoutes(c)) {
     if (route.method === "ALL") continue;
     const base = route.basePath === "/" ? "" : route.basePath;
-    const own = limits.get(`${route.method} ${route.path.slice(base.length) || "/"}`);
-    if (own !== undefined) return own;
+    const limit = limits.get(`${route.method} ${route.path.slice(base.length) || "/"}`);
+    if (limit !== undefined) return limit;
   }
   return JSON_BODY_LIMIT_BYTES;
 }

@@ -28,7 +28,6 @@ export const resources: readonly RegisterResource[] = [
   registerDevOutbox,
   registerReference,
   registerGeography,
-  // Before the board: its reviewer catches up ahead of every call.
   registerCompany,
   registerTruckloads,
   registerBorders,

@@ -1,10 +1,8 @@
 import { createRoute } from "@hono/zod-openapi";
-import type { Context } from "hono";
-import { bodyLimit } from "hono/body-limit";
-import type { Api, AppContext, AppEnv, AuthUser } from "../context";
+import type { Api, AppContext } from "../context";
 import { requireRole } from "../auth/auth.tokens";
-import { ApiFailure, conflict, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, requestLanguage } from "../http";
+import { setBodyLimit } from "../limits";
 import {
   ArchivedListQuery,
   CompanyListQuery,
@@ -16,14 +14,11 @@ import {
   TruckloadInput,
   TruckloadStats,
 } from "./company.schemas";
-import * as records from "./company.repo";
-import * as writes from "./company.writes.repo";
-import { allows, MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
-import { checkTruckloadInput } from "./company.validate";
-import { MESSAGES } from "./company.messages";
+import { MAX_PRICE_CHANGES } from "./company.status";
+import * as handlers from "./company.handlers";
 
-// The signed-in company's own truckloads. Another company's id answers 404 (its existence is not
-// revealed), a driver 403; a move the status table does not allow answers 409 with the action's code.
+// The signed-in company's own truckloads: another company's id answers 404, a driver 403, a move the
+// status table does not allow 409 with the action's code (company.handlers.ts).
 
 const base = "/company/truckloads";
 const security = [{ bearer: [] }];
@@ -109,125 +104,66 @@ const priceRoute = createRoute({
   responses: { ...recordAnswer("The truckload"), ...errorAnswers(400, 401, 403, 404, 409, 413, 415) },
 });
 
-const refuse = (c: Context<AppEnv>, code: string) => conflict(code, MESSAGES[code]?.[requestLanguage(c)] ?? code);
+const routes = [
+  listRoute,
+  archivedRoute,
+  statsRoute,
+  createTruckloadRoute,
+  updateRoute,
+  submitRoute,
+  archiveRoute,
+  takenRoute,
+  reopenRoute,
+  priceRoute,
+];
 
 export function registerCompany(api: Api, ctx: AppContext): void {
-  const limit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: () => {
-      throw new ApiFailure(413, "payload_too_large", `The body may be at most ${MAX_BODY_BYTES} bytes.`);
-    },
-  });
-  api.use(base, limit);
-  api.use(`${base}/*`, limit);
+  for (const route of routes) setBodyLimit(api, route, MAX_BODY_BYTES);
+  const company = (c: Parameters<typeof requireRole>[0]) => requireRole(c, "logistics_company");
 
-  const company = (c: Context<AppEnv>): AuthUser => {
-    const user = requireRole(c, "logistics_company");
-    records.ensureCompany(ctx, user.id, user.phone);
-    return user;
-  };
-  const own = (c: Context<AppEnv>, user: AuthUser, id: string) => {
-    const row = records.findOwn(ctx, user.id, id);
-    if (!row) throw notFound("No such truckload among yours.");
-    return row;
-  };
-  const guard = (c: Context<AppEnv>, action: CompanyAction, row: records.TruckloadRow) => {
-    if (!allows(action, row.status)) throw refuse(c, TRANSITIONS[action].code);
-  };
-  const answer = (c: Context<AppEnv>, id: string) => {
-    const row = records.findAny(ctx, id) as records.TruckloadRow;
-    return records.toRecords(ctx, [row], requestLanguage(c))[0]!;
-  };
+  api.openapi(listRoute, (c) =>
+    c.json(handlers.listTruckloads(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
+  );
 
-  api.openapi(listRoute, (c) => {
-    const user = company(c);
-    const query = c.req.valid("query");
-    const { rows, hasMore } = records.listOwn(ctx, user.id, query);
-    return c.json(
-      { items: records.toRecords(ctx, rows, requestLanguage(c)), page: query.page, pageSize: query.pageSize, hasMore },
-      200,
-    );
-  });
+  api.openapi(archivedRoute, (c) =>
+    c.json(handlers.listArchived(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
+  );
 
-  api.openapi(archivedRoute, (c) => {
-    const user = company(c);
-    const { page, pageSize } = c.req.valid("query");
-    const { rows, hasMore } = records.listArchived(ctx, user.id, page, pageSize);
-    return c.json({ items: records.toRecords(ctx, rows, requestLanguage(c)), page, pageSize, hasMore }, 200);
-  });
+  api.openapi(statsRoute, (c) => c.json(handlers.truckloadStats(ctx, company(c), c.req.valid("param").truckloadId), 200));
 
-  api.openapi(statsRoute, (c) => {
-    const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    return c.json(writes.statsOf(ctx, row.id), 200);
-  });
-
-  api.openapi(createTruckloadRoute, (c) => {
-    const user = company(c);
-    const input = c.req.valid("json");
-    checkTruckloadInput(ctx, input);
-    const id = writes.insertDraft(ctx, user.id, input);
-    return c.json(answer(c, id), 201);
-  });
+  api.openapi(createTruckloadRoute, (c) =>
+    c.json(handlers.createDraft(ctx, company(c), c.req.valid("json"), requestLanguage(c)), 201),
+  );
 
   api.openapi(updateRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "update", row);
-    const input = c.req.valid("json");
-    checkTruckloadInput(ctx, input);
-    writes.replaceContent(ctx, row.id, input);
-    // Changed content is reviewed afresh: the wait starts again.
-    if (row.status === "pending_approval") writes.restartReviewWait(ctx, row.id);
-    return c.json(answer(c, row.id), 200);
+    const id = c.req.valid("param").truckloadId;
+    return c.json(handlers.updateTruckload(ctx, user, id, c.req.valid("json"), requestLanguage(c)), 200);
   });
 
   api.openapi(submitRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "submit", row);
-    const descriptions = records.descriptionsOf(row.descriptions);
-    if (Object.values(descriptions).every((text) => text.trim() === "")) throw refuse(c, "description_required");
-    writes.recordSubmission(ctx, row.id, requestLanguage(c));
-    return c.json(answer(c, row.id), 200);
+    return c.json(handlers.submitTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
   api.openapi(archiveRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "archive", row);
-    writes.markArchived(ctx, row.id);
-    return c.json(answer(c, row.id), 200);
+    return c.json(handlers.archiveTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
   api.openapi(takenRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "markTaken", row);
-    if (row.taken_at !== null) throw refuse(c, "already_taken");
-    writes.setTaken(ctx, row.id, true);
-    return c.json(answer(c, row.id), 200);
+    return c.json(handlers.markTaken(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
   api.openapi(reopenRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "reopen", row);
-    if (row.taken_at === null) throw refuse(c, "not_taken");
-    writes.setTaken(ctx, row.id, false);
-    return c.json(answer(c, row.id), 200);
+    return c.json(handlers.reopenTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
   api.openapi(priceRoute, (c) => {
     const user = company(c);
-    const row = own(c, user, c.req.valid("param").truckloadId);
-    guard(c, "changePrice", row);
-    if (row.negotiable === 1 || row.price_amount <= 0) throw refuse(c, "price_not_fixed");
-    const { amount } = c.req.valid("json");
-    if (amount === row.price_amount) throw refuse(c, "price_unchanged");
-    if (writes.priceChangeCount(ctx, row.id) >= MAX_PRICE_CHANGES) throw refuse(c, "price_change_limit");
-    writes.changePrice(ctx, row, amount);
-    return c.json(answer(c, row.id), 200);
+    const id = c.req.valid("param").truckloadId;
+    return c.json(handlers.changePrice(ctx, user, id, c.req.valid("json").amount, requestLanguage(c)), 200);
   });
 }
-

@@ -15,7 +15,7 @@ export const MAX_WEIGHT_TONS = 1_000;
 export const MAX_LOAD_COUNT = 1_000;
 /** Far above any real freight price (also in rials), and still an exact whole number. */
 export const MAX_AMOUNT = 1e15;
-/** Bytes of a write body; a truckload is a few hundred bytes, descriptions included. */
+/** Bytes of a request body on these calls; a truckload is a few hundred bytes, descriptions included. */
 export const MAX_BODY_BYTES = 32 * 1024;
 
 const placeName = z.string().trim().min(1).max(120);
@@ -149,6 +149,7 @@ export const CompanyListQuery = z
 export type CompanyListQueryValue = z.infer<typeof CompanyListQuery>;
 
 export const ArchivedListQuery = z.object({ page, pageSize }).openapi("ArchivedTruckloadListQuery");
+export type ArchivedListQueryValue = z.infer<typeof ArchivedListQuery>;
 
 export const PriceChangeBody = z
   .object({ amount: z.number().int().positive().max(MAX_AMOUNT) })

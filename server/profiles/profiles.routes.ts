@@ -3,7 +3,7 @@ import type { Context } from "hono";
 import type { AppContext, AppEnv, Api } from "../context";
 import { badRequest, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, requestLanguage } from "../http";
-import { allowLargerBody } from "../limits";
+import { setBodyLimit } from "../limits";
 import { requireRole } from "../auth/auth.tokens";
 import { AVATAR_BODY_MAX_BYTES, AVATAR_MAX_BYTES, AVATAR_PATH_PREFIX, readAvatar } from "./profiles.avatars";
 import {
@@ -100,8 +100,8 @@ async function uploadedFile(c: Context<AppEnv>): Promise<unknown> {
 
 export function registerProfiles(api: Api, ctx: AppContext): void {
   // Photos are the one body allowed past the JSON cap: the file plus its multipart framing.
-  allowLargerBody(api, routes.driverAvatar, AVATAR_BODY_MAX_BYTES);
-  allowLargerBody(api, routes.companyAvatar, AVATAR_BODY_MAX_BYTES);
+  setBodyLimit(api, routes.driverAvatar, AVATAR_BODY_MAX_BYTES);
+  setBodyLimit(api, routes.companyAvatar, AVATAR_BODY_MAX_BYTES);
 
   api.openapi(routes.readDriver, (c) => {
     const user = requireRole(c, "driver");
