@@ -1,31 +1,9 @@
-import { createRoute, z } from "@hono/zod-openapi";
+import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { jsonAnswer, requestLanguage } from "../http";
 import { markCacheable, notModifiedAnswer } from "../cacheable";
-import { aboutInfo, branches } from "./about.data";
-
-const AboutInfoSchema = z
-  .object({
-    description: z.string().optional(),
-    supportPhone: z.string().optional(),
-    email: z.string().optional(),
-    instagram: z.string().optional(),
-    telegram: z.string().optional(),
-    whatsapp: z.string().optional(),
-  })
-  .openapi("AboutInfo");
-
-const BranchSchema = z
-  .object({
-    id: z.string(),
-    city: z.string(),
-    country: z.string().optional(),
-    address: z.string(),
-    phone: z.string().optional(),
-  })
-  .openapi("Branch");
-
-const BranchListSchema = z.object({ items: z.array(BranchSchema) }).openapi("BranchList");
+import { aboutIn, branchesIn } from "./about.handlers";
+import { AboutInfoSchema, BranchListSchema } from "./about.schemas";
 
 const infoRoute = createRoute({
   method: "get",
@@ -45,24 +23,13 @@ const branchesRoute = createRoute({
 
 export function registerAbout(api: Api, _ctx: AppContext): void {
   api.openapi(infoRoute, (c) => {
-    const language = requestLanguage(c);
-    const { description, ...contacts } = aboutInfo;
-    const body = { description: description[language], ...contacts };
+    const body = aboutIn(requestLanguage(c));
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });
 
   api.openapi(branchesRoute, (c) => {
-    const language = requestLanguage(c);
-    const body = {
-      items: branches.map((b) => ({
-        id: b.id,
-        city: b.city[language],
-        country: b.country[language],
-        address: b.address[language],
-        ...(b.phone ? { phone: b.phone } : {}),
-      })),
-    };
+    const body = branchesIn(requestLanguage(c));
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });

@@ -46,3 +46,6 @@ export const BorderQueueSchema = z
   .openapi("BorderQueue");
 
 export const BorderIdParam = z.object({ borderId: z.string().min(1).max(100) });
+
+export type BorderListBody = z.infer<typeof BorderListSchema>;
+export type BorderQueueBody = z.infer<typeof BorderQueueSchema>;

@@ -1,12 +1,15 @@
-import type { AppContext } from "../context";
+import type { Db } from "../db/database";
 
-export function feedbackTimesSince(ctx: AppContext, userId: number, since: number): number[] {
-  const rows = ctx.db
-    .prepare("SELECT created_at AS at FROM feedback WHERE user_id = ? AND created_at > ? ORDER BY created_at")
-    .all(userId, since) as Array<{ at: number }>;
-  return rows.map((r) => r.at);
-}
-
-export function insertFeedback(ctx: AppContext, userId: number, message: string): void {
-  ctx.db.prepare("INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)").run(userId, message, ctx.now());
+export function feedbackRepo(db: Db) {
+  return {
+    timesSince(userId: number, since: number): number[] {
+      const rows = db
+        .prepare("SELECT created_at AS at FROM feedback WHERE user_id = ? AND created_at > ? ORDER BY created_at")
+        .all(userId, since) as Array<{ at: number }>;
+      return rows.map((r) => r.at);
+    },
+    insert(userId: number, message: string, at: number): void {
+      db.prepare("INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)").run(userId, message, at);
+    },
+  };
 }

@@ -16,3 +16,5 @@ export const ReferralSummarySchema = z
     referred_by: z.object({ name: z.string() }).optional(),
   })
   .openapi("ReferralSummary");
+
+export type ReferralSummaryBody = z.infer<typeof ReferralSummarySchema>;

@@ -1,6 +1,6 @@
 import type { SeedStep } from "../seed/seeding";
 import { ensureUser } from "../auth/auth.users";
-import { seedReferred } from "./referrals.repo";
+import { referralsRepo } from "./referrals.repo";
 
 // A few accounts that signed up with the demo driver's code, and the Turkish demo driver invited by
 // him, so that both sides of the referral screen have something to show.
@@ -14,7 +14,8 @@ export const referralsSeed: SeedStep = {
   id: "referrals-demo",
   run(ctx) {
     for (const account of invited) ensureUser(ctx, account.phone, { role: account.role, displayName: account.displayName });
-    seedReferred(ctx, "DRIVER01", [...invited.map((a) => a.phone)], "manual");
-    seedReferred(ctx, "DRIVER01", ["+905331234567"], "link");
+    const repo = referralsRepo(ctx.db);
+    repo.seedReferred("DRIVER01", [...invited.map((a) => a.phone)], "manual");
+    repo.seedReferred("DRIVER01", ["+905331234567"], "link");
   },
 };

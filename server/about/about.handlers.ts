@@ -1,0 +1,20 @@
+import type { Language } from "../http";
+import { aboutInfo, branches } from "./about.data";
+import type { AboutInfoBody, BranchListBody } from "./about.schemas";
+
+export function aboutIn(language: Language): AboutInfoBody {
+  const { description, ...contacts } = aboutInfo;
+  return { description: description[language], ...contacts };
+}
+
+export function branchesIn(language: Language): BranchListBody {
+  return {
+    items: branches.map((b) => ({
+      id: b.id,
+      city: b.city[language],
+      country: b.country[language],
+      address: b.address[language],
+      ...(b.phone ? { phone: b.phone } : {}),
+    })),
+  };
+}
