@@ -1,15 +1,7 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
 import { createNameBook } from "../truckloads/truckloads.names.repo";
-import {
-  devicesOf,
-  findRecipient,
-  findTruckloadForAlert,
-  insertAlert,
-  storedSettings,
-  type AlertRow,
-  type Recipient,
-} from "./notifications.repo";
+import { notificationsRepo, type AlertRow, type Recipient } from "./notifications.repo";
 import { readCompany, readDriver } from "../profiles/profiles.repo";
 import { CATEGORIES, CHANNELS, type Category, type Channel } from "./notifications.schemas";
 import { ALERT_TEXTS, smsText, type AlertValues } from "./notifications.texts";
@@ -29,7 +21,7 @@ export interface Setting {
 
 /** One entry per category of the role and channel, in a fixed order; anything not chosen is on. */
 export function settingsOf(ctx: AppContext, userId: number, role: string | null): Setting[] {
-  const chosen = new Map(storedSettings(ctx, userId).map((s) => [`${s.category}/${s.channel}`, s.enabled === 1]));
+  const chosen = new Map(notificationsRepo(ctx.db).storedSettings(userId).map((s) => [`${s.category}/${s.channel}`, s.enabled === 1]));
   return categoriesFor(role).flatMap((category) =>
     CHANNELS.map((channel) => ({ category, channel, enabled: chosen.get(`${category}/${channel}`) ?? true })),
   );
@@ -64,7 +56,7 @@ function languageOf(ctx: AppContext, recipient: Recipient): Language {
 }
 
 function routeValues(ctx: AppContext, truckloadId: string, language: Language): AlertValues {
-  const load = findTruckloadForAlert(ctx, truckloadId);
+  const load = notificationsRepo(ctx.db).findTruckloadForAlert(truckloadId);
   if (!load) return {};
   const names = createNameBook(ctx.db);
   const name = (id: number | null, stored: string) => (id === null ? stored : (names.name("city", id, language) ?? stored));
@@ -77,19 +69,19 @@ function routeValues(ctx: AppContext, truckloadId: string, language: Language): 
  * Gives the stored alert, or undefined when there is no such user or the once-key was used already.
  */
 export function raiseAlert(ctx: AppContext, alert: RaiseAlert): AlertRow | undefined {
-  const recipient = findRecipient(ctx, alert.userId);
+  const recipient = notificationsRepo(ctx.db).findRecipient(alert.userId);
   if (!recipient) return undefined;
   const language = languageOf(ctx, recipient);
   const values = { ...(alert.truckloadId ? routeValues(ctx, alert.truckloadId, language) : {}), ...alert.values };
   const words = ALERT_TEXTS[alert.category][language];
-  const stored = insertAlert(ctx, {
+  const stored = notificationsRepo(ctx.db).insertAlert({
     userId: alert.userId,
     category: alert.category,
     title: words.title(values),
     body: words.body(values),
     ...(alert.truckloadId ? { truckloadId: alert.truckloadId } : {}),
     ...(alert.onceKey ? { onceKey: alert.onceKey } : {}),
-  });
+  }, ctx.now());
   if (!stored) return undefined;
 
   const wanted = (channel: Channel) =>
@@ -100,7 +92,7 @@ export function raiseAlert(ctx: AppContext, alert: RaiseAlert): AlertRow | undef
   if (wanted("push")) {
     const data: Record<string, string> = { notificationId: stored.id, category: stored.category };
     if (stored.truckload_id) data.truckloadId = stored.truckload_id;
-    for (const device of devicesOf(ctx, alert.userId)) {
+    for (const device of notificationsRepo(ctx.db).devicesOf(alert.userId)) {
       ctx.push.send(
         { deviceId: device.id, userId: device.user_id, platform: device.platform, token: device.token },
         { title: stored.title, body: stored.body, data },
@@ -141,7 +133,7 @@ export function raiseCompanyAlert(
   category: "contact_revealed" | "load_approved" | "load_rejected" | "load_archived",
   extra: { values?: AlertValues; onceKey?: string; unlessUser?: number } = {},
 ): void {
-  const load = findTruckloadForAlert(ctx, truckloadId);
+  const load = notificationsRepo(ctx.db).findTruckloadForAlert(truckloadId);
   if (!load || load.company_id === extra.unlessUser) return;
   raiseAlert(ctx, {
     userId: load.company_id,

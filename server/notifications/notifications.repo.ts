@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { AppContext } from "../context";
+import type { Db } from "../db/database";
 import type { Language } from "../http";
 import type { Category, Channel, Platform } from "./notifications.schemas";
 
@@ -27,71 +27,6 @@ export interface AlertRow {
   read_at: number | null;
 }
 
-// --- devices ---
-
-/** Registers a token for a user; a token already known moves to this user and keeps its id. */
-export function upsertDevice(ctx: AppContext, userId: number, token: string, platform: Platform): DeviceRow {
-  const { db } = ctx;
-  const now = ctx.now();
-  return db.transaction(() => {
-    const existing = db.prepare("SELECT * FROM push_devices WHERE token = ?").get(token) as DeviceRow | undefined;
-    if (existing) {
-      // A push token belongs to one device; whoever registers it last receives its messages.
-      db.prepare("UPDATE push_devices SET user_id = ?, platform = ?, updated_at = ? WHERE id = ?").run(
-        userId,
-        platform,
-        now,
-        existing.id,
-      );
-      return { ...existing, user_id: userId, platform };
-    }
-    const id = randomUUID();
-    db.prepare(
-      "INSERT INTO push_devices (id, user_id, token, platform, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
-    ).run(id, userId, token, platform, now, now);
-    return { id, user_id: userId, token, platform, created_at: now };
-  })();
-}
-
-/** Removes one of the user's devices; false when there is none with this id for this user. */
-export function deleteDevice(ctx: AppContext, userId: number, id: string): boolean {
-  return ctx.db.prepare("DELETE FROM push_devices WHERE id = ? AND user_id = ?").run(id, userId).changes > 0;
-}
-
-export function devicesOf(ctx: AppContext, userId: number): DeviceRow[] {
-  return ctx.db
-    .prepare("SELECT * FROM push_devices WHERE user_id = ? ORDER BY created_at, id")
-    .all(userId) as DeviceRow[];
-}
-
-// --- alerts ---
-
-export function listAlerts(ctx: AppContext, userId: number, limit: number): AlertRow[] {
-  return ctx.db
-    .prepare("SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?")
-    .all(userId, limit) as AlertRow[];
-}
-
-export function unreadCount(ctx: AppContext, userId: number): number {
-  const row = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL")
-    .get(userId) as { n: number };
-  return row.n;
-}
-
-/** Marks one of the user's alerts read (already read stays as it was); false when it is not theirs. */
-export function markRead(ctx: AppContext, userId: number, id: string): boolean {
-  const { db } = ctx;
-  const found = db.prepare("SELECT 1 FROM notifications WHERE id = ? AND user_id = ?").get(id, userId);
-  if (!found) return false;
-  db.prepare("UPDATE notifications SET read_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL").run(
-    ctx.now(),
-    id,
-    userId,
-  );
-  return true;
-}
-
 export interface NewAlert {
   userId: number;
   category: Category;
@@ -100,97 +35,17 @@ export interface NewAlert {
   truckloadId?: string;
   onceKey?: string;
 }
-
-/** Stores an alert; undefined when one with the same once-key was stored for this user before. */
-export function insertAlert(ctx: AppContext, alert: NewAlert): AlertRow | undefined {
-  const { db } = ctx;
-  const now = ctx.now();
-  return db.transaction(() => {
-    const row: AlertRow = {
-      id: randomUUID(),
-      user_id: alert.userId,
-      category: alert.category,
-      title: alert.title,
-      body: alert.body,
-      truckload_id: alert.truckloadId ?? null,
-      created_at: now,
-      read_at: null,
-    };
-    const result = db
-      .prepare(
-        `INSERT INTO notifications (id, user_id, category, title, body, truckload_id, once_key, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, once_key) DO NOTHING`,
-      )
-      .run(row.id, row.user_id, row.category, row.title, row.body, row.truckload_id, alert.onceKey ?? null, now);
-    if (result.changes === 0) return undefined;
-    db.prepare(
-      `DELETE FROM notifications WHERE user_id = ? AND id NOT IN
-         (SELECT id FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
-    ).run(alert.userId, alert.userId, KEEP_PER_USER);
-    return row;
-  })();
-}
-
-// --- preferences ---
-
 export interface SettingRow {
   category: string;
   channel: Channel;
   enabled: number;
 }
-
-export function storedSettings(ctx: AppContext, userId: number): SettingRow[] {
-  return ctx.db
-    .prepare("SELECT category, channel, enabled FROM notification_settings WHERE user_id = ?")
-    .all(userId) as SettingRow[];
-}
-
-export function storeSettings(
-  ctx: AppContext,
-  userId: number,
-  settings: ReadonlyArray<{ category: string; channel: Channel; enabled: boolean }>,
-): void {
-  const { db } = ctx;
-  const upsert = db.prepare(
-    `INSERT INTO notification_settings (user_id, category, channel, enabled) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_id, category, channel) DO UPDATE SET enabled = excluded.enabled`,
-  );
-  db.transaction(() => {
-    for (const s of settings) upsert.run(userId, s.category, s.channel, s.enabled ? 1 : 0);
-  })();
-}
-
-// --- recipients ---
-
 export interface Recipient {
   id: number;
   phone: string;
   role: string | null;
   language: Language | null;
 }
-
-export function findRecipient(ctx: AppContext, userId: number): Recipient | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT u.id, u.phone, u.role, r.language FROM users u
-       LEFT JOIN notification_recipients r ON r.user_id = u.id WHERE u.id = ?`,
-    )
-    .get(userId) as Recipient | undefined;
-}
-
-/** Remembers the language a user's app speaks, for the texts of alerts raised while they are away. */
-export function rememberLanguage(ctx: AppContext, userId: number, language: Language): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO notification_recipients (user_id, language, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET language = excluded.language, updated_at = excluded.updated_at
-       WHERE language <> excluded.language`,
-    )
-    .run(userId, language, ctx.now());
-}
-
-// --- truckloads, as alerts describe them ---
-
 export interface TruckloadForAlert {
   id: string;
   company_id: number;
@@ -200,12 +55,149 @@ export interface TruckloadForAlert {
   destination_city_id: number | null;
 }
 
-/** The few fields of a truckload that its alerts name (read from the truckloads resource's table). */
-export function findTruckloadForAlert(ctx: AppContext, truckloadId: string): TruckloadForAlert | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT id, company_id, source_city, destination_city, source_city_id, destination_city_id
-       FROM truckloads WHERE id = ?`,
-    )
-    .get(truckloadId) as TruckloadForAlert | undefined;
+export function notificationsRepo(db: Db) {
+  return {
+    // --- devices ---
+
+    /** Registers a token for a user; a token already known moves to this user and keeps its id. */
+    upsertDevice(userId: number, token: string, platform: Platform, now: number): DeviceRow {
+      return db.transaction(() => {
+        const existing = db.prepare("SELECT * FROM push_devices WHERE token = ?").get(token) as DeviceRow | undefined;
+        if (existing) {
+          // A push token belongs to one device; whoever registers it last receives its messages.
+          db.prepare("UPDATE push_devices SET user_id = ?, platform = ?, updated_at = ? WHERE id = ?").run(
+            userId,
+            platform,
+            now,
+            existing.id,
+          );
+          return { ...existing, user_id: userId, platform };
+        }
+        const id = randomUUID();
+        db.prepare(
+          "INSERT INTO push_devices (id, user_id, token, platform, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
+        ).run(id, userId, token, platform, now, now);
+        return { id, user_id: userId, token, platform, created_at: now };
+      })();
+    },
+
+    /** Removes one of the user's devices; false when there is none with this id for this user. */
+    deleteDevice(userId: number, id: string): boolean {
+      return db.prepare("DELETE FROM push_devices WHERE id = ? AND user_id = ?").run(id, userId).changes > 0;
+    },
+
+    devicesOf(userId: number): DeviceRow[] {
+      return db
+        .prepare("SELECT * FROM push_devices WHERE user_id = ? ORDER BY created_at, id")
+        .all(userId) as DeviceRow[];
+    },
+
+    // --- alerts ---
+
+    listAlerts(userId: number, limit: number): AlertRow[] {
+      return db
+        .prepare("SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?")
+        .all(userId, limit) as AlertRow[];
+    },
+
+    unreadCount(userId: number): number {
+      const row = db
+        .prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL")
+        .get(userId) as { n: number };
+      return row.n;
+    },
+
+    /** Marks one of the user's alerts read (already read stays as it was); false when it is not theirs. */
+    markRead(userId: number, id: string, at: number): boolean {
+      const found = db.prepare("SELECT 1 FROM notifications WHERE id = ? AND user_id = ?").get(id, userId);
+      if (!found) return false;
+      db.prepare("UPDATE notifications SET read_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL").run(
+        at,
+        id,
+        userId,
+      );
+      return true;
+    },
+
+    /** Stores an alert; undefined when one with the same once-key was stored for this user before. */
+    insertAlert(alert: NewAlert, now: number): AlertRow | undefined {
+      return db.transaction(() => {
+        const row: AlertRow = {
+          id: randomUUID(),
+          user_id: alert.userId,
+          category: alert.category,
+          title: alert.title,
+          body: alert.body,
+          truckload_id: alert.truckloadId ?? null,
+          created_at: now,
+          read_at: null,
+        };
+        const result = db
+          .prepare(
+            `INSERT INTO notifications (id, user_id, category, title, body, truckload_id, once_key, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, once_key) DO NOTHING`,
+          )
+          .run(row.id, row.user_id, row.category, row.title, row.body, row.truckload_id, alert.onceKey ?? null, now);
+        if (result.changes === 0) return undefined;
+        db.prepare(
+          `DELETE FROM notifications WHERE user_id = ? AND id NOT IN
+             (SELECT id FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+        ).run(alert.userId, alert.userId, KEEP_PER_USER);
+        return row;
+      })();
+    },
+
+    // --- preferences ---
+
+    storedSettings(userId: number): SettingRow[] {
+      return db
+        .prepare("SELECT category, channel, enabled FROM notification_settings WHERE user_id = ?")
+        .all(userId) as SettingRow[];
+    },
+
+    storeSettings(userId: number, settings: ReadonlyArray<{ category: string; channel: Channel; enabled: boolean }>): void {
+      const upsert = db.prepare(
+        `INSERT INTO notification_settings (user_id, category, channel, enabled) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, category, channel) DO UPDATE SET enabled = excluded.enabled`,
+      );
+      db.transaction(() => {
+        for (const s of settings) upsert.run(userId, s.category, s.channel, s.enabled ? 1 : 0);
+      })();
+    },
+
+    // --- recipients ---
+
+    findRecipient(userId: number): Recipient | undefined {
+      return db
+        .prepare(
+          `SELECT u.id, u.phone, u.role, r.language FROM users u
+           LEFT JOIN notification_recipients r ON r.user_id = u.id WHERE u.id = ?`,
+        )
+        .get(userId) as Recipient | undefined;
+    },
+
+    /** Remembers the language a user's app speaks, for the texts of alerts raised while they are away. */
+    rememberLanguage(userId: number, language: Language, at: number): void {
+      db
+        .prepare(
+          `INSERT INTO notification_recipients (user_id, language, updated_at) VALUES (?, ?, ?)
+           ON CONFLICT (user_id) DO UPDATE SET language = excluded.language, updated_at = excluded.updated_at
+           WHERE language <> excluded.language`,
+        )
+        .run(userId, language, at);
+    },
+
+    // --- truckloads, as alerts describe them ---
+
+    /** The few fields of a truckload that its alerts name (read from the truckloads resource's table). */
+    findTruckloadForAlert(truckloadId: string): TruckloadForAlert | undefined {
+      return db
+        .prepare(
+          `SELECT id, company_id, source_city, destination_city, source_city_id, destination_city_id
+           FROM truckloads WHERE id = ?`,
+        )
+        .get(truckloadId) as TruckloadForAlert | undefined;
+    },
+
+  };
 }

@@ -1,29 +1,17 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { AppContext, Api } from "../context";
 import { requireUser } from "../auth/auth.tokens";
-import { badRequest, notFound } from "../errors";
 import { errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
-import { categoriesFor, settingsOf } from "./notifications.alerts";
-import {
-  deleteDevice,
-  listAlerts,
-  markRead,
-  rememberLanguage,
-  storeSettings,
-  unreadCount,
-  upsertDevice,
-} from "./notifications.repo";
+import * as handlers from "./notifications.handlers";
 import {
   AlertList,
   AlertParams,
-  CHANNELS,
   DeviceBody,
   DeviceParams,
   DeviceSchema,
   ListQuery,
   PreferencesBody,
   PreferencesSchema,
-  type Channel,
 } from "./notifications.schemas";
 
 const security = [{ bearer: [] }];
@@ -93,63 +81,28 @@ const removeRoute = createRoute({
 export function registerNotifications(api: Api, ctx: AppContext): void {
   api.openapi(listRoute, (c) => {
     const user = requireUser(c);
-    // The list is what the app opens first; its language is the one alerts are written in later.
-    rememberLanguage(ctx, user.id, requestLanguage(c));
-    const { limit } = c.req.valid("query");
-    const items = listAlerts(ctx, user.id, limit).map((row) => ({
-      id: row.id,
-      category: row.category,
-      title: row.title,
-      body: row.body,
-      createdAt: new Date(row.created_at).toISOString(),
-      read: row.read_at !== null,
-      ...(row.truckload_id ? { truckloadId: row.truckload_id } : {}),
-    }));
-    return c.json({ items, unreadCount: unreadCount(ctx, user.id) }, 200);
+    return c.json(handlers.alertList(ctx, user, c.req.valid("query").limit, requestLanguage(c)), 200);
   });
 
   api.openapi(readRoute, (c) => {
-    const user = requireUser(c);
-    // Someone else's alert looks exactly like a missing one.
-    if (!markRead(ctx, user.id, c.req.valid("param").id)) throw notFound("No such alert.");
+    handlers.markAlertRead(ctx, requireUser(c), c.req.valid("param").id);
     return c.body(null, 204);
   });
 
-  api.openapi(getPreferencesRoute, (c) => {
-    const user = requireUser(c);
-    rememberLanguage(ctx, user.id, requestLanguage(c));
-    return c.json({ settings: settingsOf(ctx, user.id, user.role) }, 200);
-  });
+  api.openapi(getPreferencesRoute, (c) => c.json(handlers.preferences(ctx, requireUser(c), requestLanguage(c)), 200));
 
   api.openapi(putPreferencesRoute, (c) => {
     const user = requireUser(c);
-    const { settings } = c.req.valid("json");
-    const categories: readonly string[] = categoriesFor(user.role);
-    for (const s of settings) {
-      if (!categories.includes(s.category)) throw badRequest(`Unknown category "${s.category}".`, "unknown_category");
-      if (!(CHANNELS as readonly string[]).includes(s.channel)) {
-        throw badRequest(`Unknown channel "${s.channel}".`, "unknown_channel");
-      }
-    }
-    storeSettings(ctx, user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
-    return c.json({ settings: settingsOf(ctx, user.id, user.role) }, 200);
+    return c.json(handlers.changePreferences(ctx, user, c.req.valid("json")), 200);
   });
 
   api.openapi(registerRoute, (c) => {
     const user = requireUser(c);
-    const { token, platform } = c.req.valid("json");
-    rememberLanguage(ctx, user.id, requestLanguage(c));
-    const row = upsertDevice(ctx, user.id, token, platform);
-    return c.json(
-      { id: row.id, token: row.token, platform: row.platform, created_at: new Date(row.created_at).toISOString() },
-      201,
-    );
+    return c.json(handlers.registerDevice(ctx, user, c.req.valid("json"), requestLanguage(c)), 201);
   });
 
   api.openapi(removeRoute, (c) => {
-    const user = requireUser(c);
-    // Someone else's registration looks exactly like a missing one.
-    if (!deleteDevice(ctx, user.id, c.req.valid("param").id)) throw notFound("No such device.");
+    handlers.removeDevice(ctx, requireUser(c), c.req.valid("param").id);
     return c.body(null, 204);
   });
 }

@@ -67,3 +67,8 @@ export const PreferencesSchema = z
 export const PreferencesBody = z
   .object({ settings: z.array(SettingSchema).max(CATEGORIES.length * CHANNELS.length * 2) })
   .openapi("NotificationPreferencesUpdate");
+
+export type AlertListBody = z.infer<typeof AlertList>;
+export type DeviceBodyValue = z.infer<typeof DeviceBody>;
+export type DeviceAnswer = z.infer<typeof DeviceSchema>;
+export type PreferencesBodyValue = z.infer<typeof PreferencesBody>;

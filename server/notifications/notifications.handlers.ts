@@ -1,0 +1,67 @@
+import type { AppContext, AuthUser } from "../context";
+import { badRequest, notFound } from "../errors";
+import type { Language } from "../http";
+import { categoriesFor, settingsOf } from "./notifications.alerts";
+import { notificationsRepo } from "./notifications.repo";
+import {
+  CHANNELS,
+  type AlertListBody,
+  type Channel,
+  type DeviceAnswer,
+  type DeviceBodyValue,
+  type PreferencesBodyValue,
+} from "./notifications.schemas";
+
+/** The language the user's app speaks, remembered for the texts of alerts raised later. */
+function remember(ctx: AppContext, user: AuthUser, language: Language): void {
+  notificationsRepo(ctx.db).rememberLanguage(user.id, language, ctx.now());
+}
+
+export function alertList(ctx: AppContext, user: AuthUser, limit: number, language: Language): AlertListBody {
+  // The list is what the app opens first; its language is the one alerts are written in later.
+  remember(ctx, user, language);
+  const repo = notificationsRepo(ctx.db);
+  const items = repo.listAlerts(user.id, limit).map((row) => ({
+    id: row.id,
+    category: row.category,
+    title: row.title,
+    body: row.body,
+    createdAt: new Date(row.created_at).toISOString(),
+    read: row.read_at !== null,
+    ...(row.truckload_id ? { truckloadId: row.truckload_id } : {}),
+  }));
+  return { items, unreadCount: repo.unreadCount(user.id) };
+}
+
+export function markAlertRead(ctx: AppContext, user: AuthUser, id: string): void {
+  // Someone else's alert looks exactly like a missing one.
+  if (!notificationsRepo(ctx.db).markRead(user.id, id, ctx.now())) throw notFound("No such alert.");
+}
+
+export function preferences(ctx: AppContext, user: AuthUser, language: Language) {
+  remember(ctx, user, language);
+  return { settings: settingsOf(ctx, user.id, user.role) };
+}
+
+export function changePreferences(ctx: AppContext, user: AuthUser, { settings }: PreferencesBodyValue) {
+  const categories: readonly string[] = categoriesFor(user.role);
+  for (const s of settings) {
+    if (!categories.includes(s.category)) throw badRequest(`Unknown category "${s.category}".`, "unknown_category");
+    if (!(CHANNELS as readonly string[]).includes(s.channel)) {
+      throw badRequest(`Unknown channel "${s.channel}".`, "unknown_channel");
+    }
+  }
+  notificationsRepo(ctx.db).storeSettings(user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
+  return { settings: settingsOf(ctx, user.id, user.role) };
+}
+
+export function registerDevice(ctx: AppContext, user: AuthUser, { token, platform }: DeviceBodyValue, language: Language): DeviceAnswer {
+  remember(ctx, user, language);
+  const row = notificationsRepo(ctx.db).upsertDevice(user.id, token, platform, ctx.now());
+  return { id: row.id, token: row.token, platform: row.platform, created_at: new Date(row.created_at).toISOString() };
+}
+
+export function removeDevice(ctx: AppContext, user: AuthUser, id: string): void {
+  // Someone else's registration looks exactly like a missing one.
+  if (!notificationsRepo(ctx.db).deleteDevice(user.id, id)) throw notFound("No such device.");
+}
