@@ -7,6 +7,7 @@ import type {
   CompanyTruckloadValue,
   TruckloadInputValue,
 } from "./company.schemas";
+import type { TruckloadRow } from "../truckloads/truckloads.repo";
 import * as records from "./company.repo";
 import * as writes from "./company.writes.repo";
 import { allows, MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
@@ -24,18 +25,18 @@ function companyOf(ctx: AppContext, user: AuthUser): AuthUser {
   return user;
 }
 
-function own(ctx: AppContext, user: AuthUser, id: string): records.TruckloadRow {
+function own(ctx: AppContext, user: AuthUser, id: string): TruckloadRow {
   const row = records.findOwn(ctx, companyOf(ctx, user).id, id);
   if (!row) throw notFound("No such truckload among yours.");
   return row;
 }
 
-function guard(language: Language, action: CompanyAction, row: records.TruckloadRow): void {
+function guard(language: Language, action: CompanyAction, row: TruckloadRow): void {
   if (!allows(action, row.status)) throw refuse(language, TRANSITIONS[action].code);
 }
 
 function recordOf(ctx: AppContext, id: string, language: Language): CompanyTruckloadValue {
-  const row = records.findAny(ctx, id) as records.TruckloadRow;
+  const row = records.findAny(ctx, id) as TruckloadRow;
   return records.toRecords(ctx, [row], language)[0]!;
 }
 

@@ -2,42 +2,11 @@ import type { AppContext } from "../context";
 import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
-import type { CompanyListQueryValue, CompanyTruckloadValue, TruckloadStatus } from "./company.schemas";
+import type { TruckloadRow } from "../truckloads/truckloads.repo";
+import type { CompanyListQueryValue, CompanyTruckloadValue } from "./company.schemas";
 
 // Every statement over a company's own truckloads. Values always travel as parameters; the few
 // pieces of SQL that vary are picked from fixed texts in this file.
-
-export interface TruckloadRow {
-  id: string;
-  company_id: number;
-  status: TruckloadStatus;
-  rejection_reason: string | null;
-  source_country: string;
-  source_city: string;
-  destination_country: string;
-  destination_city: string;
-  source_country_id: number | null;
-  source_city_id: number | null;
-  destination_country_id: number | null;
-  destination_city_id: number | null;
-  transport_scope: "international" | "domestic";
-  cargo_category_id: string;
-  packaging_type: string;
-  weight_tons: number;
-  load_count: number;
-  load_date: string;
-  exit_border_any: number;
-  price_amount: number;
-  price_currency: "USD" | "EUR" | "TRY" | "IRR";
-  negotiable: number;
-  price_boost_percent: number | null;
-  descriptions: string;
-  created_at: number;
-  updated_at: number;
-  published_at: number | null;
-  taken_at: number | null;
-  archived_at: number | null;
-}
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 

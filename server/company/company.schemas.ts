@@ -4,6 +4,7 @@ import { wholeNumberParam } from "../params";
 // The company's own truckloads: the body a company writes and the record it reads back.
 
 export const CURRENCIES = ["USD", "EUR", "TRY", "IRR"] as const;
+export type Currency = (typeof CURRENCIES)[number];
 export const STATUSES = ["draft", "pending_approval", "published", "rejected", "archived"] as const;
 export type TruckloadStatus = (typeof STATUSES)[number];
 

@@ -2,7 +2,8 @@ import { randomUUID } from "node:crypto";
 import type { AppContext } from "../context";
 import type { Language } from "../http";
 import type { TruckloadInputValue } from "./company.schemas";
-import { LIST_TABLES, type TruckloadRow } from "./company.repo";
+import type { TruckloadRow } from "../truckloads/truckloads.repo";
+import { LIST_TABLES } from "./company.repo";
 
 // The statements that change a company's truckloads, and its figures.
 

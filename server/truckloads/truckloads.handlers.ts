@@ -4,7 +4,7 @@ import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
 import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
-import { truckloadsRepo, type TruckloadLists, type TruckloadRow } from "./truckloads.repo";
+import { truckloadsRepo, type TruckloadLists, type BoardTruckloadRow } from "./truckloads.repo";
 import { recordDetailView } from "../company/company.writes.repo";
 import { companyNameIn } from "../profiles/profiles.names";
 import type {
@@ -18,7 +18,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A stored truckload as the board shows it, named in the request's language. */
 export function toPublicTruckload(
-  row: TruckloadRow,
+  row: BoardTruckloadRow,
   names: NameBook,
   language: Language,
   lists: TruckloadLists,

@@ -7,18 +7,16 @@ import { nearbyRows } from "./truckloads.nearby.repo";
 import type { NameBook } from "./truckloads.names.repo";
 import { boardFilterSql } from "./truckloads.filter.repo";
 import type { TruckloadFilter, TruckloadListParams, TruckloadSort } from "./truckloads.schemas";
+import type { Currency, TruckloadStatus } from "../company/company.schemas";
 
 export { boardFilterSql } from "./truckloads.filter.repo";
 
+/** A stored truckload: one row of the `truckloads` table, as every resource reads it. */
 export interface TruckloadRow {
   id: string;
   company_id: number;
-  company_name: string;
-  company_name_en: string | null;
-  company_verified: number;
-  company_avatar_url: string | null;
-  company_whatsapp: string | null;
-  company_phone: string;
+  status: TruckloadStatus;
+  rejection_reason: string | null;
   source_country: string;
   source_city: string;
   destination_country: string;
@@ -35,14 +33,31 @@ export interface TruckloadRow {
   load_date: string;
   exit_border_any: number;
   price_amount: number;
-  price_currency: string;
+  price_currency: Currency;
   negotiable: number;
   price_boost_percent: number | null;
   descriptions: string;
-  published_at: number;
+  created_at: number;
+  updated_at: number;
+  published_at: number | null;
   taken_at: number | null;
-  distance: number | null;
+  archived_at: number | null;
 }
+
+/**
+ * A published truckload as the board reads it (`selectTruckloads`): the stored row with its
+ * company's public fields, and the km from the asked point when the order needs it.
+ */
+export type BoardTruckloadRow = TruckloadRow & {
+  published_at: number;
+  company_name: string;
+  company_name_en: string | null;
+  company_verified: number;
+  company_avatar_url: string | null;
+  company_whatsapp: string | null;
+  company_phone: string;
+  distance: number | null;
+};
 
 /** The id lists of a page of truckloads, by truckload id, in their stored order. */
 export interface TruckloadLists {
@@ -102,10 +117,10 @@ function listsOf(db: Db, table: string, column: string, ids: readonly string[]):
 
 export interface TruckloadsRepo {
   /** One page of the board and whether another follows. */
-  listPage(query: TruckloadListParams, names: NameBook): { rows: TruckloadRow[]; hasMore: boolean };
+  listPage(query: TruckloadListParams, names: NameBook): { rows: BoardTruckloadRow[]; hasMore: boolean };
   /** Whether a truckload matches a board filter (and is published). */
   matchesFilter(truckloadId: string, filter: TruckloadFilter, names: NameBook): boolean;
-  findPublished(truckloadId: string): TruckloadRow | undefined;
+  findPublished(truckloadId: string): BoardTruckloadRow | undefined;
   isPublished(truckloadId: string): boolean;
   publishedCountOf(companyId: number): number;
   priceHistory(truckloadId: string): PriceChangeRow[];
@@ -127,7 +142,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
       const { where, values } = boardFilterSql(query, names);
       const offset = (query.page - 1) * query.pageSize;
       if (query.sort === "nearby" && query.nearLat !== undefined && query.nearLng !== undefined) {
-        const rows = nearbyRows<TruckloadRow>(sql, {
+        const rows = nearbyRows<BoardTruckloadRow>(sql, {
           lat: query.nearLat,
           lng: query.nearLng,
           where,
@@ -144,7 +159,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
          WHERE ${where}
          ORDER BY ${ORDER_BY[query.sort]}
          LIMIT ? OFFSET ?`,
-      ).all(...values, query.pageSize + 1, offset) as TruckloadRow[];
+      ).all(...values, query.pageSize + 1, offset) as BoardTruckloadRow[];
       return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
     },
 
@@ -155,7 +170,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
 
     findPublished(truckloadId) {
       return sql(`${selectTruckloads("NULL")} WHERE t.id = ? AND t.status = 'published'`).get(truckloadId) as
-        | TruckloadRow
+        | BoardTruckloadRow
         | undefined;
     },
 
