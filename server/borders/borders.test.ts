@@ -1,25 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { createTestServer } from "../test/harness";
+import { createTestServer, failure } from "../test/harness";
 import { borders } from "./borders.data";
 import { readingOf, STALE_AFTER_MS, summaryOf, UNTRUSTED_AFTER_MS } from "./borders.readings";
-
-type List = { borders: Array<{ id: string; operating: boolean; name: { fa: string }; country: { tr: string }; summary: Record<string, number | null> }>; fetchedAt: string };
-type Queue = { operating: boolean; stale: boolean; lines: Array<Record<string, unknown>>; takenAt: string };
 
 describe("border queues", () => {
   const s = createTestServer();
   const idOf = (condition: string) => borders.find((b) => b.condition === condition)!.id;
 
   it("needs a signed-in user", async () => {
-    expect((await s.request("GET", "/api/borders")).status).toBe(401);
-    expect((await s.request("GET", `/api/borders/${idOf("normal")}/queue`)).status).toBe(401);
+    expect((await s.call("get", "/borders")).status).toBe(401);
+    expect((await s.call("get", "/borders/{borderId}/queue", { params: { borderId: idOf("normal") } })).status).toBe(401);
   });
 
   it("lists every crossing with names in three languages and the neighbour's name", async () => {
     const { access_token: token } = await s.signIn("+989121234567");
-    const res = await s.request("GET", "/api/borders", { token });
+    const res = await s.call("get", "/borders", { token });
     expect(res.status).toBe(200);
-    const list = res.body as List;
+    const list = res.body;
     expect(list.borders.map((b) => b.id)).toEqual(borders.map((b) => b.id));
     const bazargan = list.borders[0]!;
     expect(bazargan.name.fa).toBe("بازرگان – گوربولاغ");
@@ -38,9 +35,9 @@ describe("border queues", () => {
     ["a crossing with no queue", "noQueue", { status: 200, operating: true, stale: false, lines: 0 }],
   ])("answers the queue of %s", async (_name, condition, expected) => {
     const { access_token: token } = await s.signIn("+989121234567");
-    const res = await s.request("GET", `/api/borders/${idOf(condition)}/queue`, { token });
+    const res = await s.call("get", "/borders/{borderId}/queue", { params: { borderId: idOf(condition) }, token });
     expect(res.status).toBe(expected.status);
-    const queue = res.body as Queue;
+    const queue = res.body;
     expect({ status: res.status, operating: queue.operating, stale: queue.stale, lines: queue.lines.length }).toEqual(expected);
     const age = s.clock.now() - Date.parse(queue.takenAt);
     expect(age).toBeLessThanOrEqual(UNTRUSTED_AFTER_MS);
@@ -78,20 +75,20 @@ describe("border queues", () => {
 
   it("answers 503 when the last reading is too old to trust, and 404 for an unknown crossing", async () => {
     const { access_token: token } = await s.signIn("+989121234567");
-    const old = await s.request("GET", `/api/borders/${idOf("unavailable")}/queue`, { token });
+    const old = await s.call("get", "/borders/{borderId}/queue", { params: { borderId: idOf("unavailable") }, token });
     expect(old.status).toBe(503);
-    expect(old.body).toMatchObject({ code: "border_data_unavailable" });
-    const unknown = await s.request("GET", `/api/borders/${encodeURIComponent("no such/border")}/queue`, { token });
+    expect(failure(old).code).toBe("border_data_unavailable");
+    const unknown = await s.call("get", "/borders/{borderId}/queue", { params: { borderId: "no such/border" }, token });
     expect(unknown.status).toBe(404);
   });
 
   it("gives the same figures for the same clock and new ones for a later reading", async () => {
     const { access_token: token } = await s.signIn("+989121234567");
-    const path = `/api/borders/${idOf("normal")}/queue`;
-    const first = (await s.request("GET", path, { token })).body as Queue;
-    expect((await s.request("GET", path, { token })).body).toEqual(first);
+    const queue = () => s.call("get", "/borders/{borderId}/queue", { params: { borderId: idOf("normal") }, token });
+    const first = (await queue()).body;
+    expect((await queue()).body).toEqual(first);
     s.clock.advance(3 * 60 * 60 * 1000);
-    const later = (await s.request("GET", path, { token })).body as Queue;
+    const later = (await queue()).body;
     expect(later.takenAt).not.toBe(first.takenAt);
     expect(later.lines).not.toEqual(first.lines);
   });

@@ -5,6 +5,7 @@ import { prepareContext } from "../bootstrap";
 import { createPushSink, type PushMessage } from "../push";
 import { createSmsSink, type SmsMessage } from "../sms";
 import { reviewDue } from "../company/company.review";
+import { callPath, type AnswerOf, type ApiError, type ApiPath, type CallOptions, type MethodOf } from "./api";
 
 export interface TestClock {
   now: () => number;
@@ -45,6 +46,11 @@ export interface TestServer {
   clock: TestClock;
   app: ReturnType<typeof createApp>;
   request: <T = any>(method: string, path: string, options?: RequestOptions) => Promise<TestResponse<T>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /**
+   * A call by the path as the API declares it, e.g. `call("get", "/borders/{borderId}/queue", {params: {borderId}})`:
+   * the body is typed as the operation's success answer; `failure(res)` reads a refusal's `{code, message}`.
+   */
+  call: <P extends ApiPath, M extends MethodOf<P>>(method: M, path: P, options?: CallOptions<P, M>) => Promise<TestResponse<AnswerOf<P, M>>>;
   /** Text messages sent so far. */
   outbox: () => SmsMessage[];
   /** Push messages sent so far. */
@@ -107,6 +113,11 @@ export function createTestServer(
     return { status: res.status, headers: res.headers, body: parsed as never, text };
   };
 
+  const call: TestServer["call"] = (method, path, opts = {}) => {
+    const { params, query, ...rest } = opts;
+    return request(method.toUpperCase(), callPath(path, params, query), rest as RequestOptions);
+  };
+
   const outbox = () => sms.sent();
 
   const lastCode = (phone: string) => {
@@ -138,5 +149,11 @@ export function createTestServer(
     return { ...tokens, phone };
   };
 
-  return { ctx, clock, app, request, outbox, pushOutbox: () => push.sent(), lastCode, signIn, review: () => reviewDue(ctx) };
+  return { ctx, clock, app, request, call, outbox, pushOutbox: () => push.sent(), lastCode, signIn, review: () => reviewDue(ctx) };
+}
+
+/** The `{code, message}` of a refused call. */
+export function failure(res: TestResponse<unknown>): ApiError {
+  if (res.status < 400) throw new Error(`expected a refusal, got ${res.status} ${res.text}`);
+  return res.body as ApiError;
 }
