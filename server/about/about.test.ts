@@ -9,15 +9,15 @@ describe("about the operator", () => {
     ["fa", "تهران", "ایران"],
     ["tr", "Tahran", "İran"],
   ])("answers info and branches in %s, cacheable per language", async (lang, city, country) => {
-    const info = await s.request("GET", "/api/tarvano/info", { lang });
+    const info = await s.call("get", "/tarvano/info", { lang });
     expect(info.status).toBe(200);
     expect(info.body.description).toContain("\n");
     expect(info.headers.get("vary")).toBe("Accept-Language");
-    const res = await s.request("GET", "/api/tarvano/branches", { lang });
-    expect(res.body.items.map((b: { id: string }) => b.id)).toEqual(["tehran", "tabriz", "istanbul"]);
+    const res = await s.call("get", "/tarvano/branches", { lang });
+    expect(res.body.items.map((b) => b.id)).toEqual(["tehran", "tabriz", "istanbul"]);
     expect(res.body.items[0]).toMatchObject({ city, country });
-    expect(res.body.items[2].phone).toBeUndefined();
+    expect(res.body.items[2]?.phone).toBeUndefined();
     const etag = res.headers.get("etag")!;
-    expect((await s.request("GET", "/api/tarvano/branches", { lang, headers: { "If-None-Match": etag } })).status).toBe(304);
+    expect((await s.call("get", "/tarvano/branches", { lang, headers: { "If-None-Match": etag } })).status).toBe(304);
   });
 });
