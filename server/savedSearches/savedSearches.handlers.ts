@@ -1,20 +1,7 @@
 import type { AppContext } from "../context";
 import { badRequest, conflict, notFound } from "../errors";
 import type { NameBook, NameKind } from "../truckloads/truckloads.names.repo";
-import {
-  countOwn,
-  criteriaOf,
-  deleteSearch,
-  findOwn,
-  insertSearch,
-  listOwn,
-  markSeen,
-  nameKey,
-  nameTaken,
-  setAlerts,
-  updateSearch,
-  type SavedSearchRow,
-} from "./savedSearches.repo";
+import { criteriaOf, nameKey, type SavedSearchRow, savedSearchesRepo } from "./savedSearches.repo";
 import { SAVED_SEARCH_CAP, type Criteria } from "./savedSearches.schemas";
 
 const REFERENCE_LISTS = [
@@ -85,7 +72,7 @@ type Write = { name: string; criteria: Criteria };
 
 function own(ctx: AppContext, userId: number, id: number): SavedSearchRow {
   // Another driver's search is answered like one that does not exist.
-  const row = findOwn(ctx, userId, id);
+  const row = savedSearchesRepo(ctx.db).findOwn(userId, id);
   if (!row) throw notFound("This saved search does not exist.");
   return row;
 }
@@ -93,17 +80,17 @@ function own(ctx: AppContext, userId: number, id: number): SavedSearchRow {
 const duplicate = () => conflict("saved_search_duplicate", "You already have a saved search with this name.");
 
 export function listSavedSearches(ctx: AppContext, userId: number) {
-  return listOwn(ctx, userId).map(savedSearchRecord);
+  return savedSearchesRepo(ctx.db).listOwn(userId).map(savedSearchRecord);
 }
 
 export function createSavedSearch(ctx: AppContext, names: NameBook, userId: number, body: Write) {
   const criteria = storedCriteria(body.criteria, names);
   const row = ctx.db.transaction(() => {
-    if (countOwn(ctx, userId) >= SAVED_SEARCH_CAP) {
+    if (savedSearchesRepo(ctx.db).countOwn(userId) >= SAVED_SEARCH_CAP) {
       throw conflict("saved_search_cap_reached", `A driver can keep at most ${SAVED_SEARCH_CAP} saved searches.`);
     }
-    if (nameTaken(ctx, userId, nameKey(body.name))) throw duplicate();
-    return insertSearch(ctx, { userId, name: body.name, criteria });
+    if (savedSearchesRepo(ctx.db).nameTaken(userId, nameKey(body.name))) throw duplicate();
+    return savedSearchesRepo(ctx.db).insertSearch({ userId, name: body.name, criteria }, ctx.now());
   })();
   return savedSearchRecord(row);
 }
@@ -111,19 +98,19 @@ export function createSavedSearch(ctx: AppContext, names: NameBook, userId: numb
 export function updateSavedSearch(ctx: AppContext, names: NameBook, userId: number, id: number, body: Write) {
   const row = own(ctx, userId, id);
   const criteria = storedCriteria(body.criteria, names);
-  if (nameTaken(ctx, userId, nameKey(body.name), row.id)) throw duplicate();
-  return savedSearchRecord(updateSearch(ctx, row, body.name, criteria));
+  if (savedSearchesRepo(ctx.db).nameTaken(userId, nameKey(body.name), row.id)) throw duplicate();
+  return savedSearchRecord(savedSearchesRepo(ctx.db).updateSearch(row, body.name, criteria, ctx.now()));
 }
 
 export function deleteSavedSearch(ctx: AppContext, userId: number, id: number): void {
-  deleteSearch(ctx, own(ctx, userId, id));
+  savedSearchesRepo(ctx.db).deleteSearch(own(ctx, userId, id));
 }
 
 export function setSavedSearchAlerts(ctx: AppContext, userId: number, id: number, enabled: boolean) {
-  return savedSearchRecord(setAlerts(ctx, own(ctx, userId, id), enabled));
+  return savedSearchRecord(savedSearchesRepo(ctx.db).setAlerts(own(ctx, userId, id), enabled, ctx.now()));
 }
 
 /** The driver ran the search: its new matches count as seen. */
 export function markSavedSearchSeen(ctx: AppContext, userId: number, id: number) {
-  return savedSearchRecord(markSeen(ctx, own(ctx, userId, id)));
+  return savedSearchRecord(savedSearchesRepo(ctx.db).markSeen(own(ctx, userId, id), ctx.now()));
 }

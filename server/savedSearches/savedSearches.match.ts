@@ -3,7 +3,7 @@ import type { Db } from "../db/database";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import type { TruckloadFilter } from "../truckloads/truckloads.schemas";
-import { allSearches, criteriaOf, raiseNewCounts } from "./savedSearches.repo";
+import { criteriaOf, savedSearchesRepo } from "./savedSearches.repo";
 import type { Criteria } from "./savedSearches.schemas";
 
 /**
@@ -66,13 +66,10 @@ export interface SavedSearchMatch {
  */
 export function matchSavedSearches(ctx: AppContext, truckloadId: string): SavedSearchMatch[] {
   const matches: SavedSearchMatch[] = [];
-  for (const row of allSearches(ctx)) {
+  for (const row of savedSearchesRepo(ctx.db).allSearches()) {
     if (!criteriaMatch(ctx, truckloadId, criteriaOf(row))) continue;
     matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: row.alerts_enabled === 1 });
   }
-  raiseNewCounts(
-    ctx,
-    matches.map((match) => match.savedSearchId),
-  );
+  savedSearchesRepo(ctx.db).raiseNewCounts(matches.map((match) => match.savedSearchId),);
   return matches;
 }

@@ -5,7 +5,7 @@ import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import type { Language } from "../http";
 import { createNameBook } from "../truckloads/truckloads.names.repo";
 import { criteriaMatch } from "./savedSearches.match";
-import { insertSearch, nameKey, nameTaken, publishedSince } from "./savedSearches.repo";
+import { nameKey, savedSearchesRepo } from "./savedSearches.repo";
 import type { Criteria } from "./savedSearches.schemas";
 
 interface DemoSearch {
@@ -44,12 +44,12 @@ export const savedSearchesSeed: SeedStep = {
   id: "saved-searches-demo",
   run(ctx) {
     const names = createNameBook(ctx.db);
-    const recent = publishedSince(ctx, ctx.now() - NEW_WINDOW_MS);
+    const recent = savedSearchesRepo(ctx.db).publishedSince(ctx.now() - NEW_WINDOW_MS);
     for (const { phone, language, searches } of DEMO_SEARCHES) {
       const user = findUserByPhone(ctx, phone);
       if (!user) continue;
       for (const search of searches) {
-        if (nameTaken(ctx, user.id, nameKey(search.name))) continue;
+        if (savedSearchesRepo(ctx.db).nameTaken(user.id, nameKey(search.name))) continue;
         const criteria: Criteria = { ...search.criteria };
         const place = (side: "source" | "destination") => {
           const at = search[side];
@@ -64,7 +64,7 @@ export const savedSearchesSeed: SeedStep = {
         place("source");
         place("destination");
         const newCount = recent.filter((id) => criteriaMatch(ctx, id, criteria)).length;
-        insertSearch(ctx, { userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled });
+        savedSearchesRepo(ctx.db).insertSearch({ userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled }, ctx.now());
       }
     }
   },
