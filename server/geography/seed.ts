@@ -1,6 +1,6 @@
 import type { SeedStep } from "../seed/seeding";
 import { allCities, allCountryCodes, countryIdOf } from "./geography.places";
-import { upsertCities, upsertCountries } from "./geography.repo";
+import { geographyRepo } from "./geography.repo";
 import { foldForSearch } from "./geography.search";
 
 const LANGUAGES = ["en", "fa", "tr"] as const;
@@ -18,12 +18,9 @@ function countryNames(code: string): Record<(typeof LANGUAGES)[number], string> 
 export const geographySeed: SeedStep = {
   id: "geography-places",
   run({ db }) {
-    upsertCountries(
-      db,
-      allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })),
-    );
-    upsertCities(
-      db,
+    const repo = geographyRepo(db);
+    repo.upsertCountries(allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })));
+    repo.upsertCities(
       allCities.map((city) => ({
         id: city.id,
         countryId: countryIdOf(city.country),

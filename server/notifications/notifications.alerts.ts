@@ -2,7 +2,7 @@ import type { AppContext } from "../context";
 import type { Language } from "../http";
 import { createNameBook } from "../truckloads/truckloads.names.repo";
 import { notificationsRepo, type AlertRow, type Recipient } from "./notifications.repo";
-import { readCompany, readDriver } from "../profiles/profiles.repo";
+import { profilesRepo } from "../profiles/profiles.repo";
 import { CATEGORIES, CHANNELS, type Category, type Channel } from "./notifications.schemas";
 import { ALERT_TEXTS, smsText, type AlertValues } from "./notifications.texts";
 
@@ -47,9 +47,9 @@ const isLanguage = (value: unknown): value is Language => value === "en" || valu
 function languageOf(ctx: AppContext, recipient: Recipient): Language {
   const profile =
     recipient.role === "driver"
-      ? readDriver(ctx, recipient.id)?.language
+      ? profilesRepo(ctx.db).readDriver(recipient.id)?.language
       : recipient.role === "logistics_company"
-        ? readCompany(ctx, recipient.id)?.language
+        ? profilesRepo(ctx.db).readCompany(recipient.id)?.language
         : undefined;
   if (isLanguage(profile)) return profile;
   return isLanguage(recipient.language) ? recipient.language : "en";

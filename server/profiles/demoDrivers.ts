@@ -1,7 +1,7 @@
 import type { SeedStep } from "../seed/seeding";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
-import { clearDriverLanguage, readDriver, saveDriver, type DriverSave } from "./profiles.repo";
+import { type DriverSave, profilesRepo } from "./profiles.repo";
 
 // The demo drivers start with completed profiles, so that a demo sign-in shows a filled hub and the
 // saved-search wizard has truck types to offer. A profile the driver has since edited is kept. The
@@ -32,9 +32,9 @@ export const demoDriverProfilesSeed: SeedStep = {
   run(ctx) {
     for (const driver of demoDrivers) {
       const user = findUserByPhone(ctx, driver.phone);
-      if (!user || readDriver(ctx, user.id)?.full_name) continue;
-      saveDriver(ctx, user.id, driver.save);
-      clearDriverLanguage(ctx, user.id);
+      if (!user || profilesRepo(ctx.db).readDriver(user.id)?.full_name) continue;
+      profilesRepo(ctx.db).saveDriver(user.id, driver.save, ctx.now());
+      profilesRepo(ctx.db).clearDriverLanguage(user.id);
     }
   },
 };

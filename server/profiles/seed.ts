@@ -1,5 +1,5 @@
 import type { SeedStep } from "../seed/seeding";
-import { setVerificationStatus, syncVerificationFromBoard } from "./profiles.repo";
+import { profilesRepo } from "./profiles.repo";
 
 // Demo companies whose review ended in a refusal, so the profile's verification badge can show it.
 export const rejectedDemoCompanies: readonly string[] = ["+989171110032", "+905351110109"];
@@ -8,7 +8,7 @@ export const rejectedDemoCompanies: readonly string[] = ["+989171110032", "+9053
 export const profilesSeed: SeedStep = {
   id: "profiles-demo-verification",
   run(ctx) {
-    syncVerificationFromBoard(ctx);
-    for (const phone of rejectedDemoCompanies) setVerificationStatus(ctx, phone, "rejected");
+    profilesRepo(ctx.db).syncVerificationFromBoard();
+    for (const phone of rejectedDemoCompanies) profilesRepo(ctx.db).setVerificationStatus(phone, "rejected");
   },
 };

@@ -2,7 +2,7 @@ import type { Names } from "../geography/cityTypes";
 import { countryIdOf } from "../geography/geography.places";
 import type { SeedStep } from "../seed/seeding";
 import { cargoCategories, exitBorderCrossings, loadLabels, packagingTypes, truckTypes } from "./reference.data";
-import { upsertCrossings, upsertList } from "./reference.repo";
+import { referenceRepo } from "./reference.repo";
 
 /** "Bazargan (Türkiye)": the crossing with the neighbour's name as each language writes it. */
 function crossingName(names: Names, neighbour: string): Names {
@@ -15,12 +15,12 @@ function crossingName(names: Names, neighbour: string): Names {
 export const referenceSeed: SeedStep = {
   id: "reference-lists",
   run({ db }) {
-    upsertList(db, "truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));
-    upsertList(db, "cargoCategories", cargoCategories.map((t) => ({ key: t.id, names: t.names })));
-    upsertList(db, "packagingTypes", packagingTypes.map((t) => ({ key: t.code, names: t.names })));
-    upsertList(db, "loadLabels", loadLabels.map((t) => ({ key: t.id, names: t.names })));
-    upsertCrossings(
-      db,
+    const repo = referenceRepo(db);
+    repo.upsertList("truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));
+    repo.upsertList("cargoCategories", cargoCategories.map((t) => ({ key: t.id, names: t.names })));
+    repo.upsertList("packagingTypes", packagingTypes.map((t) => ({ key: t.code, names: t.names })));
+    repo.upsertList("loadLabels", loadLabels.map((t) => ({ key: t.id, names: t.names })));
+    repo.upsertCrossings(
       exitBorderCrossings.map((crossing) => ({
         id: crossing.id,
         sourceCountryId: countryIdOf(crossing.from),

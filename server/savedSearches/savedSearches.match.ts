@@ -70,6 +70,6 @@ export function matchSavedSearches(ctx: AppContext, truckloadId: string): SavedS
     if (!criteriaMatch(ctx, truckloadId, criteriaOf(row))) continue;
     matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: row.alerts_enabled === 1 });
   }
-  savedSearchesRepo(ctx.db).raiseNewCounts(matches.map((match) => match.savedSearchId),);
+  savedSearchesRepo(ctx.db).raiseNewCounts(matches.map((match) => match.savedSearchId));
   return matches;
 }
