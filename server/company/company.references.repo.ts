@@ -1,4 +1,4 @@
-import type { AppContext } from "../context";
+import type { Db } from "../db/database";
 
 // Lookups in the reference and geography lists that a truckload body names.
 
@@ -10,21 +10,25 @@ const REFERENCE_TABLES = {
   country: "SELECT 1 FROM countries WHERE id = ?",
 } as const;
 
-export function referenceExists(ctx: AppContext, kind: keyof typeof REFERENCE_TABLES, id: string | number): boolean {
-  return ctx.db.prepare(REFERENCE_TABLES[kind]).get(id) !== undefined;
-}
+export function companyReferencesRepo(db: Db) {
+  const repo = {
+    referenceExists(kind: keyof typeof REFERENCE_TABLES, id: string | number): boolean {
+      return db.prepare(REFERENCE_TABLES[kind]).get(id) !== undefined;
+    },
 
-/** The country of a city, or nothing for an unknown city. */
-export function countryOfCity(ctx: AppContext, cityId: number): number | undefined {
-  return (ctx.db.prepare("SELECT country_id AS c FROM cities WHERE id = ?").get(cityId) as { c: number } | undefined)?.c;
-}
+    /** The country of a city, or nothing for an unknown city. */
+    countryOfCity(cityId: number): number | undefined {
+      return (db.prepare("SELECT country_id AS c FROM cities WHERE id = ?").get(cityId) as { c: number } | undefined)?.c;
+    },
 
-/** The country a crossing is left from, or nothing for an unknown crossing. */
-export function countryOfCrossing(ctx: AppContext, crossingId: string): number | undefined {
-  return (
-    ctx.db.prepare("SELECT source_country_id AS c FROM exit_border_crossings WHERE id = ?").get(crossingId) as
-      | { c: number }
-      | undefined
-  )?.c;
+    /** The country a crossing is left from, or nothing for an unknown crossing. */
+    countryOfCrossing(crossingId: string): number | undefined {
+      return (
+        db.prepare("SELECT source_country_id AS c FROM exit_border_crossings WHERE id = ?").get(crossingId) as
+          | { c: number }
+          | undefined
+      )?.c;
+    },
+  };
+  return repo;
 }
-

@@ -1,4 +1,4 @@
-import type { AppContext } from "../context";
+import type { Db } from "../db/database";
 import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
@@ -10,41 +10,18 @@ import type { CompanyListQueryValue, CompanyTruckloadValue } from "./company.sch
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
-const books = new WeakMap<AppContext["db"], NameBook>();
-function namesOf(ctx: AppContext): NameBook {
-  let book = books.get(ctx.db);
+const books = new WeakMap<Db, NameBook>();
+function namesOf(db: Db): NameBook {
+  let book = books.get(db);
   if (!book) {
-    book = createNameBook(ctx.db);
-    books.set(ctx.db, book);
+    book = createNameBook(db);
+    books.set(db, book);
   }
   return book;
 }
 
-/**
- * A signed-in company account gets its company row on first use, as its profile would create it:
- * named after the account's display name, or nameless until the profile is filled in (never after
- * its phone number, which the board shows to signed-in users only).
- */
-export function ensureCompany(ctx: AppContext, userId: number, phone: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
-       SELECT u.id, COALESCE(trim(u.display_name), ''), 0, NULL, ?, NULL, ?
-       FROM users u WHERE u.id = ?
-       ON CONFLICT(user_id) DO NOTHING`,
-    )
-    .run(phone, ctx.now(), userId);
-}
 
-export function findOwn(ctx: AppContext, companyId: number, id: string): TruckloadRow | undefined {
-  return ctx.db.prepare("SELECT * FROM truckloads WHERE id = ? AND company_id = ?").get(id, companyId) as
-    | TruckloadRow
-    | undefined;
-}
 
-export function findAny(ctx: AppContext, id: string): TruckloadRow | undefined {
-  return ctx.db.prepare("SELECT * FROM truckloads WHERE id = ?").get(id) as TruckloadRow | undefined;
-}
 
 export const LIST_TABLES = {
   trucks: { table: "truckload_truck_types", column: "truck_type_id" },
@@ -52,13 +29,13 @@ export const LIST_TABLES = {
   borders: { table: "truckload_exit_borders", column: "crossing_id" },
 } as const;
 
-function idLists(ctx: AppContext, ids: readonly string[]) {
+function idLists(db: Db, ids: readonly string[]) {
   const out = { trucks: new Map<string, string[]>(), labels: new Map<string, string[]>(), borders: new Map<string, string[]>() };
   if (ids.length === 0) return out;
   const marks = ids.map(() => "?").join(", ");
   for (const kind of Object.keys(LIST_TABLES) as (keyof typeof LIST_TABLES)[]) {
     const { table, column } = LIST_TABLES[kind];
-    const rows = ctx.db
+    const rows = db
       .prepare(`SELECT truckload_id AS load, ${column} AS value FROM ${table} WHERE truckload_id IN (${marks}) ORDER BY truckload_id, position`)
       .all(...ids) as { load: string; value: string }[];
     for (const row of rows) out[kind].set(row.load, [...(out[kind].get(row.load) ?? []), row.value]);
@@ -66,10 +43,10 @@ function idLists(ctx: AppContext, ids: readonly string[]) {
   return out;
 }
 
-function priceChangeCounts(ctx: AppContext, ids: readonly string[]): Map<string, number> {
+function priceChangeCounts(db: Db, ids: readonly string[]): Map<string, number> {
   const out = new Map<string, number>();
   if (ids.length === 0) return out;
-  const rows = ctx.db
+  const rows = db
     .prepare(
       `SELECT truckload_id AS load, COUNT(*) AS n FROM truckload_price_changes
        WHERE truckload_id IN (${ids.map(() => "?").join(", ")}) GROUP BY truckload_id`,
@@ -91,39 +68,6 @@ function descriptionsOf(text: string): { en: string; fa: string; tr: string } {
   return { en: pick("en"), fa: pick("fa"), tr: pick("tr") };
 }
 
-/** The company's records of some rows, names in the request's language where the ids are known. */
-export function toRecords(ctx: AppContext, rows: readonly TruckloadRow[], language: Language): CompanyTruckloadValue[] {
-  const ids = rows.map((row) => row.id);
-  const lists = idLists(ctx, ids);
-  const changes = priceChangeCounts(ctx, ids);
-  const names = namesOf(ctx);
-  return rows.map((row) => ({
-    id: row.id,
-    status: row.status,
-    route: namedRoute(row, names, language),
-    cargo: {
-      cargoCategoryId: row.cargo_category_id,
-      truckTypeIds: lists.trucks.get(row.id) ?? [],
-      exitBorderCrossingAny: row.exit_border_any === 1,
-      exitBorderCrossingIds: lists.borders.get(row.id) ?? [],
-      transportScope: row.transport_scope,
-      weightTons: row.weight_tons,
-      loadCount: row.load_count,
-      packagingType: row.packaging_type,
-      labelIds: lists.labels.get(row.id) ?? [],
-      loadDate: row.load_date,
-    },
-    pricing: { amount: row.price_amount, currency: row.price_currency, negotiable: row.negotiable === 1 },
-    descriptions: descriptionsOf(row.descriptions),
-    createdAt: iso(row.created_at) as string,
-    updatedAt: iso(row.updated_at) as string,
-    publishedAt: iso(row.published_at),
-    takenAt: iso(row.taken_at),
-    archivedAt: iso(row.archived_at),
-    rejectionReason: row.status === "rejected" ? row.rejection_reason : null,
-    priceChangeCount: changes.get(row.id) ?? 0,
-  }));
-}
 
 // --- lists ---
 
@@ -134,55 +78,113 @@ const PLACE_FILTERS = [
   { column: "destination_city", ids: "destinationCityId", names: "destinationCity" },
 ] as const;
 
-export function listOwn(
-  ctx: AppContext,
-  companyId: number,
-  query: CompanyListQueryValue,
-): { rows: TruckloadRow[]; hasMore: boolean } {
-  const clauses = ["company_id = ?"];
-  const values: unknown[] = [companyId];
-  if (query.status) {
-    clauses.push("status = ?");
-    values.push(query.status);
-  } else {
-    // Deleted truckloads have their own list.
-    clauses.push("status <> 'archived'");
-  }
-  if (query.taken === "true") clauses.push("taken_at IS NOT NULL");
-  if (query.taken === "false") clauses.push("taken_at IS NULL");
-  for (const filter of PLACE_FILTERS) {
-    const ids = (query[filter.ids] ?? []).map(Number);
-    const texts = query[filter.names] ?? [];
-    const alternatives: string[] = [];
-    if (ids.length > 0) {
-      alternatives.push(`${filter.column}_id IN (${ids.map(() => "?").join(", ")})`);
-      values.push(...ids);
-    }
-    if (texts.length > 0) {
-      alternatives.push(`lower(${filter.column}) IN (${texts.map(() => "lower(?)").join(", ")})`);
-      values.push(...texts.map((text) => text.trim()));
-    }
-    if (alternatives.length > 0) clauses.push(`(${alternatives.join(" OR ")})`);
-  }
-  const rows = ctx.db
-    .prepare(`SELECT * FROM truckloads WHERE ${clauses.join(" AND ")} ORDER BY created_at DESC, id LIMIT ? OFFSET ?`)
-    .all(...values, query.pageSize + 1, (query.page - 1) * query.pageSize) as TruckloadRow[];
-  return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
-}
 
-export function listArchived(
-  ctx: AppContext,
-  companyId: number,
-  page: number,
-  pageSize: number,
-): { rows: TruckloadRow[]; hasMore: boolean } {
-  const rows = ctx.db
-    .prepare(
-      `SELECT * FROM truckloads WHERE company_id = ? AND status = 'archived'
-       ORDER BY COALESCE(archived_at, updated_at) DESC, id LIMIT ? OFFSET ?`,
-    )
-    .all(companyId, pageSize + 1, (page - 1) * pageSize) as TruckloadRow[];
-  return { rows: rows.slice(0, pageSize), hasMore: rows.length > pageSize };
-}
 
 export { descriptionsOf };
+
+export function companyRepo(db: Db) {
+  const repo = {
+    /**
+    * A signed-in company account gets its company row on first use, as its profile would create it:
+    * named after the account's display name, or nameless until the profile is filled in (never after
+    * its phone number, which the board shows to signed-in users only).
+    */
+    ensureCompany(userId: number, phone: string, now: number): void {
+      db
+        .prepare(
+          `INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
+           SELECT u.id, COALESCE(trim(u.display_name), ''), 0, NULL, ?, NULL, ?
+           FROM users u WHERE u.id = ?
+           ON CONFLICT(user_id) DO NOTHING`,
+        )
+        .run(phone, now, userId);
+    },
+
+    findOwn(companyId: number, id: string): TruckloadRow | undefined {
+      return db.prepare("SELECT * FROM truckloads WHERE id = ? AND company_id = ?").get(id, companyId) as
+        | TruckloadRow
+        | undefined;
+    },
+
+    findAny(id: string): TruckloadRow | undefined {
+      return db.prepare("SELECT * FROM truckloads WHERE id = ?").get(id) as TruckloadRow | undefined;
+    },
+
+    /** The company's records of some rows, names in the request's language where the ids are known. */
+    toRecords(rows: readonly TruckloadRow[], language: Language): CompanyTruckloadValue[] {
+      const ids = rows.map((row) => row.id);
+      const lists = idLists(db, ids);
+      const changes = priceChangeCounts(db, ids);
+      const names = namesOf(db);
+      return rows.map((row) => ({
+        id: row.id,
+        status: row.status,
+        route: namedRoute(row, names, language),
+        cargo: {
+          cargoCategoryId: row.cargo_category_id,
+          truckTypeIds: lists.trucks.get(row.id) ?? [],
+          exitBorderCrossingAny: row.exit_border_any === 1,
+          exitBorderCrossingIds: lists.borders.get(row.id) ?? [],
+          transportScope: row.transport_scope,
+          weightTons: row.weight_tons,
+          loadCount: row.load_count,
+          packagingType: row.packaging_type,
+          labelIds: lists.labels.get(row.id) ?? [],
+          loadDate: row.load_date,
+        },
+        pricing: { amount: row.price_amount, currency: row.price_currency, negotiable: row.negotiable === 1 },
+        descriptions: descriptionsOf(row.descriptions),
+        createdAt: iso(row.created_at) as string,
+        updatedAt: iso(row.updated_at) as string,
+        publishedAt: iso(row.published_at),
+        takenAt: iso(row.taken_at),
+        archivedAt: iso(row.archived_at),
+        rejectionReason: row.status === "rejected" ? row.rejection_reason : null,
+        priceChangeCount: changes.get(row.id) ?? 0,
+      }));
+    },
+
+    listOwn(companyId: number, query: CompanyListQueryValue): { rows: TruckloadRow[]; hasMore: boolean } {
+      const clauses = ["company_id = ?"];
+      const values: unknown[] = [companyId];
+      if (query.status) {
+        clauses.push("status = ?");
+        values.push(query.status);
+      } else {
+        // Deleted truckloads have their own list.
+        clauses.push("status <> 'archived'");
+      }
+      if (query.taken === "true") clauses.push("taken_at IS NOT NULL");
+      if (query.taken === "false") clauses.push("taken_at IS NULL");
+      for (const filter of PLACE_FILTERS) {
+        const ids = (query[filter.ids] ?? []).map(Number);
+        const texts = query[filter.names] ?? [];
+        const alternatives: string[] = [];
+        if (ids.length > 0) {
+          alternatives.push(`${filter.column}_id IN (${ids.map(() => "?").join(", ")})`);
+          values.push(...ids);
+        }
+        if (texts.length > 0) {
+          alternatives.push(`lower(${filter.column}) IN (${texts.map(() => "lower(?)").join(", ")})`);
+          values.push(...texts.map((text) => text.trim()));
+        }
+        if (alternatives.length > 0) clauses.push(`(${alternatives.join(" OR ")})`);
+      }
+      const rows = db
+        .prepare(`SELECT * FROM truckloads WHERE ${clauses.join(" AND ")} ORDER BY created_at DESC, id LIMIT ? OFFSET ?`)
+        .all(...values, query.pageSize + 1, (query.page - 1) * query.pageSize) as TruckloadRow[];
+      return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
+    },
+
+    listArchived(companyId: number, page: number, pageSize: number): { rows: TruckloadRow[]; hasMore: boolean } {
+      const rows = db
+        .prepare(
+          `SELECT * FROM truckloads WHERE company_id = ? AND status = 'archived'
+           ORDER BY COALESCE(archived_at, updated_at) DESC, id LIMIT ? OFFSET ?`,
+        )
+        .all(companyId, pageSize + 1, (page - 1) * pageSize) as TruckloadRow[];
+      return { rows: rows.slice(0, pageSize), hasMore: rows.length > pageSize };
+    },
+  };
+  return repo;
+}

@@ -2,8 +2,8 @@ import type { AppContext } from "../context";
 import type { Language } from "../http";
 import { inTransactionThenDeliver } from "../notifications/notifications.delivery";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
-import { descriptionsOf, findAny } from "./company.repo";
-import { markPublished, markRejected, pendingDue, submissionLanguage } from "./company.review.repo";
+import { descriptionsOf, companyRepo } from "./company.repo";
+import { reviewRepo } from "./company.review.repo";
 
 // Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
 // published or rejected; the automatic reviewer and the `npm run review` command both go through it.
@@ -54,11 +54,11 @@ export function decideReview(ctx: AppContext, truckloadId: string, verdict: Revi
   if (verdict.outcome === "reject" && reason === "") return false;
   return inTransactionThenDeliver(ctx, (tx) => {
     if (verdict.outcome === "publish") {
-      if (!markPublished(tx, truckloadId)) return false;
+      if (!reviewRepo(tx.db).markPublished(truckloadId, tx.now())) return false;
       truckloadPublished(tx, truckloadId);
       return true;
     }
-    if (!markRejected(tx, truckloadId, reason)) return false;
+    if (!reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now())) return false;
     truckloadRejected(tx, truckloadId, reason);
     return true;
   });
@@ -66,14 +66,14 @@ export function decideReview(ctx: AppContext, truckloadId: string, verdict: Revi
 
 /** The automatic verdict of one truckload as it is now (the command line offers it as a choice). */
 export function automaticVerdictOf(ctx: AppContext, truckloadId: string): ReviewVerdict | undefined {
-  const row = findAny(ctx, truckloadId);
+  const row = companyRepo(ctx.db).findAny(truckloadId);
   if (!row) return undefined;
-  return automaticVerdict(descriptionsOf(row.descriptions), submissionLanguage(ctx, truckloadId) ?? "en");
+  return automaticVerdict(descriptionsOf(row.descriptions), reviewRepo(ctx.db).submissionLanguage(truckloadId) ?? "en");
 }
 
 /** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
 function dueNow(ctx: AppContext) {
-  return pendingDue(ctx, ctx.now() - ctx.config.review.delaySec * 1000);
+  return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
 }
 
 function decideAutomatically(ctx: AppContext, row: ReturnType<typeof dueNow>[number]): boolean {

@@ -7,7 +7,7 @@ import { prepareContext } from "../bootstrap";
 import { loadConfig } from "../config";
 import type { AppContext } from "../context";
 import { descriptionsOf } from "./company.repo";
-import { pendingAll } from "./company.review.repo";
+import { reviewRepo } from "./company.review.repo";
 import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.review";
 
 const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> | auto <id>]";
@@ -15,7 +15,7 @@ const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> 
 export function runReviewCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): number {
   const [command, id, ...rest] = args;
   if (command === undefined || command === "list") {
-    const pending = pendingAll(ctx);
+    const pending = reviewRepo(ctx.db).pendingAll();
     if (pending.length === 0) print("no truckload is waiting for review");
     for (const row of pending) {
       const description = Object.values(descriptionsOf(row.descriptions)).find((text) => text.trim() !== "") ?? "";

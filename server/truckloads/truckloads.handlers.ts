@@ -5,7 +5,7 @@ import type { Language } from "../http";
 import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type BoardTruckloadRow } from "./truckloads.repo";
-import { recordDetailView } from "../company/company.writes.repo";
+import { companyWritesRepo } from "../company/company.writes.repo";
 import { companyNameIn } from "../profiles/profiles.names";
 import type {
   PublicTruckloadBody,
@@ -98,7 +98,7 @@ export function truckloadDetail(
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
   // A signed-in user opening another company's load counts once as a view in its statistics.
-  if (viewerId !== undefined && viewerId !== row.company_id) recordDetailView(ctx, row.id, viewerId);
+  if (viewerId !== undefined && viewerId !== row.company_id) companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
   const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]));
   return {
     ...base,
