@@ -47,11 +47,12 @@ describe("border queues", () => {
   it("keeps the headline figures of an old reading: the list's sums are those of its queue lines", async () => {
     const { access_token: token } = await s.signIn("+989121234567");
     const stale = idOf("stale");
-    const listed = ((await s.request("GET", "/api/borders", { token })).body as List).borders.find((b) => b.id === stale)!;
-    const queue = (await s.request("GET", `/api/borders/${stale}/queue`, { token })).body as Queue;
+    const listed = (await s.call("get", "/borders", { token })).body.borders.find((b) => b.id === stale)!;
+    const queue = (await s.call("get", "/borders/{borderId}/queue", { params: { borderId: stale }, token })).body;
     expect(queue.stale).toBe(true);
-    const total = (pick: (line: Record<string, unknown>) => boolean, field: string) =>
-      queue.lines.filter(pick).reduce((sum, line) => sum + (line[field] as number), 0);
+    type Line = (typeof queue.lines)[number];
+    const total = (pick: (line: Line) => boolean, field: "inQueue" | "customsAdmitted") =>
+      queue.lines.filter(pick).reduce((sum, line) => sum + (line[field] ?? 0), 0);
     expect(listed.summary).toEqual({
       transit: total((line) => line.queueTypeId === "TR-TRN", "inQueue"),
       export: total((line) => line.queueTypeId !== "TR-TRN", "inQueue"),

@@ -6,48 +6,48 @@ describe("push devices", () => {
   it("registers, re-registers the same token under the same id, and removes", async () => {
     const s = createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
-    const first = await s.request("POST", "/api/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
+    const first = await s.call("post", "/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({ id: expect.any(String), token: "push-1", platform: "android" });
-    const again = await s.request("POST", "/api/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
+    const again = await s.call("post", "/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
     expect(again.body.id).toBe(first.body.id);
 
-    const removed = await s.request("DELETE", `/api/notifications/devices/${first.body.id}`, { token });
+    const removed = await s.call("delete", "/notifications/devices/{id}", { params: { id: first.body.id }, token });
     expect(removed.status).toBe(204);
-    expect((await s.request("DELETE", `/api/notifications/devices/${first.body.id}`, { token })).status).toBe(404);
+    expect((await s.call("delete", "/notifications/devices/{id}", { params: { id: first.body.id }, token })).status).toBe(404);
   });
 
   it("lets a user remove only their own devices", async () => {
     const s = createTestServer();
     const driver = await s.signIn(demoAccounts.driver.phone);
     const company = await s.signIn(demoAccounts.company.phone);
-    const device = await s.request("POST", "/api/notifications/devices", {
+    const device = await s.call("post", "/notifications/devices", {
       body: { token: "push-2", platform: "web" },
       token: driver.access_token,
     });
-    const foreign = await s.request("DELETE", `/api/notifications/devices/${device.body.id}`, { token: company.access_token });
+    const foreign = await s.call("delete", "/notifications/devices/{id}", { params: { id: device.body.id }, token: company.access_token });
     expect(foreign.status).toBe(404);
-    expect((await s.request("DELETE", `/api/notifications/devices/${device.body.id}`, { token: driver.access_token })).status).toBe(204);
+    expect((await s.call("delete", "/notifications/devices/{id}", { params: { id: device.body.id }, token: driver.access_token })).status).toBe(204);
   });
 
   it("moves a token registered by a second account to it: the first one's alerts no longer reach the device", async () => {
     const s = createTestServer();
     const [first, second] = [await s.signIn(demoAccounts.company.phone), await s.signIn(demoAccounts.iranianCompany.phone)];
     const driver = await s.signIn(demoAccounts.driver.phone);
-    const register = (token: string) => s.request("POST", "/api/notifications/devices", { body: { token: "shared-phone", platform: "android" }, token });
+    const register = (token: string) => s.call("post", "/notifications/devices", { body: { token: "shared-phone", platform: "android" }, token });
     const device = (await register(first.access_token)).body.id;
     expect((await register(second.access_token)).body.id).toBe(device);
     // A driver revealing a company's number alerts that company.
     const reveal = async (company: string) => {
-      const own = await s.request("GET", "/api/company/truckloads?status=published&pageSize=1", { token: company });
-      await s.request("POST", `/api/truckloads/${own.body.items[0].id}/call`, { token: driver.access_token });
+      const own = await s.call("get", "/company/truckloads", { query: { status: "published", pageSize: 1 }, token: company });
+      await s.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: own.body.items[0]!.id }, token: driver.access_token });
     };
     await reveal(first.access_token);
     expect(s.pushOutbox().filter((m) => m.deviceId === device)).toEqual([]);
     await reveal(second.access_token);
     expect(s.pushOutbox().filter((m) => m.deviceId === device)).toHaveLength(1);
     // The first account can no longer remove what is now the second one's device.
-    expect((await s.request("DELETE", `/api/notifications/devices/${device}`, { token: first.access_token })).status).toBe(404);
+    expect((await s.call("delete", "/notifications/devices/{id}", { params: { id: device }, token: first.access_token })).status).toBe(404);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
-import { setVerificationStatus } from "../profiles/profiles.repo";
-import { seedReferred } from "./referrals.repo";
+import { profilesRepo } from "../profiles/profiles.repo";
+import { referralsRepo } from "./referrals.repo";
 
 describe("referral summary", () => {
   it("counts the people who signed up with the code and names the inviter", async () => {
@@ -51,12 +51,12 @@ describe("referral summary", () => {
       const body = { company_name: `Company ${company.phone}`, language: "en" };
       expect((await s.request("PUT", "/api/me/company", { token: company.access_token, body })).status).toBe(200);
     }
-    setVerificationStatus(s.ctx, c1!.phone, "verified");
-    setVerificationStatus(s.ctx, c2!.phone, "rejected");
+    profilesRepo(s.ctx.db).setVerificationStatus(c1!.phone, "verified");
+    profilesRepo(s.ctx.db).setVerificationStatus(c2!.phone, "rejected");
     const inviter = await s.signIn("+989127000099", "driver");
-    const code = (await s.request("GET", "/api/me/referral", { token: inviter.access_token })).body.code;
-    seedReferred(s.ctx, code, phones, "manual");
-    const stats = async () => (await s.request("GET", "/api/me/referral", { token: (await s.signIn("+989127000099")).access_token })).body.stats;
+    const code = (await s.call("get", "/me/referral", { token: inviter.access_token })).body.code;
+    referralsRepo(s.ctx.db).seedReferred(code, phones, "manual");
+    const stats = async () => (await s.call("get", "/me/referral", { token: (await s.signIn("+989127000099")).access_token })).body.stats;
 
     expect(await stats()).toMatchObject({ total_referred: 5, referred_drivers: 2, referred_companies: 3, referred_verified: 1, active_referred: 5 });
     await s.request("POST", "/api/auth/logout", { body: { refresh_token: d1!.refresh_token } });

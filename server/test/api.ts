@@ -21,7 +21,7 @@ export type AnswerOf<P extends ApiPath, M extends MethodOf<P>, S extends number 
   [K in keyof Responses<Operation<P, M>> & S]: JsonOf<Responses<Operation<P, M>>[K]>;
 }[keyof Responses<Operation<P, M>> & S];
 
-type Part<O, K extends string> = O extends { parameters: { [Q in K]: infer X } } ? X : never;
+type Part<O, K extends string> = O extends { parameters: infer R } ? (R extends { [Q in K]?: infer X } ? Exclude<X, undefined> : never) : never;
 type BodyOf<O> = O extends { requestBody: { content: { "application/json": infer B } } } ? B : O extends { requestBody?: { content: { "application/json": infer B } } } ? B : never;
 
 /** A call by the path as the API declares it (`/borders/{borderId}/queue`), its parts typed from the operation. */
