@@ -91,4 +91,20 @@ describe("request body limits", () => {
     expect((await send("/me/notes", 100_000)).status).toBe(413);
     expect((await send("/me/notes", 1000)).status).toBe(200);
   });
+
+  it("keeps a route's smaller limit the same way: a company's 40 KB truckload is refused by its declared length, unread", async () => {
+    const s = createTestServer();
+    const { access_token: token } = await s.signIn("+905321234567", "logistics_company");
+    const body = countedBody(40 * 1024);
+    const res = await s.app.request("/api/company/truckloads", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Content-Length": String(40 * 1024), Authorization: `Bearer ${token}` },
+      body: body.stream,
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: "payload_too_large", message: expect.any(String) });
+    expect(res.headers.get("connection")).toBe("close");
+    expect(body.pulled()).toBeLessThanOrEqual(16 * 1024);
+  });
 });
