@@ -38,7 +38,7 @@ describe("the detail answer carries every field the detail screen reads", () => 
     expect(row).toBeDefined();
     db().prepare("UPDATE companies SET avatar_url = ? WHERE user_id = ?").run("/api/files/avatar-1.jpg", row.company_id);
     for (const lang of ["en", "fa", "tr"]) {
-      const { status, body } = await server.request("GET", `/api/truckloads/${row.id}`, { lang });
+      const { status, body } = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id }, lang });
       expect(status).toBe(200);
       expect(body.id).toBe(row.id);
       expect(typeof body.route.sourceCity).toBe("string");
@@ -52,7 +52,7 @@ describe("the detail answer carries every field the detail screen reads", () => 
       expect(Number.isNaN(Date.parse(body.publishedAt))).toBe(false);
       expect(body.takenAt).toBeNull();
       expect(body.priceHistory.length).toBeGreaterThan(1);
-      const times = body.priceHistory.map((change: Item) => Date.parse(change.changedAt));
+      const times = body.priceHistory.map((change) => Date.parse(change.changedAt));
       expect([...times].sort((a, b) => b - a)).toEqual(times);
       for (const change of body.priceHistory) {
         expect(typeof change.oldAmount).toBe("number");
@@ -60,16 +60,16 @@ describe("the detail answer carries every field the detail screen reads", () => 
         expect(typeof change.currency).toBe("string");
       }
       // The latest change ends at the load's current price.
-      expect(body.priceHistory[0].newAmount).toBe(body.pricing.amount);
+      expect(body.priceHistory[0]?.newAmount).toBe(body.pricing.amount);
     }
     db().prepare("UPDATE companies SET avatar_url = NULL WHERE user_id = ?").run(row.company_id);
   });
 
   it("a taken load stays readable with the time it was taken", async () => {
     const row = db().prepare("SELECT id, taken_at FROM truckloads WHERE status = 'published' AND taken_at IS NOT NULL LIMIT 1").get() as Item;
-    const { status, body } = await server.request("GET", `/api/truckloads/${row.id}`);
+    const { status, body } = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id } });
     expect(status).toBe(200);
-    expect(Date.parse(body.takenAt)).toBe(row.taken_at);
+    expect(Date.parse(body.takenAt ?? "")).toBe(row.taken_at);
   });
 });
 
@@ -78,7 +78,7 @@ describe("POST /truckloads/{id}/call", () => {
     const row = publishedWithHistory();
     const driver = await server.signIn("+989121110901", "driver");
     const user = db().prepare("SELECT id FROM users WHERE phone = ?").get("+989121110901") as Item;
-    const res = await server.request("POST", `/api/truckloads/${row.id}/call`, { token: driver.access_token });
+    const res = await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id }, token: driver.access_token });
     expect(res.status).toBe(204);
     const rows = db().prepare("SELECT user_id, channel FROM truckload_contacts WHERE truckload_id = ? AND user_id = ?").all(row.id, user.id);
     expect(rows).toEqual([{ user_id: user.id, channel: "call" }]);
@@ -89,10 +89,10 @@ describe("POST /truckloads/{id}/call", () => {
   it("a message, a company's reveal, a guest and an unknown load raise nothing", async () => {
     const row = publishedWithHistory();
     const driver = await server.signIn("+989121110902", "driver");
-    expect((await server.request("POST", `/api/truckloads/${row.id}/message`, { token: driver.access_token })).status).toBe(204);
+    expect((await server.call("post", "/truckloads/{truckloadId}/message", { params: { truckloadId: row.id }, token: driver.access_token })).status).toBe(204);
     const company = await server.signIn("+989121110903", "logistics_company");
-    expect((await server.request("POST", `/api/truckloads/${row.id}/call`, { token: company.access_token })).status).toBe(204);
-    expect((await server.request("POST", `/api/truckloads/${row.id}/call`)).status).toBe(401);
+    expect((await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id }, token: company.access_token })).status).toBe(204);
+    expect((await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id } })).status).toBe(401);
     expect((await server.request("POST", `/api/truckloads/unknown/call`, { token: driver.access_token })).status).toBe(404);
     expect(contactRevealed).not.toHaveBeenCalled();
   });
@@ -114,7 +114,7 @@ describe("who is given the company's phone number", () => {
       .get() as Item;
     db().prepare("UPDATE companies SET whatsapp = '+905320000000' WHERE user_id = (SELECT id FROM users WHERE phone = ?)").run("+905321234567");
     const token = phone ? (await server.signIn(phone)).access_token : undefined;
-    const res = await server.request("GET", `/api/truckloads/${row.id}`, { token });
+    const res = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id }, token });
     expect(res.status).toBe(200);
     expect(res.body.whatsapp).toBe("+905320000000");
     if (given) expect(res.body.phone).toBe("+905321234567");
@@ -146,7 +146,7 @@ describe("a company's name in the reader's language", () => {
     ["fa", PERSIAN],
   ])("with an English name given, %s readers see %s on the detail and the board", async (lang, expected) => {
     const id = await namePars("Pars Freight Co.");
-    const detail = await server.request("GET", `/api/truckloads/${id}`, { lang });
+    const detail = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: id }, lang });
     expect(detail.body.company.name).toBe(expected);
     const board = await server.request("GET", `/api/truckloads?companyAccountId=${detail.body.company.id}&pageSize=50`, { lang });
     const item = board.body.items.find((i: Item) => i.id === id);
@@ -155,7 +155,7 @@ describe("a company's name in the reader's language", () => {
 
   it.each(["en", "tr", "fa"])("without an English name, %s readers see the name it gave", async (lang) => {
     const id = await namePars(undefined);
-    expect((await server.request("GET", `/api/truckloads/${id}`, { lang })).body.company.name).toBe(PERSIAN);
+    expect((await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: id }, lang })).body.company.name).toBe(PERSIAN);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe("a company's name in the reader's language", () => {
     db()
       .prepare("UPDATE users SET referred_by = (SELECT id FROM users WHERE phone = '+989351234567') WHERE phone = ?")
       .run("+989121110950");
-    const summary = await server.request("GET", "/api/me/referral", { token: invited.access_token, lang });
+    const summary = await server.call("get", "/me/referral", { token: invited.access_token, lang });
     expect(summary.body.referred_by).toEqual({ name: expected });
   });
 });
