@@ -33,3 +33,24 @@ export function requireRole(role: Role): void {
 export async function redirectFromStart(): Promise<never> {
   throw redirect({ to: (await ensureSession()) ? "/loads" : "/auth/phone", replace: true });
 }
+
+/** Who may open an address: `signedIn: false` only the signed-out (the sign-in screens), `registering` only right after a verified code. */
+export interface Access {
+  signedIn?: boolean;
+  role?: Role;
+  registering?: true;
+}
+
+/** The `beforeLoad` of a route open to `access`. */
+export function guard(access: Access): (context: { location: GuardLocation }) => void | Promise<void> {
+  if (access.registering) return () => requireRegistrationToken();
+  if (access.signedIn === false) return () => redirectIfSignedIn();
+  const role = access.role;
+  if (role) {
+    return async ({ location }) => {
+      await requireSignedIn(location);
+      requireRole(role);
+    };
+  }
+  return ({ location }) => requireSignedIn(location);
+}

@@ -11,14 +11,15 @@ import {
 import { useTranslation } from "react-i18next";
 import { AppShell, useInShell } from "./AppShell";
 import { appConfig } from "../platform/config";
-import { redirectFromStart, redirectIfSignedIn, requireRegistrationToken, requireRole, requireSignedIn } from "./guards";
+import { guard, redirectFromStart } from "./guards";
+import { withScreen } from "./routeScreen";
 import { isNetworkFailure } from "../platform/online";
 import { ScreenVisitTracker } from "./ScreenVisitTracker";
 import { ConnectionState, FatalErrorState, FullScreen, NotFoundState } from "../states/StateViews";
 import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
-// Straight from its module, not the alerts index, so that nothing else of that feature joins the first load.
+// Straight from its module, not the feature's index, so that nothing else of that feature joins the first load.
 import { SaveSearchSlot } from "../features/savedSearches/components/SaveSearchSlot";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
@@ -63,11 +64,6 @@ export async function warmScreenChunks(): Promise<void> {
       // fetched again when the screen is first opened
     }
   }
-}
-
-/** Lets the router fetch a lazy screen's code while it runs the guards, also for screens with props. */
-function preloading<C extends object>(component: C, screen: { preload?: () => Promise<void> | undefined }): C {
-  return Object.assign(component, { preload: () => screen.preload?.() });
 }
 
 // --- search parameters: every key is returned, undefined where the value is not acceptable ---
@@ -143,202 +139,77 @@ export function NotFoundView() {
 // --- the table ---
 
 const rootRoute = createRootRoute({ component: RootLayout });
+const top = { getParentRoute: () => rootRoute };
+const signedIn = guard({ signedIn: true });
 
-const indexRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/",
-  beforeLoad: () => redirectFromStart(),
-});
-
-const phoneRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/auth/phone",
-  validateSearch: phoneSearch,
-  beforeLoad: () => redirectIfSignedIn(),
-  component: screens.PhoneScreen,
-});
-
-const otpRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/auth/otp",
-  validateSearch: otpSearch,
-  beforeLoad: () => redirectIfSignedIn(),
-  component: preloading(function OtpRoute() {
-    const { phone } = otpRoute.useSearch();
-    return <screens.OtpScreen phone={phone} />;
-  }, screens.OtpScreen),
-});
-
-const roleRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/auth/role",
-  beforeLoad: () => requireRegistrationToken(),
-  component: screens.RoleScreen,
-});
-
-const referralStepRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/auth/referral",
-  validateSearch: referralSearch,
-  beforeLoad: () => requireRegistrationToken(),
-  component: preloading(function ReferralStepRoute() {
-    const { role } = referralStepRoute.useSearch();
-    return <screens.ReferralStepScreen role={role} />;
-  }, screens.ReferralStepScreen),
-});
-
-const inviteRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/i/$code",
-  component: preloading(function InviteRoute() {
-    const { code } = inviteRoute.useParams();
-    return <screens.InviteLinkRoute code={code} />;
-  }, screens.InviteLinkRoute),
-});
-
-const loadDetailRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/loads/$id",
-  // The load is asked for while the screen's code is still on its way, not after it.
-  loader: ({ params }) => {
-    void queryClient.prefetchQuery(loadDetailQuery(params.id));
-  },
-  component: preloading(function LoadDetailRoute() {
-    const { id } = loadDetailRoute.useParams();
-    return <screens.LoadDetailScreen id={id} />;
-  }, screens.LoadDetailScreen),
-});
-
-const aboutRoute = createRoute({ getParentRoute: () => rootRoute, path: "/about", component: screens.AboutScreen });
-
-const submitRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/submit",
-  validateSearch: submitSearch,
-  beforeLoad: ({ location }) => requireSignedIn(location),
-  component: preloading(function SubmitRoute() {
-    const { cloneFrom } = submitRoute.useSearch();
-    return <screens.TruckloadFormScreen cloneFrom={cloneFrom} />;
-  }, screens.TruckloadFormScreen),
-});
-
-const truckloadEditRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/company/truckloads/$id/edit",
-  beforeLoad: async ({ location }) => {
-    await requireSignedIn(location);
-    requireRole("logistics_company");
-  },
-  component: preloading(function TruckloadEditRoute() {
-    const { id } = truckloadEditRoute.useParams();
-    return <screens.TruckloadFormScreen editId={id} />;
-  }, screens.TruckloadFormScreen),
-});
-
-const profileEditRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/edit",
-  validateSearch: profileEditSearch,
-  beforeLoad: ({ location }) => requireSignedIn(location),
-  component: preloading(function ProfileEditRoute() {
-    const { onboarding } = profileEditRoute.useSearch();
-    return <screens.DriverProfileEditScreen onboarding={onboarding} />;
-  }, screens.DriverProfileEditScreen),
-});
-
-const signedIn = ({ location }: { location: { href: string } }) => requireSignedIn(location);
-
-const companyProfileRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/company",
-  beforeLoad: signedIn,
-  component: screens.CompanyProfileEditScreen,
-});
-
-const referralsRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/referrals",
-  beforeLoad: signedIn,
-  component: screens.ReferralsScreen,
-});
-
-const bordersRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/borders",
-  beforeLoad: signedIn,
-  component: screens.BorderListScreen,
-});
-
-const historyRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/history",
-  beforeLoad: signedIn,
-  component: screens.HistoryScreen,
-});
-
-const borderQueueRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/borders/$borderId",
-  beforeLoad: signedIn,
-  component: preloading(function BorderQueueRoute() {
-    const { borderId } = borderQueueRoute.useParams();
-    return <screens.BorderQueueScreen borderId={borderId} />;
-  }, screens.BorderQueueScreen),
-});
-
+const indexRoute = createRoute({ ...top, path: "/", beforeLoad: () => redirectFromStart() });
+const phoneRoute = withScreen(
+  createRoute({ ...top, path: "/auth/phone", validateSearch: phoneSearch, beforeLoad: guard({ signedIn: false }) }),
+  screens.PhoneScreen,
+);
+const otpRoute = withScreen(
+  createRoute({ ...top, path: "/auth/otp", validateSearch: otpSearch, beforeLoad: guard({ signedIn: false }) }),
+  screens.OtpScreen,
+  ({ search }) => ({ phone: search.phone }),
+);
+const roleRoute = withScreen(createRoute({ ...top, path: "/auth/role", beforeLoad: guard({ registering: true }) }), screens.RoleScreen);
+const referralStepRoute = withScreen(
+  createRoute({ ...top, path: "/auth/referral", validateSearch: referralSearch, beforeLoad: guard({ registering: true }) }),
+  screens.ReferralStepScreen,
+  ({ search }) => ({ role: search.role }),
+);
+const inviteRoute = withScreen(createRoute({ ...top, path: "/i/$code" }), screens.InviteLinkRoute, ({ params }) => ({ code: params.code }));
+const loadDetailRoute = withScreen(
+  createRoute({
+    ...top,
+    path: "/loads/$id",
+    // The load is asked for while the screen's code is still on its way, not after it.
+    loader: ({ params }) => void queryClient.prefetchQuery(loadDetailQuery(params.id)),
+  }),
+  screens.LoadDetailScreen,
+  ({ params }) => ({ id: params.id }),
+);
+const aboutRoute = withScreen(createRoute({ ...top, path: "/about" }), screens.AboutScreen);
+const submitRoute = withScreen(
+  createRoute({ ...top, path: "/submit", validateSearch: submitSearch, beforeLoad: signedIn }),
+  screens.TruckloadFormScreen,
+  ({ search }) => ({ cloneFrom: search.cloneFrom }),
+);
+const truckloadEditRoute = withScreen(
+  createRoute({ ...top, path: "/company/truckloads/$id/edit", beforeLoad: guard({ role: "logistics_company" }) }),
+  screens.TruckloadFormScreen,
+  ({ params }) => ({ editId: params.id }),
+);
+const profileEditRoute = withScreen(
+  createRoute({ ...top, path: "/profile/edit", validateSearch: profileEditSearch, beforeLoad: signedIn }),
+  screens.DriverProfileEditScreen,
+  ({ search }) => ({ onboarding: search.onboarding }),
+);
+const companyProfileRoute = withScreen(createRoute({ ...top, path: "/profile/company", beforeLoad: signedIn }), screens.CompanyProfileEditScreen);
+const referralsRoute = withScreen(createRoute({ ...top, path: "/profile/referrals", beforeLoad: signedIn }), screens.ReferralsScreen);
+const bordersRoute = withScreen(createRoute({ ...top, path: "/profile/borders", beforeLoad: signedIn }), screens.BorderListScreen);
+const historyRoute = withScreen(createRoute({ ...top, path: "/profile/history", beforeLoad: signedIn }), screens.HistoryScreen);
+const borderQueueRoute = withScreen(
+  createRoute({ ...top, path: "/profile/borders/$borderId", beforeLoad: signedIn }),
+  screens.BorderQueueScreen,
+  ({ params }) => ({ borderId: params.borderId }),
+);
 // Only builds that offer currency rates know the address at all; elsewhere it is not found.
-const currencyRoute = createRoute({
-  getParentRoute: () => rootRoute,
-  path: "/profile/currency",
-  beforeLoad: signedIn,
-  component: screens.CurrencyRatesScreen,
-});
+const currencyRoute = withScreen(createRoute({ ...top, path: "/profile/currency", beforeLoad: signedIn }), screens.CurrencyRatesScreen);
 
 // The five tab screens share the shell, which stays mounted while the tabs change.
-const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: "shell", component: AppShell });
+const shellRoute = createRoute({ ...top, id: "shell", component: AppShell });
+const inShell = { getParentRoute: () => shellRoute };
 
-const loadsRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: "/loads",
-  // Drivers get the saved-search control on the board; it loads only when shown.
-  component: function LoadsRoute() {
-    return <screens.LoadBoardScreen saveSearch={SaveSearchSlot} />;
-  },
-});
-
-const companyTruckloadsRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: "/company/truckloads",
-  beforeLoad: async ({ location }) => {
-    await requireSignedIn(location);
-    requireRole("logistics_company");
-  },
-  component: screens.CompanyTruckloadsScreen,
-});
-
-const savedRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: "/saved",
-  beforeLoad: async ({ location }) => {
-    await requireSignedIn(location);
-    requireRole("driver");
-  },
-  component: screens.SavedSearchesScreen,
-});
-
-const alertsRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: "/alerts",
-  beforeLoad: signedIn,
-  component: screens.AlertsScreen,
-});
-
-const profileRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: "/profile",
-  beforeLoad: signedIn,
-  component: screens.ProfileScreen,
-});
+// Drivers get the saved-search control on the board; it loads only when shown.
+const loadsRoute = withScreen(createRoute({ ...inShell, path: "/loads" }), screens.LoadBoardScreen, () => ({ saveSearch: SaveSearchSlot }));
+const companyTruckloadsRoute = withScreen(
+  createRoute({ ...inShell, path: "/company/truckloads", beforeLoad: guard({ role: "logistics_company" }) }),
+  screens.CompanyTruckloadsScreen,
+);
+const savedRoute = withScreen(createRoute({ ...inShell, path: "/saved", beforeLoad: guard({ role: "driver" }) }), screens.SavedSearchesScreen);
+const alertsRoute = withScreen(createRoute({ ...inShell, path: "/alerts", beforeLoad: signedIn }), screens.AlertsScreen);
+const profileRoute = withScreen(createRoute({ ...inShell, path: "/profile", beforeLoad: signedIn }), screens.ProfileScreen);
 
 export const routeTree = rootRoute.addChildren([
   indexRoute,
