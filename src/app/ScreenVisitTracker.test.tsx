@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createMemoryHistory, RouterProvider } from "@tanstack/react-router";
 import { initLanguage } from "../i18n/language";
-import { AuthStore, resetAuthForTests } from "../net/authStore";
+import { AuthStore } from "../net/authStore";
 import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";
 import { createAppRouter } from "./routes";
@@ -46,15 +46,6 @@ describe("ScreenVisitTracker", { timeout: 30_000 }, () => {
   beforeAll(async () => {
     await initLanguage();
     window.scrollTo = () => undefined;
-  });
-
-  beforeEach(() => {
-    localStorage.clear();
-    resetAuthForTests();
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
   });
 
   async function visit(address: string) {

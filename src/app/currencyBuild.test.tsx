@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { initLanguage } from "../i18n/language";
-import { resetAuthForTests } from "../net/authStore";
+
 import { openProfileHub } from "./profileHubHarness";
 import { createAppRouter } from "./routes";
 
@@ -15,10 +15,6 @@ vi.mock("../platform/config", async (original) => {
 beforeAll(async () => {
   await initLanguage();
   window.scrollTo = () => undefined;
-});
-afterEach(() => {
-  resetAuthForTests();
-  vi.unstubAllGlobals();
 });
 
 // The hub and the rates screen are lazy screens whose first visit loads their code, which on a busy

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { initLanguage } from "../i18n/language";
-import { resetAuthForTests } from "../net/authStore";
+
 import { resetRenewalForTests } from "../net/http";
 import { openProfileHub } from "./profileHubHarness";
 
@@ -11,11 +11,8 @@ beforeAll(async () => {
   window.scrollTo = () => undefined;
 });
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 // The hub is a lazy screen: its first visit in a file loads its code, which on a busy machine can
 // take several seconds; the test's own limit leaves room for that wait.

@@ -33,9 +33,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   // Nothing should reach a server unless a test says so; a test that forgets gets a loud failure.
   fakeFetch(() => {
@@ -45,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 function signIn(role: Role) {

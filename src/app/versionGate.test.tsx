@@ -30,7 +30,6 @@ afterEach(() => {
   setNativeBridge();
   delete window.__tarvanoStorefront;
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe("versions", () => {

@@ -23,8 +23,6 @@ function deviceLanguages(list: string[]) {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
   openAt("/");
   deviceLanguages(["en-US"]);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AuthStore, resetAuthForTests } from "./authStore";
+import { AuthStore } from "./authStore";
 import { queryClient } from "./queryClient";
 
 // What one account fetched, and what anyone sees alike: the next account on the device must meet none
@@ -27,8 +27,6 @@ const SHARED = [
 
 describe("the account's cache entries", () => {
   beforeEach(() => {
-    localStorage.clear();
-    resetAuthForTests();
     queryClient.clear();
   });
 

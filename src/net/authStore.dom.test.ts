@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, act } from "@testing-library/react";
 import { setNativeBridge, type NativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
-import {
-  AuthStore,
-  loadNativeSessionKeys,
-  nativeWritesSettled,
-  PushDeviceStore,
-  resetAuthForTests,
-  useAuthSnapshot,
-} from "./authStore";
+import { AuthStore, loadNativeSessionKeys, nativeWritesSettled, PushDeviceStore, useAuthSnapshot } from "./authStore";
 import { signOut } from "./signOut";
 import { resetRenewalForTests } from "./http";
 import { fakeFetch, json } from "../test/fakeServer";
@@ -42,15 +35,12 @@ function nativeShell(prefs: PreferencesPlugin): NativeBridge {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
 });
 
 afterEach(() => {
   setNativeBridge();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe("AuthStore", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "./authStore";
+import { AuthStore } from "./authStore";
 import {
   REFERENCE_CACHE_MAX_ENTRIES,
   cachedGet,
@@ -36,14 +36,11 @@ const world = [
 ];
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(START);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

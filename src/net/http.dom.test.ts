@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "./authStore";
+import { AuthStore } from "./authStore";
 import {
   ApiError,
   apiCall,
@@ -25,13 +25,10 @@ function signedIn(access = "old-access") {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -270,7 +267,6 @@ describe("time limits", () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    vi.unstubAllGlobals();
   });
 
   it.each([

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fakeFetch, json } from "../test/fakeServer";
-import { PushDeviceStore, resetAuthForTests } from "./authStore";
+import { PushDeviceStore } from "./authStore";
 import { registerPushDevice, unregisterPushDevice } from "./push";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");
-
-beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
-});
-afterEach(() => vi.unstubAllGlobals());
 
 describe("registerPushDevice", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAuthForTests } from "./authStore";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
 import { ApiError } from "./http";
 import {
   borderCrossingsQuery,
@@ -20,11 +20,9 @@ const pathOf = (url: string) => {
 const client = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
 
 beforeEach(() => {
-  resetAuthForTests();
   setRequestLanguage("tr");
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   setRequestLanguage("en");
 });
 

@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { fakeFetch, json } from "../test/fakeServer";
 import { nativePushState } from "../platform/pushNative";
-import { AuthStore, PushDeviceStore, resetAuthForTests } from "./authStore";
+import { AuthStore, PushDeviceStore } from "./authStore";
 import { signOut } from "./signOut";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   AuthStore.setTokens({ access_token: "a", expires_in: 900, refresh_token: "r", role: "driver" });
   PushDeviceStore.set({ id: "dev1", token: "tok" });
   window.__tarvanoPushToken = "tok";
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe("sign-out and push", () => {
   it.each([

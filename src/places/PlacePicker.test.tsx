@@ -48,11 +48,9 @@ beforeAll(async () => {
   await initLanguage();
 });
 beforeEach(() => {
-  localStorage.clear();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

@@ -3,7 +3,6 @@ import { persistentStore } from "./deviceStore";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  localStorage.clear();
 });
 
 describe("guarded device store", () => {

@@ -1,20 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { resetAuthForTests } from "../../../net/authStore";
+
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { useFeedback } from "../model/useFeedback";
 import { FeedbackSheet } from "./FeedbackSheet";
 
 beforeAll(async () => {
   await initLanguage();
-});
-
-beforeEach(() => {
-  resetAuthForTests();
-  vi.unstubAllGlobals();
 });
 
 function Host({ onSent }: { onSent: () => void }) {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAuthForTests } from "../../../net/authStore";
+import { describe, expect, it } from "vitest";
+
 import { createQueryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import {
@@ -28,12 +28,6 @@ const alert = (id: string, over: Record<string, unknown> = {}) => ({
   read: false,
   ...over,
 });
-
-beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
-});
-afterEach(() => vi.unstubAllGlobals());
 
 describe("the alerts list", () => {
   it("drops alerts blank in both title and body, keeps the server's order and unread count", () => {

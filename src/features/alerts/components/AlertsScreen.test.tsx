@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, PushDeviceStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore, PushDeviceStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { resetNativePush } from "../../../platform/pushNative";
 import { alertsKey } from "../api/alertsApi";
@@ -50,8 +50,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetNativePush();
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
   readAnswer = () => new Response(null, { status: 204 });
@@ -67,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   resetNativePush();
 });
 

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { IosInstallGuide } from "./IosInstallGuide";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
@@ -12,8 +12,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   vi.spyOn(navigator, "userAgent", "get").mockReturnValue(IPHONE);
   window.matchMedia = (() => ({ matches: false })) as unknown as typeof window.matchMedia;
 });

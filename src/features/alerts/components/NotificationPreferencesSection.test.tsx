@@ -8,7 +8,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 vi.hoisted(() => vi.stubEnv("TARVANO_PUBLIC_PUSH_VAPID_KEY", "BK-test-key"));
 
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, PushDeviceStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore, PushDeviceStore } from "../../../net/authStore";
 import { setNativeBridge, type NativePushPlugin } from "../../../platform/nativeBridge";
 import { resetNativePush } from "../../../platform/pushNative";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
@@ -71,8 +71,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetNativePush();
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
   settings = both(true, true);
@@ -89,7 +87,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   setNativeBridge();
   resetNativePush();
   delete (window as { Notification?: unknown }).Notification;

@@ -13,7 +13,6 @@ const innerScroll = () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
 });
 afterEach(() => vi.useRealTimers());
 

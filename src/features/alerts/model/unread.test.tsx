@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { describe, expect, it } from "vitest";
+import { AuthStore } from "../../../net/authStore";
 import { queryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { alertsKey, notifPrefsKey } from "../api/alertsApi";
@@ -11,12 +11,6 @@ function Badge() {
   const count = useUnreadAlerts();
   return <output>{count === undefined ? "none" : String(count)}</output>;
 }
-
-beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
-});
-afterEach(() => vi.unstubAllGlobals());
 
 describe("the badge's count", () => {
   it("follows the server's count and is forgotten with the account at sign-out", async () => {

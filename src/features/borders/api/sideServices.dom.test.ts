@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAuthForTests } from "../../../net/authStore";
+import { beforeEach, describe, expect, it } from "vitest";
+
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { getBorderQueue, listBorders, toBorderList } from "./borders.api";
@@ -8,10 +8,8 @@ import { retryUnlessNamed } from "../../../net/serviceErrors";
 import { getReferralSummary } from "../../referrals/api/referrals.api";
 
 beforeEach(() => {
-  resetAuthForTests();
   resetRenewalForTests();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe("side-service reads", () => {
   it("percent-encodes a border id in the queue path", async () => {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { describe, expect, it } from "vitest";
+import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { hasStatus } from "../../loads";
 import {
@@ -22,11 +22,6 @@ const where = (url: string) => {
   const parsed = new URL(url);
   return parsed.pathname.replace(/^\/api/, "") + parsed.search;
 };
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetAuthForTests();
-});
 
 describe("company requests", () => {
   it("sends the list's parameters, leaving out absent values and empty lists, ids repeated", async () => {

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 
@@ -60,13 +60,10 @@ beforeAll(async () => {
   await initLanguage();
 });
 beforeEach(async () => {
-  localStorage.clear();
-  resetAuthForTests();
   navigate.mockReset();
   await setLanguage("en");
   AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe("CompanyTruckloadsScreen", () => {
   it("pages into its slots, counts loaded cards, and starts again on another tab", { timeout: 20_000 }, async () => {

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { onlineManager } from "@tanstack/react-query";
 import { initialValues } from "../model/form";
 import { TruckloadDraftStore } from "../model/draftStore";
@@ -96,16 +96,10 @@ beforeAll(async () => {
   await initLanguage();
 });
 beforeEach(async () => {
-  localStorage.clear();
-  sessionStorage.clear();
-  resetAuthForTests();
   navigate.mockReset();
   draws.form = 0;
   await setLanguage("en");
   AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe("TruckloadFormScreen", () => {

@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "../../../platform/deviceStore";
 import { initialValues } from "./form";
 import { TruckloadDraftStore } from "./draftStore";
 
 const place = { id: 918, name: "Iran" };
-
-beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-});
 
 describe("TruckloadDraftStore", () => {
   it("gives back what was kept, for this launch only", () => {

@@ -99,14 +99,11 @@ function start(c: Case) {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
   delete slot().__tarvanoFirstPage;
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   delete slot().__tarvanoFirstPage;
   window.history.replaceState(null, "", "/");
 });

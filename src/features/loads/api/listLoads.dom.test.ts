@@ -10,7 +10,6 @@ import { LIST_TIME_LIMIT_MS, listLoads } from "./requests";
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const load = (id: string) => ({

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AuthStore } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { getLoad, listLoads, loadsQueryString, recordCall, recordImpressions } from "./requests";
@@ -9,13 +9,7 @@ import { mapLoad, mapLoadDetail, normalizeCurrency } from "./mappers";
 import { makeLoadFilter } from "../model/types";
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 const params = (query: string) => [...new URLSearchParams(query)];

@@ -60,7 +60,6 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(START);
-  localStorage.clear();
   ViewingHistory.resetForTests();
 });
 

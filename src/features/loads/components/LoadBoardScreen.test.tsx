@@ -6,7 +6,7 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as format from "../../../i18n/format";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
+import { AuthStore, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { LoadActivityStore } from "../model/activity";
@@ -113,9 +113,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   resetImpressionsForTests(async () => undefined);
   LoadActivityStore.resetForTests();
@@ -126,7 +123,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
+import { AuthStore, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
@@ -107,9 +107,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   LoadActivityStore.resetForTests();
   ViewingHistory.resetForTests();
@@ -120,7 +117,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -23,7 +23,6 @@ function relaunch(): void {
 }
 
 beforeEach(() => {
-  localStorage.clear();
   now = T0;
   setActivityClock(() => now);
   relaunch();

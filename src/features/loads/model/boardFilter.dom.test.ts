@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { hasActiveFilter, placesFromFilter, withPlaces } from "./boardFilter";
 import { parseStoredFilter, readLastFilter, readNearby, takeScrollOffset, writeLastFilter } from "./boardStorage";
 import { collectPage } from "./paging";
 import { mapLoad } from "../api/mappers";
 import { makeLoadFilter } from "./types";
-
-beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-});
 
 describe("hasActiveFilter", () => {
   it.each([

@@ -1,9 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { flushImpressions, ImpressionWatcher, queueImpression, resetImpressionsForTests } from "./impressions";
 import { FakeIntersectionObserver as FakeObserver } from "../../../test/fakeIntersectionObserver";
-
 
 let sent: string[][];
 let fail = false;
@@ -13,7 +12,6 @@ beforeEach(() => {
   sent = [];
   fail = false;
   FakeObserver.install();
-  resetAuthForTests();
   resetImpressionsForTests(async (ids) => {
     sent.push([...ids]);
     if (fail) throw new Error("impressions_failed");
@@ -22,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetImpressionsForTests();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

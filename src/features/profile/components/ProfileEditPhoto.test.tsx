@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { referenceKeys } from "../../../net/reference";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 import { profileKeys } from "../api/profileQueries";
@@ -71,11 +71,9 @@ beforeAll(async () => {
   await i18n.changeLanguage("en");
 });
 beforeEach(() => {
-  resetAuthForTests();
   AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
   fakeFetch(() => json(404, { code: "not_found", message: "No." }));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe("a photo chosen on an edit screen", () => {
   it("keeps the driver's typed name and truck types, and shows the new photo", async () => {

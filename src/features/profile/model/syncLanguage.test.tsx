@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { currentLanguage, i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
+import { AuthStore, type Role } from "../../../net/authStore";
 import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
@@ -41,14 +41,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   await i18n.changeLanguage("en");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe("useSyncLanguageFromProfile", () => {

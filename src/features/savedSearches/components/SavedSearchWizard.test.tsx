@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import SavedSearchWizard from "./SavedSearchWizard";
@@ -55,8 +55,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   AuthStore.setTokens({ access_token: "t", expires_in: 3600, refresh_token: "r", role: "driver" });
   profile = json(200, { full_name: "Reza Karimi", language: "en", truck_type_ids: ["t-reefer", "t-box"], complete: true });
@@ -65,7 +63,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -117,9 +117,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   resetEditHandOffForTests();
   stored = [
@@ -134,7 +131,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, RegistrationTokenHolder, resetAuthForTests } from "../../../net/authStore";
+import { AuthStore, RegistrationTokenHolder } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { OtpScreen } from "./OtpScreen";
@@ -45,14 +45,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAuthForTests();
   resetRenewalForTests();
   navigate.mockClear();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe("OtpScreen", () => {

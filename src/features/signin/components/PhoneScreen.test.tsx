@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../../../i18n/language";
@@ -35,11 +35,6 @@ beforeEach(async () => {
   await i18n.changeLanguage("en");
   resetRenewalForTests();
   navigate.mockClear();
-});
-
-afterEach(() => {
-  localStorage.clear();
-  vi.unstubAllGlobals();
 });
 
 describe("PhoneScreen", () => {

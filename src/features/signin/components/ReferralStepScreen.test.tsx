@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, RegistrationTokenHolder, resetAuthForTests, type Role } from "../../../net/authStore";
+import { AuthStore, RegistrationTokenHolder, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui";
@@ -52,15 +52,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  sessionStorage.clear();
-  resetAuthForTests();
   resetRenewalForTests();
   RegistrationTokenHolder.set("reg-token");
   navigate.mockClear();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe("ReferralStepScreen", () => {

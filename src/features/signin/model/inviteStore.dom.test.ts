@@ -3,7 +3,6 @@ import { StoreKeys } from "../../../platform/deviceStore";
 import { clearInvite, normalizeInviteCode, readInvite, saveInvite } from "./inviteStore";
 
 afterEach(() => {
-  sessionStorage.clear();
   vi.restoreAllMocks();
 });
 
