@@ -1,35 +1,26 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import en from "../src/i18n/locales/en.json" with { type: "json" };
-import fa from "../src/i18n/locales/fa.json" with { type: "json" };
-import tr from "../src/i18n/locales/tr.json" with { type: "json" };
-import { expectNoAxeViolations, freshPhone, newAccount, startSignedIn, useLanguage, type Tokens } from "./support";
+import {
+  animationsDone,
+  catalogueText,
+  expectNoAxeViolations,
+  freshPhone,
+  newAccount,
+  startSignedIn,
+  submitTruckload,
+  useLanguage,
+  type Tokens,
+} from "./support";
 
 // Each test signs in a company of its own (a new number), so the demo companies and other tests are
 // not disturbed. The server reviews a submitted truckload after TARVANO_REVIEW_DELAY_S (5 s by default).
 
 const REVIEW_WAIT_MS = 20_000;
-const CATALOGUES = { en, fa, tr } as const;
-type Language = keyof typeof CATALOGUES;
-
-/** A catalogue text by its dotted key. */
-function text(language: Language, key: string): string {
-  let node: unknown = CATALOGUES[language];
-  for (const part of key.split(".")) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== "string") throw new Error(`no text ${key} in ${language}`);
-  return node;
-}
-
 const PLACES = {
   en: { iran: "Iran", turkey: "Türkiye", tabriz: "Tabriz", istanbul: "Istanbul", bazargan: "Bazargan", amount: "25000000", shown: "25,000,000", words: "twenty-five million Toman" },
   fa: { iran: "ایران", turkey: "ترکیه", tabriz: "تبریز", istanbul: "استانبول", bazargan: "بازرگان", amount: "۲۵۰۰۰۰۰۰", shown: "۲۵٬۰۰۰٬۰۰۰", words: "بیست و پنج میلیون تومان" },
 } as const;
 
 const api = (tokens: Tokens) => ({ headers: { Authorization: `Bearer ${tokens.access_token}` } });
-
-/** Waits for running animations (a dialog fading in) so that colours are checked as they end up. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
-}
 
 async function pick(page: Page, label: string, typed: string) {
   await page.getByRole("combobox", { name: label }).fill(typed);
@@ -53,36 +44,9 @@ async function onBoard(request: APIRequestContext, id: string) {
   return answer.ok() ? ((await answer.json()) as { takenAt: string | null; priceBoost: { percent: number } | null }) : undefined;
 }
 
-/** A published truckload of this company, made through the API and reviewed by the server. */
-async function publishedTruckload(
-  request: APIRequestContext,
-  tokens: Tokens,
-  route: Record<string, string> = { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Izmir" },
-): Promise<string> {
-  const today = new Date().toISOString().slice(0, 10);
-  const created = await request.post("/api/company/truckloads", {
-    ...api(tokens),
-    data: {
-      route,
-      cargo: {
-        cargoCategoryId: "food",
-        truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
-        exitBorderCrossingAny: true,
-        exitBorderCrossingIds: [],
-        transportScope: "international",
-        weightTons: 20,
-        loadCount: 1,
-        packagingType: "pallets",
-        labelIds: [],
-        loadDate: today,
-      },
-      pricing: { amount: 250_000_000, currency: "IRR", negotiable: false },
-      descriptions: { en: "Dry fruit in boxes", fa: "", tr: "" },
-    },
-  });
-  expect(created.status()).toBe(201);
-  const { id } = (await created.json()) as { id: string };
-  expect((await request.post(`/api/company/truckloads/${id}/submit`, api(tokens))).ok()).toBe(true);
+/** A published truckload of this company (250,000,000 rials), posted through the API and reviewed by the server. */
+async function publishedTruckload(request: APIRequestContext, tokens: Tokens, route?: Record<string, unknown>): Promise<string> {
+  const id = await submitTruckload(request, tokens, { pricing: { amount: 250_000_000, currency: "IRR" }, ...(route ? { route } : {}) });
   await expect.poll(async () => (await onBoard(request, id)) !== undefined, { timeout: REVIEW_WAIT_MS }).toBe(true);
   return id;
 }
@@ -91,7 +55,7 @@ test.describe("company truckloads", () => {
   for (const language of ["en", "fa"] as const) {
     test(`a company posts a truckload Iran → Türkiye and finds it published at the top of the board (${language})`, async ({ page, request }) => {
       test.setTimeout(60_000);
-      const t = (key: string) => text(language, key);
+      const t = (key: string) => catalogueText(language, key);
       const places = PLACES[language];
       const tokens = await newAccount(request, "logistics_company");
       const name = `Test Freight ${freshPhone("").slice(-7)}`;
@@ -172,7 +136,7 @@ test.describe("company truckloads", () => {
     await expect(input).toHaveValue("25,000,000");
     await expect(dialog.getByRole("button", { name: "Save price" })).toBeDisabled();
     await expect(dialog).toContainText("Currency: Toman (cannot be changed)");
-    await settled(page);
+    await animationsDone(page);
     await expectNoAxeViolations(page);
     await page.screenshot({ path: "test-results/company-price-dialog-en.png" });
     await input.fill("30000000");
@@ -209,7 +173,7 @@ test.describe("company truckloads", () => {
     await repost.getByRole("button", { name: "Delete" }).click();
     const confirm = page.getByRole("dialog", { name: "Delete load?" });
     await expect(confirm).toContainText("Are you sure you want to delete this load?");
-    await settled(page);
+    await animationsDone(page);
     await expectNoAxeViolations(page);
     await page.screenshot({ path: "test-results/company-delete-dialog-en.png" });
     await confirm.getByRole("button", { name: "Delete" }).click();
@@ -224,7 +188,7 @@ test.describe("company truckloads", () => {
 
   for (const language of ["en", "fa", "tr"] as const) {
     test(`the list with its tabs and filters passes axe in ${language}`, async ({ page, request }) => {
-      const t = (key: string) => text(language, key);
+      const t = (key: string) => catalogueText(language, key);
       const tokens = await newAccount(request, "logistics_company");
       await useLanguage(page, language);
       await startSignedIn(page, tokens);
@@ -243,7 +207,7 @@ test.describe("company truckloads", () => {
 
   for (const language of ["en", "fa", "tr"] as const) {
     test(`the form with its errors passes axe in ${language}`, async ({ page, request }) => {
-      const t = (key: string) => text(language, key);
+      const t = (key: string) => catalogueText(language, key);
       await useLanguage(page, language);
       await startSignedIn(page, await newAccount(request, "logistics_company"));
       await page.goto("/submit");
@@ -264,6 +228,11 @@ test.describe("company truckloads", () => {
       sourceCity: long("Aleksandrovskoye"),
       destinationCountry: long("<b>Türkiye</b>"),
       destinationCity: long("Kahramanmaraş"),
+      // Without place ids the server keeps the names as they were typed.
+      sourceCountryId: undefined,
+      sourceCityId: undefined,
+      destinationCountryId: undefined,
+      destinationCityId: undefined,
     });
     await useLanguage(page, "fa");
     await startSignedIn(page, tokens);

@@ -1,24 +1,16 @@
 import { expect, test } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { animationsDone } from "./support";
+import { serveTestPage } from "./testPage";
 
-// The gallery is built on its own (the app build never contains it) and served from a tiny static server.
+// The gallery is built on its own (the app build never contains it) and served like the other test pages.
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".svg": "image/svg+xml",
-};
 
 let outDir = "";
 let server: Server | undefined;
@@ -34,25 +26,7 @@ test.beforeAll(async ({}, testInfo) => {
     encoding: "utf8",
   });
   expect(built.status, built.stderr).toBe(0);
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? "/", "http://localhost").pathname;
-    const file = normalize(join(outDir, path === "/" ? "gallery.html" : path));
-    if (!file.startsWith(outDir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  // A port the system picks, so parallel runs never collide.
-  await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  if (address === null || typeof address === "string") throw new Error("gallery server has no port");
-  origin = `http://127.0.0.1:${address.port}`;
+  ({ server, origin } = await serveTestPage(outDir, "gallery.html", new URL(String(testInfo.project.use.baseURL))));
 });
 
 test.afterAll(async () => {

@@ -7,7 +7,14 @@ import { readFileSync } from "node:fs";
 import { createServer, request as forward, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
 
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2" };
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".svg": "image/svg+xml",
+};
 
 /** Builds `input` (an HTML file of e2e/) into `site` with the given build settings. */
 export function buildTestPage(input: string, site: string, env: Record<string, string> = {}): void {
