@@ -1,4 +1,4 @@
-// Failures of the profile area's reads that the screens tell apart. Each carries the fixed message
+// Failures of the side services' reads that the screens tell apart. Each carries the fixed message
 // that logs and tests read; screens map them to catalogue texts.
 
 import { UnauthenticatedError } from "./authErrors";
