@@ -94,7 +94,7 @@ export async function cachedGet<T = unknown>(path: string, language: string = re
     const stored = fallback();
     if (stored) return stored.body as T;
     // A lookup that ran out of time fails as "network timeout": a failed lookup, not a blocked connection.
-    throw error instanceof RequestTimeoutError ? new Error("network timeout") : error;
+    throw error instanceof RequestTimeoutError ? new RequestTimeoutError(error.limitMs, "network timeout") : error;
   }
 }
 

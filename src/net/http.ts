@@ -3,6 +3,7 @@
 
 import { AuthStore } from "./authStore";
 import { RequestTimeoutError } from "./timeLimit";
+import { RequestFailure, statusFailure, statusKind } from "./failure";
 import { refreshAccessToken, REQUEST_TIME_LIMIT_MS, send, UPLOAD_TIME_LIMIT_MS } from "./transport";
 
 export { apiUrl, refreshAccessToken, resetRenewalForTests, type RefreshOutcome } from "./transport";
@@ -12,15 +13,14 @@ export { REQUEST_TIMED_OUT } from "./timeLimit";
 export const REQUEST_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
 export const UPLOAD_TIMEOUT_MS = UPLOAD_TIME_LIMIT_MS;
 
-export class ApiError extends Error {
-  readonly code: string;
-  readonly status: number;
+/** A status outside 200-299 with the server's JSON error body: the failure kinds "refused" and "server". */
+export class ApiError extends RequestFailure {
+  declare readonly code: string;
+  declare readonly status: number;
 
   constructor(code: string, message: string, status: number) {
-    super(message);
+    super(statusKind(status), message, { status, code });
     this.name = "ApiError";
-    this.code = code;
-    this.status = status;
   }
 }
 
@@ -123,11 +123,12 @@ export async function requestJson<T = unknown>(path: string, options: RequestJso
         timeLimitMs: options.timeoutMs ?? REQUEST_JSON_TIMEOUT_MS,
       },
       async (response) => {
-        if (!response.ok) throw new Error(String(response.status));
+        if (!response.ok) throw statusFailure(response.status);
         return readResult<T>(response);
       },
     );
   } catch (error) {
-    throw error instanceof RequestTimeoutError ? new Error("network timeout") : error;
+    // A time-out of this family is worded as a failed request, not as a blocked connection.
+    throw error instanceof RequestTimeoutError ? new RequestTimeoutError(error.limitMs, "network timeout") : error;
   }
 }

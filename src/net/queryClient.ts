@@ -1,6 +1,6 @@
 import { QueryClient, type Query } from "@tanstack/react-query";
 import { AuthStore } from "./authStore";
-import { RequestTimeoutError } from "./timeLimit";
+import { retryPolicy } from "./failure";
 
 /** How long an entry counts as fresh, per kind of data. */
 export const StalenessTier = {
@@ -21,9 +21,8 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         staleTime: StalenessTier.short,
-        // One repeat, except after a time limit: on a link that slow a second wait would only
-        // double the time before the failure view and its retry.
-        retry: (failures, error) => !(error instanceof RequestTimeoutError) && failures < 1,
+        // One repeat, except after a time limit (decided on the failure's kind).
+        retry: retryPolicy(1),
         refetchOnWindowFocus: false,
       },
       mutations: {

@@ -1,14 +1,19 @@
 // Time limits for requests: a request that never answers must end in a failure the screen can show.
 
+import { RequestFailure } from "./failure";
+
 /** The message of a request given up at its time limit: to screens, a connection that timed out. */
 export const REQUEST_TIMED_OUT = "request timed out (ERR_TIMED_OUT)";
 
-/** A request that got no answer within its time limit; reads as a network failure. */
-export class RequestTimeoutError extends Error {
+/**
+ * A request that got no answer within its time limit: the failure kind "timeout". Its message reads
+ * as a timed-out connection to screens, unless a mode of its own words it otherwise.
+ */
+export class RequestTimeoutError extends RequestFailure {
   readonly limitMs: number;
 
-  constructor(ms: number) {
-    super(REQUEST_TIMED_OUT);
+  constructor(ms: number, message: string = REQUEST_TIMED_OUT) {
+    super("timeout", message);
     this.limitMs = ms;
     this.name = "RequestTimeoutError";
   }

@@ -8,6 +8,7 @@ import { appConfig } from "../platform/config";
 import { AuthStore } from "./authStore";
 import { requestLanguage } from "../i18n/requestLanguage";
 import { withTimeLimit } from "./timeLimit";
+import { RequestFailure } from "./failure";
 
 /**
  * How long a call waits for its answer unless its mode says otherwise. Long enough for a slow,
@@ -57,6 +58,19 @@ export interface TransportRequest {
   adopt?: Promise<Response>;
 }
 
+/**
+ * `fetch` with its failure to get any answer given the kind "offline". The platform's wording stays
+ * the message (screens tell a blocked from an absent connection by it); an abort stays an abort.
+ */
+async function fetchOnce(input: RequestInfo, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(input, init);
+  } catch (error) {
+    if (error instanceof TypeError) throw new RequestFailure("offline", error.message, { cause: error });
+    throw error;
+  }
+}
+
 interface HeaderRules {
   accept?: boolean;
   language?: string | false;
@@ -95,7 +109,7 @@ export async function send<T>(request: TransportRequest, read?: (response: Respo
   return withTimeLimit(request.timeLimitMs ?? REQUEST_TIME_LIMIT_MS, request.signal, async (signal) => {
     // Headers are built for each attempt, so a repeat carries the renewed token.
     const attempt = () =>
-      fetch(url, {
+      fetchOnce(url, {
         method,
         headers: conventionHeaders(request.headers, {
           accept: request.accept,
@@ -126,7 +140,7 @@ export async function sendPrepared(prepared: Request): Promise<Response> {
   // Requests are consumed when sent, so a copy is kept for the one repeat.
   const copy = request.clone();
   return withTimeLimit(REQUEST_TIME_LIMIT_MS, prepared.signal, async (signal) => {
-    const response = await fetch(request, { signal });
+    const response = await fetchOnce(request, { signal });
     if (response.status !== 401 || request.headers.get(RETRIED_HEADER)) return response;
     if ((await refreshAccessToken()) !== "refreshed") return response;
     const headers = new Headers(copy.headers);
@@ -134,7 +148,7 @@ export async function sendPrepared(prepared: Request): Promise<Response> {
     const token = AuthStore.getAccessToken();
     if (token) headers.set("Authorization", `Bearer ${token}`);
     else headers.delete("Authorization");
-    return fetch(new Request(copy, { headers }), { signal });
+    return fetchOnce(new Request(copy, { headers }), { signal });
   });
 }
 
