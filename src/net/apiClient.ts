@@ -2,6 +2,8 @@ import type { Client } from "openapi-fetch";
 import { appConfig } from "../platform/config";
 import { sendPrepared } from "./transport";
 import type { paths } from "./api-schema";
+import { statusFailure } from "./failure";
+import { isRecord } from "./json";
 
 export { RETRIED_HEADER } from "./transport";
 
@@ -72,3 +74,26 @@ export const ApiClient: Pick<TypedClient, Method> = {
 };
 
 export type ApiResult<T> = { data?: T; error?: unknown; response: Response };
+
+/** Makes the failure of a typed call from its status, the server's message and its `code`. */
+export type FailureMaker = (status: number, message: string, code: string | undefined) => Error;
+
+const defaultFailure: FailureMaker = (status, message, code) => statusFailure(status, message, code);
+
+function errorField(error: unknown, name: "message" | "code"): string {
+  const value = isRecord(error) ? error[name] : undefined;
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * The data of a typed call's answer. A status outside 200-299, or an answer without a body where
+ * one is due, raises the failure of that status with the server's `code` and message (else
+ * `fallback`, else the status as text), made by `fail` when the feature names its own.
+ */
+export function dataOf<T>(outcome: ApiResult<T>, options: { fallback?: string; fail?: FailureMaker } = {}): NonNullable<T> {
+  const { data, error, response } = outcome;
+  if (response.ok && data !== undefined && data !== null && (data as unknown) !== "") return data as NonNullable<T>;
+  const message = errorField(error, "message") || options.fallback || String(response.status);
+  const code = errorField(error, "code") || undefined;
+  throw (options.fail ?? defaultFailure)(response.status, message, code);
+}

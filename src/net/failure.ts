@@ -45,7 +45,7 @@ export function statusFailure(status: number, message?: string, code?: string): 
 
 /** A failure for an answer that is not what the call asks for. */
 export function malformedAnswer(what: string): RequestFailure {
-  return new RequestFailure("malformed", `malformed answer: ${what}`);
+  return new RequestFailure("malformed", `unexpected answer: ${what}`);
 }
 
 /** The kind of any thrown value: a `RequestFailure`'s own, nothing for anything else. */

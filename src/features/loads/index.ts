@@ -20,7 +20,7 @@ export { defaultLoadFilter, makeLoadFilter } from "./model/types";
 export { handOffToBoard } from "./model/boardStorage";
 export { isBoardPageKey, loadKeys, loadsQuery } from "./api/queries";
 export { loadsQueryString } from "./api/requests";
-export { hasStatus, StatusError } from "./api/errors";
+export { hasStatus, StatusError, statusError } from "./api/errors";
 export type { HistoryEntry, LoadActivity } from "./model/activity";
 export { clearHistory, useLoadActivity, useViewingHistory } from "./model/activity";
 export { LoadCard, type LoadCardProps } from "./components/LoadCard";

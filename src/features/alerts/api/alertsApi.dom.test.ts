@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { createQueryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
+import { QueryObserver } from "@tanstack/react-query";
 import {
   alertsKey,
+  alertsQuery,
   listNotifications,
   markAllNotificationsRead,
   markNotificationRead,
@@ -152,5 +154,23 @@ describe("setNotificationChannels", () => {
     fakeFetch((r) => (r.method === "GET" ? json(200, { settings: server }) : json(400, {})));
     await expect(setNotificationChannels(client, { sms: false })).rejects.toThrow("400");
     expect(client.getQueryData(notifPrefsKey)).toEqual({ push: true, sms: true });
+  });
+});
+
+describe("the alerts entry tries a failed read again unless the server refused it", () => {
+  it.each([
+    ["a refusal", 403, 1],
+    ["a server failure", 503, 2],
+  ])("%s (%i) is asked for %i time(s)", async (_name, status, asked) => {
+    vi.useFakeTimers();
+    const { seen } = fakeFetch(() => json(status, {}));
+    const client = createQueryClient();
+    const observer = new QueryObserver(client, alertsQuery);
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.runAllTimersAsync();
+    expect(observer.getCurrentResult().status).toBe("error");
+    expect(seen).toHaveLength(asked);
+    unsubscribe();
+    vi.useRealTimers();
   });
 });

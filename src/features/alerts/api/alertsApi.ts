@@ -6,6 +6,7 @@ import { StalenessTier } from "../../../net/queryClient";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
 import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
 import { isRecord } from "../../../net/json";
+import { malformedAnswer, retryPolicy } from "../../../net/failure";
 
 type ServerAlert = components["schemas"]["Notification"];
 type ServerAlertList = components["schemas"]["NotificationList"];
@@ -15,14 +16,6 @@ export const alertsKey = ["alerts"] as const;
 export const notifPrefsKey = ["notif-prefs"] as const;
 
 const LIST_LIMIT = 50;
-
-/** The answer's shape does not fit: treated like any failed request. */
-export class UnexpectedAnswerError extends Error {
-  constructor(what: string) {
-    super(`unexpected answer: ${what}`);
-    this.name = "UnexpectedAnswerError";
-  }
-}
 
 const optionalText = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -45,7 +38,7 @@ function toItem(raw: Partial<ServerAlert>, now: number): NotificationItem | unde
 
 /** The server's list as the app keeps it: blank alerts dropped, the rest in the server's order. */
 export function toAlertsList(answer: unknown, now: number = Date.now()): AlertsList {
-  if (!isRecord(answer) || !Array.isArray(answer.items)) throw new UnexpectedAnswerError("alerts list");
+  if (!isRecord(answer) || !Array.isArray(answer.items)) throw malformedAnswer("alerts list");
   const { items, unreadCount } = answer as Partial<ServerAlertList> & { items: unknown[] };
   return {
     items: items.flatMap((raw) => {
@@ -60,9 +53,8 @@ export async function listNotifications(): Promise<AlertsList> {
   return toAlertsList(await requestJson(`/notifications?limit=${LIST_LIMIT}`));
 }
 
-// Failures carry the status as their message; a refusal (4xx) will not change on a second try.
-const retryUnlessRefused = (count: number, error: unknown) =>
-  count < 1 && !(error instanceof Error && /^4\d\d$/.test(error.message));
+// A refusal (4xx) will not change on a second try.
+const retryUnlessRefused = retryPolicy(1, { refusals: false });
 
 export const alertsQuery = queryOptions({
   queryKey: alertsKey,
@@ -85,7 +77,7 @@ export async function markAllNotificationsRead(client: QueryClient, ids: readonl
 }
 
 export function toSettings(answer: unknown): NotificationSetting[] {
-  if (!isRecord(answer) || !Array.isArray(answer.settings)) throw new UnexpectedAnswerError("preferences");
+  if (!isRecord(answer) || !Array.isArray(answer.settings)) throw malformedAnswer("preferences");
   return answer.settings.flatMap((raw: unknown) => {
     if (!isRecord(raw)) return [];
     const { category, channel, enabled } = raw as Partial<ServerSetting>;

@@ -4,6 +4,7 @@
 import type { Currency } from "../../loads";
 import { TRUCKLOAD_STATUSES, type CompanyTruckload, type CompanyTruckloadPage, type TruckloadStatus } from "../model/types";
 import { isRecord, type Json } from "../../../net/json";
+import { malformedAnswer } from "../../../net/failure";
 
 const record = (value: unknown): Json => (isRecord(value) ? value : {});
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
@@ -15,18 +16,11 @@ const optionalText = (value: unknown): string | undefined => (typeof value === "
 
 const CURRENCIES: readonly Currency[] = ["USD", "EUR", "TRY", "IRR"];
 
-export class ShapeError extends Error {
-  constructor(what: string) {
-    super(`unexpected answer: ${what}`);
-    this.name = "ShapeError";
-  }
-}
-
 export function mapCompanyTruckload(json: unknown): CompanyTruckload {
   const item = record(json);
   const id = text(item.id);
   const status = TRUCKLOAD_STATUSES.find((s) => s === item.status);
-  if (id === "" || !status) throw new ShapeError("company truckload");
+  if (id === "" || !status) throw malformedAnswer("company truckload");
   const route = record(item.route);
   const cargo = record(item.cargo);
   const pricing = record(item.pricing);
@@ -69,7 +63,7 @@ export function mapCompanyTruckload(json: unknown): CompanyTruckload {
 
 export function mapCompanyPage(json: unknown): CompanyTruckloadPage {
   const body = record(json);
-  if (!Array.isArray(body.items)) throw new ShapeError("company truckload page");
+  if (!Array.isArray(body.items)) throw malformedAnswer("company truckload page");
   return {
     items: body.items.map(mapCompanyTruckload),
     page: num(body.page),

@@ -1,8 +1,8 @@
 // The company's operations on its own truckloads, all through the typed client (bearer token,
 // language, one renewal on 401), each with a time limit and its answer checked.
 
-import { ApiClient } from "../../../net/apiClient";
-import { StatusError } from "../../loads";
+import { ApiClient, dataOf, type ApiResult } from "../../../net/apiClient";
+import { statusError } from "../../loads";
 import type { CompanyListParams, CompanyTruckload, CompanyTruckloadPage, TruckloadInput, TruckloadStats } from "../model/types";
 import { mapCompanyPage, mapCompanyTruckload } from "./mappers";
 
@@ -14,22 +14,8 @@ function limited(signal?: AbortSignal): AbortSignal {
   return signal ? AbortSignal.any([signal, timeout]) : timeout;
 }
 
-interface Outcome {
-  data?: unknown;
-  error?: unknown;
-  response: Response;
-}
-
 /** The answer's body, or a failure with the server's message, else `fallback` (the status by default). */
-function bodyOf(outcome: Outcome, fallback?: string): unknown {
-  const { data, error, response } = outcome;
-  if (response.ok && data !== undefined && data !== null && data !== "") return data;
-  const message =
-    error !== null && typeof error === "object" && typeof (error as { message?: unknown }).message === "string"
-      ? (error as { message: string }).message
-      : "";
-  throw new StatusError(message !== "" ? message : (fallback ?? String(response.status)), response.status);
-}
+const bodyOf = <T>(outcome: ApiResult<T>, fallback?: string) => dataOf(outcome, { fallback, fail: statusError });
 
 const path = (truckloadId: string) => ({ params: { path: { truckloadId } } });
 

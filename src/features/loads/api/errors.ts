@@ -1,32 +1,30 @@
-// Failed calls of the truckload requests.
+// Failed calls of the truckload requests: the one failure type of a call, under the names the
+// board and the company's screens know.
+
+import { RequestFailure, statusKind } from "../../../net/failure";
 
 /** A failed call with the HTTP status; `message` is the server's message or the status. */
-export class StatusError extends Error {
-  readonly status: number;
+export class StatusError extends RequestFailure {
+  declare readonly status: number;
 
-  constructor(message: string, status: number) {
-    super(message);
+  constructor(message: string, status: number, code?: string) {
+    super(statusKind(status), message, { status, code });
     this.name = "StatusError";
-    this.status = status;
   }
 }
 
+/** Whether `error` is a failed call answered with `status`. */
 export function hasStatus(error: unknown, status: number): boolean {
-  return error instanceof StatusError && error.status === status;
+  return error instanceof RequestFailure && error.status === status;
 }
 
-export function messageFrom(body: unknown, status: number): string {
-  if (body !== null && typeof body === "object") {
-    const message = (body as Record<string, unknown>).message;
-    if (typeof message === "string" && message !== "") return message;
-  }
-  return String(status);
-}
+/** The failure of a typed truckload call. */
+export const statusError = (status: number, message: string, code: string | undefined) => new StatusError(message, status, code);
 
-/** An answer that is not what the request asks for (not a page of loads, say): a failed request. */
-export class MalformedAnswerError extends Error {
+/** An answer that is not what the request asks for (not a page of loads, say): the kind "malformed". */
+export class MalformedAnswerError extends RequestFailure {
   constructor(what: string) {
-    super(`malformed answer: ${what}`);
+    super("malformed", `malformed answer: ${what}`);
     this.name = "MalformedAnswerError";
   }
 }

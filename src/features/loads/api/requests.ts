@@ -1,11 +1,12 @@
 // The truckload requests: the public list and detail, and the reporting calls.
 
-import { ApiClient } from "../../../net/apiClient";
+import { ApiClient, dataOf } from "../../../net/apiClient";
 import { takeEarlyAnswer } from "../../../net/firstPage";
 import { requestLanguage } from "../../../i18n/requestLanguage";
 import { apiUrl, send } from "../../../net/transport";
 import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
-import { MalformedAnswerError, messageFrom, StatusError } from "./errors";
+import { statusFailure } from "../../../net/failure";
+import { MalformedAnswerError, statusError } from "./errors";
 import { mapLoadDetail, mapLoadPage } from "./mappers";
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -87,7 +88,7 @@ export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promi
       adopt: takeEarlyAnswer(apiUrl(path), language),
     },
     async (response) => {
-      if (!response.ok) throw new Error(String(response.status));
+      if (!response.ok) throw statusFailure(response.status);
       try {
         return (await response.json()) as unknown;
       } catch (error) {
@@ -100,11 +101,8 @@ export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promi
 }
 
 export async function getLoad(id: string): Promise<LoadDetail> {
-  const { data, error, response } = await ApiClient.GET("/truckloads/{truckloadId}", {
-    params: { path: { truckloadId: id } },
-  });
-  if (!response.ok || data === undefined) throw new StatusError(messageFrom(error, response.status), response.status);
-  return mapLoadDetail(data);
+  const outcome = await ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: id } } });
+  return mapLoadDetail(dataOf(outcome, { fail: statusError }));
 }
 
 // --- reporting calls: an error answer is not the caller's concern, a network failure is ---

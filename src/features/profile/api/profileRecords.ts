@@ -1,6 +1,7 @@
 import { appConfig } from "../../../platform/config";
 import type { Language } from "../../../i18n/language";
 import type { components } from "../../../net/api-schema";
+import { malformedAnswer } from "../../../net/failure";
 
 type Schemas = components["schemas"];
 
@@ -11,20 +12,13 @@ export type CompanyProfileSave = Schemas["CompanyProfileSave"];
 
 const LANGUAGES: readonly string[] = ["en", "fa", "tr"];
 
-class UnexpectedAnswer extends Error {
-  constructor(what: string) {
-    super(`Unexpected answer: ${what}`);
-    this.name = "UnexpectedAnswer";
-  }
-}
-
 const record = (value: unknown, what: string): Record<string, unknown> => {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) throw new UnexpectedAnswer(what);
+  if (value === null || typeof value !== "object" || Array.isArray(value)) throw malformedAnswer(what);
   return value as Record<string, unknown>;
 };
 
 const text = (value: unknown, what: string): string => {
-  if (typeof value !== "string") throw new UnexpectedAnswer(what);
+  if (typeof value !== "string") throw malformedAnswer(what);
   return value;
 };
 
@@ -55,7 +49,7 @@ export function photoAddress(value: unknown, apiBaseUrl: string = appConfig.apiB
 export function readDriverProfile(value: unknown): DriverProfile {
   const body = record(value, "driver profile");
   const ids = body.truck_type_ids;
-  if (!Array.isArray(ids) || ids.some((id) => typeof id !== "string")) throw new UnexpectedAnswer("truck types");
+  if (!Array.isArray(ids) || ids.some((id) => typeof id !== "string")) throw malformedAnswer("truck types");
   const avatar = photoAddress(body.avatar_url);
   return {
     full_name: text(body.full_name, "full name"),
