@@ -7,6 +7,7 @@ import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";
 import { requestLanguage } from "../i18n/requestLanguage";
 import { RequestTimeoutError } from "./timeLimit";
+import { KEY_ROOTS, rootKey } from "./queryKeys";
 import { send } from "./transport";
 
 export type Country = components["schemas"]["Country"];
@@ -161,9 +162,12 @@ export function popularCitiesFirst(cities: readonly City[]): City[] {
 
 // --- cache entries ---
 
+const GEO = KEY_ROOTS.geo.root;
+
 export const geoKeys = {
-  countriesAll: (language: string) => ["geo", "countries-all", language] as const,
-  cities: (language: string, countryId: number, search: string) => ["geo", "cities", language, countryId, search] as const,
+  root: rootKey("geo"),
+  countriesAll: (language: string) => [GEO, "countries-all", language] as const,
+  cities: (language: string, countryId: number, search: string) => [GEO, "cities", language, countryId, search] as const,
 };
 
 export function countriesQuery(language: string) {

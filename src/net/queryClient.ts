@@ -1,6 +1,9 @@
 import { QueryClient, type Query } from "@tanstack/react-query";
 import { AuthStore } from "./authStore";
 import { retryPolicy } from "./failure";
+import { isAccountEntry } from "./queryKeys";
+
+export { isAccountEntry } from "./queryKeys";
 
 /** How long an entry counts as fresh, per kind of data. */
 export const StalenessTier = {
@@ -34,17 +37,6 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one cache: created before the first render; sign-out takes out what belonged to the account. */
 export const queryClient = createQueryClient();
-
-// Entries that are the same for everyone: reference lists and places, the company's About texts, border
-// queues, currency rates, and the board's pages. Everything else (profiles, the company's truckloads,
-// alerts and their settings, saved searches, the invite summary, a load's detail with the number its
-// viewer revealed) belongs to the account that fetched it, and so does any entry added later.
-const SHARED_ROOTS: ReadonlySet<unknown> = new Set(["reference", "geo", "tarvano", "borders", "currency"]);
-
-export function isAccountEntry(key: readonly unknown[]): boolean {
-  if (SHARED_ROOTS.has(key[0])) return false;
-  return !(key[0] === "loads" && key[1] !== "detail");
-}
 
 /**
  * Takes every account's entry out of the cache, in one place for every kind of data, so that the next

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ApiClient } from "./apiClient";
 import { useUiLanguage } from "./geography";
 import { apiCall } from "./http";
+import { KEY_ROOTS, rootKey } from "./queryKeys";
 import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";
 
@@ -11,13 +12,16 @@ export type ReferenceItem = components["schemas"]["ReferenceItem"];
 
 export type PackagingType = components["schemas"]["PackagingType"];
 
+const REFERENCE = KEY_ROOTS.reference.root;
+
 export const referenceKeys = {
-  truckTypes: (language: string) => ["reference", "truck-types", language] as const,
-  cargoCategories: (language: string) => ["reference", "cargo-categories", language] as const,
-  packagingTypes: (language: string) => ["reference", "packaging-types", language] as const,
-  loadLabels: (language: string) => ["reference", "load-labels", language] as const,
+  root: rootKey("reference"),
+  truckTypes: (language: string) => [REFERENCE, "truck-types", language] as const,
+  cargoCategories: (language: string) => [REFERENCE, "cargo-categories", language] as const,
+  packagingTypes: (language: string) => [REFERENCE, "packaging-types", language] as const,
+  loadLabels: (language: string) => [REFERENCE, "load-labels", language] as const,
   borderCrossings: (language: string, sourceCountryId: number | null) =>
-    ["reference", "exit-border-crossings", language, sourceCountryId] as const,
+    [REFERENCE, "exit-border-crossings", language, sourceCountryId] as const,
 };
 
 export function truckTypesQuery(language: string) {

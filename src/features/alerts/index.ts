@@ -4,9 +4,8 @@
 export type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "./model/types";
 export { opensLoad } from "./model/alerts";
 export {
-  alertsKey,
+  alertsKeys,
   alertsQuery,
-  notifPrefsKey,
   notifPrefsQuery,
   getNotificationPreferences,
   setNotificationChannels,

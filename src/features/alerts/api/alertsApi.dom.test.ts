@@ -4,12 +4,11 @@ import { createQueryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { QueryObserver } from "@tanstack/react-query";
 import {
-  alertsKey,
+  alertsKeys,
   alertsQuery,
   listNotifications,
   markAllNotificationsRead,
   markNotificationRead,
-  notifPrefsKey,
   setNotificationChannels,
   toAlertsList,
 } from "./alertsApi";
@@ -80,41 +79,41 @@ describe("marking read", () => {
 
   it("one alert: POST its read path, then the cache marks it and lowers the count", async () => {
     const client = createQueryClient();
-    client.setQueryData(alertsKey, cached());
+    client.setQueryData(alertsKeys.list, cached());
     const { seen } = fakeFetch(() => new Response(null, { status: 204 }));
     await markNotificationRead(client, "a");
     expect(seen.map((r) => `${r.method} ${path(r.url)}`)).toEqual(["POST /notifications/a/read"]);
-    const after = client.getQueryData<AlertsList>(alertsKey)!;
+    const after = client.getQueryData<AlertsList>(alertsKeys.list)!;
     expect(after.unreadCount).toBe(1);
     expect(after.items.map((i) => i.read)).toEqual([true, false, true]);
   });
 
   it("a failed mark changes nothing", async () => {
     const client = createQueryClient();
-    client.setQueryData(alertsKey, cached());
+    client.setQueryData(alertsKeys.list, cached());
     fakeFetch(() => json(500, {}));
     await expect(markNotificationRead(client, "a")).rejects.toThrow("500");
-    expect(client.getQueryData(alertsKey)).toEqual(cached());
+    expect(client.getQueryData(alertsKeys.list)).toEqual(cached());
   });
 
   it("all: every request at once; all succeeded → all read and 0", async () => {
     const client = createQueryClient();
-    client.setQueryData(alertsKey, cached());
+    client.setQueryData(alertsKeys.list, cached());
     const { seen } = fakeFetch(() => new Response(null, { status: 204 }));
     await markAllNotificationsRead(client, ["a", "b"]);
     expect(seen.map((r) => path(r.url)).sort()).toEqual(["/notifications/a/read", "/notifications/b/read"]);
-    const after = client.getQueryData<AlertsList>(alertsKey)!;
+    const after = client.getQueryData<AlertsList>(alertsKeys.list)!;
     expect(after.unreadCount).toBe(0);
     expect(after.items.every((i) => i.read)).toBe(true);
   });
 
   it("all: one failure leaves the cache as it was, although the other succeeded", async () => {
     const client = createQueryClient();
-    client.setQueryData(alertsKey, cached());
+    client.setQueryData(alertsKeys.list, cached());
     const { seen } = fakeFetch((r) => (path(r.url) === "/notifications/b/read" ? json(404, {}) : new Response(null, { status: 204 })));
     await expect(markAllNotificationsRead(client, ["a", "b"])).rejects.toThrow("404");
     expect(seen).toHaveLength(2);
-    expect(client.getQueryData(alertsKey)).toEqual(cached());
+    expect(client.getQueryData(alertsKeys.list)).toEqual(cached());
   });
 });
 
@@ -133,7 +132,7 @@ describe("setNotificationChannels", () => {
     [{ sms: true }, [true, true, false, true], { push: true, sms: true }],
   ])("%o: reads afresh, writes every entry in order, stores the answer's summary", async (change, written, prefs) => {
     const client = createQueryClient();
-    client.setQueryData(notifPrefsKey, { push: true, sms: true });
+    client.setQueryData(alertsKeys.prefs, { push: true, sms: true });
     const { seen } = fakeFetch((r) =>
       r.method === "GET" ? json(200, { settings: server }) : json(200, JSON.parse(r.body ?? "{}")),
     );
@@ -145,15 +144,15 @@ describe("setNotificationChannels", () => {
     const body = JSON.parse(seen[1]!.body!) as { settings: typeof server };
     expect(body.settings.map((s) => s.enabled)).toEqual(written);
     expect(body.settings.map((s) => s.category + s.channel)).toEqual(server.map((s) => s.category + s.channel));
-    expect(client.getQueryData(notifPrefsKey)).toEqual(prefs);
+    expect(client.getQueryData(alertsKeys.prefs)).toEqual(prefs);
   });
 
   it("a refused write leaves the stored preferences unchanged", async () => {
     const client = createQueryClient();
-    client.setQueryData(notifPrefsKey, { push: true, sms: true });
+    client.setQueryData(alertsKeys.prefs, { push: true, sms: true });
     fakeFetch((r) => (r.method === "GET" ? json(200, { settings: server }) : json(400, {})));
     await expect(setNotificationChannels(client, { sms: false })).rejects.toThrow("400");
-    expect(client.getQueryData(notifPrefsKey)).toEqual({ push: true, sms: true });
+    expect(client.getQueryData(alertsKeys.prefs)).toEqual({ push: true, sms: true });
   });
 });
 

@@ -3,6 +3,7 @@ import { compactAge } from "../../../i18n/format";
 import type { components } from "../../../net/api-schema";
 import { requestJson } from "../../../net/http";
 import { StalenessTier } from "../../../net/queryClient";
+import { rootKey } from "../../../net/queryKeys";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
 import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
 import { isRecord } from "../../../net/json";
@@ -12,8 +13,12 @@ type ServerAlert = components["schemas"]["Notification"];
 type ServerAlertList = components["schemas"]["NotificationList"];
 type ServerSetting = components["schemas"]["NotificationSetting"];
 
-export const alertsKey = ["alerts"] as const;
-export const notifPrefsKey = ["notif-prefs"] as const;
+export const alertsKeys = {
+  root: rootKey("alerts"),
+  /** The alerts list; its own root, so that the tab's badge and the screen share it. */
+  list: rootKey("alerts"),
+  prefs: rootKey("notificationPrefs"),
+};
 
 const LIST_LIMIT = 50;
 
@@ -57,7 +62,7 @@ export async function listNotifications(): Promise<AlertsList> {
 const retryUnlessRefused = retryPolicy(1, { refusals: false });
 
 export const alertsQuery = queryOptions({
-  queryKey: alertsKey,
+  queryKey: alertsKeys.list,
   queryFn: listNotifications,
   staleTime: StalenessTier.realtime,
   retry: retryUnlessRefused,
@@ -67,13 +72,13 @@ const postRead = (id: string) => requestJson(`/notifications/${encodeURIComponen
 
 export async function markNotificationRead(client: QueryClient, id: string): Promise<void> {
   await postRead(id);
-  client.setQueryData<AlertsList>(alertsKey, (list) => (list ? withRead(list, id) : list));
+  client.setQueryData<AlertsList>(alertsKeys.list, (list) => (list ? withRead(list, id) : list));
 }
 
 /** Marks every given alert read; the cache changes only when every request succeeded. */
 export async function markAllNotificationsRead(client: QueryClient, ids: readonly string[]): Promise<void> {
   await Promise.all(ids.map(postRead));
-  client.setQueryData<AlertsList>(alertsKey, (list) => (list ? withAllRead(list, ids) : list));
+  client.setQueryData<AlertsList>(alertsKeys.list, (list) => (list ? withAllRead(list, ids) : list));
 }
 
 export function toSettings(answer: unknown): NotificationSetting[] {
@@ -94,7 +99,7 @@ export async function getNotificationPreferences(): Promise<NotificationPrefs> {
 }
 
 export const notifPrefsQuery = queryOptions({
-  queryKey: notifPrefsKey,
+  queryKey: alertsKeys.prefs,
   queryFn: getNotificationPreferences,
   staleTime: StalenessTier.short,
   retry: retryUnlessRefused,
@@ -114,6 +119,6 @@ export async function setNotificationChannels(
     body: JSON.stringify({ settings }),
   });
   const prefs = summarisePrefs(toSettings(answer));
-  client.setQueryData(notifPrefsKey, prefs);
+  client.setQueryData(alertsKeys.prefs, prefs);
   return prefs;
 }

@@ -8,7 +8,7 @@ import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, PushDeviceStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { resetNativePush } from "../../../platform/pushNative";
-import { alertsKey } from "../api/alertsApi";
+import { alertsKeys } from "../api/alertsApi";
 import type { AlertsList } from "../model/types";
 import { AlertsScreen } from "./AlertsScreen";
 
@@ -90,14 +90,14 @@ describe("AlertsScreen", () => {
     await waitFor(() => expect(router.state.location.pathname).toBe("/loads/L9"));
     expect(requests()).toContain("POST /notifications/a/read");
     release(new Response(null, { status: 204 }));
-    await waitFor(() => expect(client.getQueryData<AlertsList>(alertsKey)?.unreadCount).toBe(0));
+    await waitFor(() => expect(client.getQueryData<AlertsList>(alertsKeys.list)?.unreadCount).toBe(0));
   });
 
   it("an unread alert of another category is only marked read; a read one does not respond", async () => {
     list = { items: [alert("u", { truckloadId: "L1" }), alert("r", { read: true, truckloadId: "L2" })], unreadCount: 1 };
     const { router, client } = renderAlerts();
     await userEvent.click(await screen.findByRole("button", { name: /Alert u/ }));
-    await waitFor(() => expect(client.getQueryData<AlertsList>(alertsKey)?.unreadCount).toBe(0));
+    await waitFor(() => expect(client.getQueryData<AlertsList>(alertsKeys.list)?.unreadCount).toBe(0));
     expect(router.state.location.pathname).toBe("/alerts");
     expect(screen.queryByRole("button", { name: /Alert r/ })).toBeNull();
     expect(screen.getByText("Alert r")).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe("AlertsScreen", () => {
     const { client } = renderAlerts();
     await userEvent.click(await screen.findByRole("button", { name: /Alert u/ }));
     await waitFor(() => expect(requests()).toContain("POST /notifications/u/read"));
-    expect(client.getQueryData<AlertsList>(alertsKey)?.unreadCount).toBe(1);
+    expect(client.getQueryData<AlertsList>(alertsKeys.list)?.unreadCount).toBe(1);
     expect(screen.getByRole("button", { name: /Alert u/ })).toHaveTextContent(i18n.t("alerts.unread"));
   });
 

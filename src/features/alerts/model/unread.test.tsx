@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AuthStore } from "../../../net/authStore";
 import { queryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
-import { alertsKey, notifPrefsKey } from "../api/alertsApi";
+import { alertsKeys } from "../api/alertsApi";
 import { useUnreadAlerts } from "./unread";
 
 function Badge() {
@@ -18,7 +18,7 @@ describe("the badge's count", () => {
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
     // The app's own cache, which forgets the account's entries when it signs out.
     const client = queryClient;
-    client.setQueryData(notifPrefsKey, { push: true, sms: true });
+    client.setQueryData(alertsKeys.prefs, { push: true, sms: true });
     render(
       <QueryClientProvider client={client}>
         <Badge />
@@ -27,8 +27,8 @@ describe("the badge's count", () => {
     expect(await screen.findByText("4")).toBeInTheDocument();
     act(() => AuthStore.clear());
     expect(screen.getByText("none")).toBeInTheDocument();
-    expect(client.getQueryData(alertsKey)).toBeUndefined();
-    expect(client.getQueryData(notifPrefsKey)).toBeUndefined();
+    expect(client.getQueryData(alertsKeys.list)).toBeUndefined();
+    expect(client.getQueryData(alertsKeys.prefs)).toBeUndefined();
   });
 
   it("a list that never arrives shows no badge; a failed refresh keeps the count on screen", async () => {
@@ -43,8 +43,8 @@ describe("the badge's count", () => {
     );
     expect(await screen.findByText("2")).toBeInTheDocument();
     up = false;
-    await act(() => client.refetchQueries({ queryKey: alertsKey }));
-    expect(client.getQueryState(alertsKey)?.status).toBe("error");
+    await act(() => client.refetchQueries({ queryKey: alertsKeys.list }));
+    expect(client.getQueryState(alertsKeys.list)?.status).toBe("error");
     expect(screen.getByText("2")).toBeInTheDocument();
   });
 

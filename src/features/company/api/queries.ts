@@ -17,12 +17,17 @@ import {
   submitTruckload,
   updateTruckload,
 } from "./requests";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
+
+const TRUCKLOADS = [KEY_ROOTS.company.root, "truckloads"] as const;
 
 export const companyKeys = {
-  all: ["company", "truckloads"] as const,
-  list: (params: CompanyListParams) => ["company", "truckloads", params] as const,
-  archived: (page: number, pageSize: number) => ["company", "truckloads", "archived", { page, pageSize }] as const,
-  stats: (id: string) => ["company", "truckloads", id, "stats"] as const,
+  root: rootKey("company"),
+  /** Every entry of the company's truckloads: list, archived pages, statistics. */
+  all: TRUCKLOADS,
+  list: (params: CompanyListParams) => [...TRUCKLOADS, params] as const,
+  archived: (page: number, pageSize: number) => [...TRUCKLOADS, "archived", { page, pageSize }] as const,
+  stats: (id: string) => [...TRUCKLOADS, id, "stats"] as const,
 };
 
 export function companyTruckloadsQuery(params: CompanyListParams, enabled = true) {
@@ -53,7 +58,7 @@ export function truckloadStatsQuery(id: string) {
 
 const staleCompany = (client: QueryClient) => client.invalidateQueries({ queryKey: companyKeys.all });
 const staleCompanyAndBoard = (client: QueryClient) =>
-  Promise.all([staleCompany(client), client.invalidateQueries({ queryKey: loadKeys.all })]);
+  Promise.all([staleCompany(client), client.invalidateQueries({ queryKey: loadKeys.root })]);
 
 /**
  * Writes go out even when the device says it is offline: a paused write would spin without end

@@ -6,18 +6,21 @@ import { StalenessTier } from "../../../net/queryClient";
 import { currentLanguage, type Language } from "../../../i18n/language";
 import type { LoadFilter } from "../model/types";
 import { hasStatus } from "./errors";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 import { getLoad, listLoads, recordCall, recordMessage } from "./requests";
 
+const LOADS = KEY_ROOTS.loads.root;
+
 export const loadKeys = {
-  all: ["loads"] as const,
-  list: (language: Language, filter: LoadFilter) => ["loads", language, filter] as const,
-  related: (language: Language, filter: LoadFilter) => ["loads", "related", language, filter] as const,
-  detail: (language: Language, id: string) => ["loads", "detail", language, id] as const,
+  root: rootKey("loads"),
+  list: (language: Language, filter: LoadFilter) => [LOADS, language, filter] as const,
+  related: (language: Language, filter: LoadFilter) => [LOADS, "related", language, filter] as const,
+  detail: (language: Language, id: string) => [LOADS, "detail", language, id] as const,
 };
 
 /** Whether a cache key is one of the board's pages (not a detail, not the related loads). */
 export function isBoardPageKey(key: readonly unknown[]): boolean {
-  return key.length === 3 && key[0] === "loads" && (key[1] === "en" || key[1] === "fa" || key[1] === "tr");
+  return key.length === 3 && key[0] === LOADS && (key[1] === "en" || key[1] === "fa" || key[1] === "tr");
 }
 
 export function loadsQuery(filter: LoadFilter, language: Language = currentLanguage()) {
