@@ -1,8 +1,8 @@
 import type { Client } from "openapi-fetch";
 import { appConfig } from "../platform/config";
-import { sendPrepared } from "./transport";
+import { sendPrepared, type PreparedMode } from "./transport";
 import type { paths } from "./api-schema";
-import { statusFailure } from "./failure";
+import { RequestFailure, statusFailure } from "./failure";
 import { isRecord } from "./json";
 
 export { RETRIED_HEADER } from "./transport";
@@ -75,6 +75,15 @@ export const ApiClient: Pick<TypedClient, Method> = {
 
 export type ApiResult<T> = { data?: T; error?: unknown; response: Response };
 
+/**
+ * A call's own rules, given as its `fetch` option: `ApiClient.GET(path, { ...callMode({ credentials:
+ * "optional" }) })` sends with the token when there is one but never renews it. It still goes out
+ * through the transport core (language, time limit).
+ */
+export function callMode(mode: PreparedMode): { fetch: (request: Request) => Promise<Response> } {
+  return { fetch: (request: Request) => sendPrepared(request, mode) };
+}
+
 /** Makes the failure of a typed call from its status, the server's message and its `code`. */
 export type FailureMaker = (status: number, message: string, code: string | undefined) => Error;
 
@@ -86,14 +95,25 @@ function errorField(error: unknown, name: "message" | "code"): string {
 }
 
 /**
- * The data of a typed call's answer. A status outside 200-299, or an answer without a body where
- * one is due, raises the failure of that status with the server's `code` and message (else
- * `fallback`, else the status as text), made by `fail` when the feature names its own.
+ * The data of a typed call's answer. A status outside 200-299 raises the failure of that status
+ * with the server's `code` and message (else `fallback`, else the status as text), made by `fail`
+ * when the feature names its own; a success without a body where one is due is "malformed".
  */
 export function dataOf<T>(outcome: ApiResult<T>, options: { fallback?: string; fail?: FailureMaker } = {}): NonNullable<T> {
   const { data, error, response } = outcome;
-  if (response.ok && data !== undefined && data !== null && (data as unknown) !== "") return data as NonNullable<T>;
+  if (response.ok) {
+    if (data !== undefined && data !== null && (data as unknown) !== "") return data as NonNullable<T>;
+    throw new RequestFailure("malformed", options.fallback || "unexpected answer: no body", { status: response.status });
+  }
   const message = errorField(error, "message") || options.fallback || String(response.status);
   const code = errorField(error, "code") || undefined;
   throw (options.fail ?? defaultFailure)(response.status, message, code);
+}
+
+/** For a call whose answer carries nothing the caller needs: a status outside 200-299 raises as in `dataOf`. */
+export function settled(outcome: ApiResult<unknown>, options: { fallback?: string; fail?: FailureMaker } = {}): void {
+  const { error, response } = outcome;
+  if (response.ok) return;
+  const message = errorField(error, "message") || options.fallback || String(response.status);
+  throw (options.fail ?? defaultFailure)(response.status, message, errorField(error, "code") || undefined);
 }

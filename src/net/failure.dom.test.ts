@@ -81,3 +81,29 @@ describe("trying again is decided on the kind", () => {
     expect(retryPolicy(1, { refusals: false })(0, new Error("404"))).toBe(true);
   });
 });
+
+describe("typed calls through the one helper", () => {
+  it("a call's own mode: with the optional token a 401 is not renewed, with the session's it is", async () => {
+    const { AuthStore } = await import("./authStore");
+    const { ApiClient, callMode, dataOf } = await import("./apiClient");
+    AuthStore.setTokens({ access_token: "old", expires_in: 900, refresh_token: "r", role: "driver" });
+    const { seen } = fakeFetch((request) => {
+      if (request.url.endsWith("/auth/token/refresh")) return Promise.resolve(json(200, { access_token: "new", expires_in: 900 }));
+      const fresh = request.headers.get("Authorization") === "Bearer new";
+      return Promise.resolve(fresh ? json(200, { settings: [] }) : json(401, { code: "unauthorized" }));
+    });
+    const optional = await failureOf(async () =>
+      dataOf(await ApiClient.GET("/notifications/preferences", callMode({ credentials: "optional", accept: true }))),
+    );
+    expect([failureKind(optional), (optional as RequestFailure).status]).toEqual(["refused", 401]);
+    expect(seen.map((request) => request.headers.get("Accept"))).toEqual(["application/json"]);
+    expect(dataOf(await ApiClient.GET("/notifications/preferences"))).toEqual({ settings: [] });
+    expect(seen.filter((request) => request.url.endsWith("/auth/token/refresh"))).toHaveLength(1);
+  });
+
+  it("a success without the body the call needs is the kind malformed", async () => {
+    const { ApiClient, dataOf } = await import("./apiClient");
+    fakeFetch(() => Promise.resolve(new Response(null, { status: 204 })));
+    expect(failureKind(await failureOf(async () => dataOf(await ApiClient.GET("/notifications/preferences"))))).toBe("malformed");
+  });
+});

@@ -129,19 +129,28 @@ export async function send<T>(request: TransportRequest, read?: (response: Respo
   });
 }
 
+/** How the typed client sends one call; by default with the session's token and its one renewal, no Accept. */
+export interface PreparedMode {
+  credentials?: Exclude<Credentials, "none">;
+  /** Whether "Accept: application/json" goes out (default no). */
+  accept?: boolean;
+  timeLimitMs?: number;
+}
+
 /**
  * The typed client's mode: a request it has prepared goes out with the bearer token and the
- * language (no Accept); a 401 renews once and the same request is repeated once, marked.
+ * language; with the session's token a 401 renews once and the same request is repeated once, marked.
  */
-export async function sendPrepared(prepared: Request): Promise<Response> {
+export async function sendPrepared(prepared: Request, mode: PreparedMode = {}): Promise<Response> {
+  const credentials = mode.credentials ?? "session";
   const request = new Request(prepared, {
-    headers: conventionHeaders(prepared.headers, { accept: false, token: AuthStore.getAccessToken() }),
+    headers: conventionHeaders(prepared.headers, { accept: mode.accept === true, token: tokenFor(credentials) }),
   });
   // Requests are consumed when sent, so a copy is kept for the one repeat.
   const copy = request.clone();
-  return withTimeLimit(REQUEST_TIME_LIMIT_MS, prepared.signal, async (signal) => {
+  return withTimeLimit(mode.timeLimitMs ?? REQUEST_TIME_LIMIT_MS, prepared.signal, async (signal) => {
     const response = await fetchOnce(request, { signal });
-    if (response.status !== 401 || request.headers.get(RETRIED_HEADER)) return response;
+    if (response.status !== 401 || credentials !== "session" || request.headers.get(RETRIED_HEADER)) return response;
     if ((await refreshAccessToken()) !== "refreshed") return response;
     const headers = new Headers(copy.headers);
     headers.set(RETRIED_HEADER, "1");

@@ -1,7 +1,8 @@
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
 import { compactAge } from "../../../i18n/format";
 import type { components } from "../../../net/api-schema";
-import { requestJson } from "../../../net/http";
+import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
+import { statusFailure } from "../../../net/failure";
 import { StalenessTier } from "../../../net/queryClient";
 import { rootKey } from "../../../net/queryKeys";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
@@ -21,6 +22,10 @@ export const alertsKeys = {
 };
 
 const LIST_LIMIT = 50;
+
+// The token when there is one, never renewed; a failure's message is its status.
+const mode = callMode({ credentials: "optional", accept: true });
+const byStatus = { fail: (status: number) => statusFailure(status) };
 
 const optionalText = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -55,7 +60,7 @@ export function toAlertsList(answer: unknown, now: number = Date.now()): AlertsL
 }
 
 export async function listNotifications(): Promise<AlertsList> {
-  return toAlertsList(await requestJson(`/notifications?limit=${LIST_LIMIT}`));
+  return toAlertsList(dataOf(await ApiClient.GET("/notifications", { params: { query: { limit: LIST_LIMIT } }, ...mode }), byStatus));
 }
 
 // A refusal (4xx) will not change on a second try.
@@ -68,7 +73,8 @@ export const alertsQuery = queryOptions({
   retry: retryUnlessRefused,
 });
 
-const postRead = (id: string) => requestJson(`/notifications/${encodeURIComponent(id)}/read`, { method: "POST" });
+const postRead = async (id: string) =>
+  settled(await ApiClient.POST("/notifications/{id}/read", { params: { path: { id } }, ...mode }), byStatus);
 
 export async function markNotificationRead(client: QueryClient, id: string): Promise<void> {
   await postRead(id);
@@ -92,7 +98,7 @@ export function toSettings(answer: unknown): NotificationSetting[] {
   });
 }
 
-const fetchSettings = async () => toSettings(await requestJson("/notifications/preferences"));
+const fetchSettings = async () => toSettings(dataOf(await ApiClient.GET("/notifications/preferences", mode), byStatus));
 
 export async function getNotificationPreferences(): Promise<NotificationPrefs> {
   return summarisePrefs(await fetchSettings());
@@ -114,10 +120,7 @@ export async function setNotificationChannels(
   change: { push?: boolean; sms?: boolean },
 ): Promise<NotificationPrefs> {
   const settings = withChannels(await fetchSettings(), change);
-  const answer = await requestJson("/notifications/preferences", {
-    method: "PUT",
-    body: JSON.stringify({ settings }),
-  });
+  const answer = dataOf(await ApiClient.PUT("/notifications/preferences", { body: { settings }, ...mode }), byStatus);
   const prefs = summarisePrefs(toSettings(answer));
   client.setQueryData(alertsKeys.prefs, prefs);
   return prefs;
