@@ -2,6 +2,6 @@
 // not exported here.
 
 export type { SavedSearch } from "./model/criteria";
-export { savedSearchesKey, savedSearchesQuery } from "./api/savedSearchesApi";
+export { savedSearchesKeys, savedSearchesQuery } from "./api/savedSearchesApi";
 // The board's save control (a lazy slot the app hands to the board).
 export { SaveSearchSlot } from "./components/SaveSearchSlot";

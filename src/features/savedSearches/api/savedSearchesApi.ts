@@ -3,7 +3,9 @@
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
 import { i18n } from "../../../i18n/language";
 import { AuthStore, type Role } from "../../../net/authStore";
-import { authorizedFetch } from "../../../net/http";
+import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
+import { malformedAnswer } from "../../../net/failure";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 import { StalenessTier } from "../../../net/queryClient";
 import { makeLoadFilter, type LoadFilter } from "../../loads";
 import { toSavedSearch, writeCriteria, type SavedSearch } from "../model/criteria";
@@ -12,81 +14,60 @@ import { driverOnly, missingFilter, SavedSearchError } from "../model/savedSearc
 /** No answer within this time counts as a failed request. */
 export const SAVED_SEARCH_TIME_LIMIT_MS = 15_000;
 
-const BASE = "/driver/saved-searches";
-
-async function send(method: string, path: string, body?: unknown): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), SAVED_SEARCH_TIME_LIMIT_MS);
-  try {
-    const response = await authorizedFetch(path, {
-      method,
-      signal: controller.signal,
-      ...(body === undefined ? {} : { headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
-    });
-    if (!response.ok) {
-      let code = "";
-      try {
-        const error: unknown = await response.json();
-        if (error && typeof error === "object" && typeof (error as { code?: unknown }).code === "string") {
-          code = (error as { code: string }).code;
-        }
-      } catch {
-        code = "";
-      }
-      throw new SavedSearchError(response.status, code);
-    }
-    if (response.status === 204) return undefined;
-    return (await response.json()) as unknown;
-  } finally {
-    clearTimeout(timer);
-  }
-}
+// With the session's token and its renewal, as JSON; a failure names its status and the server's code.
+const mode = callMode({ accept: true, timeLimitMs: SAVED_SEARCH_TIME_LIMIT_MS });
+const failure = { fail: (status: number, _message: string, code: string | undefined) => new SavedSearchError(status, code) };
+const byId = (savedSearchId: number) => ({ params: { path: { savedSearchId } }, ...mode });
 
 const allCorridors = () => i18n.t("saved.allCorridors");
 
 function oneRecord(value: unknown): SavedSearch {
   const search = toSavedSearch(value, allCorridors());
-  if (!search) throw new Error("Unexpected answer");
+  if (!search) throw malformedAnswer("saved search");
   return search;
 }
 
 const writeBody = (label: string, filter: LoadFilter) => ({ name: label, criteria: writeCriteria(filter) });
 
 export async function listSavedSearches(): Promise<SavedSearch[]> {
-  const answer = await send("GET", BASE);
-  if (!Array.isArray(answer)) throw new Error("Unexpected answer");
+  const answer: unknown = dataOf(await ApiClient.GET("/driver/saved-searches", mode), failure);
+  if (!Array.isArray(answer)) throw malformedAnswer("saved searches");
   const label = allCorridors();
   // A record of the wrong shape is left out rather than failing the whole list.
   return answer.map((item) => toSavedSearch(item, label)).filter((item): item is SavedSearch => item !== undefined);
 }
 
 export async function createSavedSearch(label: string, filter: LoadFilter): Promise<SavedSearch> {
-  return oneRecord(await send("POST", BASE, writeBody(label, filter)));
+  return oneRecord(dataOf(await ApiClient.POST("/driver/saved-searches", { body: writeBody(label, filter), ...mode }), failure));
 }
 
 export async function updateSavedSearch(id: number, label: string, filter: LoadFilter): Promise<SavedSearch> {
-  return oneRecord(await send("PUT", `${BASE}/${id}`, writeBody(label, filter)));
+  return oneRecord(dataOf(await ApiClient.PUT("/driver/saved-searches/{savedSearchId}", { ...byId(id), body: writeBody(label, filter) }), failure));
 }
 
 export async function deleteSavedSearch(id: number): Promise<void> {
-  await send("DELETE", `${BASE}/${id}`);
+  settled(await ApiClient.DELETE("/driver/saved-searches/{savedSearchId}", byId(id)), failure);
 }
 
 export async function setSavedSearchAlerts(id: number, enabled: boolean): Promise<SavedSearch> {
-  return oneRecord(await send("PUT", `${BASE}/${id}/alerts`, { enabled }));
+  return oneRecord(dataOf(await ApiClient.PUT("/driver/saved-searches/{savedSearchId}/alerts", { ...byId(id), body: { enabled } }), failure));
 }
 
 /** The driver ran the search: its new-match count goes back to 0 on the server. */
 export async function markSavedSearchSeen(id: number): Promise<SavedSearch> {
-  return oneRecord(await send("POST", `${BASE}/${id}/seen`));
+  return oneRecord(dataOf(await ApiClient.POST("/driver/saved-searches/{savedSearchId}/seen", byId(id)), failure));
 }
 
-export const savedSearchesKey = (role: Role | undefined) => ["saved-searches", role ?? null] as const;
+export const savedSearchesKeys = {
+  root: rootKey("savedSearches"),
+  /** One list per role: a non-driver's entry stays empty. */
+  list: (role: Role | undefined) => [KEY_ROOTS.savedSearches.root, role ?? null] as const,
+};
 
 
 export function savedSearchesQuery(role: Role | undefined) {
   return queryOptions({
-    queryKey: savedSearchesKey(role),
+    queryKey: savedSearchesKeys.list(role),
     queryFn: listSavedSearches,
     staleTime: StalenessTier.short,
     enabled: role === "driver",
@@ -102,7 +83,7 @@ function requireDriver(): Role {
 }
 
 function updateList(client: QueryClient, role: Role, change: (list: SavedSearch[]) => SavedSearch[]): void {
-  client.setQueryData<SavedSearch[]>(savedSearchesKey(role), (list) => (list ? change(list) : list));
+  client.setQueryData<SavedSearch[]>(savedSearchesKeys.list(role), (list) => (list ? change(list) : list));
 }
 
 const replace = (search: SavedSearch) => (list: SavedSearch[]) => list.map((item) => (item.id === search.id ? search : item));

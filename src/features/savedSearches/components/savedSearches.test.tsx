@@ -309,9 +309,9 @@ describe("the board's save control", SLOW, () => {
 describe("signing out", () => {
   it("forgets the account's saved searches on this device", async () => {
     const { queryClient } = await import("../../../net/queryClient");
-    const { savedSearchesKey } = await import("../api/savedSearchesApi");
-    queryClient.setQueryData(savedSearchesKey("driver"), [{ id: 1 }]);
+    const { savedSearchesKeys } = await import("../api/savedSearchesApi");
+    queryClient.setQueryData(savedSearchesKeys.list("driver"), [{ id: 1 }]);
     AuthStore.clear();
-    expect(queryClient.getQueryData(savedSearchesKey("driver"))).toBeUndefined();
+    expect(queryClient.getQueryData(savedSearchesKeys.list("driver"))).toBeUndefined();
   });
 });

@@ -1,15 +1,18 @@
 // The failures of saved-search requests and the catalogue message for each.
 
-/** A refused or failed saved-search request: the answer's status and the `code` of its error body. */
-export class SavedSearchError extends Error {
-  readonly status: number;
-  readonly code: string;
+import { RequestFailure, statusKind } from "../../../net/failure";
+
+/**
+ * A refused or failed saved-search request: the answer's status and the `code` of its error body
+ * (status 0 for a refusal on the client, before any request).
+ */
+export class SavedSearchError extends RequestFailure {
+  declare readonly status: number;
+  declare readonly code: string;
 
   constructor(status: number, code = "") {
-    super(String(status));
+    super(status === 0 ? "refused" : statusKind(status), String(status), { status, code });
     this.name = "SavedSearchError";
-    this.status = status;
-    this.code = code;
   }
 }
 
