@@ -3,6 +3,14 @@ import { resetAuthForTests } from "./authStore";
 import { ApiError, apiCall, requestJson, resetRenewalForTests } from "./http";
 import { failureKind, RequestFailure, retryPolicy } from "./failure";
 import { fakeFetch, json } from "../test/fakeServer";
+import { UnauthenticatedError } from "./authErrors";
+import {
+  BorderDataUnavailableError,
+  BorderNotFoundError,
+  FeedbackRateLimitedError,
+  MarketNotSupportedError,
+  RatesUnavailableError,
+} from "./serviceErrors";
 
 beforeEach(() => {
   localStorage.clear();
@@ -105,5 +113,19 @@ describe("typed calls through the one helper", () => {
     const { ApiClient, dataOf } = await import("./apiClient");
     fakeFetch(() => Promise.resolve(new Response(null, { status: 204 })));
     expect(failureKind(await failureOf(async () => dataOf(await ApiClient.GET("/notifications/preferences"))))).toBe("malformed");
+  });
+});
+
+describe("the named failures are the one type, with the kind and status the server answers them with", () => {
+  it.each([
+    ["signed out", new UnauthenticatedError(), "refused", 401],
+    ["border figures unavailable", new BorderDataUnavailableError(), "server", 503],
+    ["no such border", new BorderNotFoundError("b1"), "refused", 404],
+    ["rates unavailable", new RatesUnavailableError(), "server", 503],
+    ["market not offered", new MarketNotSupportedError("XX"), "refused", 404],
+    ["too much feedback", new FeedbackRateLimitedError(), "refused", 429],
+  ] as const)("%s", (_name, error, kind, status) => {
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect([error.kind, error.status]).toEqual([kind, status]);
   });
 });

@@ -1,41 +1,43 @@
-// Failures of the side services' reads that the screens tell apart. Each carries the fixed message
-// that logs and tests read; screens map them to catalogue texts.
+// Failures of the side services' reads that the screens tell apart: the one failure type of a call,
+// each with its kind and status and the fixed message that logs and tests read; screens map them to
+// catalogue texts.
 
 import { UnauthenticatedError } from "./authErrors";
+import { RequestFailure } from "./failure";
 
 export { UnauthenticatedError };
 
-export class BorderDataUnavailableError extends Error {
+export class BorderDataUnavailableError extends RequestFailure {
   constructor() {
-    super("border_data_unavailable");
+    super("server", "border_data_unavailable", { status: 503 });
     this.name = "BorderDataUnavailableError";
   }
 }
 
-export class BorderNotFoundError extends Error {
+export class BorderNotFoundError extends RequestFailure {
   constructor(borderId: string) {
-    super(`border_not_found: ${borderId}`);
+    super("refused", `border_not_found: ${borderId}`, { status: 404 });
     this.name = "BorderNotFoundError";
   }
 }
 
-export class RatesUnavailableError extends Error {
+export class RatesUnavailableError extends RequestFailure {
   constructor() {
-    super("rates_unavailable");
+    super("server", "rates_unavailable", { status: 503 });
     this.name = "RatesUnavailableError";
   }
 }
 
-export class MarketNotSupportedError extends Error {
+export class MarketNotSupportedError extends RequestFailure {
   constructor(market: string) {
-    super(`market_not_supported: ${market}`);
+    super("refused", `market_not_supported: ${market}`, { status: 404 });
     this.name = "MarketNotSupportedError";
   }
 }
 
-export class FeedbackRateLimitedError extends Error {
+export class FeedbackRateLimitedError extends RequestFailure {
   constructor() {
-    super("rate_limited");
+    super("refused", "rate_limited", { status: 429 });
     this.name = "FeedbackRateLimitedError";
   }
 }
