@@ -5,6 +5,7 @@ import type { components } from "../../../net/api-schema";
 import { authorizedFetch } from "../../../net/http";
 import { FeedbackRateLimitedError } from "../../../net/serviceErrors";
 import { list, record, text } from "../../../net/jsonFields";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type AboutInfo = components["schemas"]["AboutInfo"];
 export type Branch = components["schemas"]["Branch"];
@@ -32,16 +33,22 @@ export function toBranches(body: unknown): Branch[] {
   });
 }
 
+export const aboutKeys = {
+  root: rootKey("about"),
+  info: (language: string) => [KEY_ROOTS.about.root, "info", language] as const,
+  branches: (language: string) => [KEY_ROOTS.about.root, "branches", language] as const,
+};
+
 export const aboutInfoQuery = (language: string) =>
   queryOptions({
-    queryKey: ["tarvano", "info", language] as const,
+    queryKey: aboutKeys.info(language),
     queryFn: async () => toAboutInfo(await cachedGet("/tarvano/info", language)),
     staleTime: StalenessTier.reference,
   });
 
 export const branchesQuery = (language: string) =>
   queryOptions({
-    queryKey: ["tarvano", "branches", language] as const,
+    queryKey: aboutKeys.branches(language),
     queryFn: async () => toBranches(await cachedGet("/tarvano/branches", language)),
     staleTime: StalenessTier.reference,
   });

@@ -4,6 +4,7 @@ import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { BorderDataUnavailableError, BorderNotFoundError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
 import { figure, list, record, text, type Json } from "../../../net/jsonFields";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type LocalizedText = components["schemas"]["LocalizedText"];
 export type Border = components["schemas"]["Border"];
@@ -83,8 +84,9 @@ export async function getBorderQueue(borderId: string): Promise<BorderQueue> {
 }
 
 export const borderKeys = {
-  list: ["borders", "list"] as const,
-  queue: (borderId: string) => ["borders", "queue", borderId] as const,
+  root: rootKey("borders"),
+  list: [KEY_ROOTS.borders.root, "list"] as const,
+  queue: (borderId: string) => [KEY_ROOTS.borders.root, "queue", borderId] as const,
 };
 
 const policy = {

@@ -4,6 +4,7 @@ import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { MarketNotSupportedError, RatesUnavailableError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
 import { list, record, text } from "../../../net/jsonFields";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type Rate = components["schemas"]["Rate"];
 export type RateBoard = components["schemas"]["RateBoard"];
@@ -29,9 +30,14 @@ export async function getRates(market: string): Promise<RateBoard> {
   return toRateBoard(await response.json());
 }
 
+export const currencyKeys = {
+  root: rootKey("currency"),
+  rates: (market: string) => [KEY_ROOTS.currency.root, "rates", market] as const,
+};
+
 export const ratesQuery = (market = "iran") =>
   queryOptions({
-    queryKey: ["currency", "rates", market] as const,
+    queryKey: currencyKeys.rates(market),
     queryFn: () => getRates(market),
     staleTime: StalenessTier.currencyRates,
     retry: retryUnlessNamed,

@@ -9,10 +9,12 @@ import {
   type DriverProfile,
   type DriverProfileSave,
 } from "./profileRecords";
+import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export const profileKeys = {
-  driver: ["profile", "driver"] as const,
-  company: ["profile", "company"] as const,
+  root: rootKey("profile"),
+  driver: [KEY_ROOTS.profile.root, "driver"] as const,
+  company: [KEY_ROOTS.profile.root, "company"] as const,
 };
 
 /** The signed-in driver's profile; `enabled` false reads nothing. */

@@ -3,6 +3,7 @@ import { authorizedFetch } from "../../../net/http";
 import type { components } from "../../../net/api-schema";
 import { UnauthenticatedError } from "../../../net/serviceErrors";
 import { record, text } from "../../../net/jsonFields";
+import { rootKey } from "../../../net/queryKeys";
 
 export type ReferralSummary = components["schemas"]["ReferralSummary"];
 export type ReferralStats = ReferralSummary["stats"];
@@ -39,5 +40,10 @@ export async function getReferralSummary(): Promise<ReferralSummary> {
   return toReferralSummary(await response.json());
 }
 
+export const referralKeys = {
+  root: rootKey("referral"),
+  summary: rootKey("referral"),
+};
+
 export const referralQuery = () =>
-  queryOptions({ queryKey: ["my-referral"] as const, queryFn: getReferralSummary, staleTime: 60_000 });
+  queryOptions({ queryKey: referralKeys.summary, queryFn: getReferralSummary, staleTime: 60_000 });

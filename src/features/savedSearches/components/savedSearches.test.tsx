@@ -114,6 +114,8 @@ const SLOW = { timeout: 30_000 };
 
 beforeAll(async () => {
   await initLanguage();
+  // The typed client's code loads with its first call; loaded here, the first case waits no longer than the rest.
+  await import("openapi-fetch");
 });
 
 beforeEach(() => {
