@@ -117,3 +117,11 @@ export function settled(outcome: ApiResult<unknown>, options: { fallback?: strin
   const message = errorField(error, "message") || options.fallback || String(response.status);
   throw (options.fail ?? defaultFailure)(response.status, message, errorField(error, "code") || undefined);
 }
+
+/**
+ * A feature's named failures by status (`{ 401: () => new UnauthenticatedError() }`); any other
+ * status is the plain failure of that status, its message the status as text.
+ */
+export function namedFailures(named: Partial<Record<number, () => Error>>): { fail: FailureMaker } {
+  return { fail: (status) => named[status]?.() ?? statusFailure(status) };
+}

@@ -1,5 +1,5 @@
 import { queryOptions } from "@tanstack/react-query";
-import { authorizedFetch } from "../../../net/http";
+import { ApiClient, callMode, dataOf, namedFailures } from "../../../net/apiClient";
 import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { BorderDataUnavailableError, BorderNotFoundError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
@@ -61,26 +61,16 @@ export function toBorderQueue(body: unknown): BorderQueue {
   return { border: localized(r.border), operating: r.operating !== false, stale: r.stale === true, lines, takenAt: text(r.takenAt) ?? "" };
 }
 
-async function read(path: string, failures: Record<number, () => Error>): Promise<unknown> {
-  const response = await authorizedFetch(path);
-  if (!response.ok) throw (failures[response.status] ?? (() => new Error(String(response.status))))();
-  return response.json();
-}
+const mode = callMode({ accept: true });
+const signedOut = { 401: () => new UnauthenticatedError(), 503: () => new BorderDataUnavailableError() };
 
 export async function listBorders(): Promise<BorderList> {
-  return toBorderList(
-    await read("/borders", { 401: () => new UnauthenticatedError(), 503: () => new BorderDataUnavailableError() }),
-  );
+  return toBorderList(dataOf(await ApiClient.GET("/borders", mode), namedFailures(signedOut)));
 }
 
 export async function getBorderQueue(borderId: string): Promise<BorderQueue> {
-  return toBorderQueue(
-    await read(`/borders/${encodeURIComponent(borderId)}/queue`, {
-      401: () => new UnauthenticatedError(),
-      404: () => new BorderNotFoundError(borderId),
-      503: () => new BorderDataUnavailableError(),
-    }),
-  );
+  const outcome = await ApiClient.GET("/borders/{borderId}/queue", { params: { path: { borderId } }, ...mode });
+  return toBorderQueue(dataOf(outcome, namedFailures({ ...signedOut, 404: () => new BorderNotFoundError(borderId) })));
 }
 
 export const borderKeys = {

@@ -1,5 +1,5 @@
 import { queryOptions } from "@tanstack/react-query";
-import { authorizedFetch } from "../../../net/http";
+import { ApiClient, callMode, dataOf, namedFailures } from "../../../net/apiClient";
 import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { MarketNotSupportedError, RatesUnavailableError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
@@ -22,12 +22,13 @@ export function toRateBoard(body: unknown): RateBoard {
 }
 
 export async function getRates(market: string): Promise<RateBoard> {
-  const response = await authorizedFetch(`/currency/exchange/${encodeURIComponent(market)}`);
-  if (response.status === 401) throw new UnauthenticatedError();
-  if (response.status === 503) throw new RatesUnavailableError();
-  if (response.status === 404) throw new MarketNotSupportedError(market);
-  if (!response.ok) throw new Error(String(response.status));
-  return toRateBoard(await response.json());
+  const outcome = await ApiClient.GET("/currency/exchange/{market}", { params: { path: { market } }, ...callMode({ accept: true }) });
+  const failures = namedFailures({
+    401: () => new UnauthenticatedError(),
+    503: () => new RatesUnavailableError(),
+    404: () => new MarketNotSupportedError(market),
+  });
+  return toRateBoard(dataOf(outcome, failures));
 }
 
 export const currencyKeys = {

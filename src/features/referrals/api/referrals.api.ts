@@ -1,5 +1,5 @@
 import { queryOptions } from "@tanstack/react-query";
-import { authorizedFetch } from "../../../net/http";
+import { ApiClient, callMode, dataOf, namedFailures } from "../../../net/apiClient";
 import type { components } from "../../../net/api-schema";
 import { UnauthenticatedError } from "../../../net/serviceErrors";
 import { record, text } from "../../../net/jsonFields";
@@ -34,10 +34,8 @@ export function toReferralSummary(body: unknown): ReferralSummary {
 }
 
 export async function getReferralSummary(): Promise<ReferralSummary> {
-  const response = await authorizedFetch("/me/referral");
-  if (response.status === 401) throw new UnauthenticatedError();
-  if (!response.ok) throw new Error(String(response.status));
-  return toReferralSummary(await response.json());
+  const outcome = await ApiClient.GET("/me/referral", callMode({ accept: true }));
+  return toReferralSummary(dataOf(outcome, namedFailures({ 401: () => new UnauthenticatedError() })));
 }
 
 export const referralKeys = {
