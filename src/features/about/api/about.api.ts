@@ -2,7 +2,7 @@ import { queryOptions } from "@tanstack/react-query";
 import { cachedGet } from "../../../net/geography";
 import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
-import { authorizedFetch } from "../../../net/http";
+import { ApiClient, callMode, type ApiResult } from "../../../net/apiClient";
 import { FeedbackRateLimitedError } from "../../../net/serviceErrors";
 import { list, record, text } from "../../../net/jsonFields";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
@@ -55,16 +55,12 @@ export const branchesQuery = (language: string) =>
 
 /** Sends the typed text, trimmed; the answer's body is not read. */
 export async function sendFeedback(message: string): Promise<void> {
-  let response: Response;
+  let outcome: ApiResult<unknown>;
   try {
-    response = await authorizedFetch("/me/feedback", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ message: message.trim() }),
-    });
+    outcome = await ApiClient.POST("/me/feedback", { body: { message: message.trim() }, ...callMode({ accept: true }) });
   } catch {
     throw new Error("feedback_failed");
   }
-  if (response.status === 429) throw new FeedbackRateLimitedError();
-  if (!response.ok) throw new Error("feedback_failed");
+  if (outcome.response.status === 429) throw new FeedbackRateLimitedError();
+  if (!outcome.response.ok) throw new Error("feedback_failed");
 }
