@@ -4,6 +4,7 @@ import { sendPrepared, type PreparedMode } from "./transport";
 import type { paths } from "./api-schema";
 import { RequestFailure, statusFailure } from "./failure";
 import { isRecord } from "./json";
+import { ApiError } from "./http";
 
 export { RETRIED_HEADER } from "./transport";
 
@@ -125,3 +126,12 @@ export function settled(outcome: ApiResult<unknown>, options: { fallback?: strin
 export function namedFailures(named: Partial<Record<number, () => Error>>): { fail: FailureMaker } {
   return { fail: (status) => named[status]?.() ?? statusFailure(status) };
 }
+
+/** Failures as `ApiError` {code, message, status}: "unknown" and "Request failed" where the server gave none. */
+export const asApiError: { fallback: string; fail: FailureMaker } = {
+  fallback: "Request failed",
+  fail: (status, message, code) => new ApiError(code ?? "unknown", message, status),
+};
+
+/** JSON the server answered with, checked by the caller's mapper. */
+export const jsonMode = callMode({ accept: true });

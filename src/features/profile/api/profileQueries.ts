@@ -1,5 +1,5 @@
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
-import { apiCall } from "../../../net/http";
+import { ApiClient, asApiError, dataOf, jsonMode } from "../../../net/apiClient";
 import { StalenessTier } from "../../../net/queryClient";
 import {
   readCompanyProfile,
@@ -21,7 +21,7 @@ export const profileKeys = {
 export function driverProfileQuery(enabled = true) {
   return queryOptions({
     queryKey: profileKeys.driver,
-    queryFn: async () => readDriverProfile(await apiCall("GET", "/me/driver")),
+    queryFn: async () => readDriverProfile(dataOf(await ApiClient.GET("/me/driver", jsonMode), asApiError)),
     staleTime: StalenessTier.short,
     enabled,
   });
@@ -31,7 +31,7 @@ export function driverProfileQuery(enabled = true) {
 export function companyProfileQuery(enabled = true) {
   return queryOptions({
     queryKey: profileKeys.company,
-    queryFn: async () => readCompanyProfile(await apiCall("GET", "/me/company")),
+    queryFn: async () => readCompanyProfile(dataOf(await ApiClient.GET("/me/company", jsonMode), asApiError)),
     staleTime: StalenessTier.short,
     enabled,
   });
@@ -39,13 +39,13 @@ export function companyProfileQuery(enabled = true) {
 
 /** Saves the driver's profile; the server's answer becomes the cached profile. */
 export async function saveDriverProfile(client: QueryClient, body: DriverProfileSave): Promise<DriverProfile> {
-  const saved = readDriverProfile(await apiCall("PUT", "/me/driver", body));
+  const saved = readDriverProfile(dataOf(await ApiClient.PUT("/me/driver", { body, ...jsonMode }), asApiError));
   client.setQueryData(profileKeys.driver, saved);
   return saved;
 }
 
 export async function saveCompanyProfile(client: QueryClient, body: CompanyProfileSave): Promise<CompanyProfile> {
-  const saved = readCompanyProfile(await apiCall("PUT", "/me/company", body));
+  const saved = readCompanyProfile(dataOf(await ApiClient.PUT("/me/company", { body, ...jsonMode }), asApiError));
   client.setQueryData(profileKeys.company, saved);
   return saved;
 }
