@@ -1,6 +1,7 @@
 import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from "../../../net/authStore";
-import { ApiError, apiCallWithToken } from "../../../net/http";
-import { postWithToken } from "../../../net/tokenRequest";
+import { ApiClient, asApiError, callMode, dataOf, namedFailures } from "../../../net/apiClient";
+import { ApiError } from "../../../net/http";
+import { isRecord } from "../../../net/json";
 import { normalizeInviteCode, type InviteSource } from "../model/inviteStore";
 import { ReferralRateLimitedError, UnauthenticatedError } from "./errors";
 import { readTokens } from "./otp";
@@ -30,20 +31,19 @@ function readInviteValidation(value: unknown): InviteValidation {
 export async function validateInviteCode(code: string): Promise<InviteValidation> {
   const token = RegistrationTokenHolder.get();
   if (!token) throw new Error("unauthorized");
-  const response = await postWithToken(token, "/auth/referral/validate", { code: normalizeInviteCode(code) });
-  if (response.status === 401) throw new UnauthenticatedError();
-  if (response.status === 429) {
-    let wait: number | undefined;
-    try {
-      const body = (await response.json()) as { retry_after_sec?: unknown };
-      if (typeof body.retry_after_sec === "number" && Number.isFinite(body.retry_after_sec)) wait = body.retry_after_sec;
-    } catch {
-      wait = undefined;
-    }
-    throw new ReferralRateLimitedError(wait);
-  }
-  if (!response.ok) throw new Error(String(response.status));
-  return readInviteValidation(await response.json());
+  // The registration token, never renewed: a registration token cannot be.
+  const outcome = await ApiClient.POST("/auth/referral/validate", {
+    body: { code: normalizeInviteCode(code) },
+    ...callMode({ credentials: { token }, accept: true }),
+  });
+  // The limit's answer may say how long to wait; the generated error type does not name that field.
+  const refusal: unknown = outcome.error;
+  const wait = isRecord(refusal) ? refusal.retry_after_sec : undefined;
+  const failures = namedFailures({
+    401: () => new UnauthenticatedError(),
+    429: () => new ReferralRateLimitedError(typeof wait === "number" && Number.isFinite(wait) ? wait : undefined),
+  });
+  return readInviteValidation(dataOf(outcome, failures));
 }
 
 /** Fixes the account's role for good (with an invite code when given); signs the account in. */
@@ -53,7 +53,8 @@ export async function chooseRole(role: Role, code?: string, source?: InviteSourc
   const normalized = code === undefined ? "" : normalizeInviteCode(code);
   const body =
     normalized === "" ? { role } : { role, referral_code: normalized, referral_source: source ?? "manual" };
-  const tokens = readTokens(await apiCallWithToken(token, "POST", "/auth/role", body));
+  const outcome = await ApiClient.POST("/auth/role", { body, ...callMode({ credentials: { token }, accept: true }) });
+  const tokens = readTokens(dataOf(outcome, asApiError));
   if (!tokens) throw new ApiError("unknown", "Request failed", 200);
   AuthStore.setTokens(tokens);
   RegistrationTokenHolder.set(undefined);

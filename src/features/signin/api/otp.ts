@@ -1,5 +1,5 @@
 import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from "../../../net/authStore";
-import { apiCall } from "../../../net/http";
+import { ApiClient, asApiError, dataOf, jsonMode, settled } from "../../../net/apiClient";
 
 export type OtpVerifyResult =
   | { outcome: "authenticated"; tokens?: TokensRecord }
@@ -36,12 +36,12 @@ export function readOtpVerifyResult(value: unknown): OtpVerifyResult {
 
 /** Asks the server to text a sign-in code to the E.164 number. */
 export async function requestOtp(phone: string): Promise<void> {
-  await apiCall("POST", "/auth/otp/request", { phone });
+  settled(await ApiClient.POST("/auth/otp/request", { body: { phone }, ...jsonMode }), asApiError);
 }
 
 /** Checks the code; keeps the tokens or the registration token before answering. */
 export async function verifyOtp(phone: string, code: string): Promise<OtpVerifyResult> {
-  const result = readOtpVerifyResult(await apiCall("POST", "/auth/otp/verify", { phone, code }));
+  const result = readOtpVerifyResult(dataOf(await ApiClient.POST("/auth/otp/verify", { body: { phone, code }, ...jsonMode }), asApiError));
   if (result.outcome === "authenticated" && result.tokens) AuthStore.setTokens(result.tokens);
   if (result.outcome === "role_required" && result.registration_token) {
     RegistrationTokenHolder.set(result.registration_token);

@@ -39,6 +39,8 @@ const settle = () => act(async () => undefined);
 const verifyButton = () => screen.getByRole("button", { name: "Verify" });
 
 beforeAll(async () => {
+  // The typed client's code loads with its first call; loaded here, no case waits for it under fake timers.
+  await import("openapi-fetch");
   await initLanguage();
   await i18n.changeLanguage("en");
 });

@@ -47,6 +47,8 @@ const press = async (name: string) => {
 };
 
 beforeAll(async () => {
+  // The typed client's code loads with its first call; loaded here, no case waits for it under fake timers.
+  await import("openapi-fetch");
   await initLanguage();
   await i18n.changeLanguage("en");
 });
