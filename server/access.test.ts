@@ -3,8 +3,8 @@
 // out by hand below, so a route that checks the wrong thing (or nothing) is caught.
 import { beforeAll, describe, expect, it } from "vitest";
 import { demoAccounts } from "./auth/seed";
-import { CityIds, IRAN_ID, TURKEY_ID } from "./geography/geography.places";
-import { createTestServer, TEST_START, type TestServer } from "./test/harness";
+import { createTestServer, type TestServer } from "./test/harness";
+import { truckloadInput } from "./test/truckloadInput";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** "registration": only the token a new account gets before it has chosen its role. */
@@ -78,33 +78,10 @@ const ACCESS: Record<string, Rule> = {
   "PUT /me/company/avatar": { role: "logistics_company", body: "photo" },
 };
 
-const TODAY = new Date(TEST_START).toISOString().slice(0, 10);
-const TRUCKLOAD = {
-  route: {
-    sourceCountry: "Iran",
-    sourceCity: "Tabriz",
-    destinationCountry: "Türkiye",
-    destinationCity: "Istanbul",
-    sourceCountryId: IRAN_ID,
-    sourceCityId: CityIds.tabriz,
-    destinationCountryId: TURKEY_ID,
-    destinationCityId: CityIds.istanbul,
-  },
-  cargo: {
-    cargoCategoryId: "food",
-    truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
-    exitBorderCrossingAny: true,
-    exitBorderCrossingIds: [],
-    transportScope: "international",
-    weightTons: 20,
-    loadCount: 1,
-    packagingType: "pallets",
-    labelIds: [],
-    loadDate: TODAY,
-  },
-  pricing: { amount: 0, currency: "USD", negotiable: true },
-  descriptions: { en: "Dry goods", fa: "", tr: "" },
-};
+const TRUCKLOAD = truckloadInput({
+  pricing: { amount: 0, negotiable: true },
+  descriptions: { en: "Dry goods" },
+});
 
 interface Operation {
   key: string;

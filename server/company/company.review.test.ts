@@ -1,40 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
-import { createTestServer, TEST_START, type TestServer } from "../test/harness";
+import { CityIds } from "../geography/geography.places";
+import { createTestServer, type TestServer } from "../test/harness";
 import { startAutomaticReview } from "./company.review";
+import { truckloadInput } from "../test/truckloadInput";
 
 // The automatic reviewer runs beside the API, never inside a request, and decides a truckload
 // with all that follows from it at once or not at all.
 
-const TODAY = new Date(TEST_START).toISOString().slice(0, 10);
 const corridor = { sourceCityIds: [CityIds.tabriz], destinationCityIds: [CityIds.istanbul] };
 
-const body = {
-  route: {
-    sourceCountry: "Iran",
-    sourceCity: "Tabriz",
-    destinationCountry: "Türkiye",
-    destinationCity: "Istanbul",
-    sourceCountryId: IRAN_ID,
-    sourceCityId: CityIds.tabriz,
-    destinationCountryId: TURKEY_ID,
-    destinationCityId: CityIds.istanbul,
-  },
-  cargo: {
-    cargoCategoryId: "food",
-    truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
-    exitBorderCrossingAny: true,
-    exitBorderCrossingIds: [],
-    transportScope: "international",
-    weightTons: 20,
-    loadCount: 1,
-    packagingType: "pallets",
-    labelIds: [],
-    loadDate: TODAY,
-  },
-  pricing: { amount: 1500, currency: "USD", negotiable: false },
-  descriptions: { en: "Dry food on pallets.", fa: "", tr: "" },
-};
+const body = truckloadInput({ descriptions: { en: "Dry food on pallets." } });
 
 /** A truckload sent for review that has waited its delay. */
 async function due(s: TestServer, token: string): Promise<string> {

@@ -6,41 +6,27 @@ import { STATUSES, type TruckloadStatus } from "./company.schemas";
 import { MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
 import { CONTACT_REJECTION, hasContactDetails, reviewDue } from "./company.review";
 import { runReviewCommand } from "./review";
+import { truckloadInput, type TruckloadOverrides } from "../test/truckloadInput";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Json = any;
 
 const TODAY = new Date(TEST_START).toISOString().slice(0, 10);
 
-function input(overrides: { route?: object; cargo?: object; pricing?: object; descriptions?: object } = {}): Json {
-  return {
-    route: {
-      sourceCountry: "Iran",
-      sourceCity: "Tabriz",
-      destinationCountry: "Türkiye",
-      destinationCity: "Istanbul",
-      sourceCountryId: IRAN_ID,
-      sourceCityId: CityIds.tabriz,
-      destinationCountryId: TURKEY_ID,
-      destinationCityId: CityIds.istanbul,
-      ...overrides.route,
-    },
+function input(overrides: TruckloadOverrides = {}): Json {
+  return truckloadInput({
+    ...overrides,
     cargo: {
-      cargoCategoryId: "food",
-      truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
       exitBorderCrossingAny: false,
       exitBorderCrossingIds: ["ir-bazargan"],
-      transportScope: "international",
       weightTons: 22.5,
       loadCount: 2,
-      packagingType: "pallets",
       labelIds: ["urgent"],
-      loadDate: TODAY,
       ...overrides.cargo,
     },
-    pricing: { amount: 2_500_000_000, currency: "IRR", negotiable: false, ...overrides.pricing },
-    descriptions: { en: "", fa: "بار خشک، بارگیری صبح", tr: "", ...overrides.descriptions },
-  };
+    pricing: { amount: 2_500_000_000, currency: "IRR", ...overrides.pricing },
+    descriptions: { fa: "بار خشک، بارگیری صبح", ...overrides.descriptions },
+  });
 }
 
 let server: TestServer;

@@ -1,41 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { reviewDue } from "../company/company.review";
-import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
-import { createTestServer, TEST_START, type TestServer } from "../test/harness";
+import { CityIds } from "../geography/geography.places";
+import { createTestServer, type TestServer } from "../test/harness";
+import { truckloadInput } from "../test/truckloadInput";
 
 // The alerts that the API's own calls raise, end to end: a company's truckload through review, and a
 // driver revealing its number.
 
-const TODAY = new Date(TEST_START).toISOString().slice(0, 10);
 
-function input(description: string) {
-  return {
-    route: {
-      sourceCountry: "Iran",
-      sourceCity: "Tabriz",
-      destinationCountry: "Türkiye",
-      destinationCity: "Istanbul",
-      sourceCountryId: IRAN_ID,
-      sourceCityId: CityIds.tabriz,
-      destinationCountryId: TURKEY_ID,
-      destinationCityId: CityIds.istanbul,
-    },
-    cargo: {
-      cargoCategoryId: "food",
-      truckTypeIds: ["11111111-1111-1111-1111-111111111111"],
-      exitBorderCrossingAny: true,
-      exitBorderCrossingIds: [],
-      transportScope: "international",
-      weightTons: 20,
-      loadCount: 1,
-      packagingType: "pallets",
-      labelIds: [],
-      loadDate: TODAY,
-    },
-    pricing: { amount: 1500, currency: "USD", negotiable: false },
-    descriptions: { en: description, fa: "", tr: "" },
-  };
-}
+const input = (description: string) => truckloadInput({ descriptions: { en: description } });
 
 async function submitted(s: TestServer, token: string, description: string): Promise<string> {
   const created = await s.request("POST", "/api/company/truckloads", { token, body: input(description) });
