@@ -17,6 +17,8 @@ interface Rule {
   owns?: Owned;
   /** A valid body, so that what is refused is the caller and not the request. */
   body?: Body;
+  /** The other role is answered 404, as for a record of someone else: not even the record's existence is told. */
+  hiddenFromOtherRole?: true;
 }
 
 const ACCESS: Record<string, Rule> = {
@@ -47,6 +49,7 @@ const ACCESS: Record<string, Rule> = {
   "POST /company/truckloads": { role: "logistics_company", body: "truckload" },
   "GET /company/truckloads/archived": { role: "logistics_company" },
   "GET /company/truckloads/{truckloadId}/stats": { role: "logistics_company", owns: "companyTruckload" },
+  "GET /company/truckloads/{truckloadId}/contacts": { role: "logistics_company", owns: "companyTruckload", hiddenFromOtherRole: true },
   "PUT /company/truckloads/{truckloadId}": { role: "logistics_company", owns: "companyTruckload", body: "truckload" },
   "POST /company/truckloads/{truckloadId}/submit": { role: "logistics_company", owns: "companyTruckload" },
   "POST /company/truckloads/{truckloadId}/archive": { role: "logistics_company", owns: "companyTruckload" },
@@ -160,7 +163,7 @@ describe("access per operation", () => {
     expect(Object.keys(ACCESS).filter((key) => !documented.includes(key)), "rules without an operation").toEqual([]);
   });
 
-  it("refuses a guest with 401 and the wrong role with 403, and lets the right ones through", async () => {
+  it("refuses a guest with 401 and the wrong role with 403 (404 where it is hidden), and lets the right ones through", async () => {
     for (const op of operations) {
       const rule = ACCESS[op.key]!;
       const path = concrete(op.path);
@@ -170,7 +173,7 @@ describe("access per operation", () => {
         const res = await send(op.method, path, token, rule.body);
         const allowed = rule.role === "guest" || rule.role === "signedIn" || rule.role === role;
         if (allowed) expect([401, 403], `${role}: ${op.key} answered ${res.status} ${res.text}`).not.toContain(res.status);
-        else expect(res.status, `${role}: ${op.key}`).toBe(rule.role === "registration" ? 401 : 403);
+        else expect(res.status, `${role}: ${op.key}`).toBe(rule.role === "registration" ? 401 : rule.hiddenFromOtherRole ? 404 : 403);
       }
       if (rule.role === "registration") {
         const res = await send(op.method, path, await registrationToken(), rule.body);

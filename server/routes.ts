@@ -13,6 +13,7 @@ import { registerFeedback } from "./feedback/feedback.routes";
 import { registerAbout } from "./about/about.routes";
 import { registerCurrency } from "./currency/currency.routes";
 import { registerCompany } from "./company/company.routes";
+import { registerContacts } from "./contacts/contacts.routes";
 import { registerSavedSearches } from "./savedSearches/savedSearches.routes";
 import { registerProfiles } from "./profiles/profiles.routes";
 
@@ -29,6 +30,7 @@ export const resources: readonly RegisterResource[] = [
   registerReference,
   registerGeography,
   registerCompany,
+  registerContacts,
   registerTruckloads,
   registerBorders,
   registerReferrals,

@@ -3,6 +3,7 @@ import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
+import { contactsRepo } from "../contacts/contacts.repo";
 import type { CompanyListQueryValue, CompanyTruckloadValue } from "./company.schemas";
 
 // Every statement over a company's own truckloads. Values always travel as parameters; the few
@@ -115,6 +116,7 @@ export function companyRepo(db: Db) {
       const ids = rows.map((row) => row.id);
       const lists = idLists(db, ids);
       const changes = priceChangeCounts(db, ids);
+      const contacts = contactsRepo(db).countsFor(ids);
       const names = namesOf(db);
       return rows.map((row) => ({
         id: row.id,
@@ -141,6 +143,7 @@ export function companyRepo(db: Db) {
         archivedAt: iso(row.archived_at),
         rejectionReason: row.status === "rejected" ? row.rejection_reason : null,
         priceChangeCount: changes.get(row.id) ?? 0,
+        contactCounts: contacts.get(row.id) ?? { calls: 0, messages: 0 },
       }));
     },
 

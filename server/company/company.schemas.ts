@@ -1,5 +1,6 @@
 import { z } from "@hono/zod-openapi";
 import { wholeNumberParam } from "../params";
+import { ContactCounts } from "../contacts/contacts.schemas";
 
 // The company's own truckloads: the body a company writes and the record it reads back.
 
@@ -108,6 +109,8 @@ export const CompanyTruckload = z
     rejectionReason: z.string().nullable(),
     /** Price changes made so far (a published load allows `MAX_PRICE_CHANGES`). */
     priceChangeCount: z.number().int(),
+    /** Drivers who revealed its number and who wrote on WhatsApp (the list: `…/{truckloadId}/contacts`). */
+    contactCounts: ContactCounts,
   })
   .openapi("CompanyTruckload");
 

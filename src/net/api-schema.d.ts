@@ -1057,6 +1057,71 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/company/truckloads/{truckloadId}/contacts": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Drivers who revealed the number of one of the company's truckloads or wrote on WhatsApp, newest first (at most 200) */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The contacts */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["TruckloadContacts"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/company/truckloads/{truckloadId}/price": {
         parameters: {
             query?: never;
@@ -3734,6 +3799,7 @@ export interface components {
                 truckTypeIds: string[];
                 weightTons: number;
             };
+            contactCounts: components["schemas"]["TruckloadContactCounts"];
             createdAt: string;
             descriptions: {
                 en: string;
@@ -4080,6 +4146,22 @@ export interface components {
             expires_in: number;
             refresh_token: string;
             role: components["schemas"]["Role"];
+        };
+        TruckloadContact: {
+            at: string;
+            driverId: number;
+            /** @enum {string} */
+            kind: "call" | "message";
+            name: string;
+            phone: string;
+        };
+        TruckloadContactCounts: {
+            calls: number;
+            messages: number;
+        };
+        TruckloadContacts: {
+            counts: components["schemas"]["TruckloadContactCounts"];
+            items: components["schemas"]["TruckloadContact"][];
         };
         TruckloadInput: {
             cargo: {

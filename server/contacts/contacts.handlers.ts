@@ -1,0 +1,25 @@
+import type { AppContext, AuthUser } from "../context";
+import { notFound } from "../errors";
+import { companyRepo } from "../company/company.repo";
+import { contactsRepo } from "./contacts.repo";
+import { MAX_CONTACT_ROWS, type TruckloadContactsValue } from "./contacts.schemas";
+
+/**
+ * The drivers who revealed the number of one of the company's truckloads or wrote about it. Only the
+ * owning company may see them: for anyone else the truckload does not exist, so a driver or another
+ * company learns neither who called nor that the id is real.
+ */
+export function truckloadContacts(ctx: AppContext, user: AuthUser, truckloadId: string): TruckloadContactsValue {
+  if (user.role !== "logistics_company" || !companyRepo(ctx.db).findOwn(user.id, truckloadId)) {
+    throw notFound("No such truckload among yours.");
+  }
+  const repo = contactsRepo(ctx.db);
+  const items = repo.latestOf(truckloadId, MAX_CONTACT_ROWS).map((row) => ({
+    driverId: row.driver_id,
+    name: row.name,
+    phone: row.phone,
+    kind: row.kind,
+    at: new Date(row.at).toISOString(),
+  }));
+  return { items, counts: repo.countsFor([truckloadId]).get(truckloadId) ?? { calls: 0, messages: 0 } };
+}
