@@ -2,7 +2,15 @@
 // as empty rather than breaking a screen.
 
 import type { Currency } from "../../loads";
-import { TRUCKLOAD_STATUSES, type CompanyTruckload, type CompanyTruckloadPage, type TruckloadStatus } from "../model/types";
+import {
+  TRUCKLOAD_STATUSES,
+  type CompanyTruckload,
+  type CompanyTruckloadPage,
+  type ContactCounts,
+  type TruckloadContact,
+  type TruckloadContacts,
+  type TruckloadStatus,
+} from "../model/types";
 import { isRecord, type Json } from "../../../net/json";
 import { malformedAnswer } from "../../../net/failure";
 
@@ -53,6 +61,7 @@ export function mapCompanyTruckload(json: unknown): CompanyTruckload {
     createdAt: text(item.createdAt),
     takenAt: optionalText(item.takenAt),
     rejectionReason: optionalText(item.rejectionReason),
+    contactCounts: countsOf(item.contactCounts),
   };
   for (const key of ["sourceCountryId", "sourceCityId", "destinationCountryId", "destinationCityId"] as const) {
     const value = place(key);
@@ -70,4 +79,31 @@ export function mapCompanyPage(json: unknown): CompanyTruckloadPage {
     pageSize: num(body.pageSize),
     hasMore: body.hasMore === true,
   };
+}
+
+const count = (value: unknown): number => (typeof value === "number" && Number.isInteger(value) && value > 0 ? value : 0);
+
+function countsOf(value: unknown): ContactCounts {
+  const counts = record(value);
+  return { calls: count(counts.calls), messages: count(counts.messages) };
+}
+
+// What goes into a `tel:` link: a plus and digits only, so odd server text cannot become another link.
+const DIALLABLE = /^\+?[0-9]{4,15}$/;
+
+function contactOf(value: unknown): TruckloadContact | undefined {
+  const item = record(value);
+  const kind = item.kind === "call" || item.kind === "message" ? item.kind : undefined;
+  const phone = text(item.phone);
+  const at = text(item.at);
+  if (!kind || !DIALLABLE.test(phone) || Number.isNaN(Date.parse(at))) return undefined;
+  return { driverId: count(item.driverId), name: text(item.name).trim(), phone, kind, at };
+}
+
+/** The contacts answer; a row that cannot be shown or dialled is left out. */
+export function mapTruckloadContacts(json: unknown): TruckloadContacts {
+  const body = record(json);
+  if (!Array.isArray(body.items)) throw malformedAnswer("truckload contacts");
+  const items = body.items.map(contactOf).filter((item): item is TruckloadContact => item !== undefined);
+  return { items, counts: countsOf(body.counts) };
 }

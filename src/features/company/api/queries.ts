@@ -10,6 +10,7 @@ import {
   changeTruckloadPrice,
   createAndSubmitTruckload,
   createTruckload,
+  getTruckloadContacts,
   getTruckloadStats,
   listArchivedTruckloads,
   listCompanyTruckloads,
@@ -28,6 +29,7 @@ export const companyKeys = {
   list: (params: CompanyListParams) => [...TRUCKLOADS, params] as const,
   archived: (page: number, pageSize: number) => [...TRUCKLOADS, "archived", { page, pageSize }] as const,
   stats: (id: string) => [...TRUCKLOADS, id, "stats"] as const,
+  contacts: (id: string) => [...TRUCKLOADS, id, "contacts"] as const,
 };
 
 export function companyTruckloadsQuery(params: CompanyListParams, enabled = true) {
@@ -53,6 +55,16 @@ export function truckloadStatsQuery(id: string) {
     queryKey: companyKeys.stats(id),
     queryFn: ({ signal }) => getTruckloadStats(id, signal),
     staleTime: StalenessTier.short,
+  });
+}
+
+/** Read while the sheet is open; every action on the company's truckloads marks it stale with the rest. */
+export function truckloadContactsQuery(id: string, enabled = true) {
+  return queryOptions({
+    queryKey: companyKeys.contacts(id),
+    queryFn: ({ signal }) => getTruckloadContacts(id, signal),
+    staleTime: StalenessTier.short,
+    enabled,
   });
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { failureKind } from "../../../net/failure";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { hasStatus } from "../../loads";
@@ -7,6 +8,7 @@ import {
   changeTruckloadPrice,
   createAndSubmitTruckload,
   createTruckload,
+  getTruckloadContacts,
   getTruckloadStats,
   listArchivedTruckloads,
   listCompanyTruckloads,
@@ -74,5 +76,63 @@ describe("company requests", () => {
     expect(seen.map((r) => where(r.url))).toEqual(["/company/truckloads", "/company/truckloads/new/submit"]);
     fakeFetch((request) => (request.url.endsWith("/submit") ? new Response(null, { status: 500 }) : json(201, { ...record, id: "new" })));
     await expect(createAndSubmitTruckload(input)).rejects.toThrow("submit_failed");
+  });
+});
+
+describe("a truckload's contacts", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const row = (over: Record<string, unknown> = {}) => ({
+    driverId: 7,
+    name: "  Reza Karimi ",
+    phone: "+989121234567",
+    kind: "call",
+    at: "2025-03-21T09:00:00.000Z",
+    ...over,
+  });
+
+  it("keeps the rows that can be shown and dialled, and reads the counts leniently", async () => {
+    const { seen } = fakeFetch(() =>
+      json(200, {
+        items: [
+          row(),
+          row({ kind: "message", name: 42 }),
+          row({ phone: "javascript:alert(1)" }),
+          row({ phone: "+98 912 123 4567" }),
+          row({ kind: "visit" }),
+          row({ at: "yesterday" }),
+          "not a row",
+        ],
+        counts: { calls: 3, messages: -1 },
+      }),
+    );
+    const answer = await getTruckloadContacts("t1");
+    expect(where(seen[0]!.url)).toBe("/company/truckloads/t1/contacts");
+    expect(answer).toEqual({
+      items: [
+        { driverId: 7, name: "Reza Karimi", phone: "+989121234567", kind: "call", at: "2025-03-21T09:00:00.000Z" },
+        { driverId: 7, name: "", phone: "+989121234567", kind: "message", at: "2025-03-21T09:00:00.000Z" },
+      ],
+      counts: { calls: 3, messages: 0 },
+    });
+  });
+
+  it.each([
+    ["no list of rows", () => json(200, { items: "none" }), "malformed"],
+    ["a 404", () => json(404, { code: "not_found", message: "No such truckload among yours." }), "refused"],
+    ["a server failure", () => new Response("oops", { status: 502 }), "server"],
+  ] as const)("%s is a failure of the kind %s", async (_name, answer, kind) => {
+    fakeFetch(() => answer());
+    expect(failureKind(await getTruckloadContacts("t1").catch((error: unknown) => error))).toBe(kind);
+  });
+
+  it("gives up on a server that never answers", async () => {
+    vi.useFakeTimers();
+    fakeFetch(() => new Promise<Response>(() => undefined));
+    const pending = getTruckloadContacts("t1").catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(failureKind(await pending)).toBe("timeout");
   });
 });

@@ -3,8 +3,15 @@
 
 import { ApiClient, dataOf, type ApiResult } from "../../../net/apiClient";
 import { statusError } from "../../loads";
-import type { CompanyListParams, CompanyTruckload, CompanyTruckloadPage, TruckloadInput, TruckloadStats } from "../model/types";
-import { mapCompanyPage, mapCompanyTruckload } from "./mappers";
+import type {
+  CompanyListParams,
+  CompanyTruckload,
+  CompanyTruckloadPage,
+  TruckloadContacts,
+  TruckloadInput,
+  TruckloadStats,
+} from "../model/types";
+import { mapCompanyPage, mapCompanyTruckload, mapTruckloadContacts } from "./mappers";
 
 /** A company call that has not answered by then is abandoned (slow, filtered networks). */
 export const COMPANY_REQUEST_TIME_LIMIT_MS = 20_000;
@@ -63,6 +70,12 @@ export async function getTruckloadStats(id: string, signal?: AbortSignal): Promi
   const body = bodyOf(outcome) as { total_view_count?: unknown };
   const count = body.total_view_count;
   return { totalViewCount: typeof count === "number" && Number.isFinite(count) ? count : 0 };
+}
+
+/** The drivers who called or wrote about one of the company's truckloads, newest first. */
+export async function getTruckloadContacts(id: string, signal?: AbortSignal): Promise<TruckloadContacts> {
+  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/contacts", { ...path(id), signal: limited(signal) });
+  return mapTruckloadContacts(bodyOf(outcome));
 }
 
 export async function createTruckload(input: TruckloadInput): Promise<CompanyTruckload> {

@@ -11,6 +11,7 @@ import { truckloadStatsQuery } from "../api/queries";
 import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
 import type { CompanyTruckload } from "../model/types";
 import { Icon } from "../../../ui/Icon";
+import { ContactsLine } from "./ContactsLine";
 
 export interface TruckloadCardProps {
   record: CompanyTruckload;
@@ -80,6 +81,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
       </div>
       <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>
       {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} /> : null}
+      <ContactsLine record={record} language={language} />
       {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}
       {record.status === "rejected" && record.rejectionReason ? (
         <div className="tv-ctl__box tv-ctl__box--danger">

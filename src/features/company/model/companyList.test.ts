@@ -25,6 +25,7 @@ function record(id: string, over: Partial<CompanyTruckload> = {}): CompanyTruckl
     createdAt: "2025-03-21T09:00:00Z",
     takenAt: undefined,
     rejectionReason: undefined,
+    contactCounts: { calls: 0, messages: 0 },
     ...over,
   };
 }

@@ -151,6 +151,7 @@ describe("filling from a truckload", () => {
     createdAt: "2025-03-01T10:00:00Z",
     takenAt: undefined,
     rejectionReason: undefined,
+    contactCounts: { calls: 0, messages: 0 },
   };
   it("divides rials by 10 to whole tomans, takes ids 0 for missing ones", () => {
     const filled = fillFromRecord(record, "edit", "fa", TODAY);

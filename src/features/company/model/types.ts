@@ -41,6 +41,29 @@ export interface CompanyTruckload {
   createdAt: string;
   takenAt: string | undefined;
   rejectionReason: string | undefined;
+  /** Drivers who revealed the number, and who wrote on WhatsApp. */
+  contactCounts: ContactCounts;
+}
+
+export interface ContactCounts {
+  calls: number;
+  messages: number;
+}
+
+/** A driver's latest call or message about a truckload. */
+export interface TruckloadContact {
+  driverId: number;
+  /** Empty when the driver has no name on its profile. */
+  name: string;
+  /** E.164, for the `tel:` link. */
+  phone: string;
+  kind: "call" | "message";
+  at: string;
+}
+
+export interface TruckloadContacts {
+  items: TruckloadContact[];
+  counts: ContactCounts;
 }
 
 export interface CompanyTruckloadPage {

@@ -1,0 +1,119 @@
+import { useQuery } from "@tanstack/react-query";
+import { useTranslation } from "react-i18next";
+import { formatRelative } from "../../../i18n/format";
+import type { Language } from "../../../i18n/language";
+import { useDeviceOnline } from "../../../platform/online";
+import { Button, LinkButton } from "../../../ui/Button";
+import { Icon } from "../../../ui/Icon";
+import { Sheet } from "../../../ui/Sheet";
+import { Skeleton } from "../../../ui/Skeleton";
+import { EmptyState, ErrorState } from "../../../ui/StateMessage";
+import { truckloadContactsQuery } from "../api/queries";
+import type { CompanyTruckload, TruckloadContact } from "../model/types";
+import "./ContactsSheet.css";
+
+interface ContactsSheetProps {
+  record: CompanyTruckload;
+  language: Language;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The drivers who called or wrote about one truckload, each a tap away from a call. */
+export function ContactsSheet({ record, language, open, onClose }: ContactsSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <Sheet open={open} onClose={onClose} title={t("contacts.title")} className="tv-contacts">
+      <p className="tv-contacts__route">
+        {t("detail.route", { origin: record.route.sourceCity, destination: record.route.destinationCity })}
+      </p>
+      {open ? <ContactsBody id={record.id} language={language} /> : null}
+      <Button variant="outline" size="md" className="tv-contacts__close" onClick={onClose}>
+        {t("contacts.close")}
+      </Button>
+    </Sheet>
+  );
+}
+
+function ContactsBody({ id, language }: { id: string; language: Language }) {
+  const { t } = useTranslation();
+  const online = useDeviceOnline();
+  const contacts = useQuery(truckloadContactsQuery(id));
+  const retry = () => void contacts.refetch();
+  // What arrived once stays on screen: a dropped connection or a failed refresh only adds a note.
+  if (contacts.data === undefined) {
+    if (contacts.isError) {
+      return (
+        <ErrorState
+          title={t("states.errorTitle")}
+          description={t("states.errorBody")}
+          action={{ label: t("common.retry"), onClick: retry }}
+        />
+      );
+    }
+    return (
+      <div className="tv-contacts__loading" aria-busy="true">
+        <Skeleton height="3.5rem" />
+        <Skeleton height="3.5rem" />
+      </div>
+    );
+  }
+  const { items } = contacts.data;
+  return (
+    <>
+      {!online ? (
+        <p className="tv-contacts__note" role="status">
+          <Icon name="offline" size={16} />
+          {t("contacts.offline")}
+        </p>
+      ) : contacts.isRefetchError ? (
+        <div className="tv-contacts__note" role="status">
+          <Icon name="warning" size={16} />
+          <span>{t("contacts.refreshFailed")}</span>
+          <Button variant="ghost" size="sm" onClick={retry} loading={contacts.isFetching}>
+            {t("common.retry")}
+          </Button>
+        </div>
+      ) : null}
+      {items.length === 0 ? (
+        <EmptyState icon="phone" title={t("contacts.emptyTitle")} description={t("contacts.emptyBody")} />
+      ) : (
+        <ul className="tv-contacts__list">
+          {items.map((item) => (
+            <ContactRow key={`${item.driverId}-${item.kind}-${item.phone}`} item={item} language={language} />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
+
+function ContactRow({ item, language }: { item: TruckloadContact; language: Language }) {
+  const { t } = useTranslation();
+  const name = item.name || t("contacts.unnamed");
+  return (
+    <li className="tv-contacts__row">
+      <span className="tv-contacts__kind">
+        <Icon name={item.kind === "call" ? "phone" : "chat"} size={18} />
+      </span>
+      <div className="tv-contacts__who">
+        <bdi className="tv-contacts__name">{name}</bdi>
+        <span className="tv-contacts__meta">
+          {t(item.kind === "call" ? "contacts.called" : "contacts.messaged")}
+          {" · "}
+          <time dateTime={item.at}>{formatRelative(item.at, language)}</time>
+        </span>
+      </div>
+      <LinkButton
+        variant="outline"
+        size="sm"
+        className="tv-contacts__call"
+        href={`tel:${item.phone}`}
+        aria-label={t("contacts.call", { name, phone: item.phone })}
+      >
+        <Icon name="phone" size={16} />
+        <bdi dir="ltr">{item.phone}</bdi>
+      </LinkButton>
+    </li>
+  );
+}
