@@ -76,7 +76,8 @@ describe("the card's contacts line", () => {
     ["en", 3, 1, "3 calls · 1 message"],
     ["en", 1, 0, "1 call"],
     ["en", 0, 2, "2 messages"],
-    ["fa", 3, 1, "۳ تماس · ۱ پیام"],
+    ["fa", 3, 1, "۳ تماس، ۱ پیام"],
+    ["fa", 0, 10, "۱۰ پیام"],
     ["tr", 1, 12, "1 arama · 12 mesaj"],
   ] as const)("%s, %i calls and %i messages: %s", async (language, calls, messages, text) => {
     await setLanguage(language);
@@ -97,7 +98,7 @@ describe("the contacts sheet", () => {
     const { seen } = fakeFetch(() => json(200, { items: ROWS, counts: { calls: 1, messages: 1 } }));
     await setLanguage("fa");
     show(1, 1, "fa");
-    fireEvent.click(screen.getByRole("button", { name: "۱ تماس · ۱ پیام" }));
+    fireEvent.click(screen.getByRole("button", { name: "۱ تماس، ۱ پیام" }));
     const sheet = screen.getByRole("dialog", { name: "رانندگانی که با شما تماس گرفتند" });
     const rows = await within(sheet).findAllByRole("listitem");
     expect(seen.map((request) => new URL(request.url).pathname)).toEqual(["/api/company/truckloads/t1/contacts"]);

@@ -12,10 +12,10 @@ export function ContactsLine({ record, language }: { record: CompanyTruckload; l
   const close = useCallback(() => setOpen(false), []);
   const { calls, messages } = record.contactCounts;
   if (calls === 0 && messages === 0) return null;
-  const parts = [
-    calls > 0 ? t("loadStats.calls", { count: calls }) : null,
-    messages > 0 ? t("loadStats.messages", { count: messages }) : null,
-  ].filter((part): part is string => part !== null);
+  const callsText = calls > 0 ? t("loadStats.calls", { count: calls }) : "";
+  const messagesText = messages > 0 ? t("loadStats.messages", { count: messages }) : "";
+  // Both or either: the separator is the language's own (a middle dot reads as a zero among Persian digits).
+  const summary = callsText && messagesText ? t("contacts.summary", { calls: callsText, messages: messagesText }) : callsText || messagesText;
   const press = (event: MouseEvent) => {
     // The card itself opens the load; this line opens the list.
     event.stopPropagation();
@@ -25,7 +25,7 @@ export function ContactsLine({ record, language }: { record: CompanyTruckload; l
     <>
       <button type="button" className="tv-ctl__contacts" aria-haspopup="dialog" onClick={press}>
         <Icon name="phone" size={16} />
-        <span>{parts.join(" · ")}</span>
+        <span>{summary}</span>
         <Icon name="chevronEnd" size={16} className="tv-ctl__contacts-chevron" />
       </button>
       <ContactsSheet record={record} language={language} open={open} onClose={close} />

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { formatRelative } from "../../../i18n/format";
+import { formatRelativeFine } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { useDeviceOnline } from "../../../platform/online";
 import { Button, LinkButton } from "../../../ui/Button";
@@ -98,11 +98,10 @@ function ContactRow({ item, language }: { item: TruckloadContact; language: Lang
       </span>
       <div className="tv-contacts__who">
         <bdi className="tv-contacts__name">{name}</bdi>
-        <span className="tv-contacts__meta">
-          {t(item.kind === "call" ? "contacts.called" : "contacts.messaged")}
-          {" · "}
-          <time dateTime={item.at}>{formatRelative(item.at, language)}</time>
-        </span>
+        <span className="tv-contacts__meta">{t(item.kind === "call" ? "contacts.called" : "contacts.messaged")}</span>
+        <time className="tv-contacts__meta" dateTime={item.at}>
+          {formatRelativeFine(item.at, language)}
+        </time>
       </div>
       <LinkButton
         variant="outline"
