@@ -129,7 +129,7 @@ const CATALOGUE: Array<[string, string]> = [
       "status.pending_approval status.published status.taken status.rejected status.archived",
   ],
   ["loadStats", "viewers_one viewers_other views_one views_other calls_one calls_other messages_one messages_other"],
-  ["contacts", "title summary called messaged unnamed call emptyTitle emptyBody offline refreshFailed close"],
+  ["contacts", "title summary called messaged unnamed call emptyTitle emptyBody offline offlineEmpty refreshFailed close"],
   [
     "saved",
     "title empty alerts saveSearch currentSearch sampleCorridor internationalSearch allLoadsSearch domesticSearch " +
@@ -179,7 +179,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(562);
+    expect(EXPECTED_KEYS.length).toBe(563);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

@@ -130,6 +130,17 @@ describe("the contacts sheet", () => {
     expect(screen.queryByText("Something went wrong")).toBeNull();
   });
 
+  it("opened offline, says so and asks nothing; back online, the list comes", async () => {
+    const { seen } = fakeFetch(() => json(200, { items: ROWS, counts: { calls: 1, messages: 1 } }));
+    setOnline(false);
+    show(1, 1);
+    fireEvent.click(screen.getByRole("button", { name: "1 call · 1 message" }));
+    expect(screen.getByText("Reconnect to see who contacted you about this load.")).toBeInTheDocument();
+    expect(seen).toEqual([]);
+    setOnline(true);
+    expect(await screen.findByText("Reza Karimi")).toBeInTheDocument();
+  });
+
   it("keeps the list when the connection drops and when a refresh fails", async () => {
     let up = true;
     fakeFetch(() => (up ? json(200, { items: ROWS, counts: { calls: 1, messages: 1 } }) : Promise.reject(new TypeError("Failed to fetch"))));

@@ -7,7 +7,7 @@ import { Button, LinkButton } from "../../../ui/Button";
 import { Icon } from "../../../ui/Icon";
 import { Sheet } from "../../../ui/Sheet";
 import { Skeleton } from "../../../ui/Skeleton";
-import { EmptyState, ErrorState } from "../../../ui/StateMessage";
+import { EmptyState, ErrorState, OfflineState } from "../../../ui/StateMessage";
 import { truckloadContactsQuery } from "../api/queries";
 import type { CompanyTruckload, TruckloadContact } from "../model/types";
 import "./ContactsSheet.css";
@@ -51,6 +51,8 @@ function ContactsBody({ id, language }: { id: string; language: Language }) {
         />
       );
     }
+    // Asked for while offline, the request waits for the connection and then goes by itself.
+    if (!online) return <OfflineState title={t("states.offlineTitle")} description={t("contacts.offlineEmpty")} />;
     return (
       <div className="tv-contacts__loading" aria-busy="true">
         <Skeleton height="3.5rem" />
