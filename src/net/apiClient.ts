@@ -4,6 +4,7 @@ import { sendPrepared, type PreparedMode } from "./transport";
 import type { paths } from "./api-schema";
 import { RequestFailure, statusFailure } from "./failure";
 import { isRecord } from "./json";
+import { checked, type Reader } from "./shape";
 import { ApiError } from "./http";
 
 export { RETRIED_HEADER } from "./transport";
@@ -109,6 +110,19 @@ export function dataOf<T>(outcome: ApiResult<T>, options: { fallback?: string; f
   const message = errorField(error, "message") || options.fallback || String(response.status);
   const code = errorField(error, "code") || undefined;
   throw (options.fail ?? defaultFailure)(response.status, message, code);
+}
+
+/**
+ * The data of a typed call's answer read by the answer's reader: failures as in `dataOf`, and an
+ * answer that does not fit the reader the failure kind "malformed" (its message names `what`).
+ */
+export function answerOf<T>(
+  outcome: ApiResult<unknown>,
+  reader: Reader<T>,
+  what: string,
+  options: { fallback?: string; fail?: FailureMaker } = {},
+): T {
+  return checked(dataOf(outcome, options), reader, what);
 }
 
 /** For a call whose answer carries nothing the caller needs: a status outside 200-299 raises as in `dataOf`. */

@@ -1,7 +1,8 @@
 // The company's operations on its own truckloads, all through the typed client (bearer token,
 // language, one renewal on 401), each with a time limit and its answer checked.
 
-import { ApiClient, dataOf, type ApiResult } from "../../../net/apiClient";
+import { ApiClient, answerOf, dataOf, type ApiResult } from "../../../net/apiClient";
+import { companyTruckloadPageReader, companyTruckloadReader, truckloadContactsReader } from "../../../net/answers/company";
 import { statusError } from "../../loads";
 import type {
   CompanyListParams,
@@ -23,6 +24,10 @@ function limited(signal?: AbortSignal): AbortSignal {
 
 /** The answer's body, or a failure with the server's message, else `fallback` (the status by default). */
 const bodyOf = <T>(outcome: ApiResult<T>, fallback?: string) => dataOf(outcome, { fallback, fail: statusError });
+const truckloadOf = (outcome: ApiResult<unknown>, fallback: string) =>
+  mapCompanyTruckload(answerOf(outcome, companyTruckloadReader, "company truckload", { fallback, fail: statusError }));
+const pageOf = (outcome: ApiResult<unknown>) =>
+  mapCompanyPage(answerOf(outcome, companyTruckloadPageReader, "company truckload page", { fail: statusError }));
 
 const path = (truckloadId: string) => ({ params: { path: { truckloadId } } });
 
@@ -54,7 +59,7 @@ export async function listCompanyTruckloads(params: CompanyListParams, signal?: 
     params: { query: companyListQuery(params) as never },
     signal: limited(signal),
   });
-  return mapCompanyPage(bodyOf(outcome));
+  return pageOf(outcome);
 }
 
 export async function listArchivedTruckloads(page = 1, pageSize = 20, signal?: AbortSignal): Promise<CompanyTruckloadPage> {
@@ -62,7 +67,7 @@ export async function listArchivedTruckloads(page = 1, pageSize = 20, signal?: A
     params: { query: { page, pageSize } },
     signal: limited(signal),
   });
-  return mapCompanyPage(bodyOf(outcome));
+  return pageOf(outcome);
 }
 
 export async function getTruckloadStats(id: string, signal?: AbortSignal): Promise<TruckloadStats> {
@@ -75,27 +80,27 @@ export async function getTruckloadStats(id: string, signal?: AbortSignal): Promi
 /** The drivers who called or wrote about one of the company's truckloads, newest first. */
 export async function getTruckloadContacts(id: string, signal?: AbortSignal): Promise<TruckloadContacts> {
   const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/contacts", { ...path(id), signal: limited(signal) });
-  return mapTruckloadContacts(bodyOf(outcome));
+  return mapTruckloadContacts(answerOf(outcome, truckloadContactsReader, "truckload contacts", { fail: statusError }));
 }
 
 export async function createTruckload(input: TruckloadInput): Promise<CompanyTruckload> {
   const outcome = await ApiClient.POST("/company/truckloads", { body: input, signal: limited() });
-  return mapCompanyTruckload(bodyOf(outcome, "draft_failed"));
+  return truckloadOf(outcome, "draft_failed");
 }
 
 export async function updateTruckload(id: string, input: TruckloadInput): Promise<CompanyTruckload> {
   const outcome = await ApiClient.PUT("/company/truckloads/{truckloadId}", { ...path(id), body: input, signal: limited() });
-  return mapCompanyTruckload(bodyOf(outcome, "update_failed"));
+  return truckloadOf(outcome, "update_failed");
 }
 
 export async function submitTruckload(id: string): Promise<CompanyTruckload> {
   const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/submit", { ...path(id), signal: limited() });
-  return mapCompanyTruckload(bodyOf(outcome, "submit_failed"));
+  return truckloadOf(outcome, "submit_failed");
 }
 
 export async function archiveTruckload(id: string): Promise<CompanyTruckload> {
   const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/archive", { ...path(id), signal: limited() });
-  return mapCompanyTruckload(bodyOf(outcome, "archive_failed"));
+  return truckloadOf(outcome, "archive_failed");
 }
 
 /** Marks a published truckload taken (true) or reopens it (false). */
@@ -104,7 +109,7 @@ export async function setTruckloadTaken(id: string, taken: boolean): Promise<Com
   const outcome = taken
     ? await ApiClient.POST("/company/truckloads/{truckloadId}/taken", options)
     : await ApiClient.DELETE("/company/truckloads/{truckloadId}/taken", options);
-  return mapCompanyTruckload(bodyOf(outcome, "taken_failed"));
+  return truckloadOf(outcome, "taken_failed");
 }
 
 /** A new price in the load's stored unit (rials for IRR). */
@@ -114,7 +119,7 @@ export async function changeTruckloadPrice(id: string, amount: number): Promise<
     body: { amount },
     signal: limited(),
   });
-  return mapCompanyTruckload(bodyOf(outcome, "price_change_failed"));
+  return truckloadOf(outcome, "price_change_failed");
 }
 
 /** Creates the truckload, then submits it; answers the new id. A failed submission leaves a draft. */
