@@ -15,6 +15,9 @@ export type Reader<T> = (value: unknown) => T | Invalid;
 export const text: Reader<string> = (value) => (typeof value === "string" ? value : INVALID);
 export const figure: Reader<number> = (value) => (typeof value === "number" && Number.isFinite(value) ? value : INVALID);
 export const flag: Reader<boolean> = (value) => (typeof value === "boolean" ? value : INVALID);
+/** An id the server sends as a text or a number, read as text. */
+export const identifier: Reader<string> = (value) =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : INVALID;
 /** Anything at all, for a field the app reads itself. */
 export const anything: Reader<unknown> = (value) => value;
 

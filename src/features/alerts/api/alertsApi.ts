@@ -1,18 +1,14 @@
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
 import { compactAge } from "../../../i18n/format";
-import type { components } from "../../../net/api-schema";
 import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
 import { statusFailure } from "../../../net/failure";
 import { StalenessTier } from "../../../net/queryClient";
 import { rootKey } from "../../../net/queryKeys";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
 import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
-import { isRecord } from "../../../net/json";
-import { malformedAnswer, retryPolicy } from "../../../net/failure";
-
-type ServerAlert = components["schemas"]["Notification"];
-type ServerAlertList = components["schemas"]["NotificationList"];
-type ServerSetting = components["schemas"]["NotificationSetting"];
+import { retryPolicy } from "../../../net/failure";
+import { alertListReader, alertSettingsReader, type AlertAnswer } from "../../../net/answers/alerts";
+import { checked } from "../../../net/shape";
 
 export const alertsKeys = {
   root: rootKey("alerts"),
@@ -27,35 +23,29 @@ const LIST_LIMIT = 50;
 const mode = callMode({ credentials: "optional", accept: true });
 const byStatus = { fail: (status: number) => statusFailure(status) };
 
-const optionalText = (value: unknown): string => (typeof value === "string" ? value : "");
-
-function toItem(raw: Partial<ServerAlert>, now: number): NotificationItem | undefined {
-  if (typeof raw.id !== "string" && typeof raw.id !== "number") return undefined;
-  const title = optionalText(raw.title);
-  const body = optionalText(raw.body);
+function toItem(raw: AlertAnswer, now: number): NotificationItem | undefined {
+  const { title, body } = raw;
   if (title.trim() === "" && body.trim() === "") return undefined;
-  const loadId = typeof raw.truckloadId === "string" && raw.truckloadId !== "" ? raw.truckloadId : undefined;
   return {
-    id: String(raw.id),
-    category: optionalText(raw.category),
+    id: raw.id,
+    category: raw.category,
     title,
     body,
-    read: raw.read === true,
-    createdAgo: typeof raw.createdAt === "string" ? compactAge(raw.createdAt, now) : "",
-    ...(loadId ? { loadId } : {}),
+    read: raw.read,
+    createdAgo: compactAge(raw.createdAt, now),
+    ...(raw.truckloadId ? { loadId: raw.truckloadId } : {}),
   };
 }
 
 /** The server's list as the app keeps it: blank alerts dropped, the rest in the server's order. */
 export function toAlertsList(answer: unknown, now: number = Date.now()): AlertsList {
-  if (!isRecord(answer) || !Array.isArray(answer.items)) throw malformedAnswer("alerts list");
-  const { items, unreadCount } = answer as Partial<ServerAlertList> & { items: unknown[] };
+  const { items, unreadCount } = checked(answer, alertListReader, "alerts list");
   return {
     items: items.flatMap((raw) => {
-      const item = isRecord(raw) ? toItem(raw as Partial<ServerAlert>, now) : undefined;
+      const item = toItem(raw, now);
       return item ? [item] : [];
     }),
-    unreadCount: typeof unreadCount === "number" && Number.isFinite(unreadCount) ? Math.max(0, unreadCount) : 0,
+    unreadCount: Math.max(0, unreadCount),
   };
 }
 
@@ -88,14 +78,7 @@ export async function markAllNotificationsRead(client: QueryClient, ids: readonl
 }
 
 export function toSettings(answer: unknown): NotificationSetting[] {
-  if (!isRecord(answer) || !Array.isArray(answer.settings)) throw malformedAnswer("preferences");
-  return answer.settings.flatMap((raw: unknown) => {
-    if (!isRecord(raw)) return [];
-    const { category, channel, enabled } = raw as Partial<ServerSetting>;
-    return typeof category === "string" && typeof channel === "string" && typeof enabled === "boolean"
-      ? [{ category, channel, enabled }]
-      : [];
-  });
+  return checked(answer, alertSettingsReader, "preferences").settings;
 }
 
 const fetchSettings = async () => toSettings(dataOf(await ApiClient.GET("/notifications/preferences", mode), byStatus));
