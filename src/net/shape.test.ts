@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { companyTruckloadPageReader, companyTruckloadReader } from "./answers/company";
 import { failureKind } from "./failure";
-import { checked, figure, listOf, nullable, oneOf, or, readAs, shape, text } from "./shape";
+import { companyProfileReader, driverProfileReader } from "./answers/profile";
+import { checked, figure, listOf, nullable, oneOf, or, readAs, shape, text, type Reader } from "./shape";
 
 describe("readers", () => {
   const pair = shape<{ name: string; size: number | null; tags: string[]; kind: "a" | "b" }>({
@@ -75,5 +76,29 @@ describe("company truckload answers", () => {
     expect(readAs({ items: [item], page: 1 }, companyTruckloadPageReader)?.items).toHaveLength(1);
     expect(readAs({ items: [item, { id: 5 }] }, companyTruckloadPageReader)).toBeUndefined();
     expect(readAs({ page: 1 }, companyTruckloadPageReader)).toBeUndefined();
+  });
+});
+
+describe("profile answers", () => {
+  const driver = { full_name: "Ali", truck_type_ids: ["t1"], language: "de", complete: "yes" };
+
+  it("an unknown language reads as English and a wrong flag as not done", () => {
+    expect(readAs(driver, driverProfileReader)).toEqual({
+      full_name: "Ali",
+      nationality: "",
+      language: "en",
+      truck_type_ids: ["t1"],
+      phone: "",
+      complete: false,
+    });
+    expect(readAs({ company_name: "C", verification_status: "pending" }, companyProfileReader)?.verification_status).toBe("new");
+  });
+
+  it.each([
+    ["a driver without a name", driverProfileReader, { ...driver, full_name: undefined }],
+    ["a truck type that is not a text", driverProfileReader, { ...driver, truck_type_ids: ["t1", 2] }],
+    ["a company without a name", companyProfileReader, { phone: "1" }],
+  ] as const)("%s is not a profile", (_, reader, input) => {
+    expect(readAs(input, reader as Reader<unknown>)).toBeUndefined();
   });
 });
