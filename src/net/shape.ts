@@ -88,6 +88,11 @@ export function shape<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]>
   };
 }
 
+/** An object read by `reader`; anything else is wrong (rather than an object without fields). */
+export function present<T>(reader: Reader<T>): Reader<T> {
+  return (value) => (isRecord(value) ? reader(value) : INVALID);
+}
+
 /** Whether `value` reads as the reader's kind: the read value, or undefined. */
 export function readAs<T>(value: unknown, reader: Reader<T>): T | undefined {
   const read = reader(value);

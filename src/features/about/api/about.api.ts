@@ -4,7 +4,8 @@ import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { ApiClient, callMode, type ApiResult } from "../../../net/apiClient";
 import { FeedbackRateLimitedError } from "../../../net/serviceErrors";
-import { list, record, text } from "../../../net/jsonFields";
+import { aboutInfoReader, branchListReader } from "../../../net/answers/sideServices";
+import { checked } from "../../../net/shape";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type AboutInfo = components["schemas"]["AboutInfo"];
@@ -13,23 +14,20 @@ export type Branch = components["schemas"]["Branch"];
 const FIELDS = ["description", "supportPhone", "email", "instagram", "telegram", "whatsapp"] as const;
 
 export function toAboutInfo(body: unknown): AboutInfo {
-  const r = record(body) ?? {};
+  const read = checked(body, aboutInfoReader, "about");
   const info: AboutInfo = {};
   for (const field of FIELDS) {
-    const value = text(r[field])?.trim();
+    const value = read[field]?.trim();
     if (value) info[field] = value;
   }
   return info;
 }
 
 export function toBranches(body: unknown): Branch[] {
-  return list(record(body)?.items).flatMap((item): Branch[] => {
-    const b = record(item);
-    const id = b && text(b.id);
-    if (!b || !id) return [];
-    const country = text(b.country)?.trim();
-    const phone = text(b.phone)?.trim();
-    return [{ id, city: text(b.city) ?? "", address: text(b.address) ?? "", ...(country ? { country } : {}), ...(phone ? { phone } : {}) }];
+  return checked(body, branchListReader, "branches").items.map((branch): Branch => {
+    const country = branch.country?.trim();
+    const phone = branch.phone?.trim();
+    return { id: branch.id, city: branch.city, address: branch.address, ...(country ? { country } : {}), ...(phone ? { phone } : {}) };
   });
 }
 

@@ -3,7 +3,8 @@ import { ApiClient, callMode, dataOf, namedFailures } from "../../../net/apiClie
 import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { BorderDataUnavailableError, BorderNotFoundError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
-import { figure, list, record, text, type Json } from "../../../net/jsonFields";
+import { borderListReader, borderQueueReader } from "../../../net/answers/sideServices";
+import { checked } from "../../../net/shape";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type LocalizedText = components["schemas"]["LocalizedText"];
@@ -23,42 +24,29 @@ export const QUEUE_FIGURES = [
   "waitingHours",
 ] as const satisfies ReadonlyArray<keyof QueueLine>;
 
-function localized(value: unknown): LocalizedText {
-  const r = record(value) ?? {};
-  return { en: text(r.en) ?? "", fa: text(r.fa) ?? "", tr: text(r.tr) ?? "" };
-}
+const localized = (value: LocalizedText): LocalizedText => ({ en: value.en, fa: value.fa, tr: value.tr });
 
 export function toBorderList(body: unknown): BorderList {
-  const r = record(body);
-  if (!r || !Array.isArray(r.borders)) throw new Error("Unexpected answer");
-  const borders = r.borders.flatMap((item): Border[] => {
-    const b = record(item);
-    const id = b && text(b.id);
-    if (!b || !id) return [];
-    const summary = record(b.summary) ?? {};
-    return [
-      {
-        id,
-        name: localized(b.name),
-        country: localized(b.country),
-        operating: b.operating !== false,
-        summary: { transit: figure(summary.transit), export: figure(summary.export), customsAdmitted: figure(summary.customsAdmitted) },
-      },
-    ];
-  });
-  return { borders, fetchedAt: text(r.fetchedAt) ?? "" };
+  const { borders, fetchedAt } = checked(body, borderListReader, "border list");
+  return {
+    borders: borders.map((border) => ({
+      id: border.id,
+      name: localized(border.name),
+      country: localized(border.country),
+      operating: border.operating,
+      summary: { transit: border.summary.transit, export: border.summary.export, customsAdmitted: border.summary.customsAdmitted },
+    })),
+    fetchedAt,
+  };
 }
 
 export function toBorderQueue(body: unknown): BorderQueue {
-  const r = record(body);
-  if (!r || !Array.isArray(r.lines)) throw new Error("Unexpected answer");
-  const lines = list(r.lines).flatMap((item): QueueLine[] => {
-    const l = record(item);
-    if (!l) return [];
-    const figures = Object.fromEntries(QUEUE_FIGURES.map((name) => [name, figure((l as Json)[name])])) as Pick<QueueLine, (typeof QUEUE_FIGURES)[number]>;
-    return [{ queueTypeId: text(l.queueTypeId) ?? "", title: localized(l.title), ...figures }];
+  const queue = checked(body, borderQueueReader, "border queue");
+  const lines = queue.lines.map((line): QueueLine => {
+    const figures = Object.fromEntries(QUEUE_FIGURES.map((name) => [name, line[name]])) as Pick<QueueLine, (typeof QUEUE_FIGURES)[number]>;
+    return { queueTypeId: line.queueTypeId, title: localized(line.title), ...figures };
   });
-  return { border: localized(r.border), operating: r.operating !== false, stale: r.stale === true, lines, takenAt: text(r.takenAt) ?? "" };
+  return { border: localized(queue.border), operating: queue.operating, stale: queue.stale, lines, takenAt: queue.takenAt };
 }
 
 const mode = callMode({ accept: true });

@@ -3,22 +3,20 @@ import { ApiClient, callMode, dataOf, namedFailures } from "../../../net/apiClie
 import { StalenessTier } from "../../../net/queryClient";
 import type { components } from "../../../net/api-schema";
 import { MarketNotSupportedError, RatesUnavailableError, refetchUnlessSignedOut, retryUnlessNamed, UnauthenticatedError } from "../../../net/serviceErrors";
-import { list, record, text } from "../../../net/jsonFields";
+import { rateBoardReader } from "../../../net/answers/sideServices";
+import { checked } from "../../../net/shape";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 
 export type Rate = components["schemas"]["Rate"];
 export type RateBoard = components["schemas"]["RateBoard"];
 
 export function toRateBoard(body: unknown): RateBoard {
-  const r = record(body);
-  if (!r || !Array.isArray(r.rates)) throw new Error("Unexpected answer");
-  const rates = list(r.rates).flatMap((item): Rate[] => {
-    const rate = record(item);
-    const code = rate && text(rate.code);
-    if (!rate || !code) return [];
-    return [{ code, value: text(rate.value) ?? "", change: text(rate.change) ?? "", quotedAt: text(rate.quotedAt) ?? "" }];
-  });
-  return { rates, takenAt: text(r.takenAt) ?? "", stale: r.stale === true };
+  const { rates, takenAt, stale } = checked(body, rateBoardReader, "currency rates");
+  return {
+    rates: rates.map((rate) => ({ code: rate.code, value: rate.value, change: rate.change, quotedAt: rate.quotedAt })),
+    takenAt,
+    stale,
+  };
 }
 
 export async function getRates(market: string): Promise<RateBoard> {
