@@ -69,12 +69,18 @@ export function listOf<T>(reader: Reader<T>, options: { drop?: boolean } = {}): 
   };
 }
 
+/** `T` with the fields `Loose` made optional: fields the server may leave out although its schema names them. */
+export type Loosened<T, Loose extends keyof T> = [Loose] extends [never] ? T : Omit<T, Loose> & Partial<Pick<T, Loose>>;
+
 /**
- * An object with every field of `T`, each by its reader. What is not an object reads as one without
- * fields, so its own fields' readers decide (a required field fails it, a field with a fallback
- * reads as that). Fields the reader does not list are not kept.
+ * An object with every field of `T`, each by its reader; the fields named in `Loose` may read as
+ * undefined (left out). What is not an object reads as one without fields, so its own fields'
+ * readers decide (a required field fails it, a field with a fallback reads as that). Fields the
+ * reader does not list are not kept.
  */
-export function shape<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]> }): Reader<T> {
+export function shape<T extends object, Loose extends keyof T = never>(fields: {
+  [K in keyof T]-?: Reader<K extends Loose ? T[K] | undefined : T[K]>;
+}): Reader<Loosened<T, Loose>> {
   const entries = Object.entries(fields) as [string, Reader<unknown>][];
   return (value) => {
     const source = isRecord(value) ? value : {};
@@ -84,7 +90,15 @@ export function shape<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]>
       if (read === INVALID) return INVALID;
       if (read !== undefined) out[name] = read;
     }
-    return out as T;
+    return out as Loosened<T, Loose>;
+  };
+}
+
+/** The first of the readers that reads the value. */
+export function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
+  return (value) => {
+    const read = first(value);
+    return read === INVALID ? second(value) : read;
   };
 }
 

@@ -2,6 +2,8 @@ import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from
 import { ApiClient, asApiError, callMode, dataOf, namedFailures } from "../../../net/apiClient";
 import { ApiError } from "../../../net/http";
 import { isRecord } from "../../../net/json";
+import { inviteValidationReader } from "../../../net/answers/signin";
+import { checked } from "../../../net/shape";
 import { normalizeInviteCode, type InviteSource } from "../model/inviteStore";
 import { ReferralRateLimitedError, UnauthenticatedError } from "./errors";
 import { readTokens } from "./otp";
@@ -13,15 +15,8 @@ export interface InviteValidation {
 }
 
 function readInviteValidation(value: unknown): InviteValidation {
-  const record = value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
-  if (typeof record.valid !== "boolean") throw new Error("Unexpected answer");
-  return {
-    valid: record.valid,
-    ...(typeof record.reason === "string" ? { reason: record.reason } : {}),
-    ...(typeof record.referrer_name === "string" && record.referrer_name !== ""
-      ? { referrer_name: record.referrer_name }
-      : {}),
-  };
+  const { valid, reason, referrer_name } = checked(value, inviteValidationReader, "invite check");
+  return { valid, ...(reason ? { reason } : {}), ...(referrer_name ? { referrer_name } : {}) };
 }
 
 /**

@@ -1,36 +1,31 @@
-import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from "../../../net/authStore";
+import { AuthStore, RegistrationTokenHolder, type TokensRecord } from "../../../net/authStore";
+import { otpVerifyReader, tokensReader, type TokensAnswer } from "../../../net/answers/signin";
+import { checked, readAs } from "../../../net/shape";
 import { ApiClient, asApiError, dataOf, jsonMode, settled } from "../../../net/apiClient";
 
 export type OtpVerifyResult =
   | { outcome: "authenticated"; tokens?: TokensRecord }
   | { outcome: "role_required"; registration_token?: string };
 
-const isRole = (value: unknown): value is Role => value === "driver" || value === "logistics_company";
-
 /** A token record as the server sends it, or undefined when the shape is not one. */
 export function readTokens(value: unknown): TokensRecord | undefined {
-  if (value === null || typeof value !== "object") return undefined;
-  const record = value as Record<string, unknown>;
-  if (typeof record.access_token !== "string" || typeof record.expires_in !== "number") return undefined;
-  if (!Number.isFinite(record.expires_in)) return undefined;
-  return {
-    access_token: record.access_token,
-    expires_in: record.expires_in,
-    ...(typeof record.refresh_token === "string" ? { refresh_token: record.refresh_token } : {}),
-    ...(isRole(record.role) ? { role: record.role } : {}),
-  };
+  const tokens = readAs(value, tokensReader);
+  return tokens ? tokensRecord(tokens) : undefined;
+}
+
+function tokensRecord(tokens: TokensAnswer): TokensRecord {
+  const { access_token, expires_in, refresh_token, role } = tokens;
+  return { access_token, expires_in, ...(refresh_token !== undefined ? { refresh_token } : {}), ...(role ? { role } : {}) };
 }
 
 /** The code check's answer; anything that is not "authenticated" asks for a role. */
 export function readOtpVerifyResult(value: unknown): OtpVerifyResult {
-  const record = value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
-  if (record.outcome === "authenticated") {
-    const tokens = readTokens(record.tokens);
-    return tokens ? { outcome: "authenticated", tokens } : { outcome: "authenticated" };
+  const result = checked(value, otpVerifyReader, "code check");
+  if (result.outcome === "authenticated") {
+    return result.tokens ? { outcome: "authenticated", tokens: tokensRecord(result.tokens) } : { outcome: "authenticated" };
   }
-  const token = record.registration_token;
-  return typeof token === "string" && token !== ""
-    ? { outcome: "role_required", registration_token: token }
+  return result.registration_token
+    ? { outcome: "role_required", registration_token: result.registration_token }
     : { outcome: "role_required" };
 }
 
