@@ -21,6 +21,16 @@ export const identifier: Reader<string> = (value) =>
 /** Anything at all, for a field the app reads itself. */
 export const anything: Reader<unknown> = (value) => value;
 
+/** A reader that never fails: `read` makes the value of whatever came. */
+export function coerced<T>(read: (value: unknown) => T): Reader<T> {
+  return read;
+}
+
+/** The value read by `reader` once it also passes `check` (another reader of the same value). */
+export function checkedBy<T>(check: Reader<unknown>, reader: Reader<T>): Reader<T> {
+  return (value) => (check(value) === INVALID ? INVALID : reader(value));
+}
+
 /** One of the listed texts. */
 export function oneOf<const V extends readonly string[]>(values: V): Reader<V[number]> {
   return (value) => (values.includes(value as string) ? (value as V[number]) : INVALID);
