@@ -2,6 +2,7 @@ import type { AppContext, Role } from "../context";
 import { namedRoute } from "./truckloads.route";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
+import { distanceKm } from "./truckloads.distance";
 import { contactRevealed } from "./truckloads.events";
 import type { NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type BoardTruckloadRow } from "./truckloads.repo";
@@ -16,12 +17,31 @@ import type {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** A position the request was sent from: both coordinates, or none. */
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+/** How far a position sent with the request is from the row's source city, or nothing. */
+function pickupDistance(row: BoardTruckloadRow, from: Position | undefined): { distanceKm?: number } {
+  if (!from) return {};
+  // A city centre stands for the pickup, so a fraction of a km would be false precision.
+  const km = distanceKm(from.lat, from.lng, row.source_lat, row.source_lng);
+  return km === null ? {} : { distanceKm: Math.round(km) };
+}
+
+function positionOf(query: { nearLat?: number; nearLng?: number }): Position | undefined {
+  return query.nearLat !== undefined && query.nearLng !== undefined ? { lat: query.nearLat, lng: query.nearLng } : undefined;
+}
+
 /** A stored truckload as the board shows it, named in the request's language. */
 export function toPublicTruckload(
   row: BoardTruckloadRow,
   names: NameBook,
   language: Language,
   lists: TruckloadLists,
+  from?: Position,
 ): PublicTruckloadBody {
   const named = (kind: Parameters<NameBook["name"]>[0], id: string | number | null, stored: string) =>
     (id === null ? undefined : names.name(kind, id, language)) ?? stored;
@@ -50,6 +70,7 @@ export function toPublicTruckload(
     publishDate: iso(row.published_at),
     takenAt: row.taken_at === null ? null : iso(row.taken_at),
     priceBoost: row.price_boost_percent === null ? null : { percent: row.price_boost_percent },
+    ...pickupDistance(row, from),
   };
 }
 
@@ -69,8 +90,8 @@ function readDescriptions(stored: string): Record<string, string> {
 }
 
 export function listTruckloads(ctx: AppContext, names: NameBook, query: TruckloadListParams, language: Language): TruckloadPageBody {
-  const hasPosition = query.nearLat !== undefined && query.nearLng !== undefined;
-  if (query.sort === "nearby" && !hasPosition) throw badRequest("sort: nearby needs nearLat and nearLng");
+  const from = positionOf(query);
+  if (query.sort === "nearby" && !from) throw badRequest("sort: nearby needs nearLat and nearLng");
   if (query.weightMin !== undefined && query.weightMax !== undefined && query.weightMin > query.weightMax) {
     throw badRequest("weightMin: must not be above weightMax");
   }
@@ -78,7 +99,7 @@ export function listTruckloads(ctx: AppContext, names: NameBook, query: Truckloa
   const { rows, hasMore } = repo.listPage(query, names);
   const lists = repo.listsFor(rows.map((row) => row.id));
   return {
-    items: rows.map((row) => toPublicTruckload(row, names, language, lists)),
+    items: rows.map((row) => toPublicTruckload(row, names, language, lists, from)),
     page: query.page,
     pageSize: query.pageSize,
     hasMore,
@@ -92,14 +113,17 @@ export function truckloadDetail(
   language: Language,
   /** The signed-in viewer, if any. */
   viewer: { id: number; role: Role | null } | undefined,
+  /** Where the viewer is, when the app sends it (the board's nearby mode). */
+  near: { nearLat?: number; nearLng?: number } = {},
 ): PublicTruckloadDetailBody {
+  if ((near.nearLat === undefined) !== (near.nearLng === undefined)) throw badRequest("nearLat and nearLng: send both or neither");
   const viewerId = viewer?.id;
   const repo = truckloadsRepo(ctx.db);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
   // A signed-in user opening another company's load counts once as a view in its statistics.
   if (viewerId !== undefined && viewerId !== row.company_id) companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
-  const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]));
+  const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]), positionOf(near));
   return {
     ...base,
     company: { ...base.company, publishedCount: repo.publishedCountOf(row.company_id) },

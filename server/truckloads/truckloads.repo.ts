@@ -56,6 +56,9 @@ export type BoardTruckloadRow = TruckloadRow & {
   company_avatar_url: string | null;
   company_whatsapp: string | null;
   company_phone: string;
+  /** Where the source city lies, when the truckload names a known one. */
+  source_lat: number | null;
+  source_lng: number | null;
   distance: number | null;
 };
 
@@ -80,7 +83,8 @@ export interface PriceChangeRow {
 function selectTruckloads(distance: "NULL" | "tv_distance_km(?, ?, sc.lat, sc.lng)"): string {
   return `
     SELECT t.*, co.name AS company_name, co.company_name_en AS company_name_en, co.verified AS company_verified, co.avatar_url AS company_avatar_url,
-           co.whatsapp AS company_whatsapp, co.phone AS company_phone, ${distance} AS distance
+           co.whatsapp AS company_whatsapp, co.phone AS company_phone,
+           sc.lat AS source_lat, sc.lng AS source_lng, ${distance} AS distance
     FROM truckloads t JOIN companies co ON co.user_id = t.company_id
     LEFT JOIN cities sc ON sc.id = t.source_city_id`;
 }

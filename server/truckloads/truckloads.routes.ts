@@ -4,7 +4,13 @@ import { optionalUser, requireUser } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, noContent, requestLanguage } from "../http";
 import { listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
 import { createNameBook } from "./truckloads.names.repo";
-import { PublicTruckloadDetail, TruckloadListQuery, TruckloadPage, TruckloadParams } from "./truckloads.schemas";
+import {
+  PublicTruckloadDetail,
+  TruckloadDetailQuery,
+  TruckloadListQuery,
+  TruckloadPage,
+  TruckloadParams,
+} from "./truckloads.schemas";
 
 const listRoute = createRoute({
   method: "get",
@@ -20,7 +26,7 @@ const detailRoute = createRoute({
   path: "/truckloads/{truckloadId}",
   tags: ["truckloads"],
   summary: "One published truckload; the company's phone number only for signed-in drivers and the company itself",
-  request: { params: TruckloadParams },
+  request: { params: TruckloadParams, query: TruckloadDetailQuery },
   responses: { 200: jsonAnswer(PublicTruckloadDetail, "The truckload"), ...errorAnswers(400, 404) },
 });
 
@@ -45,7 +51,8 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
 
   api.openapi(detailRoute, (c) => {
     const { truckloadId } = c.req.valid("param");
-    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c)), 200);
+    const near = c.req.valid("query");
+    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
   });
 
   for (const channel of ["call", "message"] as const) {

@@ -92,6 +92,12 @@ export const PublicTruckload = z
     publishDate: z.string(),
     takenAt: z.string().nullable(),
     priceBoost: z.object({ percent: z.number() }).nullable(),
+    distanceKm: z
+      .number()
+      .int()
+      .min(0)
+      .optional()
+      .openapi({ description: "Great-circle km from the position sent to the source city, rounded; only when a position was sent and the city is known" }),
   })
   .openapi("PublicTruckload");
 
@@ -118,6 +124,14 @@ export const PublicTruckloadDetail = PublicTruckload.extend({
 export type PublicTruckloadBody = z.infer<typeof PublicTruckload>;
 export type TruckloadPageBody = z.infer<typeof TruckloadPage>;
 export type PublicTruckloadDetailBody = z.infer<typeof PublicTruckloadDetail>;
+
+/** A position the detail may be asked from, so it can say how far the pickup is. */
+export const TruckloadDetailQuery = z
+  .object({
+    nearLat: decimalParam(-90, 90).optional(),
+    nearLng: decimalParam(-180, 180).optional(),
+  })
+  .openapi("TruckloadDetailQuery");
 
 export const TruckloadParams = z.object({
   truckloadId: z.string().min(1).max(64).openapi({ param: { name: "truckloadId", in: "path" } }),

@@ -3523,7 +3523,10 @@ export interface paths {
         /** One published truckload; the company's phone number only for signed-in drivers and the company itself */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    nearLat?: number;
+                    nearLng?: number;
+                };
                 header?: never;
                 path: {
                     truckloadId: string;
@@ -3971,6 +3974,8 @@ export interface components {
                 name: string;
                 verified: boolean;
             };
+            /** @description Great-circle km from the position sent to the source city, rounded; only when a position was sent and the city is known */
+            distanceKm?: number;
             exitBorderCrossingNames: string[];
             id: string;
             labelNames: string[];
