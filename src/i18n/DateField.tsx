@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { TextField } from "../ui/TextField";
-import { todayIso } from "./calendar";
+import { todayIso, type DateDirection } from "./calendar";
 import { localeFor } from "./format";
 import type { Language } from "./language";
 
@@ -13,10 +13,12 @@ export interface DateFieldProps {
   onChange: (value: string) => void;
   language: Language;
   id?: string;
+  /** Days from today on (the default), or up to today. */
+  direction?: DateDirection;
 }
 
-/** The platform's own date field, for the languages that read the Gregorian calendar. Days before today are not offered. */
-export function DateField({ label, error, value, onChange, language, id }: DateFieldProps) {
+/** The platform's own date field, for the languages that read the Gregorian calendar; only days on one side of today. */
+export function DateField({ label, error, value, onChange, language, id, direction = "fromToday" }: DateFieldProps) {
   const [today] = useState(() => todayIso());
   return (
     <TextField
@@ -25,7 +27,8 @@ export function DateField({ label, error, value, onChange, language, id }: DateF
       lang={localeFor(language)}
       label={label}
       error={error ?? undefined}
-      min={today}
+      min={direction === "fromToday" ? today : undefined}
+      max={direction === "untilToday" ? today : undefined}
       value={value}
       onChange={(event) => onChange(event.target.value)}
     />

@@ -131,6 +131,55 @@ describe("PersianDateSelect", () => {
   });
 });
 
+describe("PersianDateSelect up to today (a bound on publish dates)", () => {
+  function HeldPast({ initial, onChange }: { initial: string; onChange: (value: string) => void }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <PersianDateSelect
+        label={LABEL}
+        direction="untilToday"
+        value={value}
+        onChange={(next) => {
+          onChange(next);
+          setValue(next);
+        }}
+      />
+    );
+  }
+
+  it("shows today for an empty or a future value and offers nothing later", () => {
+    for (const initial of ["", "2026-01-01"]) {
+      const { unmount } = render(<HeldPast initial={initial} onChange={vi.fn()} />);
+      expect(shownDate()).toEqual({ year: 1404, month: 7, day: 10 });
+      const { day, month, year } = selects();
+      expect(optionTexts(year)).toEqual(["۱۳۹۹", "۱۴۰۰", "۱۴۰۱", "۱۴۰۲", "۱۴۰۳", "۱۴۰۴"]);
+      expect(month.options).toHaveLength(7);
+      expect(optionTexts(day).at(-1)).toBe("۱۰");
+      unmount();
+    }
+  });
+
+  // Today is 10 Mehr 1404 = 2025-10-02; 1403 is a leap year (Esfand has 30 days, its last 2025-03-20).
+  it.each<[string, string, "day" | "month" | "year", number, string]>([
+    ["an earlier day of this month", "2025-10-02", "day", 3, "2025-09-25"],
+    ["Shahrivar 31 moved into this month lands on today", "2025-09-22", "month", 7, "2025-10-02"],
+    ["last year's Esfand 30 of a leap year", "2025-03-19", "day", 30, "2025-03-20"],
+    ["a past year keeps month and day", "2025-09-22", "year", 1402, "2023-09-22"],
+  ])("%s", (_name, initial, field, picked, expected) => {
+    const onChange = vi.fn();
+    render(<HeldPast initial={initial} onChange={onChange} />);
+    fireEvent.change(selects()[field], { target: { value: String(picked) } });
+    expect(onChange).toHaveBeenLastCalledWith(expected);
+  });
+
+  it("lets the platform's field end today instead of starting there", () => {
+    render(<DateField label={LABEL} value="" language="en" direction="untilToday" onChange={vi.fn()} />);
+    const input = screen.getByLabelText(LABEL);
+    expect(input).toHaveAttribute("max", "2025-10-02");
+    expect(input).not.toHaveAttribute("min");
+  });
+});
+
 describe("DateField", () => {
   it("is the platform's date field in the language's locale, starting today, reporting the field's text", () => {
     const onChange = vi.fn();

@@ -6,6 +6,7 @@ import {
   persianPick,
   persianSelection,
   todayIso,
+  type DateDirection,
   type PersianField,
 } from "./calendar";
 import "./PersianDateSelect.css";
@@ -17,23 +18,25 @@ export interface PersianDateSelectProps {
   value: string;
   /** Receives the Gregorian date text of the picked Persian day. */
   onChange: (value: string) => void;
+  /** Days from today on (the default), or up to today. */
+  direction?: DateDirection;
 }
 
 /**
  * A day/month/year picker in the Solar Hijri calendar that holds and reports
- * Gregorian date texts. Days before today are not offered.
+ * Gregorian date texts. Only days on the chosen side of today are offered.
  */
-export function PersianDateSelect({ label, error, value, onChange }: PersianDateSelectProps) {
+export function PersianDateSelect({ label, error, value, onChange, direction = "fromToday" }: PersianDateSelectProps) {
   const id = useId();
   // Today is fixed when the control first shows, so the lists do not shift under the user at midnight.
   const [today] = useState(() => todayIso());
-  const { shown, years, months, days } = persianSelection(value, today);
+  const { shown, years, months, days } = persianSelection(value, today, direction);
   const labelId = `${id}-label`;
   const errorId = `${id}-err`;
   const hasError = Boolean(error);
 
   const pick = (field: PersianField) => (event: ChangeEvent<HTMLSelectElement>) => {
-    const next = persianPick(shown, field, Number(event.target.value), today);
+    const next = persianPick(shown, field, Number(event.target.value), today, direction);
     if (next !== undefined) onChange(next);
   };
 

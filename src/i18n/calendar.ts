@@ -202,22 +202,41 @@ function range(from: number, to: number): number[] {
 }
 
 /**
- * What the select offers for a value, given today's date text. The shown date
- * is today's for an empty, past or unconvertible value; earlier years, months
- * and days than today are never offered.
+ * Which days a select offers: from today on (a load date), or up to today (a bound on the
+ * days loads were published).
  */
-export function persianSelection(value: string, today: string): PersianSelection {
+export type DateDirection = "fromToday" | "untilToday";
+
+/**
+ * What the select offers for a value, given today's date text. The shown date
+ * is today's for an empty, out-of-range or unconvertible value. From today on,
+ * earlier years, months and days than today are never offered; up to today,
+ * later ones are not.
+ */
+export function persianSelection(value: string, today: string, direction: DateDirection = "fromToday"): PersianSelection {
   const todayParts = gregorianToPersian(today) ?? epochDayToPersian(0);
-  const valueParts = value !== "" && !(value < today) ? gregorianToPersian(value) : undefined;
+  const future = direction === "fromToday";
+  const inRange = value !== "" && (future ? !(value < today) : !(value > today));
+  const valueParts = inRange ? gregorianToPersian(value) : undefined;
   const shown = valueParts ?? todayParts;
-  const firstYear = Math.max(todayParts.year, shown.year);
   const inThisYear = shown.year === todayParts.year;
   const inThisMonth = inThisYear && shown.month === todayParts.month;
+  const monthLength = persianMonthLength(shown.year, shown.month);
+  if (!future) {
+    const lastYear = todayParts.year;
+    return {
+      shown,
+      years: range(Math.min(shown.year, lastYear - 5), lastYear),
+      months: range(1, inThisYear ? todayParts.month : 12),
+      days: range(1, inThisMonth ? Math.min(todayParts.day, monthLength) : monthLength),
+    };
+  }
+  const firstYear = Math.max(todayParts.year, shown.year);
   return {
     shown,
     years: range(firstYear, firstYear + 5),
     months: range(inThisYear ? todayParts.month : 1, 12),
-    days: range(inThisMonth ? todayParts.day : 1, persianMonthLength(shown.year, shown.month)),
+    days: range(inThisMonth ? todayParts.day : 1, monthLength),
   };
 }
 
@@ -226,16 +245,25 @@ export type PersianField = "day" | "month" | "year";
 /**
  * The date text that picking `picked` in one select gives, or undefined when
  * no such day exists. The day is clamped to the month's length and nothing
- * before today can come out.
+ * on the wrong side of today can come out.
  */
-export function persianPick(shown: DateParts, field: PersianField, picked: number, today: string): string | undefined {
+export function persianPick(
+  shown: DateParts,
+  field: PersianField,
+  picked: number,
+  today: string,
+  direction: DateDirection = "fromToday",
+): string | undefined {
   const todayParts = gregorianToPersian(today);
   if (!todayParts) return undefined;
-  const year = field === "year" ? Math.max(picked, todayParts.year) : shown.year;
+  const future = direction === "fromToday";
+  const beyond = (a: number, b: number) => (future ? a < b : a > b);
+  let year = field === "year" ? picked : shown.year;
+  if (beyond(year, todayParts.year)) year = todayParts.year;
   let month = field === "month" ? picked : shown.month;
-  if (year === todayParts.year && month < todayParts.month) month = todayParts.month;
+  if (year === todayParts.year && beyond(month, todayParts.month)) month = todayParts.month;
   let day = field === "day" ? picked : shown.day;
   day = Math.min(day, persianMonthLength(year, month));
-  if (year === todayParts.year && month === todayParts.month && day < todayParts.day) day = todayParts.day;
+  if (year === todayParts.year && month === todayParts.month && beyond(day, todayParts.day)) day = todayParts.day;
   return persianToGregorian(year, month, day);
 }
