@@ -6,6 +6,7 @@ import {
   countryDisplayName,
   digitsOnly,
   formatDateTime,
+  formatDistance,
   formatNumber,
   formatPercent,
   formatPrice,
@@ -238,6 +239,16 @@ describe("numbers as each language writes them", () => {
     [150, "150%", "۱۵۰٪", "%150"],
   ])("formatPercent %s", (value, en, fa, tr) => {
     expect([formatPercent(value, "en"), formatPercent(value, "fa"), formatPercent(value, "tr")]).toEqual([en, fa, tr]);
+  });
+
+  it.each<[number, string, string, string]>([
+    [35, "35 km", "۳۵ کیلومتر", "35 km"],
+    [2040, "2,040 km", "۲٬۰۴۰ کیلومتر", "2.040 km"],
+    [0, "0 km", "۰ کیلومتر", "0 km"],
+    [-1, "", "", ""],
+    [Number.NaN, "", "", ""],
+  ])("formatDistance %s", (value, en, fa, tr) => {
+    expect([formatDistance(value, "en"), formatDistance(value, "fa"), formatDistance(value, "tr")]).toEqual([en, fa, tr]);
   });
 
   it.each<[string, string, string, string]>([

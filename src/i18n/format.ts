@@ -273,6 +273,19 @@ export function formatNumber(value: number, language: Language): string {
   }
 }
 
+/**
+ * A distance in kilometres as the language writes it, number and unit: "35 km", Persian
+ * "۳۵ کیلومتر", Turkish "2.040 km"; whole km. Not a finite distance of 0 or more gives "".
+ */
+export function formatDistance(km: number, language: Language): string {
+  if (!Number.isFinite(km) || km < 0) return "";
+  try {
+    return numberFormat(localeFor(language), { style: "unit", unit: "kilometer", unitDisplay: "short", maximumFractionDigits: 0 }).format(km);
+  } catch {
+    return `${formatNumber(Math.round(km), language)} km`;
+  }
+}
+
 /** A whole percentage as the language writes it: "12%", Persian "۱۲٪", Turkish "%12". */
 export function formatPercent(percent: number, language: Language): string {
   if (!Number.isFinite(percent)) return "";
