@@ -142,6 +142,11 @@ const CATALOGUE: Array<[string, string]> = [
       "scope.international weightChip dateChip",
   ],
   ["alerts", "title empty markRead markAllRead unread"],
+  [
+    "loadTools",
+    "distance distanceUnder distanceLabel weightTitle weightMin weightMax weightOrder publishedTitle publishedFrom " +
+      "publishedTo publishedOrder clearDate clearDateOf returnLoad returnLoadHint",
+  ],
 ];
 
 const EXPECTED_KEYS = CATALOGUE.flatMap(([ns, names]) => names.split(" ").map((name) => `${ns}.${name}`));
@@ -179,7 +184,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(563);
+    expect(EXPECTED_KEYS.length).toBe(578);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

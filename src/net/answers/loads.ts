@@ -5,7 +5,7 @@
 
 import type { components } from "../api-schema";
 import { isRecord } from "../json";
-import { checkedBy, coerced, figure, flag, listOf, nullable, oneOf, or, present, shape, text, where, type Reader } from "../shape";
+import { checkedBy, coerced, figure, flag, listOf, nullable, oneOf, optional, or, present, shape, text, where, type Reader } from "../shape";
 
 type Schemas = components["schemas"];
 type Item = Schemas["PublicTruckload"];
@@ -64,6 +64,8 @@ const itemFields = {
   publishDate: anyText,
   takenAt: maybeText,
   priceBoost: or(nullable(present(shape<NonNullable<Item["priceBoost"]>>({ percent: figure }))), null),
+  // Farther than half the earth's circumference is no distance on this planet.
+  distanceKm: or(optional(where(figure, (km) => km >= 0 && km <= 20_100)), undefined),
 } satisfies { [K in keyof LoadAnswer]-?: Reader<LoadAnswer[K]> };
 
 /** One truckload as a card shows it; never wrong. */

@@ -7,7 +7,8 @@ import { currentLanguage, type Language } from "../../../i18n/language";
 import type { LoadFilter } from "../model/types";
 import { hasStatus } from "./errors";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
-import { getLoad, listLoads, recordCall, recordMessage } from "./requests";
+import { getLoad, listLoads, recordCall, recordMessage, type NearPosition } from "./requests";
+import { nearbyPosition } from "../model/boardStorage";
 
 const LOADS = KEY_ROOTS.loads.root;
 
@@ -15,7 +16,9 @@ export const loadKeys = {
   root: rootKey("loads"),
   list: (language: Language, filter: LoadFilter) => [LOADS, language, filter] as const,
   related: (language: Language, filter: LoadFilter) => [LOADS, "related", language, filter] as const,
-  detail: (language: Language, id: string) => [LOADS, "detail", language, id] as const,
+  /** A detail asked from the driver's position is its own entry: it carries the distance. */
+  detail: (language: Language, id: string, near?: NearPosition) =>
+    near ? ([LOADS, "detail", language, id, near] as const) : ([LOADS, "detail", language, id] as const),
 };
 
 /** Whether a cache key is one of the board's pages (not a detail, not the related loads). */
@@ -40,10 +43,11 @@ export function relatedLoadsQuery(filter: LoadFilter, enabled: boolean, language
   });
 }
 
-export function loadDetailQuery(id: string, language: Language = currentLanguage()) {
+/** A load's detail; while the board's nearby mode is on, asked from its position. */
+export function loadDetailQuery(id: string, language: Language = currentLanguage(), near: NearPosition | undefined = nearbyPosition()) {
   return queryOptions({
-    queryKey: loadKeys.detail(language, id),
-    queryFn: () => getLoad(id),
+    queryKey: loadKeys.detail(language, id, near),
+    queryFn: () => getLoad(id, near),
     staleTime: StalenessTier.publicDetail,
     enabled: id !== "",
     // A load that is gone stays gone: show the unavailable view at once instead of asking again.

@@ -100,8 +100,16 @@ export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promi
   return mapLoadPage(body);
 }
 
-export async function getLoad(id: string): Promise<LoadDetail> {
-  const outcome = await ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: id } } });
+/** Where the driver is, sent with a detail so that it says how far the pickup is. */
+export interface NearPosition {
+  lat: number;
+  lng: number;
+}
+
+export async function getLoad(id: string, near?: NearPosition): Promise<LoadDetail> {
+  const outcome = await ApiClient.GET("/truckloads/{truckloadId}", {
+    params: { path: { truckloadId: id }, ...(near ? { query: { nearLat: near.lat, nearLng: near.lng } } : {}) },
+  });
   return mapLoadDetail(dataOf(outcome, { fail: statusError }));
 }
 

@@ -11,6 +11,7 @@ import { isStaleLoad, STALE_AFTER_DAYS } from "../model/detail";
 import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";
 import { Icon } from "../../../ui/Icon";
+import { distanceText } from "./PickupDistance";
 
 export function routeTitle(load: Load, language: Language, t: (key: string, values?: Record<string, unknown>) => string): string {
   return t("detail.route", {
@@ -102,6 +103,7 @@ export function FactsCard({ load, language }: { load: LoadDetail; language: Lang
     [t("detail.packagingType"), load.packagingType],
     [t("detail.loadDate"), t("detail.loadDateFrom", { date: formatShortDate(load.loadDate, language) })],
     [t("detail.type"), load.scope === "domestic" ? t("loads.filterDomestic") : t("loads.filterIntl")],
+    ...(load.distanceKm === undefined ? [] : ([[t("loadTools.distanceLabel"), distanceText(load.distanceKm, language, t)]] as [string, string][])),
   ];
   return (
     <section className="tv-detail__card">

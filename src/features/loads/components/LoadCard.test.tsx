@@ -120,3 +120,35 @@ describe("LoadCard", () => {
     }
   });
 });
+
+describe("how far the pickup is", () => {
+  const distance = (fields: Record<string, unknown>) => {
+    const { link } = card(fields);
+    return link.querySelector(".tv-load-card__distance")?.textContent ?? null;
+  };
+
+  it.each([
+    ["en", 35, "Pickup distance: ≈ 35 km"],
+    ["en", 2040, "Pickup distance: ≈ 2,040 km"],
+    ["en", 0, "Pickup distance: < 1 km"],
+    ["fa", 35, "فاصله تا محل بارگیری: ≈ ۳۵ کیلومتر"],
+    ["fa", 0, "فاصله تا محل بارگیری: کمتر از ۱ کیلومتر"],
+    ["tr", 2040, "Yükleme noktasına uzaklık: ≈ 2.040 km"],
+  ] as const)("in %s, %i km reads %s", async (language, km, expected) => {
+    await previewLanguage(language);
+    try {
+      expect(distance({ distanceKm: km })).toBe(expected);
+    } finally {
+      await previewLanguage("en");
+    }
+  });
+
+  it.each([
+    ["no position was sent", {}],
+    ["a negative figure", { distanceKm: -3 }],
+    ["a figure beyond the earth", { distanceKm: 40_000 }],
+    ["text", { distanceKm: "35" }],
+  ])("shows nothing for %s", (_name, fields) => {
+    expect(distance(fields)).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
 import type { Currency, Load } from "../model/types";
 import { Icon } from "../../../ui/Icon";
+import { PickupDistance } from "./PickupDistance";
 import "./LoadCard.css";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
@@ -107,7 +108,10 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
         </span>
       </span>
       <span className="tv-load-card__countries">
-        {load.origin.country} · {load.destination.country}
+        <span className="tv-load-card__country-pair">
+          {load.origin.country} · {load.destination.country}
+        </span>
+        <PickupDistance km={load.distanceKm} language={language} className="tv-load-card__distance" />
       </span>
       <span className="tv-load-card__badges">
         {neutral.map((text, i) => (

@@ -10,7 +10,7 @@ import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { ToastProvider } from "../../../ui/Toast";
 import { LoadActivityStore, ViewingHistory } from "../model/activity";
-import { takeHandedOverFilter } from "../model/boardStorage";
+import { takeHandedOverFilter, writeNearby } from "../model/boardStorage";
 import { STALE_AFTER_MS } from "../model/detail";
 import { LoadDetailScreen } from "./LoadDetailScreen";
 
@@ -297,5 +297,56 @@ describe("states and back", () => {
     await loaded();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(router.state.location.pathname).toBe(target));
+  });
+});
+
+describe("beyond this load", () => {
+  const detailQuery = () =>
+    seen.filter((request) => new URL(request.url).pathname === `/api/truckloads/${ID}`).map((request) => new URL(request.url).search);
+
+  it("asks from the board's nearby position and says how far the pickup is; without nearby it sends no position", async () => {
+    writeNearby({ lat: 38.5, lng: 43.37, enabled: true });
+    detail = answer({ distanceKm: 258 });
+    try {
+      renderDetail();
+      await loaded();
+      expect(detailQuery()).toEqual(["?nearLat=38.5&nearLng=43.37"]);
+      const fact = screen.getByText("Pickup distance").closest("div")!;
+      expect(fact.textContent).toBe("Pickup distance≈ 258 km");
+    } finally {
+      writeNearby({ enabled: false });
+    }
+  });
+
+  it.each([
+    ["off", { lat: 38.5, lng: 43.37, enabled: false }],
+    ["never used", { enabled: false }],
+  ])("with nearby %s the detail goes without a position and shows no distance", async (_name, nearby) => {
+    writeNearby(nearby);
+    try {
+      renderDetail();
+      await loaded();
+      expect(detailQuery()).toEqual([""]);
+      expect(screen.queryByText("Pickup distance")).toBeNull();
+    } finally {
+      writeNearby({ enabled: false });
+    }
+  });
+
+  it("Find a return load opens the board from the destination city back to the origin country", async () => {
+    detail = answer({ route: { ...answer().route, sourceCountry: "Iran", sourceCountryId: 1 } });
+    const router = renderDetail();
+    await loaded();
+    expect(screen.getByText("Loads from Van back to Iran")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Find a return load" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/loads"));
+    expect(takeHandedOverFilter()).toMatchObject({
+      sourceCities: ["Van"],
+      sourceCityIds: [40],
+      destinationCountries: ["Iran"],
+      destinationCountryIds: [1],
+      destinationCities: [],
+      sort: "newest",
+    });
   });
 });

@@ -11,12 +11,13 @@ import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, OfflineState } from "../../../ui/StateMessage";
 import { handOffToBoard } from "../model/boardStorage";
 import { hasStatus } from "../api/errors";
-import { companyFilter, descriptionFor, sameRouteFilter } from "../model/detail";
+import { companyFilter, descriptionFor, returnLoadFilter, sameRouteFilter } from "../model/detail";
 import { useBack } from "../model/useBack";
 import { useLoadDetail } from "../model/useLoadDetail";
 import { ContactBar } from "./ContactBar";
 import { CompanyCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
 import { RelatedLoads } from "./RelatedLoads";
+import { ReturnLoadCard } from "./ReturnLoadCard";
 import { ShareSheet } from "./ShareSheet";
 import "./LoadDetail.css";
 
@@ -116,6 +117,7 @@ export function LoadDetailScreen({ id }: { id: string }) {
         <PriceCard load={load} language={language} />
         <DescriptionCard text={descriptionFor(load.descriptions, language)} />
         <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
+        <ReturnLoadCard load={load} language={language} onFind={() => toBoard(returnLoadFilter(load))} />
         <RelatedLoads
           loading={state.related.isPending && state.related.fetchStatus !== "idle"}
           items={state.relatedItems}

@@ -75,6 +75,12 @@ export function readNearby(): StoredNearby | undefined {
   return { lat, lng, enabled: enabled === true };
 }
 
+/** The position the board orders by while its nearby mode is on, else nothing. */
+export function nearbyPosition(): { lat: number; lng: number } | undefined {
+  const stored = readNearby();
+  return stored?.enabled ? { lat: stored.lat, lng: stored.lng } : undefined;
+}
+
 export function writeNearby(position: { lat?: number; lng?: number; enabled: boolean }): void {
   if (typeof position.lat === "number" && typeof position.lng === "number") {
     launchStore.setJson(StoreKeys.loadsNearby, { lat: position.lat, lng: position.lng, enabled: position.enabled });

@@ -7,6 +7,7 @@ import {
   priceChangePercent,
   RELATED_SHOWN,
   relatedLoads,
+  returnLoadFilter,
   sameOriginFilter,
   sameRouteFilter,
   STALE_AFTER_MS,
@@ -71,6 +72,25 @@ describe("filters for similar loads", () => {
     expect(filter.destinationCityIds).toEqual([]);
     expect(filter.pageSize).toBe(20);
     expect(filter.sourceCityIds).toEqual([12]);
+  });
+});
+
+describe("the return-load filter", () => {
+  // Tabriz (Iran) → Van (Turkey): the way home leaves Van for Iran.
+  it.each([
+    ["with ids", { sourceCountryId: 1, sourceCityId: 12, destinationCountryId: 2, destinationCityId: 40 }, [40], [1]],
+    ["without ids", { sourceCountryId: null, sourceCityId: null, destinationCountryId: null, destinationCityId: null }, [], []],
+  ])("starts at the destination city and ends in the origin country, %s", (_name, ids, cityIds, countryIds) => {
+    const load = item("a", {
+      route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Turkey", destinationCity: "Van", ...ids },
+    });
+    expect(returnLoadFilter(load)).toEqual({
+      ...defaultLoadFilter,
+      sourceCities: ["Van"],
+      sourceCityIds: cityIds,
+      destinationCountries: ["Iran"],
+      destinationCountryIds: countryIds,
+    });
   });
 });
 

@@ -44,6 +44,20 @@ export function sameRouteFilter(load: Load): LoadFilter {
   };
 }
 
+/**
+ * Work for the way home: loads leaving the destination city for the origin country, newest
+ * first, so a driver can see the trip back before taking this one.
+ */
+export function returnLoadFilter(load: Load): LoadFilter {
+  return makeLoadFilter({
+    sourceCities: [load.destination.city],
+    sourceCityIds: load.destination.cityId !== undefined ? [load.destination.cityId] : [],
+    destinationCountries: [load.origin.country],
+    destinationCountryIds: load.origin.countryId !== undefined ? [load.origin.countryId] : [],
+    sort: "newest",
+  });
+}
+
 /** This company's loads on the board, its name for the board's chip. */
 export function companyFilter(load: Load): LoadFilter {
   return makeLoadFilter({ companyAccountId: load.company.id, companyName: load.company.name });

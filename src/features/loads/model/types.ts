@@ -60,6 +60,8 @@ export interface Load {
   postedAgo: string;
   takenAt: string | undefined;
   priceBoost: PriceBoost | undefined;
+  /** Whole km from the driver's position to the pickup city; only when the board sent a position. */
+  distanceKm?: number;
 }
 
 export interface LoadDetail extends Load {
