@@ -21,6 +21,7 @@ export const StoreKeys = {
   loadsLastFilter: "tarvano.loads.lastFilter",
   loadsNearby: "tarvano.loads.nearby",
   loadsScrollY: "tarvano.loads.scrollY",
+  loadsBoundsDraft: "tarvano.loads.boundsDraft",
   referralCode: "referral_code",
   referralSource: "referral_source",
   truckloadDraft: "tarvano.company.truckloadDraft",

@@ -4,6 +4,8 @@ import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
 import type { LoadSort } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
 import type { FilterReferences } from "../model/useFilterReferences";
+import type { Language } from "../../../i18n/language";
+import { BoundsFields } from "./BoundsFields";
 import { OptionChips } from "./OptionChips";
 
 const SORTS: readonly { sort: LoadSort; key: string }[] = [
@@ -17,6 +19,7 @@ interface FilterPanelProps {
   board: BoardFilterControl;
   references: FilterReferences;
   active: boolean;
+  language: Language;
   onChooseSort: (sort: LoadSort) => void;
   onClearAll: () => void;
 }
@@ -43,7 +46,7 @@ function toggleClass(on: boolean): string {
 }
 
 /** The open filter panel: scope, hide-seen, order, places and the reference-list options. */
-export function FilterPanel({ board, references, active, onChooseSort, onClearAll }: FilterPanelProps) {
+export function FilterPanel({ board, references, active, language, onChooseSort, onClearAll }: FilterPanelProps) {
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
   const panel = useOpenInView();
@@ -112,6 +115,7 @@ export function FilterPanel({ board, references, active, onChooseSort, onClearAl
           pinnedLabel={t("submit.popularCities")}
         />
       </div>
+      <BoundsFields bounds={board.bounds} language={language} onChange={board.changeBound} />
       <OptionChips
         label={t("loads.filterTruck")}
         values={filter.truckTypeIds}

@@ -320,3 +320,63 @@ describe("LoadBoardScreen", { timeout: 20_000 }, () => {
     expect(sessionStorage.getItem("tarvano.loads.scrollY")).toBeNull();
   });
 });
+
+describe("weight and publish-date bounds in the panel", { timeout: 20_000 }, () => {
+  const openPanel = () => userEvent.click(screen.getByRole("button", { name: "Filters" }));
+  const lastQuery = () => Object.fromEntries(listRequests().at(-1)!);
+
+  it("sends a pair in order, refuses a minimum above the maximum under its field and keeps it through a closed panel and a new opening", async () => {
+    const first = renderBoard();
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
+    await openPanel();
+    await userEvent.type(screen.getByLabelText("Minimum weight (t)"), "۲۴٫5");
+    await waitFor(() => expect(lastQuery().weightMin).toBe("24.5"));
+    await userEvent.type(screen.getByLabelText("Maximum weight (t)"), "30");
+    await waitFor(() => expect(lastQuery().weightMax).toBe("30"));
+    expect(screen.getByText("Weight 24.5–30 t")).toBeInTheDocument();
+
+    // "30" typed over with "20": neither "2" nor "20" is in order.
+    const max = screen.getByLabelText("Maximum weight (t)");
+    await userEvent.type(max, "20", { initialSelectionStart: 0, initialSelectionEnd: 2 });
+    expect(max).toHaveValue("20");
+    const min = screen.getByLabelText("Minimum weight (t)");
+    expect(min).toHaveAccessibleDescription("The minimum is above the maximum.");
+    // The board keeps asking for the last pair in order.
+    expect(lastQuery()).toMatchObject({ weightMin: "24.5", weightMax: "30" });
+
+    await openPanel();
+    await openPanel();
+    expect(screen.getByLabelText("Maximum weight (t)")).toHaveValue("20");
+    first.view.unmount();
+    renderBoard();
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
+    await openPanel();
+    expect(screen.getByLabelText("Minimum weight (t)")).toHaveValue("24.5");
+    expect(screen.getByLabelText("Maximum weight (t)")).toHaveValue("20");
+    expect(screen.getByLabelText("Minimum weight (t)")).toHaveAccessibleDescription("The minimum is above the maximum.");
+
+    // Removing the chip empties the fields as well, the refused pair included.
+    await userEvent.click(within(screen.getByText("Weight 24.5–30 t").closest(".tv-badge")!).getByRole("button"));
+    await waitFor(() => expect(lastQuery().weightMin).toBeUndefined());
+    expect(screen.getByLabelText("Minimum weight (t)")).toHaveValue("");
+    expect(screen.getByLabelText("Maximum weight (t)")).toHaveValue("");
+  });
+
+  it("sends publish dates in order and refuses a first day after the last", async () => {
+    renderBoard();
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
+    await openPanel();
+    const from = screen.getByLabelText("Published from");
+    const to = screen.getByLabelText("Published until");
+    expect(to).toHaveAttribute("max");
+    await userEvent.type(from, "2025-03-10");
+    await waitFor(() => expect(lastQuery().publishDateFrom).toBe("2025-03-10"));
+    await userEvent.type(to, "2025-03-01");
+    expect(from).toHaveAccessibleDescription("The first day is after the last.");
+    expect(lastQuery().publishDateTo).toBeUndefined();
+    await userEvent.clear(to);
+    await userEvent.type(to, "2025-03-20");
+    await waitFor(() => expect(lastQuery()).toMatchObject({ publishDateFrom: "2025-03-10", publishDateTo: "2025-03-20" }));
+    expect(from).not.toHaveAccessibleDescription();
+  });
+});

@@ -89,7 +89,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
       <BoardHeader nearby={nearby} panelOpen={panelOpen} active={active} onTogglePanel={() => setPanelOpen((open) => !open)} />
       <FilterChips board={board} nearby={nearby} references={references} active={active} language={language} onClearAll={clearAll} />
       {panelOpen ? (
-        <FilterPanel board={board} references={references} active={active} onChooseSort={chooseSort} onClearAll={clearAll} />
+        <FilterPanel board={board} references={references} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
       ) : null}
       <BoardStatus
         // The failed state stands in for the list: no count of cards that are not shown.

@@ -116,6 +116,7 @@ export function clearBoardRecords(): void {
   launchStore.remove(StoreKeys.loadsLastFilter);
   launchStore.remove(StoreKeys.loadsScrollY);
   launchStore.remove(StoreKeys.loadsNearby);
+  launchStore.remove(StoreKeys.loadsBoundsDraft);
 }
 
 // --- handing a filter to the next opening of the board (in memory, one opening only) ---
