@@ -54,7 +54,6 @@ export function BoundsFields({ bounds, language, onChange }: BoundsFieldsProps) 
       label={label}
       inputMode="decimal"
       autoComplete="off"
-      dir="ltr"
       value={shownWeight(bounds[field], language)}
       error={error}
       onChange={(event) => onChange(field, cleanWeight(event.target.value))}
