@@ -142,6 +142,7 @@ for (const lang of ["en", "fa", "tr"] as const) {
       await year.selectOption({ label: years.at(-2)! });
       expect(new URL((await dated).url()).searchParams.get("publishDateFrom")).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       await expect(from.locator(".tv-pdate__line")).toBeVisible();
+      await expect(page.getByText(text(lang, "loadTools.noDate"))).toHaveCount(1);
       await expectNoAxeViolations(page);
       await showAtTop(page, ".tv-board__bounds");
       await page.screenshot({ path: info.outputPath(`bounds-dates-${lang}.png`) });
@@ -151,6 +152,8 @@ for (const lang of ["en", "fa", "tr"] as const) {
       await page.getByRole("button", { name: text(lang, "loadTools.clearDateOf", { label: text(lang, "loadTools.publishedFrom") }) }).click();
       await expect(chip).toHaveCount(0);
       await expect(from.locator(".tv-pdate__line")).toHaveCount(0);
+      // The selects still show a day; the line under them says none is chosen.
+      await expect(page.getByText(text(lang, "loadTools.noDate"))).toHaveCount(2);
     } else {
       const from = page.getByLabel(text(lang, "loadTools.publishedFrom"));
       const to = page.getByLabel(text(lang, "loadTools.publishedTo"));

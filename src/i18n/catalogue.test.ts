@@ -145,7 +145,7 @@ const CATALOGUE: Array<[string, string]> = [
   [
     "loadTools",
     "distance distanceUnder distanceLabel weightTitle weightMin weightMax weightOrder publishedTitle publishedFrom " +
-      "publishedTo publishedOrder clearDate clearDateOf returnLoad returnLoadHint",
+      "publishedTo publishedOrder clearDate clearDateOf noDate returnLoad returnLoadHint",
   ],
 ];
 
@@ -184,7 +184,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(578);
+    expect(EXPECTED_KEYS.length).toBe(579);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

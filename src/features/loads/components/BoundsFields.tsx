@@ -35,11 +35,11 @@ function DayBound({ field, label, value, error, language, onChange }: {
   return (
     <div className="tv-board__day">
       <PersianDateSelect label={label} value={value} error={error} direction="untilToday" onChange={(day) => onChange(field, day)} />
-      {value !== "" ? (
+      {value === "" ? <p className="tv-board__no-day">{t("loadTools.noDate")}</p> : (
         <button type="button" className="tv-board__clear" aria-label={t("loadTools.clearDateOf", { label })} onClick={() => onChange(field, "")}>
           {t("loadTools.clearDate")}
         </button>
-      ) : null}
+      )}
     </div>
   );
 }
