@@ -58,3 +58,22 @@ test("the board's first page is asked for once, by the page itself, and the poli
   expect(pages).toEqual(["?sort=newest&page=1&pageSize=20"]);
   expect(await page.evaluate(() => "__tarvanoFirstPage" in window)).toBe(false);
 });
+
+test("a first launch draws the board in the system face and fetches no web face; a later launch turns them on", async ({ page }) => {
+  const faces: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(".woff2")) faces.push(request.url());
+  });
+  await page.goto("/loads?lang=tr");
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  const face = () => page.locator("a.tv-load-card").first().evaluate((card) => getComputedStyle(card).fontFamily);
+  expect(await page.evaluate(() => document.documentElement.classList.contains("tv-fonts"))).toBe(false);
+  expect(await face()).not.toContain("IBM Plex");
+  expect(faces).toEqual([]);
+
+  await page.evaluate(() => localStorage.setItem("tarvano.fonts", "1"));
+  await page.reload();
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.classList.contains("tv-fonts"))).toBe(true);
+  expect(await face()).toContain("IBM Plex Sans");
+});

@@ -7,6 +7,8 @@ import { queryClient } from "../net/queryClient";
 import { isDeviceOnline } from "../platform/online";
 import { appConfig } from "../platform/config";
 import { warmScreenChunks } from "./routes";
+import { currentLanguage } from "../i18n/language";
+import { warmWebFonts } from "./webFonts";
 
 const keeping = () => ({ keep: (query: { queryKey: readonly unknown[] }) => isBoardPageKey(query.queryKey), buster: appConfig.buildVersion });
 
@@ -24,6 +26,7 @@ function savesData(): boolean {
 /** Starts keeping the board's pages and, with the offline worker in charge, warms the screen chunks. */
 export function runIdleWork(): void {
   void import("../net/cachePersistence").then(({ keepQueries }) => keepQueries(queryClient, keeping())).catch(() => undefined);
+  if (isDeviceOnline() && !savesData()) void warmWebFonts(currentLanguage());
   // Only the worker keeps what is fetched here; without it, or on a metered link, it would be waste.
   if (navigator.serviceWorker?.controller && isDeviceOnline() && !savesData()) void warmScreenChunks();
 }
