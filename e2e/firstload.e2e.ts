@@ -77,3 +77,18 @@ test("a first launch draws the board in the system face and fetches no web face;
   expect(await page.evaluate(() => document.documentElement.classList.contains("tv-fonts"))).toBe(true);
   expect(await face()).toContain("IBM Plex Sans");
 });
+
+test("a guest's load opened cold from a link is asked for once, by the page itself", async ({ page, request }) => {
+  const { items } = (await (await request.get("/api/truckloads?pageSize=1")).json()) as { items: { id: string }[] };
+  const id = items[0]!.id;
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === `/api/truckloads/${id}`) asked.push(r.url());
+  });
+  await page.goto(`/loads/${id}?lang=fa`);
+  await expect(page.getByRole("button", { name: "نمایش شمارهٔ تلفن" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(asked).toHaveLength(1);
+  expect(await page.evaluate(() => "__tarvanoFirstPage" in window)).toBe(false);
+});

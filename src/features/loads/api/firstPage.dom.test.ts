@@ -58,7 +58,7 @@ const CASES: Case[] = [
   { name: "a weight bound", address: "/loads", launch: { "tarvano.loads.lastFilter": filterJson({ weightMin: "5" }) }, handled: false },
   { name: "a company", address: "/loads", launch: { "tarvano.loads.lastFilter": filterJson({ companyAccountId: 7 }) }, handled: false },
   { name: "a publish date", address: "/loads", launch: { "tarvano.loads.lastFilter": filterJson({ publishDateFrom: "2025-03-01" }) }, handled: false },
-  { name: "a load's own page", address: "/loads/3f2504e0", handled: false },
+  { name: "a load's page below the board", address: "/loads/3f2504e0/edit", handled: false },
   { name: "the start address", address: "/", handled: false },
   { name: "another tab", address: "/profile", handled: false },
 ];

@@ -1,6 +1,7 @@
 // The truckload requests: the public list and detail, and the reporting calls.
 
 import { ApiClient, dataOf } from "../../../net/apiClient";
+import { AuthStore } from "../../../net/authStore";
 import { takeEarlyAnswer } from "../../../net/firstPage";
 import { requestLanguage } from "../../../i18n/requestLanguage";
 import { apiUrl, send } from "../../../net/transport";
@@ -106,7 +107,32 @@ export interface NearPosition {
   lng: number;
 }
 
+/**
+ * A guest's detail from the page's own early request (index.html), when it asked for this load in
+ * this language; nothing otherwise. A signed-in answer carries what that viewer may see (the
+ * company's number, a counted view), and the page asked without a token, so it is dropped then.
+ */
+async function earlyDetail(path: string): Promise<LoadDetail | undefined> {
+  const language = requestLanguage();
+  const early = takeEarlyAnswer(apiUrl(path), language);
+  if (!early || AuthStore.getRefreshToken() !== undefined || AuthStore.getAccessToken() !== undefined) return undefined;
+  // A failed early request is simply asked again, as a guest like the page did.
+  const body = await send({ path, credentials: "none", language, adopt: early }, async (response) => {
+    let parsed: unknown;
+    try {
+      parsed = (await response.json()) as unknown;
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+    }
+    return dataOf<unknown>(response.ok ? { data: parsed, response } : { error: parsed, response }, { fail: statusError });
+  });
+  return mapLoadDetail(body);
+}
+
 export async function getLoad(id: string, near?: NearPosition): Promise<LoadDetail> {
+  // The page asks for the plain detail only; one that says how far the pickup is goes out itself.
+  const early = near ? undefined : await earlyDetail(`/truckloads/${encodeURIComponent(id)}`);
+  if (early) return early;
   const outcome = await ApiClient.GET("/truckloads/{truckloadId}", {
     params: { path: { truckloadId: id }, ...(near ? { query: { nearLat: near.lat, nearLng: near.lng } } : {}) },
   });
