@@ -75,6 +75,8 @@ test.describe("routes", () => {
     ["fa", true],
   ] as const) {
     test(`the board in ${lang} ${arabic ? "downloads" : "never downloads"} the Arabic face`, async ({ page }) => {
+      // A later launch: an earlier one has fetched the web faces, so the page turns them on.
+      await page.addInitScript(() => localStorage.setItem("tarvano.fonts", "1"));
       const faces: string[] = [];
       page.on("request", (request) => {
         if (request.url().endsWith(".woff2")) faces.push(request.url());
