@@ -65,6 +65,24 @@ describe("bootApp", () => {
     expect(document.getElementById("root")?.textContent).toBe("screen tree");
   });
 
+  it("opens the board without waiting for the renewal, which goes on", async () => {
+    window.history.replaceState(null, "", "/loads");
+    const { restoreSession } = await import("../net/http");
+    vi.mocked(restoreSession).mockImplementationOnce(() => {
+      steps.push("restore:start");
+      return new Promise<boolean>(() => undefined);
+    });
+    try {
+      await act(async () => {
+        await bootApp();
+      });
+    } finally {
+      window.history.replaceState(null, "", "/");
+    }
+    expect(steps).toEqual(["nativeKeys:start", "nativeKeys:end", "restore:start", "backButton", "push", "appUrlOpen", "version"]);
+    expect(document.getElementById("root")?.textContent).toBe("screen tree");
+  });
+
   it("renders only the update screen when an update is required", async () => {
     update.value = { updateUrl: "https://store.example/app" };
     await act(async () => {

@@ -18,10 +18,22 @@ function rootElement(): HTMLElement {
   return element;
 }
 
+/**
+ * The board asks for its pages with a token only when one is at hand (a page is the same for
+ * everyone), so opening it need not wait for the renewal: it renders at once and follows the
+ * session when the renewal ends. Guards of signed-in screens join the renewal under way.
+ */
+function opensPublicBoard(): boolean {
+  const path = window.location.pathname;
+  return path === "/loads" || path === "/loads/";
+}
+
 /** The start-up sequence, after the language is set up. */
 export async function bootApp(): Promise<Root> {
   await loadNativeSessionKeys();
-  await restoreSession();
+  const renewal = restoreSession();
+  if (opensPublicBoard()) renewal.catch(() => undefined);
+  else await renewal;
   startBackButtonListener();
   attachNativePushListeners();
   startAppUrlOpenListener();
