@@ -65,7 +65,6 @@ export default defineConfig({
           "index.html",
           "assets/index-*.{js,css}",
           "assets/{fa,tr}-*.js",
-          "assets/workbox-window*.js",
           "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
           // Restores the board's kept pages at a start without a connection; windows a long board.
           "assets/{idleWork,cachePersistence}-*.js",

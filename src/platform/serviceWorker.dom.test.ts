@@ -3,12 +3,6 @@ import { setNativeBridge } from "./nativeBridge";
 import { registerServiceWorker } from "./serviceWorker";
 
 const register = vi.fn();
-vi.mock("workbox-window", () => ({
-  Workbox: class {
-    constructor(readonly url: string) {}
-    register = register;
-  },
-}));
 
 function setOnline(online: boolean) {
   Object.defineProperty(navigator, "onLine", { configurable: true, get: () => online });
@@ -21,7 +15,7 @@ function setVisibility(state: DocumentVisibilityState) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: {} });
+  Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: { register } });
   setOnline(true);
   register.mockReset();
 });
@@ -37,7 +31,7 @@ describe("registerServiceWorker", () => {
     const update = vi.fn(async () => undefined);
     register.mockResolvedValue({ update });
     await registerServiceWorker();
-    expect(register).toHaveBeenCalledWith({ immediate: true });
+    expect(register).toHaveBeenCalledWith("/sw.js", { scope: "/" });
 
     vi.advanceTimersByTime(3_599_999);
     expect(update).not.toHaveBeenCalled();

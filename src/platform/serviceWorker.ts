@@ -6,9 +6,9 @@ const UPDATE_INTERVAL_MS = 3_600_000;
 export async function registerServiceWorker(): Promise<void> {
   if (isNativeShell() || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   try {
-    const { Workbox } = await import("workbox-window");
-    const workbox = new Workbox("/sw.js", { scope: "/" });
-    const registration = await workbox.register({ immediate: true });
+    // The platform's own call: the window helper of the worker's toolkit added nothing used here
+    // but a file to fetch and run while the first page is on its way.
+    const registration = await navigator.serviceWorker.register("/sw.js", { scope: "/" });
     if (!registration) return;
     const check = () => {
       if (navigator.onLine === false) return;
