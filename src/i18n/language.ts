@@ -186,18 +186,22 @@ async function switchTo(language: Language): Promise<void> {
 /** Start step: detection, catalogues, and the page's language and direction. */
 export async function initLanguage(): Promise<Language> {
   const language = detectLanguage();
+  // The catalogues go in with the set-up, so that it runs once rather than being followed by a merge
+  // and a second switch. One that did not arrive is left out, and lookups fall back to English.
+  const [english, chosen] = await Promise.all([loadCatalogue("en"), loadCatalogue(language)]);
+  const resources: Record<string, { translation: Catalogue }> = {};
+  if (english) resources.en = { translation: english };
+  if (chosen) resources[language] = { translation: chosen };
   await i18n.use(initReactI18next).use(numbersInTexts).init({
     lng: language,
     fallbackLng: "en",
     supportedLngs: [...LANGUAGES],
-    resources: {},
+    resources,
     partialBundledLanguages: true,
     interpolation: { escapeValue: false, alwaysFormat: true },
     returnNull: false,
     react: { useSuspense: false },
   });
-  await Promise.all([ensureCatalogue("en"), ensureCatalogue(language)]);
-  await i18n.changeLanguage(language);
   setRequestLanguage(language);
   applyDocumentLanguage(language);
   return language;
