@@ -51,6 +51,12 @@ const screens = {
   ProfileScreen: lazyRouteComponent(() => import("../features/profile/components/ProfileScreen"), "ProfileScreen"),
 };
 
+// A load opened from a link: its screen's code is asked for as soon as the app's code runs, beside
+// the page's early request for the load, rather than after the language set-up and the first render.
+if (typeof window !== "undefined" && /^\/loads\/[^/]+\/?$/.test(window.location.pathname)) {
+  void Promise.resolve(screens.LoadDetailScreen.preload?.()).catch(() => undefined);
+}
+
 /**
  * Fetches every lazy screen's code, one after the other, so that the offline worker's cache holds
  * them and a tab never opened before still opens without a connection. A chunk that fails is left
