@@ -8,6 +8,8 @@ import { limitBodies } from "./limits";
 import { resources } from "./routes";
 import { serveStatic } from "./static";
 import { registerWellKnown } from "./wellKnown/wellKnown";
+import { linkPreview } from "./linkPreview/linkPreview";
+import { createNameBook } from "./truckloads/truckloads.names.repo";
 
 export const OPENAPI_INFO = { title: "Tarvano API", version: "1.0.0" } as const;
 
@@ -100,7 +102,13 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     return c.json({ code: "not_found", message: "No such API path." }, 404);
   });
   registerWellKnown(app, ctx);
-  app.get("*", serveStatic(ctx.config.staticDir, { connectOrigins: ctx.config.pushConnectOrigins }));
+  app.get(
+    "*",
+    serveStatic(ctx.config.staticDir, {
+      connectOrigins: ctx.config.pushConnectOrigins,
+      pageMeta: linkPreview(ctx, createNameBook(ctx.db)),
+    }),
+  );
   // The app's pages and files are only ever read.
   app.all("*", (c) => methodNotAllowed(c, ["GET", "HEAD"]));
   app.notFound((c) => c.text("Not found", 404));

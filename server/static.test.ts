@@ -59,7 +59,9 @@ describe("static app", () => {
     for (const path of ["/loads", "/loads/abc", "/loads/abc?hl=fa", "/auth/otp?phone=%2B98912", "/profile/borders/x"]) {
       const res = await s.request("GET", path);
       expect(res.status).toBe(200);
-      expect(res.text).toBe(PAGE);
+      // A load link's page carries its preview's tags in the head, and is otherwise the same page.
+      const shown = path.startsWith("/loads/") ? res.text.replace(/\s*<meta [^>]*\/>/g, "") : res.text;
+      expect(shown).toBe(PAGE);
       expect(res.headers.get("cache-control")).toBe("no-cache");
     }
     // A missing hashed file is not the page.

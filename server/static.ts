@@ -4,6 +4,7 @@ import { extname, join, relative, resolve, sep, isAbsolute } from "node:path";
 import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 import type { Context } from "hono";
 import { chooseEncoding, type Encoding } from "./compression";
+import { withPageMeta, type PageMeta } from "./linkPreview/pageMeta";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -27,6 +28,9 @@ const TYPES: Record<string, string> = {
 const IMMUTABLE = "public, max-age=31536000, immutable";
 const NO_CACHE = "no-cache";
 const SHORT = "public, max-age=3600";
+
+// Crawlers (chat apps' link previews among them) may read every page; the API is not for them.
+const ROBOTS = "User-agent: *\nDisallow: /api/\n";
 
 /** Files that must be checked on every load so that a new release is picked up. */
 function mustRevalidate(path: string): boolean {
@@ -97,13 +101,16 @@ class CompressedFiles {
     const key = `${encoding}:${file}`;
     const hit = this.cache.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.body;
-    const body =
-      encoding === "br"
-        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : gzipSync(raw, { level: 9 });
+    const body = compress(raw, encoding, 11);
     this.cache.set(key, { mtimeMs, body });
     return body;
   }
+}
+
+function compress(raw: Buffer, encoding: Encoding, quality: number): Buffer {
+  return encoding === "br"
+    ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : gzipSync(raw, { level: Math.min(9, quality) });
 }
 
 interface PageCache {
@@ -117,7 +124,14 @@ interface PageCache {
  * worker revalidated, and every other path that is not a file answered with the page (the router
  * decides there). Paths outside `root` are never served.
  */
-export function serveStatic(rootDir: string, options: { connectOrigins?: readonly string[] } = {}) {
+export function serveStatic(
+  rootDir: string,
+  options: {
+    connectOrigins?: readonly string[];
+    /** The preview a path's page carries (a shared load link's), or none for the plain page. */
+    pageMeta?: (c: Context) => PageMeta | undefined;
+  } = {},
+) {
   const connectOrigins = options.connectOrigins ?? [];
   const root = resolve(rootDir);
   let page: PageCache | undefined;
@@ -138,7 +152,22 @@ export function serveStatic(rootDir: string, options: { connectOrigins?: readonl
    * ETag, so a revalidation (the page, the offline worker on each visit) costs a 304 and no body.
    */
   function send(c: Context, file: string, mtimeMs: number, raw: Buffer, headers: Record<string, string>): Response {
-    const tag = entityTag(file, mtimeMs, raw);
+    return answer(c, entityTag(file, mtimeMs, raw), raw, headers, (encoding) => compressed.get(file, mtimeMs, raw, encoding));
+  }
+
+  /** A page made for one request (a load link's preview): its own validator, compressed quickly and not kept. */
+  function sendMade(c: Context, raw: Buffer, headers: Record<string, string>): Response {
+    const tag = `W/"${createHash("sha256").update(raw).digest("base64url").slice(0, 27)}"`;
+    return answer(c, tag, raw, headers, (encoding) => compress(raw, encoding, 5));
+  }
+
+  function answer(
+    c: Context,
+    tag: string,
+    raw: Buffer,
+    headers: Record<string, string>,
+    compressedAs: (encoding: Encoding) => Buffer,
+  ): Response {
     headers = { ...headers, ETag: tag };
     const asked = c.req.header("If-None-Match");
     if (asked && (asked.trim() === "*" || asked.split(",").some((t) => t.trim().replace(/^W\//, "") === tag.slice(2)))) {
@@ -147,7 +176,7 @@ export function serveStatic(rootDir: string, options: { connectOrigins?: readonl
     const type = headers["Content-Type"] ?? "";
     const encoding = compressible(type) && raw.length > 1024 ? chooseEncoding(c.req.header("Accept-Encoding")) : undefined;
     if (!encoding) return c.body(new Uint8Array(raw), 200, { ...headers, Vary: "Accept-Encoding" });
-    const body = compressed.get(file, mtimeMs, raw, encoding);
+    const body = compressedAs(encoding);
     return c.body(new Uint8Array(body), 200, { ...headers, "Content-Encoding": encoding, Vary: "Accept-Encoding" });
   }
 
@@ -200,11 +229,11 @@ export function serveStatic(rootDir: string, options: { connectOrigins?: readonl
   }
 
   function html(c: Context, p: PageCache): Response {
-    return send(c, "index.html", p.mtimeMs, p.body, {
-      "Content-Type": TYPES[".html"] as string,
-      "Cache-Control": NO_CACHE,
-      "Content-Security-Policy": p.csp,
-    });
+    const headers = { "Content-Type": TYPES[".html"] as string, "Cache-Control": NO_CACHE, "Content-Security-Policy": p.csp };
+    const meta = options.pageMeta?.(c);
+    // The preview adds only tags to the head: the page's scripts, and so its policy, stay the same.
+    if (meta) return sendMade(c, Buffer.from(withPageMeta(p.body.toString("utf8"), meta), "utf8"), headers);
+    return send(c, "index.html", p.mtimeMs, p.body, headers);
   }
 
   // Built once at start when the build is already there; revalidated by mtime afterwards.
@@ -233,6 +262,8 @@ export function serveStatic(rootDir: string, options: { connectOrigins?: readonl
     // A missing hashed file is a stale page asking for an old release: answering with HTML would
     // only produce a confusing script error.
     if (path.startsWith("/assets/")) return c.text("Not found", 404);
+    // A build without its own robots.txt still answers one, never the page.
+    if (path === "/robots.txt") return c.text(ROBOTS, 200, { "Cache-Control": SHORT });
     const p = indexPage();
     return p ? html(c, p) : c.text("Not found", 404);
   };

@@ -4,7 +4,7 @@
 // matters, the reference time), and nothing here throws: a formatter failure
 // falls back to plain text.
 
-import type { Language } from "./language";
+import type { Language } from "./languages";
 
 // The number words and `amountInWords` (./amountWords) live apart, so that only the screens that
 // write amounts out in words download them.

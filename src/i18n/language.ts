@@ -5,13 +5,9 @@ import { setRequestLanguage } from "./requestLanguage";
 import { formatNumber } from "./format";
 import englishCatalogue from "./locales/en.json";
 
-export type Language = "en" | "fa" | "tr";
+import { isLanguage, LANGUAGES, type Language } from "./languages";
 
-export const LANGUAGES: readonly Language[] = ["en", "fa", "tr"];
-
-export function isLanguage(value: unknown): value is Language {
-  return value === "en" || value === "fa" || value === "tr";
-}
+export { LANGUAGES, isLanguage, type Language } from "./languages";
 
 export function directionOf(language: Language): "rtl" | "ltr" {
   return language === "fa" ? "rtl" : "ltr";
