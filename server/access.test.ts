@@ -55,6 +55,7 @@ const ACCESS: Record<string, Rule> = {
   "POST /company/truckloads/{truckloadId}/archive": { role: "logistics_company", owns: "companyTruckload" },
   "POST /company/truckloads/{truckloadId}/taken": { role: "logistics_company", owns: "companyTruckload" },
   "DELETE /company/truckloads/{truckloadId}/taken": { role: "logistics_company", owns: "companyTruckload" },
+  "POST /company/truckloads/{truckloadId}/confirm": { role: "logistics_company", owns: "companyTruckload" },
   "PATCH /company/truckloads/{truckloadId}/price": { role: "logistics_company", owns: "companyTruckload", body: { amount: 7 } },
   "GET /truckloads": { role: "guest" },
   "GET /truckloads/{truckloadId}": { role: "guest" },

@@ -103,6 +103,16 @@ export function reopenTruckload(ctx: AppContext, user: AuthUser, id: string, lan
   return recordOf(ctx, row.id, language);
 }
 
+/** The company says its published, open truckload is still available; drivers see when. */
+export function confirmOpen(ctx: AppContext, user: AuthUser, id: string, language: Language) {
+  const row = own(ctx, user, id);
+  guard(language, "confirm", row);
+  // A taken load is not available: confirming it would tell drivers the opposite of the truth.
+  if (row.taken_at !== null) throw refuse(language, "already_taken");
+  companyWritesRepo(ctx.db).confirmOpen(row.id, ctx.now());
+  return recordOf(ctx, row.id, language);
+}
+
 export function changePrice(ctx: AppContext, user: AuthUser, id: string, amount: number, language: Language) {
   const row = own(ctx, user, id);
   guard(language, "changePrice", row);

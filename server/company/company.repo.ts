@@ -140,6 +140,7 @@ export function companyRepo(db: Db) {
         updatedAt: iso(row.updated_at) as string,
         publishedAt: iso(row.published_at),
         takenAt: iso(row.taken_at),
+        confirmedAt: iso(row.confirmed_at),
         archivedAt: iso(row.archived_at),
         rejectionReason: row.status === "rejected" ? row.rejection_reason : null,
         priceChangeCount: changes.get(row.id) ?? 0,

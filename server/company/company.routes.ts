@@ -93,6 +93,7 @@ const submitRoute = actionRoute("post", "submit", "Send a draft or rejected truc
 const archiveRoute = actionRoute("post", "archive", "Take a truckload off the board and out of the lists (delete)");
 const takenRoute = actionRoute("post", "taken", "Mark a published truckload as taken");
 const reopenRoute = actionRoute("delete", "taken", "Make a taken truckload available again");
+const confirmRoute = actionRoute("post", "confirm", "Confirm that a published, open truckload is still available");
 
 const priceRoute = createRoute({
   method: "patch",
@@ -114,6 +115,7 @@ const routes = [
   archiveRoute,
   takenRoute,
   reopenRoute,
+  confirmRoute,
   priceRoute,
 ];
 
@@ -159,6 +161,11 @@ export function registerCompany(api: Api, ctx: AppContext): void {
   api.openapi(reopenRoute, (c) => {
     const user = company(c);
     return c.json(handlers.reopenTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+  });
+
+  api.openapi(confirmRoute, (c) => {
+    const user = company(c);
+    return c.json(handlers.confirmOpen(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
   api.openapi(priceRoute, (c) => {

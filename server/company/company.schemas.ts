@@ -105,6 +105,8 @@ export const CompanyTruckload = z
     updatedAt: z.string(),
     publishedAt: z.string().nullable(),
     takenAt: z.string().nullable(),
+    /** When the company last confirmed the published load as still available. */
+    confirmedAt: z.string().nullable(),
     archivedAt: z.string().nullable(),
     rejectionReason: z.string().nullable(),
     /** Price changes made so far (a published load allows `MAX_PRICE_CHANGES`). */

@@ -3,7 +3,7 @@ import type { TruckloadStatus } from "./company.schemas";
 // What a company may do to its own truckload in each status. Anything not listed is refused with
 // 409 and the action's code; review (pending → published or rejected) is the server's alone.
 
-export type CompanyAction = "update" | "submit" | "archive" | "markTaken" | "reopen" | "changePrice";
+export type CompanyAction = "update" | "submit" | "archive" | "markTaken" | "reopen" | "changePrice" | "confirm";
 
 export const TRANSITIONS: Record<CompanyAction, { from: readonly TruckloadStatus[]; code: string }> = {
   update: { from: ["draft", "pending_approval", "rejected"], code: "not_editable" },
@@ -12,6 +12,7 @@ export const TRANSITIONS: Record<CompanyAction, { from: readonly TruckloadStatus
   markTaken: { from: ["published"], code: "not_published" },
   reopen: { from: ["published"], code: "not_published" },
   changePrice: { from: ["published"], code: "not_published" },
+  confirm: { from: ["published"], code: "not_published" },
 };
 
 export function allows(action: CompanyAction, status: TruckloadStatus): boolean {

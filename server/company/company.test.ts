@@ -170,6 +170,7 @@ describe("who may", () => {
       ["POST", `/company/truckloads/${mine.id}/archive`],
       ["POST", `/company/truckloads/${mine.id}/taken`],
       ["DELETE", `/company/truckloads/${mine.id}/taken`],
+      ["POST", `/company/truckloads/${mine.id}/confirm`],
       ["PATCH", `/company/truckloads/${mine.id}/price`],
       ["GET", `/company/truckloads/${mine.id}/stats`],
     ] as const) {
@@ -190,17 +191,18 @@ describe("the status table", () => {
     markTaken: ["POST", "/taken"],
     reopen: ["DELETE", "/taken"],
     changePrice: ["PATCH", "/price", { amount: 3_000_000_000 }],
+    confirm: ["POST", "/confirm"],
   };
   // What a company may do in each status, as the list and the form offer it: "ok", or the 409 code.
   // Written out by hand, so a wrong entry in the server's own table is caught.
   const ok = "ok";
   const GRID: Record<TruckloadStatus | "taken", Record<CompanyAction, string>> = {
-    draft: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
-    pending_approval: { update: ok, submit: "not_submittable", archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
-    published: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: ok, reopen: "not_taken", changePrice: ok },
-    taken: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: "already_taken", reopen: ok, changePrice: ok },
-    rejected: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
-    archived: { update: "not_editable", submit: "not_submittable", archive: "not_archivable", markTaken: "not_published", reopen: "not_published", changePrice: "not_published" },
+    draft: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published", confirm: "not_published" },
+    pending_approval: { update: ok, submit: "not_submittable", archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published", confirm: "not_published" },
+    published: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: ok, reopen: "not_taken", changePrice: ok, confirm: ok },
+    taken: { update: "not_editable", submit: "not_submittable", archive: ok, markTaken: "already_taken", reopen: ok, changePrice: ok, confirm: "already_taken" },
+    rejected: { update: ok, submit: ok, archive: ok, markTaken: "not_published", reopen: "not_published", changePrice: "not_published", confirm: "not_published" },
+    archived: { update: "not_editable", submit: "not_submittable", archive: "not_archivable", markTaken: "not_published", reopen: "not_published", changePrice: "not_published", confirm: "not_published" },
   };
 
   it("has a row for every status and a column for every action", () => {

@@ -109,6 +109,11 @@ export function companyWritesRepo(db: Db) {
       db.prepare("UPDATE truckloads SET taken_at = ?, updated_at = ? WHERE id = ?").run(taken ? now : null, now, id);
     },
 
+    /** Confirming is no change of content: `updated_at` stays. */
+    confirmOpen(id: string, now: number): void {
+      db.prepare("UPDATE truckloads SET confirmed_at = ? WHERE id = ?").run(now, id);
+    },
+
     priceChangeCount(id: string): number {
       return (db.prepare("SELECT COUNT(*) AS n FROM truckload_price_changes WHERE truckload_id = ?").get(id) as { n: number }).n;
     },

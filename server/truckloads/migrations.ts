@@ -124,4 +124,9 @@ export const truckloadsMigrations: Migration[] = [
       CREATE INDEX truckloads_nearby_destination_city ON truckloads (status, destination_city_id, source_city_id);
     `,
   },
+  {
+    // When the company last said a published truckload is still open (POST …/confirm).
+    id: "truckloads-004",
+    up: `ALTER TABLE truckloads ADD COLUMN confirmed_at INTEGER;`,
+  },
 ];

@@ -71,6 +71,7 @@ export function toPublicTruckload(
     takenAt: row.taken_at === null ? null : iso(row.taken_at),
     priceBoost: row.price_boost_percent === null ? null : { percent: row.price_boost_percent },
     ...pickupDistance(row, from),
+    confirmedAt: row.confirmed_at === null ? null : iso(row.confirmed_at),
   };
 }
 

@@ -42,6 +42,8 @@ export interface TruckloadRow {
   published_at: number | null;
   taken_at: number | null;
   archived_at: number | null;
+  /** When the company last confirmed the published truckload as still open. */
+  confirmed_at: number | null;
 }
 
 /**

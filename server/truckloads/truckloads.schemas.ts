@@ -98,6 +98,7 @@ export const PublicTruckload = z
       .min(0)
       .optional()
       .openapi({ description: "Great-circle km from the position sent to the source city, rounded; only when a position was sent and the city is known" }),
+    confirmedAt: z.string().nullable().openapi({ description: "When the company last confirmed the load as still available" }),
   })
   .openapi("PublicTruckload");
 

@@ -1057,6 +1057,89 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/company/truckloads/{truckloadId}/confirm": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Confirm that a published, open truckload is still available */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The truckload */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["CompanyTruckload"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Conflicts with the current state */
+                409: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/company/truckloads/{truckloadId}/contacts": {
         parameters: {
             query?: never;
@@ -3802,6 +3885,7 @@ export interface components {
                 truckTypeIds: string[];
                 weightTons: number;
             };
+            confirmedAt: string | null;
             contactCounts: components["schemas"]["TruckloadContactCounts"];
             createdAt: string;
             descriptions: {
@@ -3974,6 +4058,8 @@ export interface components {
                 name: string;
                 verified: boolean;
             };
+            /** @description When the company last confirmed the load as still available */
+            confirmedAt: string | null;
             /** @description Great-circle km from the position sent to the source city, rounded; only when a position was sent and the city is known */
             distanceKm?: number;
             exitBorderCrossingNames: string[];
