@@ -148,7 +148,7 @@ const CATALOGUE: Array<[string, string]> = [
       "publishedTo publishedOrder clearDate clearDateOf noDate returnLoad returnLoadHint",
   ],
   ["linkPreview", "title description loadDescription"],
-  ["stillAvailable", "confirmedAgo ask askFor done failed notPublished"],
+  ["stillAvailable", "confirmedAgo ask done failed notPublished"],
 ];
 
 const EXPECTED_KEYS = CATALOGUE.flatMap(([ns, names]) => names.split(" ").map((name) => `${ns}.${name}`));
@@ -186,7 +186,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(588);
+    expect(EXPECTED_KEYS.length).toBe(587);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

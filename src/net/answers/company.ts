@@ -12,6 +12,8 @@ const anyText = or(text, "");
 const count = or(figure, 0);
 const no = or(flag, false);
 const maybeText = or(nullable(text), null);
+/** A time the screens turn into a phrase: a text that reads as one, else none. */
+const maybeTime = or(nullable(where(text, (time) => time.length <= 40 && !Number.isNaN(Date.parse(time)))), null);
 const placeId = or(nullable(where(figure, (id) => Number.isInteger(id) && id > 0)), null);
 const ids = or(listOf(text, { drop: true }), []);
 
@@ -57,6 +59,7 @@ export const companyTruckloadReader: Reader<Answer> = shape<Answer>({
   archivedAt: maybeText,
   publishedAt: maybeText,
   takenAt: maybeText,
+  confirmedAt: maybeTime,
   rejectionReason: maybeText,
   priceChangeCount: count,
   contactCounts,

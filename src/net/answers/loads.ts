@@ -22,6 +22,8 @@ const anyText = coerced((value) => (typeof value === "string" ? value : value ==
 const count = or(figure, 0);
 const no = or(flag, false);
 const maybeText = or(nullable(text), null);
+/** A time the screens turn into a phrase: a text that reads as one, else none. */
+const maybeTime = or(nullable(where(text, (time) => time.length <= 40 && !Number.isNaN(Date.parse(time)))), null);
 const placeId = or(nullable(figure), null);
 const names = coerced((value) => (Array.isArray(value) ? value.map((name) => readText(name)) : []));
 const readText = (value: unknown) => anyText(value) as string;
@@ -63,6 +65,7 @@ const itemFields = {
   company: shape<Company<Item["company"]>>(companyFields),
   publishDate: anyText,
   takenAt: maybeText,
+  confirmedAt: maybeTime,
   priceBoost: or(nullable(present(shape<NonNullable<Item["priceBoost"]>>({ percent: figure }))), null),
   // Farther than half the earth's circumference is no distance on this planet.
   distanceKm: or(optional(where(figure, (km) => km >= 0 && km <= 20_100)), undefined),

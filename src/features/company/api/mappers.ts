@@ -38,6 +38,8 @@ export function mapCompanyTruckload(item: CompanyTruckloadAnswer): CompanyTruckl
     createdAt: item.createdAt,
     takenAt: item.takenAt || undefined,
     rejectionReason: item.rejectionReason || undefined,
+    publishedAt: item.publishedAt ?? undefined,
+    confirmedAt: item.confirmedAt ?? undefined,
     contactCounts: { calls: item.contactCounts.calls, messages: item.contactCounts.messages },
   };
 }

@@ -8,6 +8,7 @@ import type { CompanyListParams, TruckloadInput } from "../model/types";
 import {
   archiveTruckload,
   changeTruckloadPrice,
+  confirmTruckloadOpen,
   createAndSubmitTruckload,
   createTruckload,
   getTruckloadContacts,
@@ -124,6 +125,16 @@ export function useChangeTruckloadPrice() {
   return useMutation({
     networkMode: WRITES_NETWORK_MODE,
     mutationFn: ({ id, amount }: { id: string; amount: number }) => changeTruckloadPrice(id, amount),
+    onSuccess: () => void staleCompanyAndBoard(client),
+  });
+}
+
+/** The board shows the confirmation, so its entries go stale too. */
+export function useConfirmTruckloadOpen() {
+  const client = useQueryClient();
+  return useMutation({
+    networkMode: WRITES_NETWORK_MODE,
+    mutationFn: (id: string) => confirmTruckloadOpen(id),
     onSuccess: () => void staleCompanyAndBoard(client),
   });
 }

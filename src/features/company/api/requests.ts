@@ -112,6 +112,12 @@ export async function setTruckloadTaken(id: string, taken: boolean): Promise<Com
   return truckloadOf(outcome, "taken_failed");
 }
 
+/** Tells drivers a published, open truckload is still available. */
+export async function confirmTruckloadOpen(id: string): Promise<CompanyTruckload> {
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/confirm", { ...path(id), signal: limited() });
+  return truckloadOf(outcome, "confirm_failed");
+}
+
 /** A new price in the load's stored unit (rials for IRR). */
 export async function changeTruckloadPrice(id: string, amount: number): Promise<CompanyTruckload> {
   const outcome = await ApiClient.PATCH("/company/truckloads/{truckloadId}/price", {

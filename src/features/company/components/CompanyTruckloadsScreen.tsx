@@ -8,6 +8,8 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, ErrorState } from "../../../ui/StateMessage";
 import { useSetTruckloadTaken } from "../api/queries";
+import { useConfirmOpen } from "../model/useConfirmOpen";
+import { useListClock } from "../model/stillAvailable";
 import { hasRouteFilters, isTaken } from "../model/companyList";
 import type { CompanyTruckload } from "../model/types";
 import { useCompanyList } from "../model/useCompanyList";
@@ -30,6 +32,8 @@ export function CompanyTruckloadsScreen() {
   const taken = useSetTruckloadTaken();
   const [takenBusy, setTakenBusy] = useState<string>();
   const { replace } = list;
+  const { confirmBusy, onConfirm } = useConfirmOpen(replace);
+  const now = useListClock();
 
   const onOpen = useCallback(
     (record: CompanyTruckload, target: "edit" | "detail") =>
@@ -69,6 +73,9 @@ export function CompanyTruckloadsScreen() {
               record={record}
               language={language}
               takenBusy={takenBusy}
+              now={now}
+              confirmBusy={confirmBusy}
+              onConfirm={onConfirm}
               onOpen={onOpen}
               onRepost={onRepost}
               onChangePrice={setPricing}

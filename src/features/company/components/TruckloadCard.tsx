@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { formatPrice, formatShortDate } from "../../../i18n/format";
+import { formatPrice, formatRelativeFine, formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
@@ -9,6 +9,7 @@ import { Card } from "../../../ui/Card";
 import { Skeleton } from "../../../ui/Skeleton";
 import { truckloadStatsQuery } from "../api/queries";
 import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
+import { asksStillAvailable } from "../model/stillAvailable";
 import type { CompanyTruckload } from "../model/types";
 import { Icon } from "../../../ui/Icon";
 import { ContactsLine } from "./ContactsLine";
@@ -18,10 +19,15 @@ export interface TruckloadCardProps {
   language: Language;
   /** The id whose taken toggle runs, if any (all toggles wait meanwhile). */
   takenBusy: string | undefined;
+  /** The time by which the card judges whether to ask "Still available?". */
+  now: number;
+  /** The id being confirmed as still available, if any. */
+  confirmBusy: string | undefined;
   onOpen: (record: CompanyTruckload, target: "edit" | "detail") => void;
   onRepost: (record: CompanyTruckload) => void;
   onChangePrice: (record: CompanyTruckload) => void;
   onToggleTaken: (record: CompanyTruckload) => void;
+  onConfirm: (record: CompanyTruckload) => void;
   onDelete: (record: CompanyTruckload) => void;
 }
 
@@ -35,7 +41,7 @@ function StatsLine({ id }: { id: string }) {
 }
 
 export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardProps) {
-  const { record, language, takenBusy } = props;
+  const { record, language, takenBusy, confirmBusy } = props;
   const { t } = useTranslation();
   const actions = cardActions(record);
   const badge = statusBadge(record);
@@ -80,6 +86,12 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
         </span>
       </div>
       <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>
+      {record.status === "published" && record.confirmedAt && !isTaken(record) ? (
+        <p className="tv-ctl__meta tv-ctl__confirmed">
+          <Icon name="check" size={12} />
+          {t("stillAvailable.confirmedAgo", { value: formatRelativeFine(record.confirmedAt, language) })}
+        </p>
+      ) : null}
       {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} /> : null}
       <ContactsLine record={record} language={language} />
       {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}
@@ -90,6 +102,17 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
         </div>
       ) : null}
       <div className="tv-ctl__actions">
+        {asksStillAvailable(record, props.now) ? (
+          <Button
+            variant="primary"
+            size="sm"
+            disabled={confirmBusy !== undefined}
+            loading={confirmBusy === record.id}
+            onClick={press(props.onConfirm)}
+          >
+            {t("stillAvailable.ask")}
+          </Button>
+        ) : null}
         {actions.edit ? (
           <Button variant="outline" size="sm" onClick={press(() => props.onOpen(record, "edit"))}>
             {t(actions.edit)}

@@ -43,6 +43,10 @@ export interface CompanyTruckload {
   rejectionReason: string | undefined;
   /** Drivers who revealed the number, and who wrote on WhatsApp. */
   contactCounts: ContactCounts;
+  /** When review published it (none before). */
+  publishedAt?: string | undefined;
+  /** When the company last confirmed it as still available. */
+  confirmedAt?: string | undefined;
 }
 
 export interface ContactCounts {

@@ -78,6 +78,7 @@ function toLoad(item: LoadAnswer): Load {
     },
     postedAgo: item.publishDate,
     takenAt: item.takenAt || undefined,
+    confirmedAt: item.confirmedAt ?? undefined,
     priceBoost: item.priceBoost ? { percent: item.priceBoost.percent } : undefined,
     ...(item.distanceKm === undefined ? {} : { distanceKm: Math.round(item.distanceKm) }),
   };

@@ -12,6 +12,7 @@ import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";
 import { Icon } from "../../../ui/Icon";
 import { distanceText } from "./PickupDistance";
+import { ConfirmedNote } from "./ConfirmedNote";
 
 export function routeTitle(load: Load, language: Language, t: (key: string, values?: Record<string, unknown>) => string): string {
   return t("detail.route", {
@@ -21,7 +22,7 @@ export function routeTitle(load: Load, language: Language, t: (key: string, valu
 }
 
 /** Origin, a truck over a dashed way (mirrored in right-to-left), destination, and the badges. */
-export function RouteLine({ load }: { load: Load }) {
+export function RouteLine({ load, language }: { load: Load; language: Language }) {
   const { t } = useTranslation();
   return (
     <div className="tv-detail__route">
@@ -40,6 +41,7 @@ export function RouteLine({ load }: { load: Load }) {
           {load.scope === "domestic" ? t("loads.domestic") : t("loads.intl")}
         </Badge>
       </span>
+      <ConfirmedNote load={load} language={language} />
     </div>
   );
 }

@@ -152,3 +152,27 @@ describe("how far the pickup is", () => {
     expect(distance(fields)).toBeNull();
   });
 });
+
+describe("LoadCard's confirmation by the company", () => {
+  it.each([
+    ["en", "Posted 1 hour agoConfirmed 2 hours ago"],
+    ["fa", "۱ ساعت پیش منتشر شد۲ ساعت پیش تأیید شد"],
+    ["tr", "Yayınlandı: 1 saat önceOnaylandı: 2 saat önce"],
+  ] as const)("says when the load was confirmed in %s", async (language, footer) => {
+    await previewLanguage(language);
+    try {
+      expect(card({ confirmedAt: ago(2 * 3_600_000 + 60_000) }).footer).toBe(footer);
+    } finally {
+      await previewLanguage("en");
+    }
+  });
+
+  it.each([
+    ["no confirmation", {}],
+    ["a taken load", { confirmedAt: ago(60_000), takenAt: ago(1000) }],
+    ["a time that is not one", { confirmedAt: "<b>soon</b>" }],
+    ["not a text", { confirmedAt: 12 }],
+  ])("says nothing of it for %s", (_name, fields) => {
+    expect(card(fields).footer).not.toMatch(/Confirmed/);
+  });
+});

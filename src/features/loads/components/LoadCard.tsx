@@ -8,6 +8,7 @@ import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
 import type { Currency, Load } from "../model/types";
 import { Icon } from "../../../ui/Icon";
 import { PickupDistance } from "./PickupDistance";
+import { ConfirmedNote } from "./ConfirmedNote";
 import "./LoadCard.css";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
@@ -140,7 +141,10 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
         </span>
       </span>
       <span className="tv-load-card__footer">
-        <span>{t("loads.postedAgo", { value: formatRelative(load.postedAgo, language) })}</span>
+        <span className="tv-load-card__times">
+          <span>{t("loads.postedAgo", { value: formatRelative(load.postedAgo, language) })}</span>
+          <ConfirmedNote load={load} language={language} />
+        </span>
         {contact ? (
           <span className="tv-load-card__activity">
             {contact.channel === "called"

@@ -204,6 +204,19 @@ describe("what the load shows", () => {
     expect(screen.queryByText("Posted over 7 days ago") !== null).toBe(stale);
   });
 
+  it.each([
+    ["confirmed two hours ago", () => ({ confirmedAt: ago(2 * HOUR + 60_000) }), "Confirmed 2 hours ago"],
+    ["confirmed five minutes ago", () => ({ confirmedAt: ago(5 * 60_000 + 1_000) }), "Confirmed 5 minutes ago"],
+    ["never confirmed", () => ({ confirmedAt: null }), undefined],
+    ["taken after it was confirmed", () => ({ confirmedAt: ago(2 * HOUR), takenAt: ago(HOUR) }), undefined],
+  ])("says when the company confirmed it: %s", async (_name, fields, shown) => {
+    detail = answer(fields());
+    renderDetail();
+    await loaded();
+    const note = document.querySelector(".tv-detail__route .tv-confirmed");
+    expect(note?.textContent).toBe(shown);
+  });
+
   it("a taken load shows its card and the find-similar bar, which hands the same route to the board", async () => {
     detail = answer({ takenAt: ago(HOUR) });
     const router = renderDetail();

@@ -105,7 +105,7 @@ export function LoadDetailScreen({ id }: { id: string }) {
         </button>
       }
     >
-      <RouteLine load={load} />
+      <RouteLine load={load} language={language} />
     </PageHeader>
   );
 

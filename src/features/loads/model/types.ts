@@ -62,6 +62,8 @@ export interface Load {
   priceBoost: PriceBoost | undefined;
   /** Whole km from the driver's position to the pickup city; only when the board sent a position. */
   distanceKm?: number;
+  /** When the company last confirmed the load as still available (absent in records kept from before). */
+  confirmedAt?: string | undefined;
 }
 
 export interface LoadDetail extends Load {
