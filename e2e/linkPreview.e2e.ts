@@ -13,6 +13,11 @@ interface BoardItem {
 const ENTITIES: Record<string, string> = { "&amp;": "&", "&lt;": "<", "&gt;": ">", "&quot;": '"', "&#39;": "'" };
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
+const cut = (text: string, max: number) => {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : `${chars.slice(0, max - 1).join("").trimEnd()}…`;
+};
+
 function tagsOf(html: string): Record<string, string> {
   const head = html.slice(0, html.indexOf("</head>"));
   return Object.fromEntries([...head.matchAll(/<meta (?:property|name)="([^"]+)" content="([^"]*)" \/>/g)].map((m) => [m[1], decode(m[2] ?? "")]));
@@ -41,17 +46,18 @@ test.describe("a shared load link", () => {
       const answer = await request.get(link, { headers: { "Accept-Language": "en" } });
       expect(answer.headers()["content-type"]).toBe("text/html; charset=utf-8");
       const tags = tagsOf(await answer.text());
-      const title = catalogueText(language, "share.route", { origin: load.route.sourceCity, destination: load.route.destinationCity });
+      // A preview holds a city's first 40 characters and the company's first 60 (longer ones end in "…").
+      const title = catalogueText(language, "share.route", { origin: cut(load.route.sourceCity, 40), destination: cut(load.route.destinationCity, 40) });
       expect(tags["og:title"]).toBe(title);
       expect(tags["twitter:title"]).toBe(title);
       expect(tags["og:type"]).toBe("article");
       expect(tags["og:site_name"]).toBe(catalogueText(language, "common.appName"));
       expect(tags["og:url"]).toMatch(new RegExp(`/loads/${load.id}\\?hl=${language}$`));
-      expect(tags["og:description"]).toContain(load.company.name);
+      expect(tags["og:description"]).toContain(cut(load.company.name, 60));
 
       const errors = watchErrors(page);
       await page.goto(link);
-      await expect(page.locator(".tv-detail__route")).toContainText(load.route.sourceCity);
+      await expect(page.locator(".tv-detail__route")).toContainText(load.route.sourceCity.slice(0, 30));
       await expect(page.locator("html")).toHaveAttribute("dir", language === "fa" ? "rtl" : "ltr");
       await expect(page.locator("html")).toHaveAttribute("lang", language);
       await animationsDone(page);
