@@ -1,7 +1,8 @@
 // Server benchmark (figures, never pass/fail): page 1 of the board at 100,000 published truckloads,
-// in a temporary database. Prints the median time of "newest", "nearby" and filters on rare
+// in a temporary database. Prints the median time of "newest", "price", "nearby" and filters on rare
 // countries, each with its ratio to "newest", and the longest single answer of each (the time the
-// event loop was held).
+// event loop was held); then the board's answers per second over HTTP beside a floor (a bare Node
+// HTTP server reading the same rows from SQLite), in the same run.
 //   tsx scripts/bench-server.ts      (BENCH_SERVER_ROWS, default 100000; BENCH_SERVER_RUNS, default 25)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -12,6 +13,7 @@ import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
 import { startServer } from "../server/node";
+import { startFloorServer, throughput } from "./benchThroughput";
 import { countryIdOf } from "../server/geography/geography.places";
 import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
 import { generateTruckloads } from "../server/truckloads/truckloads.generate";
@@ -22,6 +24,8 @@ const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 25);
 
 const QUERIES: Array<[string, string]> = [
   ["newest", "sort=newest"],
+  ["price", "sort=price"],
+  ["load date", "sort=loadDate"],
   ["nearby (Tehran)", "sort=nearby&nearLat=35.6892&nearLng=51.389"],
   ["nearby (Istanbul)", "sort=nearby&nearLat=41.0082&nearLng=28.9784"],
   ["nearby (far from every load: Oslo)", "sort=nearby&nearLat=59.9139&nearLng=10.7522"],
@@ -89,7 +93,7 @@ async function main() {
       const started = startServer(app, { port: 0, host: "127.0.0.1", headersTimeoutMs: 10_000, requestTimeoutMs: 60_000 }, () => ok(started));
     });
     const port = (server.address() as AddressInfo).port;
-    for (const [name, query] of [QUERIES[0], QUERIES[1]] as Array<[string, string]>) {
+    for (const [name, query] of [QUERIES[0], QUERIES[3]] as Array<[string, string]>) {
       const started = performance.now();
       const latencies = await Promise.all(
         Array.from({ length: 50 }, async () => {
@@ -103,6 +107,17 @@ async function main() {
         `  50 parallel over HTTP, ${name.padEnd(22)} all done in ${(performance.now() - started).toFixed(0)} ms, slowest ${Math.max(...latencies).toFixed(0)} ms`,
       );
     }
+
+    // Answers per second of page 1 of "newest", beside the floor, over the same kind of connection.
+    const floor = await startFloorServer(ctx.db);
+    const board = await throughput(`http://127.0.0.1:${port}/api/truckloads?sort=newest`);
+    const bare = await throughput(`http://127.0.0.1:${floor.port}/`);
+    const boardRaw = (await (await app.request("/api/truckloads?sort=newest")).arrayBuffer()).byteLength;
+    console.log(`\nAnswers per second, page 1 of "newest", 8 keep-alive connections from another thread, brotli`);
+    console.log(`  server ${board.perSecond.toFixed(0).padStart(6)} /s  (${boardRaw} B JSON, ${board.bytes} B sent${board.failures ? `, ${board.failures} failed` : ""})`);
+    console.log(`  floor  ${bare.perSecond.toFixed(0).padStart(6)} /s  (${floor.rawBytes()} B JSON, ${bare.bytes} B sent${bare.failures ? `, ${bare.failures} failed` : ""}; bare node:http + better-sqlite3, same rows)`);
+    console.log(`  server / floor ${(board.perSecond / bare.perSecond).toFixed(2)} ×`);
+    await new Promise<void>((done) => floor.server.close(() => done()));
     await new Promise<void>((done) => server.close(() => done()));
     ctx.db.close();
   } finally {
