@@ -129,4 +129,49 @@ export const truckloadsMigrations: Migration[] = [
     id: "truckloads-004",
     up: `ALTER TABLE truckloads ADD COLUMN confirmed_at INTEGER;`,
   },
+  {
+    // "price" and "loadDate" read a page straight from an index in the order's own terms instead of
+    // sorting every published truckload. The price expression is the board's ORDER BY term, written
+    // out here as it stood (an index serves only the very same expression). Partial, without a
+    // leading status: the planner never takes them for another order or a place filter on its own;
+    // the board names them where they serve (INDEXED BY).
+    id: "truckloads-005",
+    up: `
+      CREATE INDEX truckloads_board_price ON truckloads ((CASE price_currency WHEN 'USD' THEN price_amount WHEN 'EUR' THEN price_amount * 1.08
+  WHEN 'TRY' THEN price_amount / 38.0 WHEN 'IRR' THEN price_amount / 1000000.0 ELSE price_amount END) DESC, published_at DESC, id)
+        WHERE status = 'published';
+      CREATE INDEX truckloads_board_load_date ON truckloads (load_date, published_at DESC, id) WHERE status = 'published';
+    `,
+  },
+  {
+    // The names of places and list entries are kept in memory by the servers that show them; every
+    // write to those tables, by whichever process, raises this number, and a copy read at another
+    // number is read again.
+    id: "truckloads-006",
+    up: `
+      CREATE TABLE names_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+      INSERT INTO names_version (id, version) VALUES (1, 1);
+      CREATE TRIGGER names_version_countries_insert AFTER INSERT ON countries BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_countries_update AFTER UPDATE ON countries BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_countries_delete AFTER DELETE ON countries BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cities_insert AFTER INSERT ON cities BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cities_update AFTER UPDATE ON cities BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cities_delete AFTER DELETE ON cities BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_truck_types_insert AFTER INSERT ON truck_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_truck_types_update AFTER UPDATE ON truck_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_truck_types_delete AFTER DELETE ON truck_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cargo_categories_insert AFTER INSERT ON cargo_categories BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cargo_categories_update AFTER UPDATE ON cargo_categories BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_cargo_categories_delete AFTER DELETE ON cargo_categories BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_packaging_types_insert AFTER INSERT ON packaging_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_packaging_types_update AFTER UPDATE ON packaging_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_packaging_types_delete AFTER DELETE ON packaging_types BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_load_labels_insert AFTER INSERT ON load_labels BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_load_labels_update AFTER UPDATE ON load_labels BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_load_labels_delete AFTER DELETE ON load_labels BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_exit_border_crossings_insert AFTER INSERT ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_exit_border_crossings_update AFTER UPDATE ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
+      CREATE TRIGGER names_version_exit_border_crossings_delete AFTER DELETE ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
+    `,
+  },
 ];

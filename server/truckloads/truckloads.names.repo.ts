@@ -2,7 +2,6 @@
 // The geography and reference tables belong to their own resources; this is the one place that
 // reads them for truckloads.
 
-import type { Statement } from "better-sqlite3";
 import type { Db } from "../db/database";
 import type { Language } from "../http";
 
@@ -23,8 +22,6 @@ const TABLES = {
 } satisfies Record<string, NamedTable>;
 
 export type NameKind = keyof typeof TABLES;
-
-const COLUMN: Record<Language, string> = { en: "name_en", fa: "name_fa", tr: "name_tr" };
 
 export interface NameBook {
   /** The name of one entry, or nothing when the table or the entry is missing. */
@@ -52,64 +49,102 @@ function tableExists(db: Db, table: string): boolean {
   return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
 }
 
+interface Entry {
+  key: string;
+  names: Record<Language, string | null>;
+}
+
+/** One kind's whole table, read at once: entries by key, in key order, and by folded name. */
+interface KindCache {
+  byKey: Map<string, Entry>;
+  keys: string[];
+  folded?: Map<string, number[]>;
+}
+
+/**
+ * The names of one database as last read, with the reference version they were read at. Only
+ * reference data lives here (names of places and list entries, which change only when they are
+ * seeded again); every write to those tables raises `names_version` (triggers of the truckloads
+ * migrations), so a copy read at another version is dropped, whichever process or server wrote.
+ */
+interface NameCache {
+  version: number | undefined;
+  /** Whether the version was read in the current run of code (one request's handler). */
+  checked: boolean;
+  kinds: Map<NameKind, KindCache>;
+}
+
+const caches = new WeakMap<Db, NameCache>();
+
 // Table and column names below come from the fixed table above, never from a request.
 export function createNameBook(db: Db): NameBook {
-  const present = new Map<NameKind, boolean>();
-  const isPresent = (kind: NameKind) => {
-    let known = present.get(kind);
-    if (known === undefined) {
-      known = tableExists(db, TABLES[kind].table);
-      // Only remember a hit: a table created later (a resource migrated after us) is found then.
-      if (known) present.set(kind, true);
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = { version: undefined, checked: false, kinds: new Map() };
+    caches.set(db, cache);
+  }
+  const shared = cache;
+  const versionStatement = tableExists(db, "names_version") ? db.prepare("SELECT version FROM names_version") : undefined;
+  // The version is read at most once per synchronous run (a request's handler names a whole page
+  // in one), so a page costs one small read instead of a query per name; the next run reads again.
+  const current = (): Map<NameKind, KindCache> => {
+    if (!shared.checked) {
+      const version = (versionStatement?.get() as { version: number } | undefined)?.version;
+      // Without a version to compare, a copy lasts only for the current run.
+      if (version === undefined || version !== shared.version) shared.kinds.clear();
+      shared.version = version;
+      shared.checked = true;
+      queueMicrotask(() => {
+        shared.checked = false;
+      });
     }
-    return known;
+    return shared.kinds;
   };
-  // Place names change only with a re-seed; the folded names are indexed once.
-  const nameIndex = new Map<"country" | "city", Map<string, number[]>>();
-  const statements = new Map<string, Statement<unknown[]>>();
-  const prepared = (sql: string) => {
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = db.prepare(sql);
-      statements.set(sql, statement);
+  const kindOf = (kind: NameKind): KindCache | undefined => {
+    const kinds = current();
+    let known = kinds.get(kind);
+    if (known) return known;
+    const { table, key } = TABLES[kind];
+    // A missing table (a resource migrated after us) is looked for again next time.
+    if (!tableExists(db, table)) return undefined;
+    const order = kind === "country" || kind === "city" ? "id" : "sort_order";
+    const rows = db.prepare(`SELECT ${key} AS k, name_en, name_fa, name_tr FROM ${table} ORDER BY ${order}`).all() as {
+      k: string | number;
+      name_en: string | null;
+      name_fa: string | null;
+      name_tr: string | null;
+    }[];
+    known = { byKey: new Map(), keys: [] };
+    for (const row of rows) {
+      const entry = { key: String(row.k), names: { en: row.name_en, fa: row.name_fa, tr: row.name_tr } };
+      known.byKey.set(entry.key, entry);
+      known.keys.push(entry.key);
     }
-    return statement;
+    kinds.set(kind, known);
+    return known;
   };
   return {
     name(kind, id, language) {
-      if (!isPresent(kind)) return undefined;
-      const { table, key } = TABLES[kind];
-      const row = prepared(`SELECT ${COLUMN[language]} AS name FROM ${table} WHERE ${key} = ?`).get(id) as
-        | { name: string | null }
-        | undefined;
-      return row?.name ?? undefined;
+      return kindOf(kind)?.byKey.get(String(id))?.names[language] ?? undefined;
     },
     idsNamed(kind, text) {
-      if (!isPresent(kind)) return [];
-      let index = nameIndex.get(kind);
-      if (!index) {
-        index = new Map();
-        const rows = prepared(`SELECT id, name_en, name_fa, name_tr FROM ${TABLES[kind].table}`).all() as {
-          id: number;
-          name_en: string;
-          name_fa: string;
-          name_tr: string;
-        }[];
-        for (const row of rows) {
-          for (const name of new Set([row.name_en, row.name_fa, row.name_tr].map(foldName))) {
-            index.set(name, [...(index.get(name) ?? []), row.id]);
+      const known = kindOf(kind);
+      if (!known) return [];
+      if (!known.folded) {
+        const folded = new Map<string, number[]>();
+        for (const entry of known.byKey.values()) {
+          const { en, fa, tr } = entry.names;
+          const given = [en, fa, tr].filter((name): name is string => name !== null);
+          for (const name of new Set(given.map(foldName))) {
+            folded.set(name, [...(folded.get(name) ?? []), Number(entry.key)]);
           }
         }
-        nameIndex.set(kind, index);
+        known.folded = folded;
       }
-      return index.get(foldName(text)) ?? [];
+      return known.folded.get(foldName(text)) ?? [];
     },
     keys(kind) {
-      if (!isPresent(kind)) return [];
-      const { table, key } = TABLES[kind];
-      const order = kind === "country" || kind === "city" ? "id" : "sort_order";
-      const rows = prepared(`SELECT ${key} AS k FROM ${table} ORDER BY ${order}`).all() as { k: string | number }[];
-      return rows.map((row) => String(row.k));
+      return [...(kindOf(kind)?.keys ?? [])];
     },
   };
 }
