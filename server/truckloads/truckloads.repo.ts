@@ -1,6 +1,7 @@
 // Every SQL statement of the truckloads resource. Values always travel as parameters; the only SQL
 // text chosen at run time comes from the fixed tables in this file.
 
+import type { Statement } from "better-sqlite3";
 import { statementCache, type Db } from "../db/database";
 import { distanceKm } from "./truckloads.distance";
 import { nearbyRows } from "./truckloads.nearby.repo";
@@ -79,15 +80,17 @@ export interface PriceChangeRow {
 }
 
 /**
- * The one SELECT of a truckload with its company; `distance` is the km from a point to the
+ * The one SELECT of a truckload with its company (CROSS JOIN keeps the truckloads outermost, so the
+ * board's indexes give the order; left to itself the planner may start from the few companies and
+ * sort every truckload they hold); `distance` is the km from a point to the
  * source city when the caller passes the expression for it (with its two values first).
  */
-function selectTruckloads(distance: "NULL" | "tv_distance_km(?, ?, sc.lat, sc.lng)"): string {
+function selectTruckloads(distance: "NULL" | "tv_distance_km(?, ?, sc.lat, sc.lng)", index?: string): string {
   return `
     SELECT t.*, co.name AS company_name, co.company_name_en AS company_name_en, co.verified AS company_verified, co.avatar_url AS company_avatar_url,
            co.whatsapp AS company_whatsapp, co.phone AS company_phone,
            sc.lat AS source_lat, sc.lng AS source_lng, ${distance} AS distance
-    FROM truckloads t JOIN companies co ON co.user_id = t.company_id
+    FROM truckloads t${index ? ` INDEXED BY ${index}` : ""} CROSS JOIN companies co ON co.user_id = t.company_id
     LEFT JOIN cities sc ON sc.id = t.source_city_id`;
 }
 
@@ -104,19 +107,37 @@ const ORDER_BY: Record<TruckloadSort, string> = {
   nearby: "distance IS NULL, distance ASC, t.published_at DESC, t.id",
 };
 
-function listsOf(db: Db, table: string, column: string, ids: readonly string[]): Map<string, string[]> {
+// Indexes holding published truckloads in an order's own terms (the truckloads migrations). A page
+// is read from one of them unless a place or company narrows the board: those have indexes of their
+// own, and reading the few matching loads and sorting them is then cheaper than walking the order.
+const ORDER_INDEX: Partial<Record<TruckloadSort, string>> = {
+  price: "truckloads_board_price",
+  loadDate: "truckloads_board_load_date",
+};
+
+function narrowedByIndex(filter: TruckloadFilter): boolean {
+  const lists = [filter.sourceCountryId, filter.sourceCountry, filter.sourceCityId, filter.sourceCity,
+    filter.destinationCountryId, filter.destinationCountry, filter.destinationCityId, filter.destinationCity];
+  return lists.some((list) => (list?.length ?? 0) > 0) || filter.companyAccountId !== undefined;
+}
+
+// The id lists of a page, each read by one statement whatever the page's length (the ids travel as
+// one JSON array).
+const LIST_SQL = {
+  trucks: "SELECT truckload_id AS load, truck_type_id AS value FROM truckload_truck_types",
+  labels: "SELECT truckload_id AS load, label_id AS value FROM truckload_labels",
+  borders: "SELECT truckload_id AS load, crossing_id AS value FROM truckload_exit_borders",
+} as const;
+
+function listsOf(sql: (text: string) => Statement, list: keyof typeof LIST_SQL, ids: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
-  if (ids.length === 0) return out;
-  const rows = db
-    .prepare(
-      `SELECT truckload_id AS load, ${column} AS value FROM ${table}
-       WHERE truckload_id IN (${ids.map(() => "?").join(", ")}) ORDER BY truckload_id, position`,
-    )
-    .all(...ids) as { load: string; value: string }[];
+  const rows = sql(
+    `${LIST_SQL[list]} WHERE truckload_id IN (SELECT value FROM json_each(?)) ORDER BY truckload_id, position`,
+  ).all(ids) as { load: string; value: string }[];
   for (const row of rows) {
-    const list = out.get(row.load) ?? [];
-    list.push(row.value);
-    out.set(row.load, list);
+    const values = out.get(row.load);
+    if (values) values.push(row.value);
+    else out.set(row.load, [row.value]);
   }
   return out;
 }
@@ -160,8 +181,9 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
         return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
       }
       // The distance is only an order; other orders do not compute it.
+      const index = narrowedByIndex(query) ? undefined : ORDER_INDEX[query.sort];
       const rows = sql(
-        `${selectTruckloads("NULL")}
+        `${selectTruckloads("NULL", index)}
          WHERE ${where}
          ORDER BY ${ORDER_BY[query.sort]}
          LIMIT ? OFFSET ?`,
@@ -198,11 +220,9 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     listsFor(ids) {
-      return {
-        trucks: listsOf(db, "truckload_truck_types", "truck_type_id", ids),
-        labels: listsOf(db, "truckload_labels", "label_id", ids),
-        borders: listsOf(db, "truckload_exit_borders", "crossing_id", ids),
-      };
+      if (ids.length === 0) return { trucks: new Map(), labels: new Map(), borders: new Map() };
+      const json = JSON.stringify(ids);
+      return { trucks: listsOf(sql, "trucks", json), labels: listsOf(sql, "labels", json), borders: listsOf(sql, "borders", json) };
     },
 
     recordContact(truckloadId, userId, channel, at) {
