@@ -1,8 +1,8 @@
 // The "nearby" board order without computing a distance for every truckload. A truckload's distance
 // is its source city's, so the order is: cities by distance, and within a city (or cities at the
 // same distance) newest first. Cities near the point are found through an indexed bounding box
-// that grows until it holds enough truckloads for the page; each city's truckloads are counted and
-// read through the board's (status, source city, publish time) index, so a page costs about as
+// that grows until it holds enough truckloads for the page; the cities' truckloads are counted
+// (nearest cities first, several cities a statement) and read through the board's (status, source city, publish time) index, so a page costs about as
 // much as a page of "newest", however many truckloads there are. Truckloads without a known source
 // city come last, newest first, as before.
 
@@ -12,10 +12,10 @@ import { distanceKm } from "./truckloads.distance";
 /** Half the earth's circumference: a circle this wide holds every city. */
 const WHOLE_EARTH_KM = 20_100;
 /**
- * The first circle's radius, and up to how many matching truckloads a filter is read whole instead
- * of counted city by city. Tests change them to take every path on a small database.
+ * The first circle's radius, up to how many matching truckloads a filter is read whole instead of
+ * counted city by city, and how many cities the first count takes. Tests change them to take every path on a small database.
  */
-export const nearbyTuning = { firstRadiusKm: 150, fewRows: 500 };
+export const nearbyTuning = { firstRadiusKm: 150, fewRows: 500, firstCount: 8 };
 
 interface City {
   id: number;
@@ -65,8 +65,8 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   const { lat, lng, where, values } = input;
   const need = input.offset + input.limit;
   // A filter that matches few truckloads is read whole in one query through whichever index suits
-  // it best, and counted here; for a broad one each city is counted through the source-city index
-  // (a seek each), only as far as the page needs.
+  // it best, and counted here; for a broad one the cities are counted through the source-city
+  // index, only as far as the page needs.
   const probe = sql(`SELECT t.source_city_id AS city FROM truckloads t WHERE ${where} LIMIT ?`).all(
     ...values,
     nearbyTuning.fewRows,
@@ -74,20 +74,35 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   const few = probe.length < nearbyTuning.fewRows;
   const tally = new Map<number, number>();
   if (few) for (const { city } of probe) if (city !== null) tally.set(city, (tally.get(city) ?? 0) + 1);
-  const countStatement = sql(`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id = ?`);
+  // Cities are counted nearest first in grouped statements, the first few cities at once and twice
+  // as many each time more are needed (a seek per city in the index): a handful of statements
+  // however many cities hold nothing that matches, and little counted past what the page needs.
+  const countStatement = sql(
+    `SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
+     WHERE ${where} AND t.source_city_id IN (SELECT value FROM json_each(?)) GROUP BY t.source_city_id`,
+  );
   const counts = new Map<number, number>();
-  const countOf = (city: number) => {
-    if (few) return tally.get(city) ?? 0;
-    let n = counts.get(city);
-    if (n === undefined) {
-      n = (countStatement.get(...values, city) as { n: number }).n;
-      counts.set(city, n);
+  let batch = nearbyTuning.firstCount;
+  const countAt = (within: readonly City[], at: number) => {
+    const id = (within[at] as City).id;
+    if (few) return tally.get(id) ?? 0;
+    if (!counts.has(id)) {
+      const fresh: number[] = [];
+      for (let i = at; i < within.length && fresh.length < batch; i++) {
+        const next = (within[i] as City).id;
+        if (!counts.has(next)) fresh.push(next);
+      }
+      batch *= 2;
+      for (const city of fresh) counts.set(city, 0);
+      for (const row of countStatement.all(...values, JSON.stringify(fresh)) as Array<{ city: number; n: number }>) {
+        counts.set(row.city, row.n);
+      }
     }
-    return n;
+    return counts.get(id) ?? 0;
   };
-  const countsFor = (city: number) => (few ? (tally.get(city) ?? 0) : (counts.get(city) ?? 0));
-  // Grow the circle until the cities in it, nearest first, hold enough truckloads; count city by
-  // city (an index seek each) and stop as soon as there are enough, ties at the last distance included.
+  const countOf = (city: number) => (few ? (tally.get(city) ?? 0) : (counts.get(city) ?? 0));
+  // Grow the circle until the cities in it, nearest first, hold enough truckloads, ties at the last
+  // distance included; each growth counts its new cities at once.
   let radius = nearbyTuning.firstRadiusKm;
   let cities: City[] = [];
   let total = 0;
@@ -95,9 +110,9 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
     const within = citiesWithin(sql, lat, lng, radius);
     total = 0;
     let end = 0;
-    while (end < within.length && total < need) total += countOf((within[end++] as City).id);
+    while (end < within.length && total < need) total += countAt(within, end++);
     while (end < within.length && (within[end] as City).distance === (within[end - 1] as City).distance) {
-      total += countOf((within[end++] as City).id);
+      total += countAt(within, end++);
     }
     cities = within.slice(0, end);
     if (total >= need || radius >= WHOLE_EARTH_KM) break;
@@ -112,7 +127,7 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
     while (j < cities.length && (cities[j] as City).distance === (cities[i] as City).distance) j++;
     const group = cities.slice(i, j).map((city) => city.id);
     i = j;
-    const inGroup = group.reduce((sum, id) => sum + countsFor(id), 0);
+    const inGroup = group.reduce((sum, id) => sum + countOf(id), 0);
     if (inGroup === 0) continue;
     if (skip >= inGroup) {
       skip -= inGroup;

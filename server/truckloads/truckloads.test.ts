@@ -302,8 +302,9 @@ describe("nearby order", () => {
   }
 
   const tunings = [
-    ["read whole", { firstRadiusKm: 150, fewRows: 500 }],
-    ["counted city by city from a small circle", { firstRadiusKm: 1, fewRows: 0 }],
+    ["read whole", { firstRadiusKm: 150, fewRows: 500, firstCount: 8 }],
+    ["counted in growing groups of cities from a small circle", { firstRadiusKm: 1, fewRows: 0, firstCount: 8 }],
+    ["counted from one city on", { firstRadiusKm: 1, fewRows: 0, firstCount: 1 }],
   ] as const;
   const points = [
     ["Tabriz", 38.08, 46.29],
