@@ -124,11 +124,12 @@ describe("a board page", () => {
       | undefined;
     // Not through the seed's own statements: any writer (another process, a hand edit) counts.
     own.ctx.db.prepare("UPDATE cities SET name_tr = 'Yeni Ad' WHERE id = ?").run(cityId);
-    if (truckType) own.ctx.db.prepare("UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?").run(truckType.id);
-    const after = await first();
-    expect(after.route.sourceCity).toBe("Yeni Ad");
-    if (truckType) expect(after.truckTypeNames[0]).toBe("Yeni Tır");
-    expect(after.route.sourceCity).not.toBe(before.route.sourceCity);
+    const renamed = await first();
+    expect(before.route.sourceCity).not.toBe("Yeni Ad");
+    expect(renamed.route.sourceCity).toBe("Yeni Ad");
+    expect(truckType).toBeDefined();
+    own.ctx.db.prepare("UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?").run(truckType?.id);
+    expect((await first()).truckTypeNames[0]).toBe("Yeni Tır");
   });
 
   it("prepares no statement once each kind of page has been asked for", async () => {
