@@ -13,7 +13,7 @@ import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
 import { startServer } from "../server/node";
-import { startFloorServer, throughput } from "./benchThroughput";
+import { startFloorServer, throughput, type Throughput } from "./benchThroughput";
 import { countryIdOf } from "../server/geography/geography.places";
 import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
 import { generateTruckloads } from "../server/truckloads/truckloads.generate";
@@ -110,10 +110,18 @@ async function main() {
 
     // Answers per second of page 1 of "newest", beside the floor, over the same kind of connection.
     const floor = await startFloorServer(ctx.db);
-    const board = await throughput(`http://127.0.0.1:${port}/api/truckloads?sort=newest`);
-    const bare = await throughput(`http://127.0.0.1:${floor.port}/`);
+    // Taken in turns, five rounds each, so that a busy moment of the machine weighs on both alike.
+    const boardRuns: Throughput[] = [];
+    const bareRuns: Throughput[] = [];
+    for (let round = 0; round < 5; round++) {
+      boardRuns.push(await throughput(`http://127.0.0.1:${port}/api/truckloads?sort=newest`, 8, 1500));
+      bareRuns.push(await throughput(`http://127.0.0.1:${floor.port}/`, 8, 1500));
+    }
+    const middle = (runs: Throughput[]) => [...runs].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(runs.length / 2)] as Throughput;
+    const board = middle(boardRuns);
+    const bare = middle(bareRuns);
     const boardRaw = (await (await app.request("/api/truckloads?sort=newest")).arrayBuffer()).byteLength;
-    console.log(`\nAnswers per second, page 1 of "newest", 8 keep-alive connections from another thread, brotli`);
+    console.log(`\nAnswers per second, page 1 of "newest", 8 keep-alive connections from another thread, brotli (median of 5 turns)`);
     console.log(`  server ${board.perSecond.toFixed(0).padStart(6)} /s  (${boardRaw} B JSON, ${board.bytes} B sent${board.failures ? `, ${board.failures} failed` : ""})`);
     console.log(`  floor  ${bare.perSecond.toFixed(0).padStart(6)} /s  (${floor.rawBytes()} B JSON, ${bare.bytes} B sent${bare.failures ? `, ${bare.failures} failed` : ""}; bare node:http + better-sqlite3, same rows)`);
     console.log(`  server / floor ${(board.perSecond / bare.perSecond).toFixed(2)} ×`);
