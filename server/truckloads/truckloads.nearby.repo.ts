@@ -15,7 +15,7 @@ const WHOLE_EARTH_KM = 20_100;
  * The first circle's radius, up to how many matching truckloads a filter is read whole instead of
  * counted city by city, and how many cities the first count takes. Tests change them to take every path on a small database.
  */
-export const nearbyTuning = { firstRadiusKm: 150, fewRows: 500, firstCount: 8 };
+export const nearbyTuning = { firstRadiusKm: 150, fewRows: 500, firstCount: 1 };
 
 interface City {
   id: number;
@@ -74,9 +74,10 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   const few = probe.length < nearbyTuning.fewRows;
   const tally = new Map<number, number>();
   if (few) for (const { city } of probe) if (city !== null) tally.set(city, (tally.get(city) ?? 0) + 1);
-  // Cities are counted nearest first in grouped statements, the first few cities at once and twice
-  // as many each time more are needed (a seek per city in the index): a handful of statements
-  // however many cities hold nothing that matches, and little counted past what the page needs.
+  // Cities are counted nearest first in grouped statements, the nearest city first and twice as many
+  // each time more are needed (a seek per city in the index): a handful of statements however many
+  // cities hold nothing that matches, and little counted past what the page needs (a count walks
+  // every matching row of its cities, so counting far cities ahead of need would cost more).
   const countStatement = sql(
     `SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
      WHERE ${where} AND t.source_city_id IN (SELECT value FROM json_each(?)) GROUP BY t.source_city_id`,

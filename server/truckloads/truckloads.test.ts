@@ -302,7 +302,7 @@ describe("nearby order", () => {
   }
 
   const tunings = [
-    ["read whole", { firstRadiusKm: 150, fewRows: 500, firstCount: 8 }],
+    ["read whole", { firstRadiusKm: 150, fewRows: 500, firstCount: 1 }],
     ["counted in growing groups of cities from a small circle", { firstRadiusKm: 1, fewRows: 0, firstCount: 8 }],
     ["counted from one city on", { firstRadiusKm: 1, fewRows: 0, firstCount: 1 }],
   ] as const;
