@@ -25,9 +25,15 @@ function database(): Database.Database {
 }
 
 /** The demo board's load with the longest route in `language`, and the longest company name there. */
+/** The longest company or place name the server takes. */
+const NAME_MAX = 120;
+
 async function longestOnBoard(request: APIRequestContext, language: Lang) {
   const answer = await request.get("/api/truckloads?pageSize=100&sort=oldest", { headers: { "Accept-Language": language } });
-  const items = ((await answer.json()) as { items: BoardItem[] }).items;
+  // Other tests plant hostile names far past what a company can save; the longest savable ones are the point here.
+  const savable = (item: BoardItem) =>
+    [item.company.name, item.route.sourceCity, item.route.destinationCity].every((name) => name.length <= NAME_MAX);
+  const items = ((await answer.json()) as { items: BoardItem[] }).items.filter(savable);
   const length = (item: BoardItem) => item.route.sourceCity.length + item.route.destinationCity.length;
   const load = items.reduce((best, item) => (length(item) > length(best) ? item : best));
   const company = items.map((item) => item.company.name).reduce((best, name) => (name.length > best.length ? name : best));
