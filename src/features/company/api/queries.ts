@@ -84,7 +84,8 @@ export function useCreateAndSubmitTruckload() {
   const client = useQueryClient();
   return useMutation({
     networkMode: WRITES_NETWORK_MODE,
-    mutationFn: (input: TruckloadInput) => createAndSubmitTruckload(input),
+    mutationFn: ({ input, ...earlier }: { input: TruckloadInput; createdId?: string; onCreated?: (id: string) => void }) =>
+      createAndSubmitTruckload(input, earlier),
     onSuccess: () => void staleCompany(client),
   });
 }

@@ -128,9 +128,21 @@ export async function changeTruckloadPrice(id: string, amount: number): Promise<
   return truckloadOf(outcome, "price_change_failed");
 }
 
-/** Creates the truckload, then submits it; answers the new id. A failed submission leaves a draft. */
-export async function createAndSubmitTruckload(input: TruckloadInput): Promise<string> {
-  const created = await createTruckload(input);
-  await submitTruckload(created.id);
-  return created.id;
+/**
+ * Creates the truckload, then submits it; answers its id. A failed submission leaves a draft, whose
+ * id `onCreated` hears before the submission goes out: given back as `createdId`, the next send
+ * updates and submits that draft instead of creating another truckload.
+ */
+export async function createAndSubmitTruckload(
+  input: TruckloadInput,
+  { createdId, onCreated }: { createdId?: string; onCreated?: (id: string) => void } = {},
+): Promise<string> {
+  let id = createdId;
+  if (id) await updateTruckload(id, input);
+  else {
+    id = (await createTruckload(input)).id;
+    onCreated?.(id);
+  }
+  await submitTruckload(id);
+  return id;
 }

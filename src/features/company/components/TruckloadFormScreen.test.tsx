@@ -321,4 +321,40 @@ describe("submitting without a connection", () => {
     expect(TruckloadDraftStore.get()).toBeUndefined();
     expect([localStorage.getItem("tarvano.company.truckloadUnsent"), sessionStorage.getItem("tarvano.company.truckloadDraft")]).toEqual([null, null]);
   });
+
+  it("sends again into the truckload an earlier send created, also after a reload, never a second one", async () => {
+    TruckloadDraftStore.save(ready, "Dry fruit in boxes");
+    let submitFails = true;
+    const server = fakeFetch((request) => {
+      const path = new URL(request.url).pathname.replace(/^\/api/, "");
+      if (path.startsWith("/reference/")) return json(200, path.endsWith("cargo-categories") ? [{ id: "food", name: "Food" }] : [{ id: "t1", name: "Flatbed" }]);
+      if (path === "/company/truckloads") return json(201, { ...published, id: "load-2", status: "draft" });
+      if (path.endsWith("/submit") && submitFails) return json(503, { code: "unavailable", message: "Try later" });
+      return json(200, { ...published, id: "load-2", status: path.endsWith("/submit") ? "pending_approval" : "draft" });
+    });
+    const first = render(<Providers><TruckloadFormScreen /></Providers>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    expect(await screen.findByText("Couldn’t submit this load. Try again.")).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem("tarvano.company.truckloadUnsent")!).createdId).toBe("load-2");
+
+    // A reload: the held draft comes back with the truckload it was created as.
+    first.unmount();
+    sessionStorage.clear();
+    submitFails = false;
+    render(<Providers><TruckloadFormScreen /></Providers>);
+    fireEvent.change(await screen.findByLabelText("Weight (tons)"), { target: { value: "24" } });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
+    const writes = server.seen.filter((r) => r.method !== "GET").map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, "")}`);
+    expect(writes).toEqual([
+      "POST /company/truckloads",
+      "POST /company/truckloads/load-2/submit",
+      "PUT /company/truckloads/load-2",
+      "POST /company/truckloads/load-2/submit",
+    ]);
+    const update = server.seen.find((r) => r.method === "PUT")!;
+    expect(JSON.stringify(update.body)).toContain("24");
+    expect([localStorage.getItem("tarvano.company.truckloadUnsent"), sessionStorage.getItem("tarvano.company.truckloadDraft")]).toEqual([null, null]);
+  });
 });

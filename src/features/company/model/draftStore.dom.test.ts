@@ -25,6 +25,17 @@ describe("TruckloadDraftStore", () => {
     expect(localStorage.getItem(StoreKeys.truckloadUnsent)).toBeNull();
   });
 
+  it("keeps the id of a truckload already created through a restore, and drops it with the draft", () => {
+    const values = { ...initialValues("2026-12-24"), srcCountry: place, weight: "21.5" };
+    TruckloadDraftStore.hold(values, "Dry fruit", "load-7");
+    sessionStorage.clear();
+    expect(TruckloadDraftStore.get()).toEqual({ values, description: "Dry fruit", createdId: "load-7" });
+    TruckloadDraftStore.clear();
+    expect(TruckloadDraftStore.get()).toBeUndefined();
+    localStorage.setItem(StoreKeys.truckloadUnsent, JSON.stringify({ values, description: "", createdId: 7 }));
+    expect(TruckloadDraftStore.get()).toEqual({ values, description: "" });
+  });
+
   it.each([
     ["not JSON", "{"],
     ["no description", JSON.stringify({ values: initialValues("2026-12-24") })],

@@ -37,13 +37,15 @@ function revealFirstError(): void {
  * Once it is sent (`hold`) it is kept beyond the launch as well, until `forget` says the server has
  * it, after which nothing writes it again.
  */
-function useKeptDraft(active: boolean, values: FormValues, holder: { current: string }) {
+function useKeptDraft(active: boolean, values: FormValues, holder: { current: string }, restoredId?: string) {
   const latest = useRef(values);
   const sent = useRef(false);
-  const held = useRef(false);
+  const held = useRef(restoredId !== undefined);
+  // The truckload an earlier send created, kept with the draft so a new send does not create another.
+  const createdId = useRef(restoredId);
   const write = useCallback(() => {
     if (sent.current) return;
-    if (held.current) TruckloadDraftStore.hold(latest.current, holder.current);
+    if (held.current) TruckloadDraftStore.hold(latest.current, holder.current, createdId.current);
     else TruckloadDraftStore.save(latest.current, holder.current);
   }, [holder]);
   useEffect(() => {
@@ -68,11 +70,21 @@ function useKeptDraft(active: boolean, values: FormValues, holder: { current: st
     held.current = true;
     write();
   }, [active, write]);
+  const created = useCallback(
+    (id: string) => {
+      if (!active) return;
+      createdId.current = id;
+      held.current = true;
+      write();
+    },
+    [active, write],
+  );
   const forget = useCallback(() => {
     sent.current = true;
+    createdId.current = undefined;
     TruckloadDraftStore.clear();
   }, []);
-  return { hold, forget };
+  return { hold, created, forget, createdId };
 }
 
 /** The truckload form's state, its source truckload and its two actions. */
@@ -91,7 +103,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   });
   // The description writes its text here without redrawing the form; the form reads it on validation.
   const holder = useRef<string>(restored?.description ?? "");
-  const kept = useKeptDraft(isNew, state.values, holder);
+  const kept = useKeptDraft(isNew, state.values, holder, restored?.createdId);
 
   const sourceId = editId ?? cloneFrom;
   const list = useQuery(companyTruckloadsQuery({ pageSize: 100 }, sourceId !== undefined));
@@ -137,7 +149,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     if (!check(false)) return;
     kept.hold();
     try {
-      await draft.mutateAsync({ id: editId, input: payload() });
+      await draft.mutateAsync({ id: editId ?? kept.createdId.current, input: payload() });
       if (isNew) kept.forget();
       toast(t(editId ? "submit.changesSaved" : "submit.draftSaved"), "success");
       toList();
@@ -153,7 +165,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     try {
       if (mode === "approval") await draft.mutateAsync({ id: editId, input: payload() });
       else if (editId) await saveAndSubmit.mutateAsync({ id: editId, input: payload() });
-      else await createAndSubmit.mutateAsync(payload());
+      else await createAndSubmit.mutateAsync({ input: payload(), createdId: kept.createdId.current, onCreated: kept.created });
       if (isNew) kept.forget();
     } catch {
       setSubmitting(false);
