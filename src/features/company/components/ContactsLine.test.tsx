@@ -6,7 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage, type Language } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
-import type { CompanyTruckload } from "../model/types";
+import { sampleCompanyTruckload } from "../model/sampleRecord";
 import { ContactsLine } from "./ContactsLine";
 
 let client: QueryClient;
@@ -19,31 +19,7 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function record(calls: number, messages: number): CompanyTruckload {
-  return {
-    id: "t1",
-    status: "published",
-    route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Istanbul" },
-    cargo: {
-      cargoCategoryId: "food",
-      truckTypeIds: [],
-      exitBorderCrossingAny: true,
-      exitBorderCrossingIds: [],
-      transportScope: "international",
-      weightTons: 20,
-      loadCount: 1,
-      packagingType: "pallets",
-      labelIds: [],
-      loadDate: "2025-03-21",
-    },
-    pricing: { amount: 1000, currency: "USD", negotiable: false },
-    descriptions: { en: "", fa: "", tr: "" },
-    createdAt: "2025-03-21T09:00:00Z",
-    takenAt: undefined,
-    rejectionReason: undefined,
-    contactCounts: { calls, messages },
-  };
-}
+const record = (calls: number, messages: number) => sampleCompanyTruckload({ contactCounts: { calls, messages } });
 
 const ROWS = [
   { driverId: 1, name: "Reza Karimi", phone: "+989121234567", kind: "message", at: new Date(Date.now() - 5 * 60_000).toISOString() },

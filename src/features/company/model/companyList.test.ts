@@ -1,34 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { cardActions, editedAmount, listParams, mergePage, noRouteFilters, priceJump, statusBadge, storedAmount, TABS } from "./companyList";
 import { caretAfterDigits, digitsBefore } from "./caret";
+import { sampleCompanyTruckload } from "./sampleRecord";
 import type { CompanyTruckload, TruckloadStatus } from "./types";
 
-function record(id: string, over: Partial<CompanyTruckload> = {}): CompanyTruckload {
-  return {
-    id,
-    status: "published",
-    route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Istanbul" },
-    cargo: {
-      cargoCategoryId: "food",
-      truckTypeIds: [],
-      exitBorderCrossingAny: true,
-      exitBorderCrossingIds: [],
-      transportScope: "international",
-      weightTons: 20,
-      loadCount: 1,
-      packagingType: "pallets",
-      labelIds: [],
-      loadDate: "2025-03-21",
-    },
-    pricing: { amount: 1000, currency: "USD", negotiable: false },
-    descriptions: { en: "", fa: "", tr: "" },
-    createdAt: "2025-03-21T09:00:00Z",
-    takenAt: undefined,
-    rejectionReason: undefined,
-    contactCounts: { calls: 0, messages: 0 },
-    ...over,
-  };
-}
+const record = (id: string, over: Partial<CompanyTruckload> = {}) => sampleCompanyTruckload({ id, ...over });
 const ids = (list: CompanyTruckload[]) => list.map((item) => item.id);
 const page = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => record(`${prefix}${i}`));
 

@@ -1,35 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { asksStillAvailable } from "./stillAvailable";
+import { sampleCompanyTruckload } from "./sampleRecord";
 import type { CompanyTruckload } from "./types";
 
 const NOW = Date.parse("2025-03-21T12:00:00Z");
 const H = 3_600_000;
 const at = (ms: number) => new Date(NOW - ms).toISOString();
 
-const record = (over: Partial<CompanyTruckload>): CompanyTruckload => ({
-  id: "t1",
-  status: "published",
-  route: { sourceCountry: "Iran", sourceCity: "Tabriz", destinationCountry: "Türkiye", destinationCity: "Van" },
-  cargo: {
-    cargoCategoryId: "food",
-    truckTypeIds: [],
-    exitBorderCrossingAny: true,
-    exitBorderCrossingIds: [],
-    transportScope: "international",
-    weightTons: 20,
-    loadCount: 1,
-    packagingType: "pallets",
-    labelIds: [],
-    loadDate: "2025-03-22",
-  },
-  pricing: { amount: 100, currency: "USD", negotiable: false },
-  descriptions: { en: "", fa: "", tr: "" },
-  createdAt: at(30 * H),
-  takenAt: undefined,
-  rejectionReason: undefined,
-  contactCounts: { calls: 0, messages: 0 },
-  ...over,
-});
+const record = (over: Partial<CompanyTruckload>) => sampleCompanyTruckload({ createdAt: at(30 * H), ...over });
 
 describe("asking whether a load is still available", () => {
   // A company is asked once a day about each open load on the board, counted from the later of its
