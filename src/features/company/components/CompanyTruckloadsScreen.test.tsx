@@ -1,27 +1,14 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ToastProvider } from "../../../ui/Toast";
+import { ScreenProviders } from "../../../test/providers";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
 const { CompanyTruckloadsScreen } = await import("./CompanyTruckloadsScreen");
 
-function Providers({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
-  return (
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>
-        <ToastProvider>{children}</ToastProvider>
-      </QueryClientProvider>
-    </I18nextProvider>
-  );
-}
 
 function truckload(id: string, over: Record<string, unknown> = {}) {
   return {
@@ -73,7 +60,7 @@ describe("CompanyTruckloadsScreen", () => {
       const items = Array.from({ length: page === 1 ? 10 : 3 }, (_, i) => truckload(`p${page}-${i}`));
       return json(200, { items, page, pageSize: 10, hasMore: page === 1 });
     });
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     expect(await screen.findByText("10 truckloads")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Load more" }));
     expect(await screen.findByText("13 truckloads")).toBeInTheDocument();
@@ -96,7 +83,7 @@ describe("CompanyTruckloadsScreen", () => {
           })
         : undefined,
     );
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     expect(await screen.findByText("50 views")).toBeInTheDocument();
     const [popular, quiet] = screen.getAllByRole("listitem");
     expect(within(popular!).getByRole("button", { name: "Change price" })).toBeInTheDocument();
@@ -110,7 +97,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(409, { code: "price_change_limit", message: "Changed 3 times already." });
       return undefined;
     });
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     const input = within(dialog).getByLabelText("New price");
@@ -135,7 +122,7 @@ describe("CompanyTruckloadsScreen", () => {
   ])("the IRR price dialog speaks of tomans throughout in %s, the current price included", async (language, current, unit) => {
     await setLanguage(language as "en" | "tr" | "fa");
     serve((_request, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("a")], page: 1, pageSize: 10, hasMore: false }) : undefined));
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     fireEvent.click(await screen.findByRole("button", { name: i18n.t("companyLoads.changePrice") }));
     const dialog = screen.getByRole("dialog");
     const hint = plain(dialog.querySelector(".tv-dialog__text")!).replace(/\u00a0/g, " ");
@@ -151,7 +138,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: 46_000_000, currency: "USD", negotiable: false } }));
       return undefined;
     });
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     const typeAndSave = (value: string) => {
@@ -182,7 +169,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: Number(value), currency: "USD", negotiable: false } }));
       return undefined;
     });
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     fireEvent.change(within(dialog).getByLabelText("New price"), { target: { value } });
@@ -202,7 +189,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/b/taken" && request.method === "POST") return json(200, truckload("b", { takenAt: "2025-03-21T10:00:00Z" }));
       return undefined;
     });
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     const first = (await screen.findAllByRole("listitem"))[0]!;
     fireEvent.click(within(first).getByRole("button", { name: "Delete" }));
     const dialog = screen.getByRole("dialog");
@@ -221,7 +208,7 @@ describe("CompanyTruckloadsScreen", () => {
         ? json(200, { items: [truckload("r", { status: "rejected", rejectionReason: reason })], page: 1, pageSize: 10, hasMore: false })
         : undefined,
     );
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     expect(await screen.findByText("Reason for rejection")).toBeInTheDocument();
     const shown = screen.getByText((_content, element) => element?.textContent === reason && element.tagName === "P");
     expect(shown.querySelector("b")).toBeNull();
@@ -233,12 +220,12 @@ describe("CompanyTruckloadsScreen", () => {
 
   it("tapping a draft opens its form; the hint stays dismissed", async () => {
     serve((_r, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("d", { status: "draft" })], page: 1, pageSize: 10, hasMore: false }) : undefined));
-    const { unmount } = render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    const { unmount } = render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     fireEvent.click(await screen.findByRole("button", { name: /From d/ }));
     expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads/$id/edit", params: { id: "d" } });
     fireEvent.click(screen.getByRole("button", { name: "Got it" }));
     unmount();
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     await screen.findByText("From d");
     expect(screen.queryByRole("button", { name: "Got it" })).toBeNull();
   });

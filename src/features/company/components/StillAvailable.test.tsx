@@ -1,27 +1,14 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage, type Language } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ToastProvider } from "../../../ui/Toast";
+import { ScreenProviders } from "../../../test/providers";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
 const { CompanyTruckloadsScreen } = await import("./CompanyTruckloadsScreen");
 
-function Providers({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
-  return (
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>
-        <ToastProvider>{children}</ToastProvider>
-      </QueryClientProvider>
-    </I18nextProvider>
-  );
-}
 
 const H = 3_600_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
@@ -82,7 +69,7 @@ describe("Still available?", () => {
     const { seen } = serve((request) =>
       json(200, { ...truckload(new URL(request.url).pathname.split("/").at(-2) as string), confirmedAt: new Date().toISOString() }),
     );
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     await screen.findAllByRole("listitem");
     expect(screen.getAllByRole("button", { name: ask })).toHaveLength(1);
     for (const other of ["From confirmed", "From fresh", "From taken"]) expect(within(card(other)).queryByRole("button", { name: ask })).toBeNull();
@@ -96,7 +83,7 @@ describe("Still available?", () => {
 
   it("shows when an open load was confirmed, never on a taken one", async () => {
     serve(() => json(500, {}));
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     await screen.findAllByRole("listitem");
     expect(within(card("From confirmed")).getByText("Confirmed 2 hours ago")).toBeInTheDocument();
     expect(card("From taken").querySelector(".tv-ctl__confirmed")).toBeNull();
@@ -109,7 +96,7 @@ describe("Still available?", () => {
     ["no connection", () => Promise.reject(new TypeError("Failed to fetch")) as unknown as Response, "stillAvailable.failed"],
   ])("says so when %s, and keeps asking", async (_name, answer, key) => {
     serve(answer);
-    render(<Providers><CompanyTruckloadsScreen /></Providers>);
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
     await screen.findAllByRole("listitem");
     fireEvent.click(within(card("From old")).getByRole("button", { name: t("stillAvailable.ask") }));
     expect((await screen.findByRole("status")).textContent).toBe(t(key));
