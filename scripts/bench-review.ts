@@ -29,7 +29,7 @@ const body = (i: number) => ({
 });
 
 async function prepare(): Promise<TestServer> {
-  const s = createTestServer();
+  const s = await createTestServer();
   for (let d = 0; d * 20 < SEARCHES; d++) {
     const driver = await s.signIn(`+98912555${String(d).padStart(4, "0")}`, "driver");
     for (let n = 0; n < 20 && d * 20 + n < SEARCHES; n++) {
@@ -49,7 +49,7 @@ async function prepare(): Promise<TestServer> {
 
 async function main() {
   const s = await prepare();
-  const rows = reviewRepo(s.ctx.db).pendingDue(s.ctx.now());
+  const rows = reviewRepo(s.ctx.sqlite).pendingDue(s.ctx.now());
   let longest = 0;
   const started = performance.now();
   for (const row of rows) {
@@ -67,7 +67,7 @@ async function main() {
   delay.enable();
   let answered = 0;
   let slowest = 0;
-  while (reviewRepo(t.ctx.db).pendingDue(t.ctx.now()).length > 0) {
+  while (reviewRepo(t.ctx.sqlite).pendingDue(t.ctx.now()).length > 0) {
     const asked = performance.now();
     await new Promise((resolve) => setTimeout(resolve, 5));
     await t.request("GET", "/api/health");

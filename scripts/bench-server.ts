@@ -38,22 +38,22 @@ const QUERIES: Array<[string, string]> = [
   ["nearby, filter matching nothing (Japan)", `sort=nearby&nearLat=35.6892&nearLng=51.389&sourceCountryId=${countryIdOf("JP")}`],
 ];
 
-function seed(dataDir: string) {
-  const ctx = prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
+async function seed(dataDir: string) {
+  const ctx = await prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
   const companyIds = seedCompanyAccounts(ctx);
-  const world = seedWorld(ctx.db);
-  const repo = truckloadsSeedRepo(ctx.db);
-  const count = () => (ctx.db.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;
+  const world = seedWorld(ctx.sqlite);
+  const repo = truckloadsSeedRepo(ctx.sqlite);
+  const count = () => (ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;
   let seedNumber = 1;
   const started = performance.now();
-  ctx.db.transaction(() => {
+  ctx.sqlite.transaction(() => {
     while (count() < ROWS) {
       const loads = generateTruckloads(world, ctx.now() - seedNumber * 60_000, seedNumber).filter((l) => l.status === "published");
       for (const load of loads.slice(0, ROWS - count())) repo.insertSeedTruckload(load, companyIds[load.companyIndex] as number);
       seedNumber++;
     }
   })();
-  ctx.db.exec("ANALYZE");
+  ctx.sqlite.exec("ANALYZE");
   console.log(`seeded ${count()} published truckloads in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   return ctx;
 }
@@ -63,7 +63,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-server-"));
   try {
-    const ctx = seed(dataDir);
+    const ctx = await seed(dataDir);
     const app = createApp(ctx);
     const results: Array<{ name: string; median: number; max: number; items: number }> = [];
     for (const [name, query] of QUERIES) {
@@ -109,7 +109,7 @@ async function main() {
     }
 
     // Answers per second of page 1 of "newest", beside the floor, over the same kind of connection.
-    const floor = await startFloorServer(ctx.db);
+    const floor = await startFloorServer(ctx.sqlite);
     // Taken in turns, five rounds each, so that a busy moment of the machine weighs on both alike.
     const boardRuns: Throughput[] = [];
     const bareRuns: Throughput[] = [];
@@ -127,7 +127,7 @@ async function main() {
     console.log(`  server / floor ${(board.perSecond / bare.perSecond).toFixed(2)} ×`);
     await new Promise<void>((done) => floor.server.close(() => done()));
     await new Promise<void>((done) => server.close(() => done()));
-    ctx.db.close();
+    ctx.sqlite.close();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }

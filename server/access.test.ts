@@ -125,7 +125,7 @@ async function send(method: string, path: string, token: string | undefined, bod
 }
 
 beforeAll(async () => {
-  s = createTestServer();
+  s = await createTestServer();
   const doc = (await s.request("GET", "/api/openapi.json")).body;
   operations = Object.entries<any>(doc.paths).flatMap(([path, ops]) =>
     Object.keys(ops).map((method) => ({ key: `${method.toUpperCase()} ${path}`, method: method.toUpperCase(), path })),

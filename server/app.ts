@@ -106,7 +106,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     "*",
     serveStatic(ctx.config.staticDir, {
       connectOrigins: ctx.config.pushConnectOrigins,
-      pageMeta: linkPreview(ctx, createNameBook(ctx.db)),
+      pageMeta: linkPreview(ctx, createNameBook(ctx.sqlite)),
     }),
   );
   // The app's pages and files are only ever read.

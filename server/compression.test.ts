@@ -5,7 +5,7 @@ import { createTestServer } from "./test/harness";
 
 describe("compressed API answers", () => {
   it("sends a board page brotli- or gzip-compressed as the client accepts, and plain otherwise", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const plain = await s.app.request("/api/truckloads?pageSize=20");
     const text = await plain.text();
     expect(plain.headers.get("content-encoding")).toBeNull();
@@ -24,7 +24,7 @@ describe("compressed API answers", () => {
   });
 
   it("keeps small answers, errors under the limit and empty answers as they are", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const health = await s.app.request("/api/health", { headers: { "Accept-Encoding": "br" } });
     expect(health.headers.get("content-encoding")).toBeNull();
     expect(await health.json()).toEqual({ ok: true });

@@ -1,6 +1,7 @@
 import type { OpenAPIHono } from "@hono/zod-openapi";
 import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
+import type { Db } from "./db/sql";
 import type { PushSink } from "./push";
 import type { SmsSink } from "./sms";
 
@@ -15,7 +16,10 @@ export interface AuthUser {
 
 /** Everything a resource needs; built once per app (tests build one per case). */
 export interface AppContext {
-  db: Database;
+  /** The database, on either engine. Inside a transaction, code is given a context whose `db` is the transaction. */
+  db: Db;
+  /** The same SQLite database without Kysely, for code not yet moved onto `db`. */
+  sqlite: Database;
   config: ServerConfig;
   /** Current time in milliseconds since the epoch; tests inject a controllable clock. */
   now: () => number;

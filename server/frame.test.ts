@@ -8,7 +8,7 @@ import { createTestServer } from "./test/harness";
 
 describe("API frame", () => {
   it("answers health and the OpenAPI document", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await s.request("GET", "/api/health")).body).toEqual({ ok: true });
     const doc = await s.request("GET", "/api/openapi.json");
     expect(doc.status).toBe(200);
@@ -26,7 +26,7 @@ describe("API frame", () => {
     ["no body at all", undefined, {}, 400],
     ["a form body", "phone=%2B989121234567", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
   ])("answers %s with a JSON error", async (_name, body, headers, status) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request("POST", "/api/auth/otp/request", { body, headers });
     expect(res.status).toBe(status);
     expect(res.headers.get("content-type")).toMatch(/^application\/json/);
@@ -37,14 +37,14 @@ describe("API frame", () => {
     ["GET", "/api/nothing-here"],
     ["POST", "/api/auth/otp"],
   ])("answers %s %s with 404 JSON", async (method, path) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request(method, path);
     expect(res.status).toBe(404);
     expect(res.body).toEqual({ code: "not_found", message: expect.any(String) });
   });
 
   it("answers a known path asked with the wrong method with 405 JSON", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request("GET", "/api/auth/otp/request");
     expect(res.status).toBe(405);
     expect(res.headers.get("allow")).toBe("POST");
@@ -71,18 +71,18 @@ describe("API frame", () => {
   });
 
   it("sends the security headers on every answer", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request("GET", "/api/health");
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
     expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
   });
 
   it("lists sent SMS at the development outbox only when switched on", async () => {
-    const off = createTestServer();
+    const off = await createTestServer();
     await off.request("POST", "/api/auth/otp/request", { body: { phone: "+989121234567" } });
     expect((await off.request("GET", "/api/__dev/outbox")).status).toBe(404);
 
-    const on = createTestServer({ env: { TARVANO_DEV_OUTBOX: "1" } });
+    const on = await createTestServer({ env: { TARVANO_DEV_OUTBOX: "1" } });
     await on.request("POST", "/api/auth/otp/request", { body: { phone: "+989121234567" } });
     await on.request("POST", "/api/auth/otp/request", { body: { phone: "+905321234567" } });
     const res = await on.request("GET", "/api/__dev/outbox?to=%2B905321234567");
@@ -111,13 +111,13 @@ describe("database setup", () => {
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 't'").get()).toBeUndefined();
   });
 
-  it("seeds once on start and can seed again without duplicating rows", () => {
-    const s = createTestServer();
-    const count = () => (s.ctx.db.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n;
+  it("seeds once on start and can seed again without duplicating rows", async () => {
+    const s = await createTestServer();
+    const count = () => (s.ctx.sqlite.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n;
     const before = count();
     expect(before).toBeGreaterThan(0);
-    expect(runSeeds(s.ctx, seeds)).toEqual([]);
-    expect(runSeeds(s.ctx, seeds, { all: true })).toEqual(seeds.map((step) => step.id));
+    expect(await runSeeds(s.ctx, seeds)).toEqual([]);
+    expect(await runSeeds(s.ctx, seeds, { all: true })).toEqual(seeds.map((step) => step.id));
     expect(count()).toBe(before);
   });
 });

@@ -25,7 +25,7 @@ function countedBody(total: number) {
 
 describe("request body limits", () => {
   it("refuses a JSON body over 64 KB by its declared length with 413 JSON, reading none of it", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const body = countedBody(10_000_000);
     const res = await s.app.request("/api/auth/otp/request", {
       method: "POST",
@@ -41,7 +41,7 @@ describe("request body limits", () => {
   });
 
   it("stops reading a body without a declared length as soon as it passes 64 KB", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const body = countedBody(10_000_000);
     const res = await s.app.request("/api/auth/otp/request", {
       method: "POST",
@@ -55,7 +55,7 @@ describe("request body limits", () => {
   });
 
   it("takes a body just under the limit", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const phone = "+989121234567";
     const padded = JSON.stringify({ phone }).replace("{", `{${" ".repeat(JSON_BODY_LIMIT_BYTES - 40)}`);
     expect(Buffer.byteLength(padded)).toBeLessThanOrEqual(JSON_BODY_LIMIT_BYTES);
@@ -93,7 +93,7 @@ describe("request body limits", () => {
   });
 
   it("keeps a route's smaller limit the same way: a company's 40 KB truckload is refused by its declared length, unread", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn("+905321234567", "logistics_company");
     const body = countedBody(40 * 1024);
     const res = await s.app.request("/api/company/truckloads", {

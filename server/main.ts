@@ -5,7 +5,7 @@ import { startServer } from "./node";
 import { startAutomaticReview } from "./company/company.review";
 
 const config = loadConfig();
-const ctx = prepareContext(config);
+const ctx = await prepareContext(config);
 const app = createApp(ctx);
 const stopReview = startAutomaticReview(ctx);
 
@@ -21,12 +21,12 @@ function stop(signal: NodeJS.Signals): void {
   console.log(`${signal} received, stopping`);
   // Open keep-alive connections would hold close() back; a few seconds is enough for answers in flight.
   const force = setTimeout(() => {
-    ctx.db.close();
+    ctx.sqlite.close();
     process.exit(0);
   }, 3000);
   force.unref();
   server.close(() => {
-    ctx.db.close();
+    ctx.sqlite.close();
     process.exit(0);
   });
   if ("closeIdleConnections" in server && typeof server.closeIdleConnections === "function") {

@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 async function listening(settings: { headersTimeoutMs: number; requestTimeoutMs: number }): Promise<number> {
-  const { app } = createTestServer({ seed: false });
+  const { app } = await createTestServer({ seed: false });
   return new Promise((resolve) => {
     const server = startServer(app, { port: 0, host: "127.0.0.1", ...settings }, resolve);
     stop = () =>

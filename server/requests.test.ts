@@ -23,7 +23,7 @@ let tokens: { driver: string; company: string };
 const concrete = (path: string, value = "1") => path.replace(/\{\w+\}/g, encodeURIComponent(value));
 
 beforeAll(async () => {
-  s = createTestServer();
+  s = await createTestServer();
   const doc = (await s.request("GET", "/api/openapi.json")).body;
   operations = [];
   paths = new Map();

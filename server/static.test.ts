@@ -17,7 +17,7 @@ let root: string;
 let outside: string;
 let s: TestServer;
 
-beforeAll(() => {
+beforeAll(async () => {
   const base = mkdtempSync(join(tmpdir(), "tarvano-static-"));
   root = join(base, "dist");
   outside = join(base, "secret.txt");
@@ -33,7 +33,7 @@ beforeAll(() => {
   writeFileSync(join(root, ".env"), "SECRET=1");
   writeFileSync(outside, "top secret");
   symlinkSync(outside, join(root, "icons", "link.txt"));
-  s = createTestServer({ config: { staticDir: root } });
+  s = await createTestServer({ config: { staticDir: root } });
 });
 
 afterAll(() => rmSync(join(root, ".."), { recursive: true, force: true }));
@@ -101,7 +101,7 @@ describe("static app", () => {
     ["without web push settings", {}, "'self'"],
     ["with a web push key", { TARVANO_PUBLIC_PUSH_VAPID_KEY: "BK" + "x".repeat(85) }, ["'self'", ...PUSH_SERVICE_ORIGINS].join(" ")],
   ])("lets the page connect to the push service only %s", async (_name, env, connect) => {
-    const server = createTestServer({ env, config: { staticDir: root } });
+    const server = await createTestServer({ env, config: { staticDir: root } });
     const csp = (await server.request("GET", "/loads")).headers.get("content-security-policy") ?? "";
     expect(csp.split(";").map((d) => d.trim())).toContain(`connect-src ${connect}`);
   });

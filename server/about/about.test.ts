@@ -1,8 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { createTestServer } from "../test/harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type TestServer, createTestServer } from "../test/harness";
 
 describe("about the operator", () => {
-  const s = createTestServer();
+  let s!: TestServer;
+  beforeAll(async () => {
+    s = await createTestServer();
+  });
 
   it.each([
     ["en", "Tehran", "Iran"],

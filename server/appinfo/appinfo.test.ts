@@ -1,14 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { loadConfig } from "../config";
-import { createTestServer } from "../test/harness";
+import { type TestServer, createTestServer } from "../test/harness";
 
 describe("minimum version", () => {
-  const s = createTestServer({
-    env: {
-      TARVANO_MIN_VERSION_ANDROID_PLAY: "1.3.10",
-      TARVANO_UPDATE_URL_ANDROID_PLAY: "https://example.test/play",
-      TARVANO_MIN_VERSION_IOS_APPSTORE: "2.0.0",
-    },
+  let s!: TestServer;
+  beforeAll(async () => {
+    s = await createTestServer({
+      env: {
+        TARVANO_MIN_VERSION_ANDROID_PLAY: "1.3.10",
+        TARVANO_UPDATE_URL_ANDROID_PLAY: "https://example.test/play",
+        TARVANO_MIN_VERSION_IOS_APPSTORE: "2.0.0",
+      },
+    });
   });
 
   it.each([

@@ -27,7 +27,7 @@ const secondsUntil = (ms: number, now: number) => Math.max(1, Math.ceil((ms - no
 
 /** The phone's wrong-code record; a lock that has run out is forgotten. */
 function readGuard(ctx: AppContext, phone: string): OtpGuard {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const row = repo.readGuard(phone);
   if (!row) return { failures: 0, locked_until: null };
   if (row.locked_until !== null && row.locked_until <= ctx.now()) {
@@ -63,7 +63,7 @@ function checkReferral(ctx: AppContext, code: string, userId: number): ReferralC
  * `otpPerClientHour` per client address across phones (text messages cost money and invite abuse).
  */
 export function requestOtp(ctx: AppContext, phone: string, language: Language, client: string) {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const now = ctx.now();
   const guard = readGuard(ctx, phone);
   if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
@@ -106,7 +106,7 @@ export function verifyOtp(
   phone: string,
   code: string,
 ): { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string } {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const now = ctx.now();
   const guard = readGuard(ctx, phone);
   if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
@@ -142,7 +142,7 @@ export function verifyOtp(
 }
 
 export function validateReferral(ctx: AppContext, userId: number, rawCode: string) {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const now = ctx.now();
   const windowStart = now - REFERRAL_CHECK_WINDOW_SEC * 1000;
   repo.forgetReferralChecksBefore(windowStart);
@@ -178,7 +178,7 @@ export function chooseRole(
     }
     referrerId = check.referrerId;
   }
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   return repo.transaction(() => {
     const source = referrerId === null ? null : (body.referral_source ?? "manual");
     if (!repo.setRole(user.id, body.role, ctx.now(), referrerId, source)) {
@@ -191,13 +191,13 @@ export function chooseRole(
 
 export function refreshAccess(ctx: AppContext, refreshToken: string) {
   const hash = tokenHash(ctx, refreshToken);
-  const row = authRepo(ctx.db).userOfRefreshToken(hash);
+  const row = authRepo(ctx.sqlite).userOfRefreshToken(hash);
   if (!row || !row.role) throw new ApiFailure(401, "invalid_refresh_token", "Sign in again.");
   return { ...issueAccessToken(ctx, row.id, hash), role: row.role };
 }
 
 export function logout(ctx: AppContext, refreshToken: string): void {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const hash = tokenHash(ctx, refreshToken);
   repo.transaction(() => repo.revokeSession(hash, ctx.now()));
 }

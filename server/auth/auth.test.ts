@@ -22,7 +22,7 @@ async function registrationToken(s: TestServer, phone = NEW_PHONE): Promise<stri
 
 describe("code request", () => {
   it("texts a 5-digit code in the request's language and keeps only its hash", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await requestCode(s, DRIVER, "fa-IR,fa;q=0.9,en;q=0.5");
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ sent: true, expires_in: 120, resend_in: 60 });
@@ -30,7 +30,7 @@ describe("code request", () => {
     expect(message?.to).toBe(DRIVER);
     expect(message?.text).toMatch(/تروانو/);
     const code = s.lastCode(DRIVER);
-    const stored = JSON.stringify(s.ctx.db.prepare("SELECT * FROM otp_codes").all());
+    const stored = JSON.stringify(s.ctx.sqlite.prepare("SELECT * FROM otp_codes").all());
     expect(stored).not.toContain(code);
   });
 
@@ -39,7 +39,7 @@ describe("code request", () => {
     ["fa-IR", "تروانو"],
     ["tr", "Tarvano kodunuz"],
   ])("writes the text in %s with the code in it", async (lang, words) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, DRIVER, lang);
     const text = s.outbox()[0]?.text ?? "";
     expect(text).toContain(words);
@@ -54,7 +54,7 @@ describe("code request", () => {
     ["leading zero country code", "+0989121234567"],
     ["not a string", 989121234567],
   ])("refuses a phone that is not E.164 (%s) with 400", async (_name, phone) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request("POST", "/api/auth/otp/request", { body: { phone } });
     expect(res.status).toBe(400);
     expect(res.body.code).toBe("invalid_request");
@@ -62,7 +62,7 @@ describe("code request", () => {
   });
 
   it("allows one request per phone per minute and five per hour", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await requestCode(s, DRIVER)).status).toBe(200);
     s.clock.advance(30_000);
     const early = await requestCode(s, DRIVER);
@@ -88,7 +88,7 @@ describe("code request", () => {
 
 describe("code check", () => {
   it("signs in a phone whose account has a role", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, COMPANY);
     const res = await verify(s, COMPANY, s.lastCode(COMPANY));
     expect(res.status).toBe(200);
@@ -104,14 +104,14 @@ describe("code check", () => {
   });
 
   it("asks a new phone for its role with a registration token that is no access token", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const visit = await s.request("POST", "/api/analytics/screen-visits", { body: { screen: "loads" }, token });
     expect(visit.status).toBe(401);
   });
 
   it("uses a code once", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, DRIVER);
     const code = s.lastCode(DRIVER);
     expect((await verify(s, DRIVER, code)).status).toBe(200);
@@ -125,14 +125,14 @@ describe("code check", () => {
     [119_999, 200],
     [120_000, 400],
   ])("takes a code %i ms after it was sent: %i", async (later, status) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, DRIVER);
     s.clock.advance(later);
     expect((await verify(s, DRIVER, s.lastCode(DRIVER))).status).toBe(status);
   });
 
   it("answers otp_expired after 120 seconds and when no code was asked for", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await verify(s, DRIVER, "12345")).body.code).toBe("otp_expired");
     await requestCode(s, DRIVER);
     const code = s.lastCode(DRIVER);
@@ -144,7 +144,7 @@ describe("code check", () => {
   });
 
   it("only the latest code counts", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, DRIVER);
     const first = s.lastCode(DRIVER);
     s.clock.advance(60_000);
@@ -155,7 +155,7 @@ describe("code check", () => {
   });
 
   it("locks the phone for 15 minutes after five wrong codes", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     await requestCode(s, DRIVER);
     const code = s.lastCode(DRIVER);
     for (let i = 0; i < 4; i++) {
@@ -180,7 +180,7 @@ describe("code check", () => {
   });
 
   it("forgets wrong attempts after a successful sign-in", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     for (let round = 0; round < 2; round++) {
       await requestCode(s, DRIVER);
       const code = s.lastCode(DRIVER);
@@ -196,7 +196,7 @@ describe("code check", () => {
     ["a numeric code", { phone: DRIVER, code: 12345 }],
     ["no phone", { code: "12345" }],
   ])("refuses %s with 400 without counting it as a wrong code", async (_name, body) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     for (let i = 0; i < 6; i++) {
       const res = await s.request("POST", "/api/auth/otp/verify", { body });
       expect(res.status).toBe(400);
@@ -209,7 +209,7 @@ describe("code check", () => {
 
 describe("role choice", () => {
   it.each(["driver", "logistics_company"] as const)("fixes the role %s and signs in", async (role) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const res = await s.request("POST", "/api/auth/role", { body: { role }, token });
     expect(res.status).toBe(200);
@@ -223,7 +223,7 @@ describe("role choice", () => {
   });
 
   it("answers 409 to a second registration of an account whose role is set, and 401 for a used or missing token", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const first = await registrationToken(s);
     // A second code check before the role is chosen (another device) gives a second registration token.
     s.clock.advance(60_000);
@@ -247,16 +247,16 @@ describe("role choice", () => {
   });
 
   it("answers 409 role_already_set when another sign-in set the role meanwhile", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
-    s.ctx.db.prepare("UPDATE users SET role = 'driver' WHERE phone = ?").run(NEW_PHONE);
+    s.ctx.sqlite.prepare("UPDATE users SET role = 'driver' WHERE phone = ?").run(NEW_PHONE);
     const res = await s.request("POST", "/api/auth/role", { body: { role: "logistics_company" }, token });
     expect(res.status).toBe(409);
     expect(res.body.code).toBe("role_already_set");
   });
 
   it("expires a registration token after 30 minutes", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     s.clock.advance(30 * 60_000);
     expect((await s.request("POST", "/api/auth/role", { body: { role: "driver" }, token })).status).toBe(401);
@@ -267,7 +267,7 @@ describe("role choice", () => {
     ["malformed code", "abc", "referral_not_found"],
     ["inactive code", demoAccounts.inactiveReferrer.referralCode, "referral_inactive"],
   ])("refuses an %s with 422 and leaves the role unset", async (_name, referral_code, code) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const res = await s.request("POST", "/api/auth/role", { body: { role: "driver", referral_code }, token });
     expect(res.status).toBe(422);
@@ -276,9 +276,9 @@ describe("role choice", () => {
   });
 
   it("refuses the account's own code with referral_self", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
-    const own = s.ctx.db.prepare("SELECT referral_code FROM users WHERE phone = ?").get(NEW_PHONE) as {
+    const own = s.ctx.sqlite.prepare("SELECT referral_code FROM users WHERE phone = ?").get(NEW_PHONE) as {
       referral_code: string;
     };
     const res = await s.request("POST", "/api/auth/role", {
@@ -289,14 +289,14 @@ describe("role choice", () => {
   });
 
   it("records a valid invite (normalised) with its source, manual when none is given", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const res = await s.request("POST", "/api/auth/role", {
       body: { role: "driver", referral_code: " company1 " },
       token,
     });
     expect(res.status).toBe(200);
-    const row = s.ctx.db
+    const row = s.ctx.sqlite
       .prepare("SELECT r.phone AS referrer, u.referral_source FROM users u JOIN users r ON r.id = u.referred_by WHERE u.phone = ?")
       .get(NEW_PHONE);
     expect(row).toEqual({ referrer: COMPANY, referral_source: "manual" });
@@ -307,7 +307,7 @@ describe("role choice", () => {
     ["an unknown source", { role: "driver", referral_code: "COMPANY1", referral_source: "sms" }],
     ["no role", {}],
   ])("refuses %s with 400", async (_name, body) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const res = await s.request("POST", "/api/auth/role", { body, token });
     expect(res.status).toBe(400);
@@ -322,7 +322,7 @@ describe("invite check", () => {
     ["an unknown code", "ZZZZ9999", { valid: false, reason: "not_found" }],
     ["an inactive code", demoAccounts.inactiveReferrer.referralCode, { valid: false, reason: "inactive" }],
   ])("answers %s", async (_name, code, answer) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const token = await registrationToken(s);
     const res = await s.request("POST", "/api/auth/referral/validate", { body: { code }, token });
     expect(res.status).toBe(200);
@@ -330,7 +330,7 @@ describe("invite check", () => {
   });
 
   it("needs a registration token and limits checks to ten per ten minutes", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" } })).status).toBe(401);
     const token = await registrationToken(s);
     for (let i = 0; i < 10; i++) {
@@ -347,7 +347,7 @@ describe("invite check", () => {
 
 describe("access, renewal and sign-out", () => {
   it("expires access tokens after the configured lifetime", async () => {
-    const s = createTestServer({ config: { accessTtlSec: 60 } });
+    const s = await createTestServer({ config: { accessTtlSec: 60 } });
     const session = await s.signIn(DRIVER);
     expect(session.expires_in).toBe(60);
     const visit = () => s.request("POST", "/api/analytics/screen-visits", { body: { screen: "loads" }, token: session.access_token });
@@ -360,7 +360,7 @@ describe("access, renewal and sign-out", () => {
   });
 
   it("renews without rotating the refresh token", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const session = await s.signIn(DRIVER);
     s.clock.advance(3600_000);
     const first = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } });
@@ -377,7 +377,7 @@ describe("access, renewal and sign-out", () => {
   });
 
   it("answers 401 for an unknown refresh token and 400 for a malformed body", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const unknown = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: "nope" } });
     expect(unknown.status).toBe(401);
     expect(unknown.body.code).toBe("invalid_refresh_token");
@@ -385,7 +385,7 @@ describe("access, renewal and sign-out", () => {
   });
 
   it("sign-out revokes that session only, refresh and access token alike", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const phone = await s.signIn(DRIVER);
     const tablet = await s.signIn(DRIVER);
     const out = await s.request("POST", "/api/auth/logout", { body: { refresh_token: phone.refresh_token } });
@@ -403,11 +403,11 @@ describe("access, renewal and sign-out", () => {
   });
 
   it("keeps tokens only as hashes", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const session = await s.signIn(DRIVER);
     const dump = JSON.stringify([
-      s.ctx.db.prepare("SELECT * FROM access_tokens").all(),
-      s.ctx.db.prepare("SELECT * FROM refresh_tokens").all(),
+      s.ctx.sqlite.prepare("SELECT * FROM access_tokens").all(),
+      s.ctx.sqlite.prepare("SELECT * FROM refresh_tokens").all(),
     ]);
     expect(dump).not.toContain(session.access_token);
     expect(dump).not.toContain(session.refresh_token);
@@ -424,7 +424,7 @@ describe("refresh tokens the server does not accept", () => {
     ["an object", { token: "x" }],
     ["a list", ["x"]],
   ])("answers 401 to a refresh token that is %s, and logout ends nothing", async (_name, refresh_token) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const session = await s.signIn(DRIVER);
     const res = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token } });
     expect(res.status).toBe(401);
@@ -441,18 +441,18 @@ describe("keyed hashes", () => {
 
   it("keeps codes and tokens as HMAC-SHA256 under the server's key, so the database alone cannot test guesses", async () => {
     const secret = "k".repeat(40);
-    const s = createTestServer({ config: { secret } });
+    const s = await createTestServer({ config: { secret } });
     await requestCode(s, NEW_PHONE);
     const code = s.lastCode(NEW_PHONE);
-    const { code_hash } = s.ctx.db.prepare("SELECT code_hash FROM otp_codes WHERE phone = ?").get(NEW_PHONE) as { code_hash: string };
+    const { code_hash } = s.ctx.sqlite.prepare("SELECT code_hash FROM otp_codes WHERE phone = ?").get(NEW_PHONE) as { code_hash: string };
     // Not the plain digest any copy of the database could be checked against…
     expect(code_hash).not.toBe(fingerprint(`${NEW_PHONE}:${code}`));
     // …but the keyed one.
     expect(code_hash).toBe(createHmac("sha256", secret).update(`otp:${NEW_PHONE}:${code}`).digest("hex"));
 
     const session = await s.signIn(DRIVER);
-    const refreshRow = s.ctx.db.prepare("SELECT token_hash FROM refresh_tokens").all() as { token_hash: string }[];
-    const accessRow = s.ctx.db.prepare("SELECT token_hash FROM access_tokens").all() as { token_hash: string }[];
+    const refreshRow = s.ctx.sqlite.prepare("SELECT token_hash FROM refresh_tokens").all() as { token_hash: string }[];
+    const accessRow = s.ctx.sqlite.prepare("SELECT token_hash FROM access_tokens").all() as { token_hash: string }[];
     const keyed = (token: string) => createHmac("sha256", secret).update(`token:${token}`).digest("hex");
     expect(refreshRow.map((r) => r.token_hash)).toContain(keyed(session.refresh_token));
     expect(accessRow.map((r) => r.token_hash)).toContain(keyed(session.access_token));
@@ -466,7 +466,7 @@ describe("code requests per client", () => {
     s.request("POST", "/api/auth/otp/request", { body: { phone }, clientAddress });
 
   it("texts at most ten codes an hour to one client address, across phones, then answers 429 with retry_after_sec", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const answers = await Promise.all(phones.map((phone) => ask(s, phone, "203.0.113.7")));
     expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
     const refused = answers.filter((a) => a.status === 429);
@@ -482,7 +482,7 @@ describe("code requests per client", () => {
   });
 
   it("counts an IPv6 client by its /64 network", async () => {
-    const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
+    const s = await createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
     expect((await ask(s, phones[0] as string, "2001:db8:aa:1::1")).status).toBe(200);
     expect((await ask(s, phones[1] as string, "2001:0db8:00aa:0001:ffff::9")).status).toBe(200);
     expect((await ask(s, phones[2] as string, "2001:db8:aa:1:1234:5678:9abc:def0")).status).toBe(429);
@@ -490,7 +490,7 @@ describe("code requests per client", () => {
   });
 
   it("counts only codes that were sent, and follows the setting", async () => {
-    const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
+    const s = await createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "2" } });
     expect((await ask(s, phones[0] as string, "203.0.113.9")).status).toBe(200);
     // Refused by the per-phone minute: no code sent, nothing counted.
     expect((await ask(s, phones[0] as string, "203.0.113.9")).status).toBe(429);
@@ -500,7 +500,7 @@ describe("code requests per client", () => {
 
   it("reads the address from X-Forwarded-For only behind a trusted proxy", async () => {
     for (const trusted of [true, false]) {
-      const s = createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "1", ...(trusted ? { TARVANO_TRUST_PROXY: "1" } : {}) } });
+      const s = await createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "1", ...(trusted ? { TARVANO_TRUST_PROXY: "1" } : {}) } });
       const viaProxy = (phone: string, forwarded: string) =>
         s.request("POST", "/api/auth/otp/request", {
           body: { phone },

@@ -43,7 +43,7 @@ export function issueAccessToken(
   const token = newToken();
   const ttl = ctx.config.accessTtlSec;
   const now = ctx.now();
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   repo.insertAccessToken(tokenHash(ctx, token), userId, refreshHash, now + ttl * 1000, now);
   // Expired rows serve nothing; drop them while we are here.
   repo.deleteExpiredAccessTokens(now);
@@ -54,7 +54,7 @@ export function issueAccessToken(
 export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenRecord {
   const refresh = newToken();
   const refreshHash = tokenHash(ctx, refresh);
-  authRepo(ctx.db).insertRefreshToken(refreshHash, userId, ctx.now());
+  authRepo(ctx.sqlite).insertRefreshToken(refreshHash, userId, ctx.now());
   const access = issueAccessToken(ctx, userId, refreshHash);
   return { ...access, refresh_token: refresh, role };
 }
@@ -62,7 +62,7 @@ export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenR
 export function issueRegistrationToken(ctx: AppContext, userId: number): string {
   const token = newToken();
   const now = ctx.now();
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   repo.insertRegistrationToken(tokenHash(ctx, token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
   repo.deleteExpiredRegistrationTokens(now);
   return token;
@@ -81,7 +81,7 @@ export function optionalUser(c: Context<AppEnv>): AuthUser | undefined {
   const token = bearerToken(c);
   if (!token) return undefined;
   const ctx = c.var.ctx;
-  const row = authRepo(ctx.db).userOfAccessToken(tokenHash(ctx, token), ctx.now());
+  const row = authRepo(ctx.sqlite).userOfAccessToken(tokenHash(ctx, token), ctx.now());
   if (!row || !row.role) return undefined;
   return { id: row.id, phone: row.phone, role: row.role };
 }
@@ -108,7 +108,7 @@ export function requireRegistration(
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;
   const hash = tokenHash(ctx, token);
-  const row = authRepo(ctx.db).userOfRegistrationToken(hash, ctx.now());
+  const row = authRepo(ctx.sqlite).userOfRegistrationToken(hash, ctx.now());
   if (!row) throw unauthorized("The registration token is not valid.");
   return { ...row, tokenHash: hash };
 }
@@ -119,5 +119,5 @@ export function requireRegistration(
  * "role_already_set" (409) rather than a bare 401 and the app can say why.
  */
 export function revokeRegistrationToken(ctx: AppContext, hash: string): void {
-  authRepo(ctx.db).deleteRegistrationToken(hash);
+  authRepo(ctx.sqlite).deleteRegistrationToken(hash);
 }

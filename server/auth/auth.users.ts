@@ -15,11 +15,11 @@ function newReferralCode(): string {
 }
 
 export function findUserByPhone(ctx: AppContext, phone: string): UserRecord | undefined {
-  return authRepo(ctx.db).findUserByPhone(phone);
+  return authRepo(ctx.sqlite).findUserByPhone(phone);
 }
 
 export function findUserByReferralCode(ctx: AppContext, code: string): UserRecord | undefined {
-  return authRepo(ctx.db).findUserByReferralCode(code);
+  return authRepo(ctx.sqlite).findUserByReferralCode(code);
 }
 
 /** The account of a phone, created without a role when the phone is new. */
@@ -28,7 +28,7 @@ export function ensureUser(
   phone: string,
   fields: { role?: Role; displayName?: string; referralCode?: string; referralActive?: boolean } = {},
 ): UserRecord {
-  const repo = authRepo(ctx.db);
+  const repo = authRepo(ctx.sqlite);
   const existing = repo.findUserByPhone(phone);
   if (existing) return existing;
   for (;;) {

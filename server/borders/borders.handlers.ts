@@ -8,7 +8,7 @@ import type { BorderListBody, BorderQueueBody } from "./borders.schemas";
 const iso = (ms: number) => new Date(ms).toISOString();
 
 export function borderList(ctx: AppContext): BorderListBody {
-  const repo = bordersRepo(ctx.db);
+  const repo = bordersRepo(ctx.sqlite);
   const now = ctx.now();
   return {
     borders: borders.map((border) => {

@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
-import { createTestServer, failure } from "../test/harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type TestServer, createTestServer, failure } from "../test/harness";
 import { borders } from "./borders.data";
 import { readingOf, STALE_AFTER_MS, summaryOf, UNTRUSTED_AFTER_MS } from "./borders.readings";
 
 describe("border queues", () => {
-  const s = createTestServer();
+  let s!: TestServer;
+  beforeAll(async () => {
+    s = await createTestServer();
+  });
   const idOf = (condition: string) => borders.find((b) => b.condition === condition)!.id;
 
   it("needs a signed-in user", async () => {

@@ -6,7 +6,7 @@ let s: TestServer;
 let token: string;
 
 beforeEach(async () => {
-  s = createTestServer();
+  s = await createTestServer();
   token = (await s.signIn(demoAccounts.company.phone, "logistics_company")).access_token;
 });
 

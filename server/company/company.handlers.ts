@@ -21,12 +21,12 @@ const refuse = (language: Language, code: string) => conflict(code, MESSAGES[cod
 
 /** A signed-in company account gets its company row on first use. */
 function companyOf(ctx: AppContext, user: AuthUser): AuthUser {
-  companyRepo(ctx.db).ensureCompany(user.id, user.phone, ctx.now());
+  companyRepo(ctx.sqlite).ensureCompany(user.id, user.phone, ctx.now());
   return user;
 }
 
 function own(ctx: AppContext, user: AuthUser, id: string): TruckloadRow {
-  const row = companyRepo(ctx.db).findOwn(companyOf(ctx, user).id, id);
+  const row = companyRepo(ctx.sqlite).findOwn(companyOf(ctx, user).id, id);
   if (!row) throw notFound("No such truckload among yours.");
   return row;
 }
@@ -36,38 +36,38 @@ function guard(language: Language, action: CompanyAction, row: TruckloadRow): vo
 }
 
 function recordOf(ctx: AppContext, id: string, language: Language): CompanyTruckloadValue {
-  const row = companyRepo(ctx.db).findAny(id) as TruckloadRow;
-  return companyRepo(ctx.db).toRecords([row], language)[0]!;
+  const row = companyRepo(ctx.sqlite).findAny(id) as TruckloadRow;
+  return companyRepo(ctx.sqlite).toRecords([row], language)[0]!;
 }
 
 export function listTruckloads(ctx: AppContext, user: AuthUser, query: CompanyListQueryValue, language: Language) {
-  const { rows, hasMore } = companyRepo(ctx.db).listOwn(companyOf(ctx, user).id, query);
-  return { items: companyRepo(ctx.db).toRecords(rows, language), page: query.page, pageSize: query.pageSize, hasMore };
+  const { rows, hasMore } = companyRepo(ctx.sqlite).listOwn(companyOf(ctx, user).id, query);
+  return { items: companyRepo(ctx.sqlite).toRecords(rows, language), page: query.page, pageSize: query.pageSize, hasMore };
 }
 
 export function listArchived(ctx: AppContext, user: AuthUser, query: ArchivedListQueryValue, language: Language) {
   const { page, pageSize } = query;
-  const { rows, hasMore } = companyRepo(ctx.db).listArchived(companyOf(ctx, user).id, page, pageSize);
-  return { items: companyRepo(ctx.db).toRecords(rows, language), page, pageSize, hasMore };
+  const { rows, hasMore } = companyRepo(ctx.sqlite).listArchived(companyOf(ctx, user).id, page, pageSize);
+  return { items: companyRepo(ctx.sqlite).toRecords(rows, language), page, pageSize, hasMore };
 }
 
 export function truckloadStats(ctx: AppContext, user: AuthUser, id: string) {
-  return companyWritesRepo(ctx.db).statsOf(own(ctx, user, id).id);
+  return companyWritesRepo(ctx.sqlite).statsOf(own(ctx, user, id).id);
 }
 
 export function createDraft(ctx: AppContext, user: AuthUser, input: TruckloadInputValue, language: Language) {
   companyOf(ctx, user);
   checkTruckloadInput(ctx, input);
-  return recordOf(ctx, companyWritesRepo(ctx.db).insertDraft(user.id, input, ctx.now()), language);
+  return recordOf(ctx, companyWritesRepo(ctx.sqlite).insertDraft(user.id, input, ctx.now()), language);
 }
 
 export function updateTruckload(ctx: AppContext, user: AuthUser, id: string, input: TruckloadInputValue, language: Language) {
   const row = own(ctx, user, id);
   guard(language, "update", row);
   checkTruckloadInput(ctx, input);
-  companyWritesRepo(ctx.db).replaceContent(row.id, input, ctx.now());
+  companyWritesRepo(ctx.sqlite).replaceContent(row.id, input, ctx.now());
   // Changed content is reviewed afresh: the wait starts again.
-  if (row.status === "pending_approval") companyWritesRepo(ctx.db).restartReviewWait(row.id, ctx.now());
+  if (row.status === "pending_approval") companyWritesRepo(ctx.sqlite).restartReviewWait(row.id, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
@@ -76,14 +76,14 @@ export function submitTruckload(ctx: AppContext, user: AuthUser, id: string, lan
   guard(language, "submit", row);
   const descriptions = descriptionsOf(row.descriptions);
   if (Object.values(descriptions).every((text) => text.trim() === "")) throw refuse(language, "description_required");
-  companyWritesRepo(ctx.db).recordSubmission(row.id, language, ctx.now());
+  companyWritesRepo(ctx.sqlite).recordSubmission(row.id, language, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
 export function archiveTruckload(ctx: AppContext, user: AuthUser, id: string, language: Language) {
   const row = own(ctx, user, id);
   guard(language, "archive", row);
-  companyWritesRepo(ctx.db).markArchived(row.id, ctx.now());
+  companyWritesRepo(ctx.sqlite).markArchived(row.id, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
@@ -91,7 +91,7 @@ export function markTaken(ctx: AppContext, user: AuthUser, id: string, language:
   const row = own(ctx, user, id);
   guard(language, "markTaken", row);
   if (row.taken_at !== null) throw refuse(language, "already_taken");
-  companyWritesRepo(ctx.db).setTaken(row.id, true, ctx.now());
+  companyWritesRepo(ctx.sqlite).setTaken(row.id, true, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
@@ -99,7 +99,7 @@ export function reopenTruckload(ctx: AppContext, user: AuthUser, id: string, lan
   const row = own(ctx, user, id);
   guard(language, "reopen", row);
   if (row.taken_at === null) throw refuse(language, "not_taken");
-  companyWritesRepo(ctx.db).setTaken(row.id, false, ctx.now());
+  companyWritesRepo(ctx.sqlite).setTaken(row.id, false, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
@@ -109,7 +109,7 @@ export function confirmOpen(ctx: AppContext, user: AuthUser, id: string, languag
   guard(language, "confirm", row);
   // A taken load is not available: confirming it would tell drivers the opposite of the truth.
   if (row.taken_at !== null) throw refuse(language, "already_taken");
-  companyWritesRepo(ctx.db).confirmOpen(row.id, ctx.now());
+  companyWritesRepo(ctx.sqlite).confirmOpen(row.id, ctx.now());
   return recordOf(ctx, row.id, language);
 }
 
@@ -118,7 +118,7 @@ export function changePrice(ctx: AppContext, user: AuthUser, id: string, amount:
   guard(language, "changePrice", row);
   if (row.negotiable === 1 || row.price_amount <= 0) throw refuse(language, "price_not_fixed");
   if (amount === row.price_amount) throw refuse(language, "price_unchanged");
-  if (companyWritesRepo(ctx.db).priceChangeCount(row.id) >= MAX_PRICE_CHANGES) throw refuse(language, "price_change_limit");
-  companyWritesRepo(ctx.db).changePrice(row, amount, ctx.now());
+  if (companyWritesRepo(ctx.sqlite).priceChangeCount(row.id) >= MAX_PRICE_CHANGES) throw refuse(language, "price_change_limit");
+  companyWritesRepo(ctx.sqlite).changePrice(row, amount, ctx.now());
   return recordOf(ctx, row.id, language);
 }

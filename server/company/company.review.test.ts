@@ -21,9 +21,9 @@ async function due(s: TestServer, token: string): Promise<string> {
 }
 
 const statusOf = (s: TestServer, id: string) =>
-  (s.ctx.db.prepare("SELECT status FROM truckloads WHERE id = ?").get(id) as { status: string }).status;
+  (s.ctx.sqlite.prepare("SELECT status FROM truckloads WHERE id = ?").get(id) as { status: string }).status;
 const alertsAbout = (s: TestServer, id: string) =>
-  s.ctx.db.prepare("SELECT user_id, category FROM notifications WHERE truckload_id = ? ORDER BY user_id").all(id);
+  s.ctx.sqlite.prepare("SELECT user_id, category FROM notifications WHERE truckload_id = ? ORDER BY user_id").all(id);
 
 let stop: (() => void) | undefined;
 afterEach(() => {
@@ -33,19 +33,19 @@ afterEach(() => {
 
 describe("the automatic reviewer", () => {
   it("is not run by requests: a due truckload waits for the reviewer's round", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000201", "logistics_company");
     const id = await due(s, company.access_token);
     await s.request("GET", "/api/truckloads?sort=newest");
     await s.request("GET", "/api/company/truckloads", { token: company.access_token });
     expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
     expect(statusOf(s, id)).toBe("pending_approval");
-    expect(s.review()).toBe(1);
+    expect(await s.review()).toBe(1);
     expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(200);
   });
 
   it("runs on its own timer, reading what is due from the database", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000202", "logistics_company");
     const id = await due(s, company.access_token);
     stop = startAutomaticReview(s.ctx, { intervalMs: 5 });
@@ -57,7 +57,7 @@ describe("the automatic reviewer", () => {
   });
 
   it("a failure halfway through publishing stores none of it; the next round publishes with every alert once", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000203", "logistics_company");
     const drivers = [await s.signIn("+989120000201", "driver"), await s.signIn("+989120000202", "driver")];
     for (const driver of drivers) {
@@ -70,22 +70,22 @@ describe("the automatic reviewer", () => {
     const id = await due(s, company.access_token);
     const sentBefore = s.outbox().length;
     // The process dies after the first driver's alert is written.
-    s.ctx.db.exec(`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
+    s.ctx.sqlite.exec(`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
       WHEN NEW.category = 'saved_search_match'
         AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
       BEGIN SELECT RAISE(ABORT, 'crash midway'); END`);
-    expect(() => s.review()).toThrow(/crash midway/);
+    await expect(s.review()).rejects.toThrow(/crash midway/);
     expect(statusOf(s, id)).toBe("pending_approval");
     expect(alertsAbout(s, id)).toEqual([]);
     expect(s.outbox().length).toBe(sentBefore);
     const counts = () =>
-      (s.ctx.db.prepare("SELECT new_count FROM saved_searches WHERE name = 'Tabriz exports' AND user_id IN (SELECT id FROM users WHERE phone LIKE '+98912000020%')").all() as { new_count: number }[]).map(
+      (s.ctx.sqlite.prepare("SELECT new_count FROM saved_searches WHERE name = 'Tabriz exports' AND user_id IN (SELECT id FROM users WHERE phone LIKE '+98912000020%')").all() as { new_count: number }[]).map(
         (row) => row.new_count,
       );
     expect(counts()).toEqual([0, 0]);
 
-    s.ctx.db.exec("DROP TRIGGER crash_midway");
-    expect(s.review()).toBe(1);
+    s.ctx.sqlite.exec("DROP TRIGGER crash_midway");
+    expect(await s.review()).toBe(1);
     expect(statusOf(s, id)).toBe("published");
     expect(counts()).toEqual([1, 1]);
     for (const account of [company, ...drivers]) {
@@ -95,6 +95,6 @@ describe("the automatic reviewer", () => {
       ]);
     }
     expect(s.outbox().filter((m) => drivers.some((d) => d.phone === m.to) && m.text.includes("Tabriz exports"))).toHaveLength(2);
-    expect(s.review()).toBe(0);
+    expect(await s.review()).toBe(0);
   });
 });

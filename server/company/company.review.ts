@@ -54,11 +54,11 @@ export function decideReview(ctx: AppContext, truckloadId: string, verdict: Revi
   if (verdict.outcome === "reject" && reason === "") return false;
   return inTransactionThenDeliver(ctx, (tx) => {
     if (verdict.outcome === "publish") {
-      if (!reviewRepo(tx.db).markPublished(truckloadId, tx.now())) return false;
+      if (!reviewRepo(tx.sqlite).markPublished(truckloadId, tx.now())) return false;
       truckloadPublished(tx, truckloadId);
       return true;
     }
-    if (!reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now())) return false;
+    if (!reviewRepo(tx.sqlite).markRejected(truckloadId, reason, tx.now())) return false;
     truckloadRejected(tx, truckloadId, reason);
     return true;
   });
@@ -66,14 +66,14 @@ export function decideReview(ctx: AppContext, truckloadId: string, verdict: Revi
 
 /** The automatic verdict of one truckload as it is now (the command line offers it as a choice). */
 export function automaticVerdictOf(ctx: AppContext, truckloadId: string): ReviewVerdict | undefined {
-  const row = companyRepo(ctx.db).findAny(truckloadId);
+  const row = companyRepo(ctx.sqlite).findAny(truckloadId);
   if (!row) return undefined;
-  return automaticVerdict(descriptionsOf(row.descriptions), reviewRepo(ctx.db).submissionLanguage(truckloadId) ?? "en");
+  return automaticVerdict(descriptionsOf(row.descriptions), reviewRepo(ctx.sqlite).submissionLanguage(truckloadId) ?? "en");
 }
 
 /** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
 function dueNow(ctx: AppContext) {
-  return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
+  return reviewRepo(ctx.sqlite).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
 }
 
 function decideAutomatically(ctx: AppContext, row: ReturnType<typeof dueNow>[number]): boolean {

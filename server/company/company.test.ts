@@ -66,7 +66,7 @@ async function inStatus(status: TruckloadStatus | "taken", body: Json = input())
 }
 
 beforeEach(async () => {
-  server = createTestServer();
+  server = await createTestServer();
   company = await signInCompany();
 });
 
@@ -269,11 +269,11 @@ describe("review", () => {
   it("publishes after the delay, first on the board", async () => {
     const id = await submitted({ en: "Dry cargo, loading in the morning" }, "en");
     server.clock.advance(4_999);
-    expect(server.review()).toBe(0);
+    expect(await server.review()).toBe(0);
     expect((await statusOf(id)).status).toBe("pending_approval");
     expect((await server.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
     server.clock.advance(1);
-    expect(server.review()).toBe(1);
+    expect(await server.review()).toBe(1);
     const board = await server.request("GET", "/api/truckloads?sort=newest&pageSize=5");
     expect(board.body.items[0].id).toBe(id);
     expect(board.body.items[0].publishDate).toBe(new Date(server.clock.now()).toISOString());
@@ -289,7 +289,7 @@ describe("review", () => {
   ] as const)("rejects %s, with the reason in the company's language", async (_name, descriptions, lang) => {
     const id = await submitted(descriptions, lang);
     server.clock.advance(5_000);
-    server.review();
+    await server.review();
     const record = await statusOf(id);
     expect(record.status).toBe("rejected");
     expect(record.rejectionReason).toBe(CONTACT_REJECTION[lang]);
@@ -301,7 +301,7 @@ describe("review", () => {
     expect(saved.status, saved.text).toBe(200);
     const id = await submitted({ en: "call 0532 123 45 67" }, "en");
     server.clock.advance(5_000);
-    server.review();
+    await server.review();
     expect((await statusOf(id)).rejectionReason).toBe(CONTACT_REJECTION.tr);
   });
 
@@ -321,17 +321,17 @@ describe("review", () => {
   it("a rejected load edited and sent again is published", async () => {
     const id = await submitted({ en: "call 0912 123 4567" }, "en");
     server.clock.advance(5_000);
-    server.review();
+    await server.review();
     expect((await statusOf(id)).status).toBe("rejected");
     await call("PUT", `/company/truckloads/${id}`, input({ descriptions: { en: "Dry cargo" } }));
     await call("POST", `/company/truckloads/${id}/submit`);
     server.clock.advance(5_000);
-    server.review();
+    await server.review();
     expect(await statusOf(id)).toMatchObject({ status: "published", rejectionReason: null });
   });
 
   it("manual mode leaves loads pending for the review command", async () => {
-    server = createTestServer({ env: { TARVANO_REVIEW: "manual" } });
+    server = await createTestServer({ env: { TARVANO_REVIEW: "manual" } });
     company = await signInCompany();
     const first = await submitted({ en: "Dry cargo" }, "en");
     const second = await submitted({ en: "Dry cargo too" }, "en");

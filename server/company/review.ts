@@ -15,7 +15,7 @@ const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> 
 export function runReviewCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): number {
   const [command, id, ...rest] = args;
   if (command === undefined || command === "list") {
-    const pending = reviewRepo(ctx.db).pendingAll();
+    const pending = reviewRepo(ctx.sqlite).pendingAll();
     if (pending.length === 0) print("no truckload is waiting for review");
     for (const row of pending) {
       const description = Object.values(descriptionsOf(row.descriptions)).find((text) => text.trim() !== "") ?? "";
@@ -49,12 +49,12 @@ export function runReviewCommand(ctx: AppContext, args: readonly string[], print
 const invokedDirectly = process.argv[1]?.replace(/\\/g, "/").endsWith("server/company/review.ts");
 if (invokedDirectly) {
   // The same context as the server's (its alerts go out by the same sinks), without seeding.
-  const ctx = prepareContext(loadConfig(), { seed: false });
+  const ctx = await prepareContext(loadConfig(), { seed: false });
   let code = 1;
   try {
     code = runReviewCommand(ctx, process.argv.slice(2), (line) => console.log(line));
   } finally {
-    ctx.db.close();
+    ctx.sqlite.close();
   }
   process.exitCode = code;
 }

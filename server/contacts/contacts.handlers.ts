@@ -10,10 +10,10 @@ import { MAX_CONTACT_ROWS, type TruckloadContactsValue } from "./contacts.schema
  * company learns neither who called nor that the id is real.
  */
 export function truckloadContacts(ctx: AppContext, user: AuthUser, truckloadId: string): TruckloadContactsValue {
-  if (user.role !== "logistics_company" || !companyRepo(ctx.db).findOwn(user.id, truckloadId)) {
+  if (user.role !== "logistics_company" || !companyRepo(ctx.sqlite).findOwn(user.id, truckloadId)) {
     throw notFound("No such truckload among yours.");
   }
-  const repo = contactsRepo(ctx.db);
+  const repo = contactsRepo(ctx.sqlite);
   const items = repo.latestOf(truckloadId, MAX_CONTACT_ROWS).map((row) => ({
     driverId: row.driver_id,
     name: row.name,

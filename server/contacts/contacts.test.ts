@@ -19,9 +19,9 @@ const token = async (phone: string, role: "driver" | "logistics_company" = "driv
   (await server.signIn(phone, role)).access_token;
 
 beforeEach(async () => {
-  server = createTestServer();
+  server = await createTestServer();
   owner = await token(demoAccounts.company.phone, "logistics_company");
-  const row = server.ctx.db
+  const row = server.ctx.sqlite
     .prepare(
       `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
        WHERE u.phone = ? AND t.status = 'published' ORDER BY t.published_at DESC LIMIT 1`,

@@ -4,7 +4,7 @@ import { isStaleSlot, READING_INTERVAL_MS } from "./currency.data";
 
 describe("currency rates", () => {
   it("answers the iran market with four rates, one quoted late, and refuses other markets", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await s.call("get", "/currency/exchange/{market}", { params: { market: "iran" } })).status).toBe(401);
     const { access_token: token } = await s.signIn("+989121234567");
     const res = await s.call("get", "/currency/exchange/{market}", { params: { market: "iran" }, token });
@@ -23,7 +23,7 @@ describe("currency rates", () => {
   });
 
   it("marks a repeated reading as stale", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     let slot = Math.floor(s.clock.now() / READING_INTERVAL_MS);
     while (!isStaleSlot(slot)) slot++;
     s.clock.set(slot * READING_INTERVAL_MS + 1000);

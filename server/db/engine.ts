@@ -1,12 +1,15 @@
-import { Kysely, PostgresDialect, SqliteDialect, sql } from "kysely";
+import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from "kysely";
 import pg from "pg";
-import { openDatabase } from "./database";
+import { openDatabase, statementCache, type Db as SqliteFile } from "./database";
+import { engineOf as engineOfHandle, type Engine } from "./sql";
 
-export type Engine = "sqlite" | "postgres";
+export type { Engine };
 
 export interface EngineSettings {
   /** Folder of the SQLite file, or ":memory:" for a private in-memory database. */
   dataDir: string;
+  /** An SQLite database already open, used instead of opening the one in `dataDir`. */
+  sqlite?: SqliteFile;
   /** A `postgres://` address; when given, the data lives in that PostgreSQL database instead. */
   databaseUrl?: string;
   /** Most connections the PostgreSQL pool opens at once. */
@@ -66,13 +69,18 @@ const typeParsers = {
   }) as typeof pg.types.getTypeParser,
 };
 
-const engines = new WeakMap<object, Engine>();
-
 /** The engine under a database that `openKysely` opened. */
 export function engineOf<DB>(db: Kysely<DB>): Engine {
-  const engine = engines.get(db);
-  if (!engine) throw new Error("not a database opened by openKysely");
-  return engine;
+  return engineOfHandle(db as unknown as Kysely<never>);
+}
+
+/**
+ * better-sqlite3 as Kysely's SQLite dialect wants it, preparing each statement text once: Kysely would
+ * prepare it again on every call, about a tenth of a request's time.
+ */
+function cachedStatements(file: SqliteFile): SqliteDatabase {
+  const prepare = statementCache(file);
+  return { close: () => file.close(), prepare: (text: string) => prepare(text) };
 }
 
 /**
@@ -92,10 +100,9 @@ export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
     // Without a listener, a pooled connection that breaks while idle would end the process.
     pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => console.error(`[db] idle connection failed: ${e.message}`)))(error));
     db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-    engines.set(db, "postgres");
   } else {
-    db = new Kysely<DB>({ dialect: new SqliteDialect({ database: openDatabase(settings.dataDir) }) });
-    engines.set(db, "sqlite");
+    const file = settings.sqlite ?? openDatabase(settings.dataDir);
+    db = new Kysely<DB>({ dialect: new SqliteDialect({ database: cachedStatements(file) }) });
   }
   return db;
 }

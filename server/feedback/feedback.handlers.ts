@@ -13,7 +13,7 @@ export function sendFeedback(ctx: AppContext, user: AuthUser, text: string): voi
   if (message.length > FEEDBACK_MAX_LENGTH) {
     throw badRequest(`The message is longer than ${FEEDBACK_MAX_LENGTH} characters.`, "feedback_too_long");
   }
-  const repo = feedbackRepo(ctx.db);
+  const repo = feedbackRepo(ctx.sqlite);
   const now = ctx.now();
   const recent = repo.timesSince(user.id, now - HOUR_MS);
   if (recent.length >= FEEDBACK_PER_HOUR) {

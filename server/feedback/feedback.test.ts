@@ -10,13 +10,13 @@ describe("feedback", () => {
     ["1,001 emoji (2,002 units)", "😀".repeat(1001), 400],
     ["not text", 42, 400],
   ])("answers %s with %i", async (_name, message, status) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn("+989121234567");
     expect((await s.request("POST", "/api/me/feedback", { token, body: { message } })).status).toBe(status);
   });
 
   it("stores the trimmed text and allows five an hour per user", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await s.request("POST", "/api/me/feedback", { body: { message: "hi" } })).status).toBe(401);
     const { access_token: token } = await s.signIn("+989121234567");
     for (let i = 0; i < 5; i++) {
@@ -31,7 +31,7 @@ describe("feedback", () => {
     s.clock.advance(55 * 60_000 + 1000);
     const fresh = await s.signIn("+989121234567");
     expect((await s.request("POST", "/api/me/feedback", { token: fresh.access_token, body: { message: "later" } })).status).toBe(204);
-    const stored = s.ctx.db.prepare("SELECT message FROM feedback ORDER BY id").all() as Array<{ message: string }>;
+    const stored = s.ctx.sqlite.prepare("SELECT message FROM feedback ORDER BY id").all() as Array<{ message: string }>;
     expect(stored[0]!.message).toBe("note 0");
   });
 });

@@ -21,7 +21,7 @@ export function countryPage(
   language: Language,
   { page = 1, pageSize = COUNTRIES_MAX_PAGE_SIZE }: { page?: number; pageSize?: number },
 ): CountryPage {
-  const rows = geographyRepo(ctx.db).allCountries(language);
+  const rows = geographyRepo(ctx.sqlite).allCountries(language);
   const collator = collators[language];
   rows.sort((a, b) => collator.compare(a.name, b.name) || a.iso_alpha2.localeCompare(b.iso_alpha2));
   const start = (page - 1) * pageSize;
@@ -37,8 +37,8 @@ export function citySearch(
   countryId: number,
   { query = "", pageSize = CITIES_DEFAULT_PAGE_SIZE }: { query?: string; pageSize?: number },
 ): CityList {
-  if (!geographyRepo(ctx.db).countryExists(countryId)) throw notFound("No such country.");
-  const rows = geographyRepo(ctx.db).citiesOf(countryId, language);
+  if (!geographyRepo(ctx.sqlite).countryExists(countryId)) throw notFound("No such country.");
+  const rows = geographyRepo(ctx.sqlite).citiesOf(countryId, language);
   const q = foldForSearch(query);
   // The name in the request's language decides; the English name also counts, so a Latin-letter
   // search finds a city on a Persian screen too.

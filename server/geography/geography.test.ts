@@ -17,7 +17,7 @@ interface City {
   popular: boolean;
 }
 
-const server = createTestServer();
+const server = await createTestServer();
 const get = <T>(path: string, lang = "en", headers: Record<string, string> = {}) =>
   server.request<T>("GET", `/api${path}`, { lang, headers });
 
@@ -157,12 +157,12 @@ describe("caching", () => {
 });
 
 describe("seed", () => {
-  it("keeps ids fixed and rows single when it runs again", () => {
-    const count = () => server.ctx.db.prepare("SELECT COUNT(*) AS n FROM cities").get() as { n: number };
+  it("keeps ids fixed and rows single when it runs again", async () => {
+    const count = () => server.ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM cities").get() as { n: number };
     const before = count().n;
-    runSeeds(server.ctx, seeds, { all: true });
+    await runSeeds(server.ctx, seeds, { all: true });
     expect(count().n).toBe(before);
-    const istanbul = server.ctx.db
+    const istanbul = server.ctx.sqlite
       .prepare("SELECT name_tr, country_id, lat, lng FROM cities WHERE id = ?")
       .get(CityIds.istanbul) as { name_tr: string; country_id: number; lat: number; lng: number };
     expect(istanbul).toMatchObject({ name_tr: "İstanbul", country_id: TURKEY_ID });

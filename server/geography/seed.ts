@@ -17,7 +17,7 @@ function countryNames(code: string): Record<(typeof LANGUAGES)[number], string> 
 
 export const geographySeed: SeedStep = {
   id: "geography-places",
-  run({ db }) {
+  run({ sqlite: db }) {
     const repo = geographyRepo(db);
     repo.upsertCountries(allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })));
     repo.upsertCities(

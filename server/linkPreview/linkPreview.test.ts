@@ -22,7 +22,7 @@ let s: TestServer;
 let loadId: string;
 let companyId: number;
 
-const db = () => s.ctx.db;
+const db = () => s.ctx.sqlite;
 const ENTITIES: Record<string, string> = { "&amp;": "&", "&lt;": "<", "&gt;": ">", "&quot;": '"', "&#39;": "'" };
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
@@ -37,12 +37,12 @@ function previewOf(html: string) {
 const directives = (csp: string | null) =>
   Object.fromEntries((csp ?? "").split(";").map((d) => d.trim().split(/\s+/)).map(([name = "", ...values]) => [name, values.join(" ")]));
 
-beforeAll(() => {
+beforeAll(async () => {
   root = join(mkdtempSync(join(tmpdir(), "tarvano-preview-")), "dist");
   mkdirSync(join(root, "assets"), { recursive: true });
   writeFileSync(join(root, "index.html"), PAGE);
   writeFileSync(join(root, "assets", "index-abc123.js"), "console.log(1)");
-  s = createTestServer({ config: { staticDir: root } });
+  s = await createTestServer({ config: { staticDir: root } });
   const row = db().prepare("SELECT id, company_id FROM truckloads WHERE status = 'published' LIMIT 1").get() as { id: string; company_id: number };
   loadId = row.id;
   companyId = row.company_id;
@@ -87,8 +87,8 @@ describe("a shared load link's preview", () => {
   });
 
   it("takes the browser's language without hl, and the public app address for the link", async () => {
-    const server = createTestServer({ config: { staticDir: root, publicAppUrl: "https://app.example" } });
-    const id = (server.ctx.db.prepare("SELECT id FROM truckloads WHERE status = 'published' LIMIT 1").get() as { id: string }).id;
+    const server = await createTestServer({ config: { staticDir: root, publicAppUrl: "https://app.example" } });
+    const id = (server.ctx.sqlite.prepare("SELECT id FROM truckloads WHERE status = 'published' LIMIT 1").get() as { id: string }).id;
     const { tags } = previewOf((await server.request("GET", `/loads/${id}`, { lang: "tr-TR,tr;q=0.9" })).text);
     expect(tags["og:locale"]).toBe("tr_TR");
     expect(tags["og:url"]).toBe(`https://app.example/loads/${id}?hl=tr`);

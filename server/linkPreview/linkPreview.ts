@@ -63,7 +63,7 @@ export function linkPreview(ctx: AppContext, names: NameBook) {
       url: `${base}/loads/${encodeURIComponent(id)}?hl=${language}`,
       image: `${base}/icons/icon-512.png`,
     };
-    const row = truckloadsRepo(ctx.db).findPublished(id);
+    const row = truckloadsRepo(ctx.sqlite).findPublished(id);
     if (!row) {
       return { ...common, type: "website", title: text(language, "linkPreview.title"), description: text(language, "linkPreview.description") };
     }

@@ -21,7 +21,7 @@ export interface Setting {
 
 /** One entry per category of the role and channel, in a fixed order; anything not chosen is on. */
 export function settingsOf(ctx: AppContext, userId: number, role: string | null): Setting[] {
-  const chosen = new Map(notificationsRepo(ctx.db).storedSettings(userId).map((s) => [`${s.category}/${s.channel}`, s.enabled === 1]));
+  const chosen = new Map(notificationsRepo(ctx.sqlite).storedSettings(userId).map((s) => [`${s.category}/${s.channel}`, s.enabled === 1]));
   return categoriesFor(role).flatMap((category) =>
     CHANNELS.map((channel) => ({ category, channel, enabled: chosen.get(`${category}/${channel}`) ?? true })),
   );
@@ -47,18 +47,18 @@ const isLanguage = (value: unknown): value is Language => value === "en" || valu
 function languageOf(ctx: AppContext, recipient: Recipient): Language {
   const profile =
     recipient.role === "driver"
-      ? profilesRepo(ctx.db).readDriver(recipient.id)?.language
+      ? profilesRepo(ctx.sqlite).readDriver(recipient.id)?.language
       : recipient.role === "logistics_company"
-        ? profilesRepo(ctx.db).readCompany(recipient.id)?.language
+        ? profilesRepo(ctx.sqlite).readCompany(recipient.id)?.language
         : undefined;
   if (isLanguage(profile)) return profile;
   return isLanguage(recipient.language) ? recipient.language : "en";
 }
 
 function routeValues(ctx: AppContext, truckloadId: string, language: Language): AlertValues {
-  const load = notificationsRepo(ctx.db).findTruckloadForAlert(truckloadId);
+  const load = notificationsRepo(ctx.sqlite).findTruckloadForAlert(truckloadId);
   if (!load) return {};
-  const names = createNameBook(ctx.db);
+  const names = createNameBook(ctx.sqlite);
   const name = (id: number | null, stored: string) => (id === null ? stored : (names.name("city", id, language) ?? stored));
   return { from: name(load.source_city_id, load.source_city), to: name(load.destination_city_id, load.destination_city) };
 }
@@ -69,12 +69,12 @@ function routeValues(ctx: AppContext, truckloadId: string, language: Language): 
  * Gives the stored alert, or undefined when there is no such user or the once-key was used already.
  */
 export function raiseAlert(ctx: AppContext, alert: RaiseAlert): AlertRow | undefined {
-  const recipient = notificationsRepo(ctx.db).findRecipient(alert.userId);
+  const recipient = notificationsRepo(ctx.sqlite).findRecipient(alert.userId);
   if (!recipient) return undefined;
   const language = languageOf(ctx, recipient);
   const values = { ...(alert.truckloadId ? routeValues(ctx, alert.truckloadId, language) : {}), ...alert.values };
   const words = ALERT_TEXTS[alert.category][language];
-  const stored = notificationsRepo(ctx.db).insertAlert({
+  const stored = notificationsRepo(ctx.sqlite).insertAlert({
     userId: alert.userId,
     category: alert.category,
     title: words.title(values),
@@ -92,7 +92,7 @@ export function raiseAlert(ctx: AppContext, alert: RaiseAlert): AlertRow | undef
   if (wanted("push")) {
     const data: Record<string, string> = { notificationId: stored.id, category: stored.category };
     if (stored.truckload_id) data.truckloadId = stored.truckload_id;
-    for (const device of notificationsRepo(ctx.db).devicesOf(alert.userId)) {
+    for (const device of notificationsRepo(ctx.sqlite).devicesOf(alert.userId)) {
       ctx.push.send(
         { deviceId: device.id, userId: device.user_id, platform: device.platform, token: device.token },
         { title: stored.title, body: stored.body, data },
@@ -133,7 +133,7 @@ export function raiseCompanyAlert(
   category: "contact_revealed" | "load_approved" | "load_rejected" | "load_archived",
   extra: { values?: AlertValues; onceKey?: string; unlessUser?: number } = {},
 ): void {
-  const load = notificationsRepo(ctx.db).findTruckloadForAlert(truckloadId);
+  const load = notificationsRepo(ctx.sqlite).findTruckloadForAlert(truckloadId);
   if (!load || load.company_id === extra.unlessUser) return;
   raiseAlert(ctx, {
     userId: load.company_id,

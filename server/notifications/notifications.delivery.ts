@@ -16,7 +16,7 @@ export function inTransactionThenDeliver<T>(ctx: AppContext, work: (held: AppCon
       sent: () => ctx.push.sent(),
     },
   };
-  const result = ctx.db.transaction(() => work(held))();
+  const result = ctx.sqlite.transaction(() => work(held))();
   for (const deliver of deliveries) {
     try {
       deliver();

@@ -4,7 +4,7 @@ import { createTestServer } from "../test/harness";
 
 describe("push devices", () => {
   it("registers, re-registers the same token under the same id, and removes", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
     const first = await s.call("post", "/notifications/devices", { body: { token: "push-1", platform: "android" }, token });
     expect(first.status).toBe(201);
@@ -18,7 +18,7 @@ describe("push devices", () => {
   });
 
   it("lets a user remove only their own devices", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const driver = await s.signIn(demoAccounts.driver.phone);
     const company = await s.signIn(demoAccounts.company.phone);
     const device = await s.call("post", "/notifications/devices", {
@@ -31,7 +31,7 @@ describe("push devices", () => {
   });
 
   it("moves a token registered by a second account to it: the first one's alerts no longer reach the device", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const [first, second] = [await s.signIn(demoAccounts.company.phone), await s.signIn(demoAccounts.iranianCompany.phone)];
     const driver = await s.signIn(demoAccounts.driver.phone);
     const register = (token: string) => s.call("post", "/notifications/devices", { body: { token: "shared-phone", platform: "android" }, token });
@@ -54,14 +54,14 @@ describe("push devices", () => {
     ["without a token", "POST", "/api/notifications/devices", { token: "t", platform: "web" }],
     ["without a token", "DELETE", "/api/notifications/devices/some-id", undefined],
   ])("answers 401 %s (%s)", async (_name, method, path, body) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request(method, path, { body });
     expect(res.status).toBe(401);
     expect(res.body.code).toBe("unauthorized");
   });
 
   it("refuses an unknown platform with 400", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
     const res = await s.request("POST", "/api/notifications/devices", { body: { token: "t", platform: "windows" }, token });
     expect(res.status).toBe(400);

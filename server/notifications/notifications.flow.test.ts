@@ -25,7 +25,7 @@ const alerts = async (s: TestServer, token: string) =>
 
 describe("alerts raised by the API's own calls", () => {
   it("review: a published truckload tells its company, a rejected one with the reason", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000101", "logistics_company");
     const published = await submitted(s, company.access_token, "Dry food on pallets.");
     const rejected = await submitted(s, company.access_token, "Call me on 0912 123 4567");
@@ -39,7 +39,7 @@ describe("alerts raised by the API's own calls", () => {
   });
 
   it("a driver revealing the number tells the company once", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000102", "logistics_company");
     const driver = await s.signIn("+989120000102", "driver");
     const id = await submitted(s, company.access_token, "Dry food on pallets.");
@@ -51,7 +51,7 @@ describe("alerts raised by the API's own calls", () => {
   });
 
   it("a published truckload tells each driver whose saved search it meets, with alerts on, by list, push and SMS", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000103", "logistics_company");
     const driver = await s.signIn("+989120000103", "driver");
     const quiet = await s.signIn("+989120000104", "driver");
@@ -78,7 +78,7 @@ describe("alerts raised by the API's own calls", () => {
   });
 
   it("writes alerts in the profile's language, before the language the app last used", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn("+905320000105", "logistics_company");
     const driver = await s.signIn("+989120000105", "driver");
     await s.request("GET", "/api/notifications", { token: driver.access_token, lang: "tr" });

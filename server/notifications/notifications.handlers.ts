@@ -14,13 +14,13 @@ import {
 
 /** The language the user's app speaks, remembered for the texts of alerts raised later. */
 function remember(ctx: AppContext, user: AuthUser, language: Language): void {
-  notificationsRepo(ctx.db).rememberLanguage(user.id, language, ctx.now());
+  notificationsRepo(ctx.sqlite).rememberLanguage(user.id, language, ctx.now());
 }
 
 export function alertList(ctx: AppContext, user: AuthUser, limit: number, language: Language): AlertListBody {
   // The list is what the app opens first; its language is the one alerts are written in later.
   remember(ctx, user, language);
-  const repo = notificationsRepo(ctx.db);
+  const repo = notificationsRepo(ctx.sqlite);
   const items = repo.listAlerts(user.id, limit).map((row) => ({
     id: row.id,
     category: row.category,
@@ -35,7 +35,7 @@ export function alertList(ctx: AppContext, user: AuthUser, limit: number, langua
 
 export function markAlertRead(ctx: AppContext, user: AuthUser, id: string): void {
   // Someone else's alert looks exactly like a missing one.
-  if (!notificationsRepo(ctx.db).markRead(user.id, id, ctx.now())) throw notFound("No such alert.");
+  if (!notificationsRepo(ctx.sqlite).markRead(user.id, id, ctx.now())) throw notFound("No such alert.");
 }
 
 export function preferences(ctx: AppContext, user: AuthUser, language: Language) {
@@ -51,17 +51,17 @@ export function changePreferences(ctx: AppContext, user: AuthUser, { settings }:
       throw badRequest(`Unknown channel "${s.channel}".`, "unknown_channel");
     }
   }
-  notificationsRepo(ctx.db).storeSettings(user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
+  notificationsRepo(ctx.sqlite).storeSettings(user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
   return { settings: settingsOf(ctx, user.id, user.role) };
 }
 
 export function registerDevice(ctx: AppContext, user: AuthUser, { token, platform }: DeviceBodyValue, language: Language): DeviceAnswer {
   remember(ctx, user, language);
-  const row = notificationsRepo(ctx.db).upsertDevice(user.id, token, platform, ctx.now());
+  const row = notificationsRepo(ctx.sqlite).upsertDevice(user.id, token, platform, ctx.now());
   return { id: row.id, token: row.token, platform: row.platform, created_at: new Date(row.created_at).toISOString() };
 }
 
 export function removeDevice(ctx: AppContext, user: AuthUser, id: string): void {
   // Someone else's registration looks exactly like a missing one.
-  if (!notificationsRepo(ctx.db).deleteDevice(user.id, id)) throw notFound("No such device.");
+  if (!notificationsRepo(ctx.sqlite).deleteDevice(user.id, id)) throw notFound("No such device.");
 }

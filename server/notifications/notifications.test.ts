@@ -17,7 +17,7 @@ const userId = (s: TestServer, phone: string) => findUserByPhone(s.ctx, phone)!.
 /** A published truckload of the demo company, with a known route. */
 function companyLoad(s: TestServer): { id: string; companyId: number } {
   const companyId = userId(s, demoAccounts.company.phone);
-  const row = s.ctx.db
+  const row = s.ctx.sqlite
     .prepare("SELECT id FROM truckloads WHERE company_id = ? AND status = 'published' ORDER BY id LIMIT 1")
     .get(companyId) as { id: string };
   return { id: row.id, companyId };
@@ -46,7 +46,7 @@ describe("which moments raise which alerts for whom", () => {
   ];
 
   it.each(cases)("$moment: one $category alert to the truckload's company, none to the driver", async ({ run, category }) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const driver = await s.signIn(demoAccounts.driver.phone);
     const load = companyLoad(s);
@@ -58,14 +58,14 @@ describe("which moments raise which alerts for whom", () => {
   });
 
   it("carries the rejection reason in the body", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     truckloadRejected(s.ctx, companyLoad(s).id, "Photos of the cargo are missing.");
     expect((await alertsOf(s, company.access_token)).items[0]!.body).toContain("Photos of the cargo are missing.");
   });
 
   it("tells the company once per driver and truckload, and never about its own look", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const load = companyLoad(s);
     const driverId = userId(s, demoAccounts.driver.phone);
@@ -77,7 +77,7 @@ describe("which moments raise which alerts for whom", () => {
   });
 
   it("saved-search matches: one alert per search with alerts on, never twice for the same truckload", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const driver = await s.signIn(demoAccounts.driver.phone);
     const other = await s.signIn(demoAccounts.turkishDriver.phone);
     const load = companyLoad(s);
@@ -102,7 +102,7 @@ describe("texts in the user's language", () => {
     ["fa", "بار شما منتشر شد", "از "],
     ["tr", "Yükünüz yayında", "→"],
   ])("%s: the language the user's app last spoke", async (lang, title, routeMark) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     await alertsOf(s, company.access_token, lang);
     truckloadPublished(s.ctx, companyLoad(s).id);
@@ -116,7 +116,7 @@ describe("texts in the user's language", () => {
     ["en", "fa", "Your load is published"],
     ["fa", "tr", "بار شما منتشر شد"],
   ])("the company profile's language (%s) over the one its app last spoke (%s)", async (profile, app, title) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const saved = await s.request("PUT", "/api/me/company", { token: company.access_token, body: { company_name: "Anadolu Lojistik", language: profile } });
     expect(saved.status).toBe(200);
@@ -126,10 +126,10 @@ describe("texts in the user's language", () => {
   });
 
   it("names the route's cities in that language", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const load = companyLoad(s);
-    const city = s.ctx.db
+    const city = s.ctx.sqlite
       .prepare("SELECT c.name_en, c.name_fa FROM truckloads t JOIN cities c ON c.id = t.source_city_id WHERE t.id = ?")
       .get(load.id) as { name_en: string; name_fa: string } | undefined;
     if (!city) throw new Error("the demo truckload has no known source city");
@@ -150,7 +150,7 @@ describe("delivery by the user's preferences", () => {
   }
 
   it("sends push to each device and an SMS, with the truckload in the push data, by default", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-a");
     const second = await s.request("POST", "/api/notifications/devices", {
       body: { token: "push-b", platform: "web" },
@@ -170,7 +170,7 @@ describe("delivery by the user's preferences", () => {
     { off: "push", push: 0, sms: 1 },
     { off: "sms", push: 1, sms: 0 },
   ])("with $off off for the category: push $push, SMS $sms, and the list still gets it", async ({ off, push, sms }) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-c");
     const put = await s.request("PUT", "/api/notifications/preferences", {
       token: company.access_token,
@@ -185,7 +185,7 @@ describe("delivery by the user's preferences", () => {
   });
 
   it("turning a channel off for one category leaves the others on", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-d");
     await s.request("PUT", "/api/notifications/preferences", {
       token: company.access_token,
@@ -196,7 +196,7 @@ describe("delivery by the user's preferences", () => {
   });
 
   it("tells the app which alert a push is, and a channel turned off and on again delivers again", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-f");
     const load = companyLoad(s);
     const setPush = (enabled: boolean) =>
@@ -213,7 +213,7 @@ describe("delivery by the user's preferences", () => {
   });
 
   it("a removed device receives nothing more", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-e");
     await s.request("DELETE", `/api/notifications/devices/${company.deviceId}`, { token: company.access_token });
     truckloadPublished(s.ctx, companyLoad(s).id);
@@ -223,7 +223,7 @@ describe("delivery by the user's preferences", () => {
 
 describe("the alerts list", () => {
   it("is newest first, limited, with the unread count of all alerts", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const load = companyLoad(s);
     for (let i = 0; i < 3; i++) {
@@ -239,21 +239,21 @@ describe("the alerts list", () => {
   });
 
   it.each(["0", String(LIST_LIMIT_MAX + 1), "x"])("refuses limit=%s", async (limit) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.driver.phone);
     expect((await s.request("GET", `/api/notifications?limit=${limit}`, { token })).status).toBe(400);
   });
 
   it("keeps a bounded number of alerts per user", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const driverId = userId(s, demoAccounts.driver.phone);
     for (let i = 0; i < KEEP_PER_USER + 5; i++) raiseAlert(s.ctx, { userId: driverId, category: "saved_search_match" });
-    const n = s.ctx.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?").get(driverId) as { n: number };
+    const n = s.ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?").get(driverId) as { n: number };
     expect(n.n).toBe(KEEP_PER_USER);
   });
 
   it("marks own alerts read, once; another user's alert is not found", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const driver = await s.signIn(demoAccounts.driver.phone);
     truckloadPublished(s.ctx, companyLoad(s).id);
@@ -274,7 +274,7 @@ describe("the alerts list", () => {
     ["GET", "/api/notifications/preferences"],
     ["PUT", "/api/notifications/preferences"],
   ])("%s %s answers 401 without a token", async (method, path) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const res = await s.request(method, path, method === "PUT" ? { body: { settings: [] } } : {});
     expect(res.status).toBe(401);
     expect(res.body.code).toBe("unauthorized");
@@ -286,7 +286,7 @@ describe("preferences", () => {
     ["driver", demoAccounts.driver.phone, "driver"],
     ["company", demoAccounts.company.phone, "logistics_company"],
   ] as const)("%s: one entry per category of the role and channel, all on at first", async (_n, phone, role) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(phone);
     const res = await s.request("GET", "/api/notifications/preferences", { token });
     expect(res.body.settings).toEqual(
@@ -300,7 +300,7 @@ describe("preferences", () => {
   });
 
   it("changes only the entries given and answers all of them", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.company.phone);
     const res = await s.request("PUT", "/api/notifications/preferences", {
       token,
@@ -318,7 +318,7 @@ describe("preferences", () => {
     ["an unknown channel", { category: "load_approved", channel: "fax", enabled: true }, "unknown_channel"],
     ["a missing flag", { category: "load_approved", channel: "push" }, undefined],
   ])("refuses %s with 400 and changes nothing", async (_name, entry, code) => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const { access_token: token } = await s.signIn(demoAccounts.company.phone);
     const res = await s.request("PUT", "/api/notifications/preferences", {
       token,

@@ -32,9 +32,9 @@ export const demoDriverProfilesSeed: SeedStep = {
   run(ctx) {
     for (const driver of demoDrivers) {
       const user = findUserByPhone(ctx, driver.phone);
-      if (!user || profilesRepo(ctx.db).readDriver(user.id)?.full_name) continue;
-      profilesRepo(ctx.db).saveDriver(user.id, driver.save, ctx.now());
-      profilesRepo(ctx.db).clearDriverLanguage(user.id);
+      if (!user || profilesRepo(ctx.sqlite).readDriver(user.id)?.full_name) continue;
+      profilesRepo(ctx.sqlite).saveDriver(user.id, driver.save, ctx.now());
+      profilesRepo(ctx.sqlite).clearDriverLanguage(user.id);
     }
   },
 };

@@ -26,8 +26,8 @@ describe("the kind of a photo by its first bytes", () => {
 });
 
 describe("stored photos", () => {
-  it("serves only names it gave out, and removes a replaced photo", () => {
-    const s = createTestServer();
+  it("serves only names it gave out, and removes a replaced photo", async () => {
+    const s = await createTestServer();
     const url = storeAvatar(s.ctx, Uint8Array.from([...PNG, 1, 2]), { ext: "png", type: "image/png" });
     const name = url.slice(url.lastIndexOf("/") + 1);
     expect(readAvatar(s.ctx, name)).toMatchObject({ type: "image/png" });

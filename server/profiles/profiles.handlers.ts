@@ -73,7 +73,7 @@ const blank = (text: string | undefined) => {
 };
 
 export function driverProfile(ctx: AppContext, user: AuthUser, language: Language) {
-  return driverAnswer(user, profilesRepo(ctx.db).readDriver(user.id), language);
+  return driverAnswer(user, profilesRepo(ctx.sqlite).readDriver(user.id), language);
 }
 
 export function saveDriverProfile(ctx: AppContext, user: AuthUser, body: DriverProfileSave, language: Language) {
@@ -82,20 +82,20 @@ export function saveDriverProfile(ctx: AppContext, user: AuthUser, body: DriverP
     throw badRequest("The nationality must be an ISO 3166-1 country code.", "invalid_nationality");
   }
   const ids = [...new Set(body.truck_type_ids)];
-  const known = profilesRepo(ctx.db).knownTruckTypes(ids);
+  const known = profilesRepo(ctx.sqlite).knownTruckTypes(ids);
   if (ids.some((id) => !known.has(id))) throw badRequest("One of the truck types does not exist.", "unknown_truck_type");
-  profilesRepo(ctx.db).saveDriver(user.id, { full_name: body.full_name.trim(), nationality, language: body.language, truck_type_ids: ids }, ctx.now());
+  profilesRepo(ctx.sqlite).saveDriver(user.id, { full_name: body.full_name.trim(), nationality, language: body.language, truck_type_ids: ids }, ctx.now());
   return driverProfile(ctx, user, language);
 }
 
 export async function replaceDriverAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
   const { bytes, kind } = await checkedImage(file);
-  removeAvatar(ctx, profilesRepo(ctx.db).setDriverAvatar(user.id, storeAvatar(ctx, bytes, kind), ctx.now()));
+  removeAvatar(ctx, profilesRepo(ctx.sqlite).setDriverAvatar(user.id, storeAvatar(ctx, bytes, kind), ctx.now()));
   return driverProfile(ctx, user, language);
 }
 
 export function companyProfile(ctx: AppContext, user: AuthUser, language: Language) {
-  return companyAnswer(user, profilesRepo(ctx.db).readCompany(user.id), language);
+  return companyAnswer(user, profilesRepo(ctx.sqlite).readCompany(user.id), language);
 }
 
 export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: CompanyProfileSave, language: Language) {
@@ -103,7 +103,7 @@ export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: Compan
   if (whatsapp === undefined) {
     throw badRequest("The WhatsApp number is not a valid international number.", "invalid_whatsapp");
   }
-  profilesRepo(ctx.db).saveCompany(user.id, user.phone, {
+  profilesRepo(ctx.sqlite).saveCompany(user.id, user.phone, {
     name: body.company_name.trim(),
     company_name_en: blank(body.company_name_en),
     contact_person: blank(body.contact_person),
@@ -117,6 +117,6 @@ export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: Compan
 
 export async function replaceCompanyAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
   const { bytes, kind } = await checkedImage(file);
-  removeAvatar(ctx, profilesRepo(ctx.db).setCompanyAvatar(user.id, user.phone, storeAvatar(ctx, bytes, kind), ctx.now()));
+  removeAvatar(ctx, profilesRepo(ctx.sqlite).setCompanyAvatar(user.id, user.phone, storeAvatar(ctx, bytes, kind), ctx.now()));
   return companyProfile(ctx, user, language);
 }

@@ -18,10 +18,10 @@ afterEach(() => {
   for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-function server(): TestServer {
+async function server(): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-profiles-"));
   folders.push(dataDir);
-  return createTestServer({ config: { dataDir } });
+  return await createTestServer({ config: { dataDir } });
 }
 
 const avatarFiles = (s: TestServer) => readdirSync(join(s.ctx.config.dataDir, "avatars"));
@@ -46,7 +46,7 @@ const driverSave = (overrides: Record<string, unknown> = {}) => ({
 
 describe("driver profile", () => {
   it("starts empty and incomplete for a new driver, in the request's language", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770001", "driver");
     const res = await s.request("GET", "/api/me/driver", { token: me.access_token, lang: "tr" });
     expect(res.status).toBe(200);
@@ -65,7 +65,7 @@ describe("driver profile", () => {
     ["no truck type", driverSave({ truck_type_ids: [] }), false],
     ["a name of blanks", driverSave({ full_name: "   " }), false],
   ])("saves and counts it complete only with %s", async (_name, body, complete) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770002", "driver");
     const saved = await s.request("PUT", "/api/me/driver", { token: me.access_token, body });
     expect(saved.status).toBe(200);
@@ -75,7 +75,7 @@ describe("driver profile", () => {
   });
 
   it("keeps the truck types in the order chosen, once each, and the name trimmed", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770003", "driver");
     const res = await s.request("PUT", "/api/me/driver", {
       token: me.access_token,
@@ -93,7 +93,7 @@ describe("driver profile", () => {
     ["truck types that are not a list", { truck_type_ids: TRUCK_A }, "invalid_request"],
     ["a missing field", { nationality: undefined }, "invalid_request"],
   ])("refuses %s with 400 and stores nothing", async (_name, overrides, code) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770004", "driver");
     await s.request("PUT", "/api/me/driver", { token: me.access_token, body: driverSave() });
     const res = await s.request("PUT", "/api/me/driver", {
@@ -107,10 +107,10 @@ describe("driver profile", () => {
   });
 
   it("names the inviter by the saved profile on someone else's invite step", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770005", "driver");
     await s.request("PUT", "/api/me/driver", { token: me.access_token, body: driverSave({ full_name: "Navid" }) });
-    const { referral_code } = s.ctx.db.prepare("SELECT referral_code FROM users WHERE phone = ?").get(me.phone) as {
+    const { referral_code } = s.ctx.sqlite.prepare("SELECT referral_code FROM users WHERE phone = ?").get(me.phone) as {
       referral_code: string;
     };
     await s.request("POST", "/api/auth/otp/request", { body: { phone: "+989127770006" } });
@@ -127,7 +127,7 @@ describe("driver profile", () => {
 
 describe("company profile", () => {
   it("starts as a new, incomplete company", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+905327770001", "logistics_company");
     const res = await s.request("GET", "/api/me/company", { token: me.access_token, lang: "fa" });
     expect(res.body).toEqual({
@@ -140,7 +140,7 @@ describe("company profile", () => {
   });
 
   it("gives the seeded review outcomes", async () => {
-    const s = server();
+    const s = await server();
     const verified = await s.signIn(demoAccounts.company.phone);
     expect((await s.request("GET", "/api/me/company", { token: verified.access_token })).body).toMatchObject({
       company_name: "Anadolu Lojistik",
@@ -154,7 +154,7 @@ describe("company profile", () => {
   });
 
   it("saves every field, stores WhatsApp as the international number and clears what is left out", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+905327770002", "logistics_company");
     const full = {
       company_name: " Caspian Lines ",
@@ -176,7 +176,7 @@ describe("company profile", () => {
       complete: true,
     });
     // The board shows the company under its new name and WhatsApp number.
-    const row = s.ctx.db.prepare("SELECT name, whatsapp FROM companies WHERE phone = ?").get(me.phone);
+    const row = s.ctx.sqlite.prepare("SELECT name, whatsapp FROM companies WHERE phone = ?").get(me.phone);
     expect(row).toEqual({ name: "Caspian Lines", whatsapp: "+989121234567" });
 
     const trimmed = await s.request("PUT", "/api/me/company", {
@@ -200,7 +200,7 @@ describe("company profile", () => {
     ["an English name of 121 characters", { company_name_en: "x".repeat(121) }, "invalid_request"],
     ["an unknown language", { language: "ar" }, "invalid_request"],
   ])("refuses %s with 400 and stores nothing", async (_name, overrides, code) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+905327770003", "logistics_company");
     const res = await s.request("PUT", "/api/me/company", {
       token: me.access_token,
@@ -219,7 +219,7 @@ describe("whose profile", () => {
     ["GET", "/api/me/company", "driver"],
     ["PUT", "/api/me/company", "driver"],
   ] as const)("%s %s is refused with 403 for a %s", async (method, path, role) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn(role === "driver" ? "+989127770010" : "+905327770010", role);
     const body = path.endsWith("driver") ? driverSave() : { company_name: "X", language: "en" };
     const res = await s.request(method, path, { token: me.access_token, ...(method === "PUT" ? { body } : {}) });
@@ -227,7 +227,7 @@ describe("whose profile", () => {
   });
 
   it("answers 401 without a token, and one driver's save never shows in another's profile", async () => {
-    const s = server();
+    const s = await server();
     expect((await s.request("GET", "/api/me/driver")).status).toBe(401);
     expect((await s.request("PUT", "/api/me/company", { body: { company_name: "X", language: "en" } })).status).toBe(401);
     const one = await s.signIn("+989127770011", "driver");
@@ -239,7 +239,7 @@ describe("whose profile", () => {
     expect(other.body.avatar_url).toBeUndefined();
   });
   it("one company's save and logo never show in another company's profile", async () => {
-    const s = server();
+    const s = await server();
     const one = await s.signIn("+905327770013", "logistics_company");
     const two = await s.signIn("+905327770014", "logistics_company");
     await s.request("PUT", "/api/me/company", { token: one.access_token, body: { company_name: "One", language: "tr" } });
@@ -256,7 +256,7 @@ describe("photos", () => {
     ["JPEG", JPEG, "jpg", "image/jpeg"],
     ["WebP", WEBP, "webp", "image/webp"],
   ])("keeps a %s under a random name and serves it for good, unsniffed", async (_name, bytes, ext, type) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770020", "driver");
     // The declared name and type do not matter; the bytes do.
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes, "../../evil.txt", "text/plain");
@@ -272,7 +272,7 @@ describe("photos", () => {
   });
 
   it("removes the replaced photo's file", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+905327770020", "logistics_company");
     const first = (await (await upload(s, "/api/me/company/avatar", me.access_token, PNG)).json()) as { avatar_url: string };
     expect(avatarFiles(s)).toHaveLength(1);
@@ -284,7 +284,7 @@ describe("photos", () => {
   });
 
   it("refuses a text file named photo.jpg with avatar_bad, and keeps the photo it had", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770021", "driver");
     await upload(s, "/api/me/driver/avatar", me.access_token, JPEG);
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, new TextEncoder().encode("hello, not a photo"));
@@ -294,7 +294,7 @@ describe("photos", () => {
   });
 
   it("accepts exactly 5,000,000 bytes and answers 413 to 5,000,001", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770022", "driver");
     const atLimit = new Uint8Array(AVATAR_MAX_BYTES);
     atLimit.set(JPEG);
@@ -307,7 +307,7 @@ describe("photos", () => {
   });
 
   it("answers 413 from the declared length alone, without reading a far larger body", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770023", "driver");
     let pulled = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -332,7 +332,7 @@ describe("photos", () => {
   });
 
   it("refuses a streamed body once it passes the limit", async () => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770024", "driver");
     let pulled = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -356,7 +356,7 @@ describe("photos", () => {
     ["no file part", () => new FormData(), "invalid_request"],
     ["a text part named file", textForm, "avatar_missing"],
   ])("answers 400 for %s", async (_name, makeForm, code) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770025", "driver");
     const res = await s.app.request("/api/me/driver/avatar", {
       method: "PUT",
@@ -389,7 +389,7 @@ describe("photos", () => {
     ["a JPEG of 5,000 × 8,000", 200, jpeg(5000, 8000)],
     ["an extended WebP of 8,000 × 5,000", 200, webpExtended(8000, 5000)],
   ] as const)("answers %s with %i", async (_name, status, bytes) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770026", "driver");
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
     expect(res.status).toBe(status);
@@ -407,7 +407,7 @@ describe("photos", () => {
     ["a JPEG whose scan comes before any frame", concat([0xff, 0xd8], jpeg(4, 3).slice(33))],
     ["a JPEG cut inside its frame header", jpeg(4, 3).slice(0, 26)],
   ])("refuses %s with 422 avatar_bad and keeps the photo it had", async (_name, bytes) => {
-    const s = server();
+    const s = await server();
     const me = await s.signIn("+989127770027", "driver");
     expect((await upload(s, "/api/me/driver/avatar", me.access_token, JPEG)).status).toBe(200);
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
@@ -417,7 +417,7 @@ describe("photos", () => {
   });
 
   it.each(["../auth.db", "x.jpg", "0123456789abcdef0123456789abcdef.svg"])("serves no file for the name %s", async (name) => {
-    const s = server();
+    const s = await server();
     expect((await s.app.request(`/api/avatars/${encodeURIComponent(name)}`)).status).toBe(404);
   });
 });

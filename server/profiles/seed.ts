@@ -8,7 +8,7 @@ export const rejectedDemoCompanies: readonly string[] = ["+989171110032", "+9053
 export const profilesSeed: SeedStep = {
   id: "profiles-demo-verification",
   run(ctx) {
-    profilesRepo(ctx.db).syncVerificationFromBoard();
-    for (const phone of rejectedDemoCompanies) profilesRepo(ctx.db).setVerificationStatus(phone, "rejected");
+    profilesRepo(ctx.sqlite).syncVerificationFromBoard();
+    for (const phone of rejectedDemoCompanies) profilesRepo(ctx.sqlite).setVerificationStatus(phone, "rejected");
   },
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { createTestServer } from "../test/harness";
 
-const server = createTestServer();
+const server = await createTestServer();
 const get = <T>(path: string, lang?: string) => server.request<T>("GET", `/api${path}`, lang ? { lang } : {});
 
 type Item = { id: string; name: string };

@@ -14,7 +14,7 @@ function crossingName(names: Names, neighbour: string): Names {
 /** Runs after the places seed: crossings refer to countries. */
 export const referenceSeed: SeedStep = {
   id: "reference-lists",
-  run({ db }) {
+  run({ sqlite: db }) {
     const repo = referenceRepo(db);
     repo.upsertList("truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));
     repo.upsertList("cargoCategories", cargoCategories.map((t) => ({ key: t.id, names: t.names })));

@@ -11,7 +11,7 @@ export const ACTIVE_WITHIN_MS = 30 * DAY_MS;
 
 /** `origin` is where the invite link leads when no public app address is configured. */
 export function referralSummary(ctx: AppContext, user: AuthUser, origin: string, language: Language): ReferralSummaryBody {
-  const repo = referralsRepo(ctx.db);
+  const repo = referralsRepo(ctx.sqlite);
   const own = repo.own(user.id);
   if (!own) throw notFound("No such account.");
   const stats = repo.stats(user.id, ctx.now() - ACTIVE_WITHIN_MS);

@@ -14,7 +14,7 @@ export const referralsSeed: SeedStep = {
   id: "referrals-demo",
   run(ctx) {
     for (const account of invited) ensureUser(ctx, account.phone, { role: account.role, displayName: account.displayName });
-    const repo = referralsRepo(ctx.db);
+    const repo = referralsRepo(ctx.sqlite);
     repo.seedReferred("DRIVER01", [...invited.map((a) => a.phone)], "manual");
     repo.seedReferred("DRIVER01", ["+905331234567"], "link");
   },

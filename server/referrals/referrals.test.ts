@@ -5,7 +5,7 @@ import { referralsRepo } from "./referrals.repo";
 
 describe("referral summary", () => {
   it("counts the people who signed up with the code and names the inviter", async () => {
-    const s = createTestServer({ config: { publicAppUrl: "https://app.example.test" } });
+    const s = await createTestServer({ config: { publicAppUrl: "https://app.example.test" } });
     const reza = await s.signIn("+989121234567");
     const res = await s.call("get", "/me/referral", { token: reza.access_token });
     expect(res.status).toBe(200);
@@ -28,7 +28,7 @@ describe("referral summary", () => {
   });
 
   it("reports a switched-off code as inactive and needs a signed-in user", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     expect((await s.call("get", "/me/referral")).status).toBe(401);
     const old = await s.signIn("+989121230000");
     const res = await s.call("get", "/me/referral", { token: old.access_token });
@@ -38,7 +38,7 @@ describe("referral summary", () => {
   });
 
   it("counts as active only invited accounts with a live session, and as verified only verified companies", async () => {
-    const s = createTestServer();
+    const s = await createTestServer();
     const phones = ["+989127000001", "+989127000002", "+905327000003", "+905327000004", "+905327000005"];
     const [d1, , c1, c2, c3] = [
       await s.signIn(phones[0]!, "driver"),
@@ -51,11 +51,11 @@ describe("referral summary", () => {
       const body = { company_name: `Company ${company.phone}`, language: "en" };
       expect((await s.request("PUT", "/api/me/company", { token: company.access_token, body })).status).toBe(200);
     }
-    profilesRepo(s.ctx.db).setVerificationStatus(c1!.phone, "verified");
-    profilesRepo(s.ctx.db).setVerificationStatus(c2!.phone, "rejected");
+    profilesRepo(s.ctx.sqlite).setVerificationStatus(c1!.phone, "verified");
+    profilesRepo(s.ctx.sqlite).setVerificationStatus(c2!.phone, "rejected");
     const inviter = await s.signIn("+989127000099", "driver");
     const code = (await s.call("get", "/me/referral", { token: inviter.access_token })).body.code;
-    referralsRepo(s.ctx.db).seedReferred(code, phones, "manual");
+    referralsRepo(s.ctx.sqlite).seedReferred(code, phones, "manual");
     const stats = async () => (await s.call("get", "/me/referral", { token: (await s.signIn("+989127000099")).access_token })).body.stats;
 
     expect(await stats()).toMatchObject({ total_referred: 5, referred_drivers: 2, referred_companies: 3, referred_verified: 1, active_referred: 5 });

@@ -72,7 +72,7 @@ type Write = { name: string; criteria: Criteria };
 
 function own(ctx: AppContext, userId: number, id: number): SavedSearchRow {
   // Another driver's search is answered like one that does not exist.
-  const row = savedSearchesRepo(ctx.db).findOwn(userId, id);
+  const row = savedSearchesRepo(ctx.sqlite).findOwn(userId, id);
   if (!row) throw notFound("This saved search does not exist.");
   return row;
 }
@@ -80,17 +80,17 @@ function own(ctx: AppContext, userId: number, id: number): SavedSearchRow {
 const duplicate = () => conflict("saved_search_duplicate", "You already have a saved search with this name.");
 
 export function listSavedSearches(ctx: AppContext, userId: number) {
-  return savedSearchesRepo(ctx.db).listOwn(userId).map(savedSearchRecord);
+  return savedSearchesRepo(ctx.sqlite).listOwn(userId).map(savedSearchRecord);
 }
 
 export function createSavedSearch(ctx: AppContext, names: NameBook, userId: number, body: Write) {
   const criteria = storedCriteria(body.criteria, names);
-  const row = ctx.db.transaction(() => {
-    if (savedSearchesRepo(ctx.db).countOwn(userId) >= SAVED_SEARCH_CAP) {
+  const row = ctx.sqlite.transaction(() => {
+    if (savedSearchesRepo(ctx.sqlite).countOwn(userId) >= SAVED_SEARCH_CAP) {
       throw conflict("saved_search_cap_reached", `A driver can keep at most ${SAVED_SEARCH_CAP} saved searches.`);
     }
-    if (savedSearchesRepo(ctx.db).nameTaken(userId, nameKey(body.name))) throw duplicate();
-    return savedSearchesRepo(ctx.db).insertSearch({ userId, name: body.name, criteria }, ctx.now());
+    if (savedSearchesRepo(ctx.sqlite).nameTaken(userId, nameKey(body.name))) throw duplicate();
+    return savedSearchesRepo(ctx.sqlite).insertSearch({ userId, name: body.name, criteria }, ctx.now());
   })();
   return savedSearchRecord(row);
 }
@@ -98,19 +98,19 @@ export function createSavedSearch(ctx: AppContext, names: NameBook, userId: numb
 export function updateSavedSearch(ctx: AppContext, names: NameBook, userId: number, id: number, body: Write) {
   const row = own(ctx, userId, id);
   const criteria = storedCriteria(body.criteria, names);
-  if (savedSearchesRepo(ctx.db).nameTaken(userId, nameKey(body.name), row.id)) throw duplicate();
-  return savedSearchRecord(savedSearchesRepo(ctx.db).updateSearch(row, body.name, criteria, ctx.now()));
+  if (savedSearchesRepo(ctx.sqlite).nameTaken(userId, nameKey(body.name), row.id)) throw duplicate();
+  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).updateSearch(row, body.name, criteria, ctx.now()));
 }
 
 export function deleteSavedSearch(ctx: AppContext, userId: number, id: number): void {
-  savedSearchesRepo(ctx.db).deleteSearch(own(ctx, userId, id));
+  savedSearchesRepo(ctx.sqlite).deleteSearch(own(ctx, userId, id));
 }
 
 export function setSavedSearchAlerts(ctx: AppContext, userId: number, id: number, enabled: boolean) {
-  return savedSearchRecord(savedSearchesRepo(ctx.db).setAlerts(own(ctx, userId, id), enabled, ctx.now()));
+  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).setAlerts(own(ctx, userId, id), enabled, ctx.now()));
 }
 
 /** The driver ran the search: its new matches count as seen. */
 export function markSavedSearchSeen(ctx: AppContext, userId: number, id: number) {
-  return savedSearchRecord(savedSearchesRepo(ctx.db).markSeen(own(ctx, userId, id), ctx.now()));
+  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).markSeen(own(ctx, userId, id), ctx.now()));
 }

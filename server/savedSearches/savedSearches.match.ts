@@ -50,7 +50,7 @@ function nameBook(db: Db): NameBook {
 
 /** Whether a truckload on the board meets the criteria, by the board's own filter. */
 export function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria): boolean {
-  return truckloadsRepo(ctx.db).matchesFilter(truckloadId, boardFilterOf(criteria), nameBook(ctx.db));
+  return truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), nameBook(ctx.sqlite));
 }
 
 export interface SavedSearchMatch {
@@ -66,10 +66,10 @@ export interface SavedSearchMatch {
  */
 export function matchSavedSearches(ctx: AppContext, truckloadId: string): SavedSearchMatch[] {
   const matches: SavedSearchMatch[] = [];
-  for (const row of savedSearchesRepo(ctx.db).allSearches()) {
+  for (const row of savedSearchesRepo(ctx.sqlite).allSearches()) {
     if (!criteriaMatch(ctx, truckloadId, criteriaOf(row))) continue;
     matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: row.alerts_enabled === 1 });
   }
-  savedSearchesRepo(ctx.db).raiseNewCounts(matches.map((match) => match.savedSearchId));
+  savedSearchesRepo(ctx.sqlite).raiseNewCounts(matches.map((match) => match.savedSearchId));
   return matches;
 }

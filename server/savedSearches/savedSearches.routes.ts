@@ -82,7 +82,7 @@ const seenRoute = createRoute({
 });
 
 export function registerSavedSearches(api: Api, ctx: AppContext): void {
-  const names = createNameBook(ctx.db);
+  const names = createNameBook(ctx.sqlite);
 
   api.openapi(listRoute, (c) => {
     const user = requireRole(c, "driver");

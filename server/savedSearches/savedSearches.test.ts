@@ -15,8 +15,8 @@ const freshPhone = () => `+98912555${String(++phoneSeq).padStart(4, "0")}`;
 const REEFER = "66666666-6666-6666-6666-666666666666";
 const FLATBED = "11111111-1111-1111-1111-111111111111";
 
-beforeEach(() => {
-  server = createTestServer();
+beforeEach(async () => {
+  server = await createTestServer();
 });
 
 const create = (driver: SignedIn, name: string, criteria: Criteria = {}) =>
@@ -206,7 +206,7 @@ const MERSIN = [TURKEY_ID, CityIds.mersin, "Türkiye", "Mersin"] as const;
 
 /** A truckload written as a draft, then put on the board and announced the way the review does. */
 function publish(fields: LoadFields): string {
-  const { db } = server.ctx;
+  const { sqlite: db } = server.ctx;
   const id = `test-load-${++loadSeq}`;
   const companyId = (db.prepare("SELECT user_id FROM companies ORDER BY user_id LIMIT 1").get() as { user_id: number }).user_id;
   const now = server.ctx.now();
@@ -344,9 +344,9 @@ describe("matching a published truckload", () => {
 
     const { matchSavedSearches } = await import("./savedSearches.match");
     const id = publish(LOADS.tabrizIstanbulReefer!);
-    server.ctx.db.prepare("UPDATE truckloads SET status = 'draft' WHERE id = ?").run(id);
+    server.ctx.sqlite.prepare("UPDATE truckloads SET status = 'draft' WHERE id = ?").run(id);
     expect(matchSavedSearches(server.ctx, id)).toEqual([]);
-    server.ctx.db.prepare("UPDATE truckloads SET status = 'published' WHERE id = ?").run(id);
+    server.ctx.sqlite.prepare("UPDATE truckloads SET status = 'published' WHERE id = ?").run(id);
     // The demo drivers' searches may match too; these two drivers' are the ones looked at.
     const mine = new Set([reefer.id, quiet.id, ...(await listOf(other)).map((search) => search.id)]);
     const matches = matchSavedSearches(server.ctx, id).filter((match) => mine.has(match.savedSearchId));

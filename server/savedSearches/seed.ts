@@ -43,13 +43,13 @@ const NEW_WINDOW_MS = 2 * 86_400_000;
 export const savedSearchesSeed: SeedStep = {
   id: "saved-searches-demo",
   run(ctx) {
-    const names = createNameBook(ctx.db);
-    const recent = savedSearchesRepo(ctx.db).publishedSince(ctx.now() - NEW_WINDOW_MS);
+    const names = createNameBook(ctx.sqlite);
+    const recent = savedSearchesRepo(ctx.sqlite).publishedSince(ctx.now() - NEW_WINDOW_MS);
     for (const { phone, language, searches } of DEMO_SEARCHES) {
       const user = findUserByPhone(ctx, phone);
       if (!user) continue;
       for (const search of searches) {
-        if (savedSearchesRepo(ctx.db).nameTaken(user.id, nameKey(search.name))) continue;
+        if (savedSearchesRepo(ctx.sqlite).nameTaken(user.id, nameKey(search.name))) continue;
         const criteria: Criteria = { ...search.criteria };
         const place = (side: "source" | "destination") => {
           const at = search[side];
@@ -64,7 +64,7 @@ export const savedSearchesSeed: SeedStep = {
         place("source");
         place("destination");
         const newCount = recent.filter((id) => criteriaMatch(ctx, id, criteria)).length;
-        savedSearchesRepo(ctx.db).insertSearch({ userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled }, ctx.now());
+        savedSearchesRepo(ctx.sqlite).insertSearch({ userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled }, ctx.now());
       }
     }
   },

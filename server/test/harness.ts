@@ -5,6 +5,7 @@ import { prepareContext } from "../bootstrap";
 import { createPushSink, type PushMessage } from "../push";
 import { createSmsSink, type SmsMessage } from "../sms";
 import { reviewDue } from "../company/company.review";
+import { sql } from "../db/sql";
 import { callPath, type AnswerOf, type ApiError, type ApiPath, type CallOptions, type MethodOf } from "./api";
 
 export interface TestClock {
@@ -60,7 +61,7 @@ export interface TestServer {
   /** Signs in through the code flow, choosing `role` when the account has none yet. */
   signIn: (phone: string, role?: Role) => Promise<SignedIn>;
   /** One round of the automatic reviewer at the clock's time (the real server runs it on a timer); the number decided. */
-  review: () => number;
+  review: () => Promise<number>;
 }
 
 export const TEST_START = Date.UTC(2025, 2, 21, 9, 0, 0);
@@ -69,9 +70,9 @@ export const TEST_START = Date.UTC(2025, 2, 21, 9, 0, 0);
  * A fresh server on its own in-memory database, with demo data seeded unless `seed` is false.
  * `config` overrides settings; `env` is read like the real environment.
  */
-export function createTestServer(
+export async function createTestServer(
   options: { config?: Partial<ServerConfig>; env?: Record<string, string>; seed?: boolean; start?: number } = {},
-): TestServer {
+): Promise<TestServer> {
   let current = options.start ?? TEST_START;
   const clock: TestClock = {
     now: () => current,
@@ -85,7 +86,7 @@ export function createTestServer(
   const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
   const sms = createSmsSink(null);
   const push = createPushSink(null);
-  const ctx = prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
+  const ctx = await prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
   const app = createApp(ctx);
 
   const request: TestServer["request"] = async (method, path, opts = {}) => {
@@ -144,12 +145,12 @@ export function createTestServer(
       tokens = chosen.body;
     }
     // A helper sign-in must not use up the phone's code allowance of the test that follows.
-    ctx.db.prepare("DELETE FROM otp_requests WHERE phone = ?").run(phone);
-    ctx.db.prepare("DELETE FROM otp_client_requests").run();
+    await sql`DELETE FROM otp_requests WHERE phone = ${phone}`.execute(ctx.db);
+    await sql`DELETE FROM otp_client_requests`.execute(ctx.db);
     return { ...tokens, phone };
   };
 
-  return { ctx, clock, app, request, call, outbox, pushOutbox: () => push.sent(), lastCode, signIn, review: () => reviewDue(ctx) };
+  return { ctx, clock, app, request, call, outbox, pushOutbox: () => push.sent(), lastCode, signIn, review: async () => reviewDue(ctx) };
 }
 
 /** The `{code, message}` of a refused call. */

@@ -63,7 +63,7 @@ export function seedWorld(db: Db): SeedWorld {
 
 /** The demo companies' accounts and profiles; answers their user ids in list order. */
 export function seedCompanyAccounts(ctx: AppContext): number[] {
-  const repo = truckloadsSeedRepo(ctx.db);
+  const repo = truckloadsSeedRepo(ctx.sqlite);
   return seedCompanies.map((company) => {
     const user = ensureUser(ctx, company.phone, { role: "logistics_company", displayName: company.name });
     repo.upsertCompany({
@@ -80,8 +80,8 @@ export function seedCompanyAccounts(ctx: AppContext): number[] {
 
 export function seedTruckloads(ctx: AppContext): number {
   const companyIds = seedCompanyAccounts(ctx);
-  const loads = generateTruckloads(seedWorld(ctx.db), ctx.now());
-  const repo = truckloadsSeedRepo(ctx.db);
+  const loads = generateTruckloads(seedWorld(ctx.sqlite), ctx.now());
+  const repo = truckloadsSeedRepo(ctx.sqlite);
   let added = 0;
   for (const load of loads) {
     const companyId = companyIds[load.companyIndex];

@@ -6,10 +6,10 @@ import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 type Item = any;
 
 let server: TestServer;
-const db = () => server.ctx.db;
+const db = () => server.ctx.sqlite;
 
-beforeAll(() => {
-  server = createTestServer();
+beforeAll(async () => {
+  server = await createTestServer();
 });
 
 interface Row {
@@ -115,20 +115,20 @@ describe("a board page", () => {
   });
 
   it("names a place or list entry anew on the next request after any write to its table", async () => {
-    const own = createTestServer();
+    const own = await createTestServer();
     const first = async () => ((await own.request("GET", "/api/truckloads?sort=newest&pageSize=1", { lang: "tr" })).body as Item).items[0];
     const before = await first();
     const cityId = before.route.sourceCityId as number;
-    const truckType = own.ctx.db.prepare("SELECT truck_type_id AS id FROM truckload_truck_types WHERE truckload_id = ? ORDER BY position").get(before.id) as
+    const truckType = own.ctx.sqlite.prepare("SELECT truck_type_id AS id FROM truckload_truck_types WHERE truckload_id = ? ORDER BY position").get(before.id) as
       | { id: string }
       | undefined;
     // Not through the seed's own statements: any writer (another process, a hand edit) counts.
-    own.ctx.db.prepare("UPDATE cities SET name_tr = 'Yeni Ad' WHERE id = ?").run(cityId);
+    own.ctx.sqlite.prepare("UPDATE cities SET name_tr = 'Yeni Ad' WHERE id = ?").run(cityId);
     const renamed = await first();
     expect(before.route.sourceCity).not.toBe("Yeni Ad");
     expect(renamed.route.sourceCity).toBe("Yeni Ad");
     expect(truckType).toBeDefined();
-    own.ctx.db.prepare("UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?").run(truckType?.id);
+    own.ctx.sqlite.prepare("UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?").run(truckType?.id);
     expect((await first()).truckTypeNames[0]).toBe("Yeni Tır");
   });
 

@@ -11,10 +11,10 @@ vi.mock("./truckloads.events", async (original) => {
 type Item = any;
 
 let server: TestServer;
-const db = () => server.ctx.db;
+const db = () => server.ctx.sqlite;
 
-beforeAll(() => {
-  server = createTestServer();
+beforeAll(async () => {
+  server = await createTestServer();
 });
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { CityIds } from "../geography/geography.places";
 
 let server: TestServer;
 
-beforeAll(() => {
-  server = createTestServer();
+beforeAll(async () => {
+  server = await createTestServer();
 });
 
 // The driver stands at one city's centre and the pickup is another city. Expected figures are the
@@ -47,7 +47,7 @@ describe("how far the pickup city is from the driver", () => {
     const detail = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: id } });
     expect("distanceKm" in detail.body).toBe(false);
 
-    server.ctx.db.prepare("UPDATE truckloads SET source_city_id = NULL WHERE id = ?").run(id);
+    server.ctx.sqlite.prepare("UPDATE truckloads SET source_city_id = NULL WHERE id = ?").run(id);
     const unknown = await server.call("get", "/truckloads/{truckloadId}", {
       params: { truckloadId: id },
       query: { nearLat: 38.08, nearLng: 46.29 },

@@ -96,7 +96,7 @@ export function listTruckloads(ctx: AppContext, names: NameBook, query: Truckloa
   if (query.weightMin !== undefined && query.weightMax !== undefined && query.weightMin > query.weightMax) {
     throw badRequest("weightMin: must not be above weightMax");
   }
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsRepo(ctx.sqlite);
   const { rows, hasMore } = repo.listPage(query, names);
   const lists = repo.listsFor(rows.map((row) => row.id));
   return {
@@ -119,11 +119,11 @@ export function truckloadDetail(
 ): PublicTruckloadDetailBody {
   if ((near.nearLat === undefined) !== (near.nearLng === undefined)) throw badRequest("nearLat and nearLng: send both or neither");
   const viewerId = viewer?.id;
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsRepo(ctx.sqlite);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
   // A signed-in user opening another company's load counts once as a view in its statistics.
-  if (viewerId !== undefined && viewerId !== row.company_id) companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
+  if (viewerId !== undefined && viewerId !== row.company_id) companyWritesRepo(ctx.sqlite).recordDetailView(row.id, viewerId, ctx.now());
   const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]), positionOf(near));
   return {
     ...base,
@@ -149,7 +149,7 @@ export function recordContact(
   user: { id: number; role: Role },
   channel: "call" | "message",
 ): void {
-  const repo = truckloadsRepo(ctx.db);
+  const repo = truckloadsRepo(ctx.sqlite);
   if (!repo.isPublished(truckloadId)) throw notFound("This truckload is not on the board.");
   repo.recordContact(truckloadId, user.id, channel, ctx.now());
   // The company hears about drivers who revealed its number; a message or another company's look does not count.

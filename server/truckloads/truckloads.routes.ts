@@ -45,7 +45,7 @@ const contactRoute = (channel: "call" | "message") =>
   });
 
 export function registerTruckloads(api: Api, ctx: AppContext): void {
-  const names = createNameBook(ctx.db);
+  const names = createNameBook(ctx.sqlite);
 
   api.openapi(listRoute, (c) => c.json(listTruckloads(ctx, names, c.req.valid("query"), requestLanguage(c)), 200));
 

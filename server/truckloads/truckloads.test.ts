@@ -28,10 +28,10 @@ async function all(query: string, lang = "en"): Promise<Item[]> {
   return out;
 }
 
-const db = () => server.ctx.db;
+const db = () => server.ctx.sqlite;
 
-beforeAll(() => {
-  server = createTestServer();
+beforeAll(async () => {
+  server = await createTestServer();
 });
 
 describe("demo seed", () => {
@@ -317,7 +317,7 @@ describe("nearby order", () => {
     async (_name, _how, tuning, lat, lng) => {
     Object.assign(nearbyTuning, tuning);
     // A few loads whose source city is unknown: they come after every load with a distance.
-    const s = createTestServer();
+    const s = await createTestServer();
     const previous = server;
     server = s;
     try {

@@ -1,17 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, beforeAll } from "vitest";
 import { loadConfig } from "../config";
-import { createTestServer } from "../test/harness";
+import { type TestServer, createTestServer } from "../test/harness";
 
 const PLAY_KEY = "14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5";
 const UPLOAD_KEY = "a1:b2:c3:d4:e5:f6:07:18:29:3a:4b:5c:6d:7e:8f:90:a1:b2:c3:d4:e5:f6:07:18:29:3a:4b:5c:6d:7e:8f:90";
 
 describe("the phone apps' link files", () => {
-  const s = createTestServer({
-    seed: false,
-    env: {
-      TARVANO_ANDROID_CERT_SHA256: `${PLAY_KEY}, ${UPLOAD_KEY}`,
-      TARVANO_IOS_TEAM_ID: "AB12CD34EF",
-    },
+  let s!: TestServer;
+  beforeAll(async () => {
+    s = await createTestServer({
+      seed: false,
+      env: {
+        TARVANO_ANDROID_CERT_SHA256: `${PLAY_KEY}, ${UPLOAD_KEY}`,
+        TARVANO_IOS_TEAM_ID: "AB12CD34EF",
+      },
+    });
   });
 
   it("assetlinks.json lets the Android app, signed by either store's key, handle the host's links", async () => {
@@ -49,7 +52,10 @@ describe("the phone apps' link files", () => {
 });
 
 describe("without the settings", () => {
-  const s = createTestServer({ seed: false });
+  let s!: TestServer;
+  beforeAll(async () => {
+    s = await createTestServer({ seed: false });
+  });
 
   it.each(["/.well-known/assetlinks.json", "/.well-known/apple-app-site-association"])(
     "%s is not found, so links keep opening the web app",
