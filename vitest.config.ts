@@ -15,6 +15,23 @@ export default defineConfig({
           exclude: ["src/**/*.dom.test.ts", "node_modules/**"],
         },
       },
+      // The server's tests once more on PostgreSQL, when a cluster is given (npm test starts one).
+      ...(process.env.TARVANO_TEST_PG_URL
+        ? [
+            {
+              extends: true as const,
+              test: {
+                name: "postgres",
+                environment: "node",
+                include: ["server/**/*.test.ts"],
+                exclude: ["node_modules/**"],
+                env: { TARVANO_TEST_ENGINE: "postgres" },
+                globalSetup: ["server/test/pgTemplates.ts"],
+                setupFiles: ["server/test/pgEach.ts"],
+              },
+            },
+          ]
+        : []),
       {
         extends: true,
         test: {

@@ -111,7 +111,7 @@ export async function startPostgres({ port, log = () => {} } = {}) {
       "-c fsync=off",
       "-c synchronous_commit=off",
       "-c full_page_writes=off",
-      "-c max_connections=200",
+      "-c max_connections=800",
     ].join(" ");
     run("pg_ctl", ["start", "-D", data, "-l", join(folder, "server.log"), "-w", "-t", "30", "-o", options]);
     return { url: `postgres://${ROLE}@127.0.0.1:${chosen}/postgres`, port: chosen, stop };

@@ -1,31 +1,82 @@
+import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
 import type { AppContext } from "./context";
-import { openDatabase, runMigrations } from "./db/database";
+import { openDatabase } from "./db/database";
+import { openKysely, withAdvisoryLock } from "./db/engine";
+import { runMigrations } from "./db/migrate";
 import { migrations } from "./db/migrations";
-import { openKysely } from "./db/engine";
+import { all, engineOf, sql, type Db } from "./db/sql";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
 import { createPushSink, type PushSink } from "./push";
 import { loadHashKey } from "./secret";
 import { createSmsSink, type SmsSink } from "./sms";
 
+export interface StorageOptions {
+  /** The SQLite data folder, or ":memory:"; by default the configured one. */
+  database?: string | ":memory:";
+  /** A PostgreSQL address to use instead of the configured storage. */
+  databaseUrl?: string;
+}
+
+/** Opens the configured database: PostgreSQL when an address is given, else SQLite. */
+export function openStorage(config: ServerConfig, options: StorageOptions = {}): { db: Db; sqlite?: Database } {
+  const databaseUrl = options.databaseUrl ?? (options.database === undefined ? config.databaseUrl : undefined);
+  if (databaseUrl) return { db: openKysely({ dataDir: config.dataDir, databaseUrl }) };
+  const sqlite = openDatabase(options.database ?? config.dataDir);
+  return { db: openKysely({ dataDir: config.dataDir, sqlite }), sqlite };
+}
+
+/**
+ * Brings the schema up to date. Instances starting together on one PostgreSQL database take turns
+ * (one advisory lock), so each migration runs once.
+ */
+export async function migrate(db: Db): Promise<string[]> {
+  return withAdvisoryLock(db, "tarvano:migrate", (locked) => runMigrations(locked, migrations));
+}
+
+/**
+ * On PostgreSQL, moves each identity column's counter past the ids already stored: seeds write rows
+ * with their fixed ids, and the next row given an id by the database must not take one of them.
+ */
+async function advanceIdentities(db: Db): Promise<void> {
+  if (engineOf(db) !== "postgres") return;
+  const columns = await all(
+    db,
+    sql<{ table_name: string; column_name: string }>`SELECT table_name, column_name FROM information_schema.columns
+      WHERE is_identity = 'YES' AND table_schema = current_schema()`,
+  );
+  for (const { table_name: table, column_name: column } of columns) {
+    await sql`SELECT setval(pg_get_serial_sequence(${`"${table}"`}, ${column}),
+      COALESCE((SELECT MAX(${sql.ref(column)}) FROM ${sql.table(table)}), 0) + 1, false)`.execute(db);
+  }
+}
+
 /** A ready context: database opened, migrated and seeded (first run only). */
 export async function prepareContext(
   config: ServerConfig,
-  options: { database?: string | ":memory:"; now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean } = {},
+  options: StorageOptions & { now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean } = {},
 ): Promise<AppContext> {
-  const database = options.database ?? config.dataDir;
-  const sqlite = openDatabase(database);
-  runMigrations(sqlite, migrations);
+  const { db, sqlite } = openStorage(config, options);
   const ctx: AppContext = {
-    db: openKysely({ dataDir: database, sqlite }),
-    sqlite,
+    db,
+    // Only until every resource reads through `db`.
+    sqlite: sqlite as Database,
     config,
     now: options.now ?? Date.now,
     sms: options.sms ?? createSmsSink(),
     push: options.push ?? createPushSink(),
-    hashKey: loadHashKey(config, { inMemory: database === ":memory:" }),
+    hashKey: loadHashKey(config, { inMemory: options.database === ":memory:" || Boolean(options.databaseUrl) }),
   };
-  if (options.seed !== false) await runSeeds(ctx, seeds);
+  try {
+    await withAdvisoryLock(db, "tarvano:setup", async (locked) => {
+      await runMigrations(locked, migrations);
+      if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seeds);
+      await advanceIdentities(locked);
+    });
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
   return ctx;
 }

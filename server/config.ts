@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import { databaseUrlFromEnv } from "./db/engine";
 
 export type Storefront = "play" | "bazaar" | "appstore";
 
@@ -19,6 +20,11 @@ export interface ServerConfig {
   port: number;
   host: string;
   dataDir: string;
+  /**
+   * A `postgres://` address (TARVANO_DATABASE_URL): the data then lives in that PostgreSQL database, which
+   * any number of instances share; unset, in an SQLite file in `dataDir`.
+   */
+  databaseUrl?: string;
   staticDir: string;
   /** Lifetime of an access token, in seconds. */
   accessTtlSec: number;
@@ -158,10 +164,15 @@ function appLinks(env: Env): AppLinks {
 }
 
 export function loadConfig(env: Env = process.env): ServerConfig {
+  const databaseUrl = databaseUrlFromEnv(env);
+  // Instances on one database must hash codes and tokens under one key: a file each made for itself would
+  // make a code sent by one instance wrong on the next.
+  if (databaseUrl && !secret(env)) throw new Error("TARVANO_SECRET must be set when TARVANO_DATABASE_URL is");
   return {
     port: port(env, 8080),
     host: text(env, "HOST", "127.0.0.1"),
     dataDir: resolve(text(env, "TARVANO_DATA_DIR", "./data")),
+    ...(databaseUrl ? { databaseUrl } : {}),
     staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",

@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
-import { openDatabase, runMigrations } from "./db/database";
 import { errorAnswer } from "./errors";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
@@ -91,26 +90,6 @@ describe("API frame", () => {
 });
 
 describe("database setup", () => {
-  it("applies each migration once, in order, and refuses duplicate ids", () => {
-    const db = openDatabase(":memory:");
-    const log: string[] = [];
-    const list = [
-      { id: "a-001", up: "CREATE TABLE a (x)" },
-      { id: "a-002", up: () => void log.push("a-002") },
-    ];
-    expect(runMigrations(db, list)).toEqual(["a-001", "a-002"]);
-    expect(runMigrations(db, [...list, { id: "b-001", up: "CREATE TABLE b (y)" }])).toEqual(["b-001"]);
-    expect(log).toEqual(["a-002"]);
-    expect(() => runMigrations(db, [list[0]!, list[0]!])).toThrow(/duplicate/);
-  });
-
-  it("rolls back a failing migration and does not record it", () => {
-    const db = openDatabase(":memory:");
-    expect(() => runMigrations(db, [{ id: "x-001", up: "CREATE TABLE t (a); CREATE TABLE t (a);" }])).toThrow();
-    expect(db.prepare("SELECT count(*) AS n FROM schema_migrations").get()).toEqual({ n: 0 });
-    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 't'").get()).toBeUndefined();
-  });
-
   it("seeds once on start and can seed again without duplicating rows", async () => {
     const s = await createTestServer();
     const count = () => (s.ctx.sqlite.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n;

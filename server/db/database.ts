@@ -4,11 +4,7 @@ import { join } from "node:path";
 
 export type Db = Database.Database;
 
-export interface Migration {
-  /** Unique, namespaced by its resource ("auth-001"); never renamed once shipped. */
-  id: string;
-  up: string | ((db: Db) => void);
-}
+export type { Migration } from "./migrate";
 
 /** Opens the database file inside `dataDir`, or a private in-memory database for ":memory:". */
 export function openDatabase(dataDir: string | ":memory:"): Db {
@@ -23,36 +19,6 @@ export function openDatabase(dataDir: string | ":memory:"): Db {
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   return db;
-}
-
-/** Applies, in list order, every migration not yet recorded; each one in its own transaction. */
-export function runMigrations(db: Db, migrations: readonly Migration[]): string[] {
-  const seen = new Set<string>();
-  for (const m of migrations) {
-    if (seen.has(m.id)) throw new Error(`duplicate migration id ${m.id}`);
-    seen.add(m.id);
-  }
-  db.exec(
-    "CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at TEXT NOT NULL)",
-  );
-  const applied = new Set(
-    db
-      .prepare("SELECT id FROM schema_migrations")
-      .all()
-      .map((row) => (row as { id: string }).id),
-  );
-  const record = db.prepare("INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)");
-  const ran: string[] = [];
-  for (const m of migrations) {
-    if (applied.has(m.id)) continue;
-    db.transaction(() => {
-      if (typeof m.up === "string") db.exec(m.up);
-      else m.up(db);
-      record.run(m.id, new Date().toISOString());
-    })();
-    ran.push(m.id);
-  }
-  return ran;
 }
 
 /**

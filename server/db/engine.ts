@@ -1,7 +1,7 @@
 import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from "kysely";
 import pg from "pg";
 import { openDatabase, statementCache, type Db as SqliteFile } from "./database";
-import { engineOf as engineOfHandle, type Engine } from "./sql";
+import { engineOf as engineOfHandle, type Db, type Engine } from "./sql";
 
 export type { Engine };
 
@@ -74,6 +74,15 @@ export function engineOf<DB>(db: Kysely<DB>): Engine {
   return engineOfHandle(db as unknown as Kysely<never>);
 }
 
+const sqliteFiles = new WeakMap<object, SqliteFile>();
+
+/** The better-sqlite3 database under a Kysely handle opened on SQLite (for whole-script DDL). */
+export function sqliteFileOf(db: Kysely<never> | Db): SqliteFile {
+  const file = sqliteFiles.get(db.getExecutor().adapter);
+  if (!file) throw new Error("not an SQLite database opened by openKysely");
+  return file;
+}
+
 /**
  * better-sqlite3 as Kysely's SQLite dialect wants it, preparing each statement text once: Kysely would
  * prepare it again on every call, about a tenth of a request's time.
@@ -103,6 +112,7 @@ export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
   } else {
     const file = settings.sqlite ?? openDatabase(settings.dataDir);
     db = new Kysely<DB>({ dialect: new SqliteDialect({ database: cachedStatements(file) }) });
+    sqliteFiles.set(db.getExecutor().adapter, file);
   }
   return db;
 }

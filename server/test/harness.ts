@@ -6,6 +6,7 @@ import { createPushSink, type PushMessage } from "../push";
 import { createSmsSink, type SmsMessage } from "../sms";
 import { reviewDue } from "../company/company.review";
 import { sql } from "../db/sql";
+import { TEST_START } from "./startTime";
 import { callPath, type AnswerOf, type ApiError, type ApiPath, type CallOptions, type MethodOf } from "./api";
 
 export interface TestClock {
@@ -64,7 +65,36 @@ export interface TestServer {
   review: () => Promise<number>;
 }
 
-export const TEST_START = Date.UTC(2025, 2, 21, 9, 0, 0);
+export { TEST_START };
+
+/** The engine the server tests run on: SQLite in memory, or (TARVANO_TEST_ENGINE=postgres) a PostgreSQL database each. */
+export const TEST_ENGINE: "sqlite" | "postgres" = process.env.TARVANO_TEST_ENGINE === "postgres" ? "postgres" : "sqlite";
+
+type Scope = "test" | "file";
+let phase: Scope = "file";
+const open: Array<{ scope: Scope; close: () => Promise<void> }> = [];
+
+/** Told by the PostgreSQL run's setup whether a test is running (servers made then are closed after it). */
+export function setTestPhase(next: Scope): void {
+  phase = next;
+}
+
+/** Closes the servers made in a test (or, after a file, in its beforeAll) and drops their databases. */
+export async function closeTestServers(scope: Scope): Promise<void> {
+  const closing = open.filter((entry) => entry.scope === scope);
+  open.splice(0, open.length, ...open.filter((entry) => entry.scope !== scope));
+  await Promise.all(closing.map((entry) => entry.close()));
+}
+
+/** A database of its own on the test cluster, copied from the run's migrated (and seeded) template. */
+async function testDatabase(seeded: boolean): Promise<{ url: string; drop: () => Promise<void> }> {
+  const cluster = process.env.TARVANO_TEST_PG_URL;
+  if (!cluster) throw new Error("TARVANO_TEST_ENGINE=postgres needs TARVANO_TEST_PG_URL");
+  const { inject } = await import("vitest");
+  const templates = inject("pgTemplates");
+  const { createDatabase } = await import("../../scripts/postgres.mjs");
+  return createDatabase(cluster, { template: seeded ? templates.seeded : templates.migrated });
+}
 
 /**
  * A fresh server on its own in-memory database, with demo data seeded unless `seed` is false.
@@ -86,7 +116,17 @@ export async function createTestServer(
   const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
   const sms = createSmsSink(null);
   const push = createPushSink(null);
-  const ctx = await prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
+  let ctx: AppContext;
+  if (TEST_ENGINE === "postgres") {
+    // The seeded template was seeded at TEST_START; a server starting elsewhere seeds its own copy.
+    const database = await testDatabase(options.seed !== false && current === TEST_START);
+    const pgConfig = { ...config, secret: config.secret ?? "test-secret-of-the-postgresql-run-00" };
+    ctx = await prepareContext(pgConfig, { databaseUrl: database.url, now: clock.now, sms, push, seed: options.seed });
+    const opened = ctx;
+    open.push({ scope: phase, close: async () => { await opened.db.destroy(); await database.drop(); } });
+  } else {
+    ctx = await prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
+  }
   const app = createApp(ctx);
 
   const request: TestServer["request"] = async (method, path, opts = {}) => {

@@ -148,7 +148,8 @@ export const truckloadsMigrations: Migration[] = [
     // write to those tables, by whichever process, raises this number, and a copy read at another
     // number is read again.
     id: "truckloads-006",
-    up: `
+    up: {
+      sqlite: `
       CREATE TABLE names_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
       INSERT INTO names_version (id, version) VALUES (1, 1);
       CREATE TRIGGER names_version_countries_insert AFTER INSERT ON countries BEGIN UPDATE names_version SET version = version + 1; END;
@@ -172,6 +173,28 @@ export const truckloadsMigrations: Migration[] = [
       CREATE TRIGGER names_version_exit_border_crossings_insert AFTER INSERT ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
       CREATE TRIGGER names_version_exit_border_crossings_update AFTER UPDATE ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
       CREATE TRIGGER names_version_exit_border_crossings_delete AFTER DELETE ON exit_border_crossings BEGIN UPDATE names_version SET version = version + 1; END;
+`,
+      postgres: `
+      CREATE TABLE names_version (id BIGINT PRIMARY KEY CHECK (id = 1), version BIGINT NOT NULL);
+      INSERT INTO names_version (id, version) VALUES (1, 1);
+      CREATE FUNCTION names_version_raise() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN UPDATE names_version SET version = version + 1; RETURN NULL; END
+      $$;
+      CREATE TRIGGER names_version_countries AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON countries
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_cities AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON cities
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_truck_types AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON truck_types
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_cargo_categories AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON cargo_categories
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_packaging_types AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON packaging_types
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_load_labels AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON load_labels
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
+      CREATE TRIGGER names_version_exit_border_crossings AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON exit_border_crossings
+        FOR EACH STATEMENT EXECUTE FUNCTION names_version_raise();
     `,
+    },
   },
 ];
