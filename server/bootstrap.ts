@@ -6,6 +6,8 @@ import { openKysely, withAdvisoryLock } from "./db/engine";
 import { runMigrations } from "./db/migrate";
 import { migrations } from "./db/migrations";
 import { all, engineOf, sql, type Db } from "./db/sql";
+import { bossQueue } from "./jobs/jobs.boss";
+import { tableQueue } from "./jobs/jobs.table";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
 import { createPushSink, type PushSink } from "./push";
@@ -55,15 +57,17 @@ async function advanceIdentities(db: Db): Promise<void> {
 /** A ready context: database opened, migrated and seeded (first run only). */
 export async function prepareContext(
   config: ServerConfig,
-  options: StorageOptions & { now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean } = {},
+  options: StorageOptions & { now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean; superviseJobs?: boolean } = {},
 ): Promise<AppContext> {
   const { db, sqlite } = openStorage(config, options);
+  const now = options.now ?? Date.now;
   const ctx: AppContext = {
     db,
+    jobs: tableQueue(db, now),
     // Only until every resource reads through `db`.
     sqlite: sqlite as Database,
     config,
-    now: options.now ?? Date.now,
+    now,
     sms: options.sms ?? createSmsSink(),
     push: options.push ?? createPushSink(),
     hashKey: loadHashKey(config, { inMemory: options.database === ":memory:" || Boolean(options.databaseUrl) }),
@@ -73,8 +77,10 @@ export async function prepareContext(
       await runMigrations(locked, migrations);
       if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seeds);
       await advanceIdentities(locked);
+      if (engineOf(db) === "postgres") ctx.jobs = await bossQueue(db, { supervise: options.superviseJobs ?? true });
     });
   } catch (error) {
+    await ctx.jobs.close();
     await db.destroy();
     throw error;
   }

@@ -2,6 +2,7 @@ import type { OpenAPIHono } from "@hono/zod-openapi";
 import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/sql";
+import type { JobQueue } from "./jobs/jobs";
 import type { PushSink } from "./push";
 import type { SmsSink } from "./sms";
 
@@ -21,6 +22,8 @@ export interface AppContext {
   /** The same SQLite database without Kysely, for code not yet moved onto `db`. */
   sqlite: Database;
   config: ServerConfig;
+  /** Work done after a request, by whichever server takes it (see jobs/jobs.ts). */
+  jobs: JobQueue;
   /** Current time in milliseconds since the epoch; tests inject a controllable clock. */
   now: () => number;
   sms: SmsSink;

@@ -9,6 +9,7 @@ import { feedbackMigrations } from "../feedback/migrations";
 import { companyMigrations } from "../company/migrations";
 import { savedSearchesMigrations } from "../savedSearches/migrations";
 import { profilesMigrations } from "../profiles/migrations";
+import { jobsMigrations } from "../jobs/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -25,4 +26,5 @@ export const migrations: readonly Migration[] = [
   ...companyMigrations,
   ...savedSearchesMigrations,
   ...profilesMigrations,
+  ...jobsMigrations,
 ];

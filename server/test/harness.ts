@@ -121,9 +121,9 @@ export async function createTestServer(
     // The seeded template was seeded at TEST_START; a server starting elsewhere seeds its own copy.
     const database = await testDatabase(options.seed !== false && current === TEST_START);
     const pgConfig = { ...config, secret: config.secret ?? "test-secret-of-the-postgresql-run-00" };
-    ctx = await prepareContext(pgConfig, { databaseUrl: database.url, now: clock.now, sms, push, seed: options.seed });
+    ctx = await prepareContext(pgConfig, { databaseUrl: database.url, now: clock.now, sms, push, seed: options.seed, superviseJobs: false });
     const opened = ctx;
-    open.push({ scope: phase, close: async () => { await opened.db.destroy(); await database.drop(); } });
+    open.push({ scope: phase, close: async () => { await opened.jobs.close(); await opened.db.destroy(); await database.drop(); } });
   } else {
     ctx = await prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
   }

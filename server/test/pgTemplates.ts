@@ -29,8 +29,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
       sms: createSmsSink(null),
       push: createPushSink(null),
       seed,
+      superviseJobs: false,
     });
     // A template must have no open connection while it is copied.
+    await ctx.jobs.close();
     await ctx.db.destroy();
     return database.name;
   };

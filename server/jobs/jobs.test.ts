@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
+import { openKysely } from "../db/engine";
+import { runMigrations } from "../db/migrate";
+import { all, sql, transaction, type Db } from "../db/sql";
+import { bossQueue } from "./jobs.boss";
+import { JOB_ATTEMPTS, type JobHandlers, type JobQueue } from "./jobs";
+import { jobsMigrations } from "./migrations";
+import { tableQueue } from "./jobs.table";
+
+const pgUrl = process.env.TARVANO_TEST_PG_URL;
+
+interface Opened {
+  db: Db;
+  /** Another server's queue on the same database. */
+  queue: () => Promise<JobQueue>;
+  clock: { now: number };
+  close: () => Promise<void>;
+}
+
+const engines: Array<[string, () => Promise<Opened>]> = [
+  ["SQLite", async () => {
+    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    await runMigrations(db, jobsMigrations);
+    const clock = { now: 1_000_000 };
+    return { db, clock, queue: async () => tableQueue(db, () => clock.now, () => {}), close: () => db.destroy() };
+  }],
+];
+if (pgUrl) {
+  engines.push(["PostgreSQL", async () => {
+    const database: TestDatabase = await createDatabase(pgUrl);
+    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    await runMigrations(db, jobsMigrations);
+    const queues: JobQueue[] = [];
+    return {
+      db,
+      clock: { now: Date.now() },
+      queue: async () => {
+        const queue = await bossQueue(db, { supervise: false, log: () => {} });
+        queues.push(queue);
+        return queue;
+      },
+      close: async () => {
+        for (const queue of queues) await queue.close();
+        await db.destroy();
+        await database.drop();
+      },
+    };
+  }]);
+}
+
+describe.each(engines)("jobs on %s", (_name, open) => {
+  let opened: Opened | undefined;
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+
+  const recorder = () => {
+    const done: string[] = [];
+    const handlers: JobHandlers = { "deliver-alert": async ({ alertId }) => void done.push(alertId) };
+    return { done, handlers };
+  };
+
+  it("keeps a job only when the transaction that added it commits, and does it once", async () => {
+    opened = await open();
+    const { db } = opened;
+    const queue = await opened.queue();
+    await transaction(db, async (trx) => {
+      await queue.add(trx, "deliver-alert", { alertId: "kept" });
+    });
+    await expect(
+      transaction(db, async (trx) => {
+        await queue.add(trx, "deliver-alert", { alertId: "rolled-back" });
+        throw new Error("the request failed after adding it");
+      }),
+    ).rejects.toThrow(/failed after/);
+    const { done, handlers } = recorder();
+    expect(await queue.runDue(handlers)).toBe(1);
+    expect(await queue.runDue(handlers)).toBe(0);
+    expect(done).toEqual(["kept"]);
+  });
+
+  it("does not do a job before its time", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    await queue.add(opened.db, "deliver-alert", { alertId: "later" }, { runAt: opened.clock.now + 3_600_000 });
+    const { done, handlers } = recorder();
+    expect(await queue.runDue(handlers)).toBe(0);
+    expect(done).toEqual([]);
+  });
+
+  it("gives each job to one of two servers taking jobs at once", async () => {
+    opened = await open();
+    const [a, b] = [await opened.queue(), await opened.queue()];
+    const ids = Array.from({ length: 20 }, (_, i) => `alert-${i}`);
+    for (const alertId of ids) await a.add(opened.db, "deliver-alert", { alertId });
+    const { done, handlers } = recorder();
+    const counts = await Promise.all([a.runDue(handlers), b.runDue(handlers), a.runDue(handlers), b.runDue(handlers)]);
+    expect(counts.reduce((x, y) => x + y, 0)).toBe(20);
+    expect([...done].sort()).toEqual([...ids].sort());
+  });
+});
+
+describe("a failing job on SQLite", () => {
+  it("is tried again later, waiting longer each time, and set aside after its last try", async () => {
+    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    try {
+      await runMigrations(db, jobsMigrations);
+      const clock = { now: 0 };
+      const queue = tableQueue(db, () => clock.now, () => {});
+      await queue.add(db, "deliver-alert", { alertId: "a" });
+      let tries = 0;
+      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); } };
+      const waits: number[] = [];
+      for (let i = 0; i < JOB_ATTEMPTS; i++) {
+        expect(await queue.runDue(failing)).toBe(1);
+        expect(await queue.runDue(failing)).toBe(0);
+        const [row] = await all(db, sql<{ run_at: number; failed_at: number | null }>`SELECT run_at, failed_at FROM jobs`);
+        waits.push(row!.run_at - clock.now);
+        clock.now = row!.run_at;
+      }
+      expect(tries).toBe(JOB_ATTEMPTS);
+      // 10 s, 20 s, 40 s, 80 s, then no further try.
+      expect(waits).toEqual([10_000, 20_000, 40_000, 80_000, 0]);
+      const [row] = await all(db, sql<{ failed_at: number | null; last_error: string }>`SELECT failed_at, last_error FROM jobs`);
+      expect(row).toEqual({ failed_at: expect.any(Number), last_error: "the text service is down" });
+      clock.now += 10 * 60_000;
+      expect(await queue.runDue(failing)).toBe(0);
+    } finally {
+      await db.destroy();
+    }
+  });
+});
