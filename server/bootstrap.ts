@@ -6,6 +6,7 @@ import { openKysely, withAdvisoryLock } from "./db/engine";
 import { runMigrations } from "./db/migrate";
 import { migrations } from "./db/migrations";
 import { all, engineOf, sql, type Db } from "./db/sql";
+import { recordedSinks } from "./dev/dev.outbox";
 import { bossQueue } from "./jobs/jobs.boss";
 import { tableQueue } from "./jobs/jobs.table";
 import { runSeeds } from "./seed/seeding";
@@ -61,6 +62,10 @@ export async function prepareContext(
 ): Promise<AppContext> {
   const { db, sqlite } = openStorage(config, options);
   const now = options.now ?? Date.now;
+  let sms = options.sms ?? createSmsSink();
+  let push = options.push ?? createPushSink();
+  // Servers sharing a database show one development outbox: what any of them sent.
+  if (config.devOutbox && engineOf(db) === "postgres") ({ sms, push } = recordedSinks(db, sms, push));
   const ctx: AppContext = {
     db,
     jobs: tableQueue(db, now),
@@ -68,8 +73,8 @@ export async function prepareContext(
     sqlite: sqlite as Database,
     config,
     now,
-    sms: options.sms ?? createSmsSink(),
-    push: options.push ?? createPushSink(),
+    sms,
+    push,
     hashKey: loadHashKey(config, { inMemory: options.database === ":memory:" || Boolean(options.databaseUrl) }),
   };
   try {

@@ -21,7 +21,7 @@ export interface PushTarget {
 
 /** Where push messages go. This stand-in server only logs and remembers them. */
 export interface PushSink {
-  send(target: PushTarget, message: { title: string; body: string; data: Record<string, string> }, at: number): void;
+  send(target: PushTarget, message: { title: string; body: string; data: Record<string, string> }, at: number): void | Promise<void>;
   /** The messages sent so far, oldest first (bounded). */
   sent(): PushMessage[];
 }

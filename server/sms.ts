@@ -7,7 +7,7 @@ export interface SmsMessage {
 
 /** Where text messages go. This stand-in server only logs and remembers them. */
 export interface SmsSink {
-  send(to: string, text: string, at: number): void;
+  send(to: string, text: string, at: number): void | Promise<void>;
   /** The messages sent so far, oldest first (bounded). */
   sent(): SmsMessage[];
 }

@@ -10,6 +10,7 @@ import { companyMigrations } from "../company/migrations";
 import { savedSearchesMigrations } from "../savedSearches/migrations";
 import { profilesMigrations } from "../profiles/migrations";
 import { jobsMigrations } from "../jobs/migrations";
+import { devMigrations } from "../dev/migrations";
 
 /**
  * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
@@ -27,4 +28,5 @@ export const migrations: readonly Migration[] = [
   ...savedSearchesMigrations,
   ...profilesMigrations,
   ...jobsMigrations,
+  ...devMigrations,
 ];

@@ -1,0 +1,50 @@
+// The development outbox when several servers share one database: each message sent is also written to
+// the database, so the outbox lists what any of them sent. Only with TARVANO_DEV_OUTBOX=1.
+import { all, run, sql, type Db } from "../db/sql";
+import type { PushMessage, PushSink } from "../push";
+import type { SmsMessage, SmsSink } from "../sms";
+
+const KEEP = 200;
+
+async function record(db: Db, kind: "sms" | "push", message: SmsMessage | PushMessage): Promise<void> {
+  await run(db, sql`INSERT INTO dev_outbox (kind, message) VALUES (${kind}, ${JSON.stringify(message)})`);
+  await run(db, sql`DELETE FROM dev_outbox WHERE kind = ${kind} AND id <= (SELECT MAX(id) FROM dev_outbox WHERE kind = ${kind}) - ${KEEP}`);
+}
+
+/** Sinks that send through `sms` and `push` and also record each message in the database. */
+export function recordedSinks(db: Db, sms: SmsSink, push: PushSink): { sms: SmsSink; push: PushSink } {
+  return {
+    sms: {
+      send(to, text, at) {
+        sms.send(to, text, at);
+        return record(db, "sms", { to, text, sentAt: new Date(at).toISOString() });
+      },
+      sent: () => sms.sent(),
+    },
+    push: {
+      send(target, message, at) {
+        push.send(target, message, at);
+        const sent: PushMessage = {
+          deviceId: target.deviceId,
+          userId: target.userId,
+          platform: target.platform,
+          title: message.title,
+          body: message.body,
+          data: { ...message.data },
+          sentAt: new Date(at).toISOString(),
+        };
+        return record(db, "push", sent);
+      },
+      sent: () => push.sent(),
+    },
+  };
+}
+
+/** Every recorded message, oldest first. */
+export async function recordedMessages(db: Db): Promise<{ messages: SmsMessage[]; push: PushMessage[] }> {
+  const rows = await all(db, sql<{ kind: string; message: string }>`SELECT kind, message FROM dev_outbox ORDER BY id`);
+  return {
+    messages: rows.filter((r) => r.kind === "sms").map((r) => JSON.parse(r.message) as SmsMessage),
+    push: rows.filter((r) => r.kind === "push").map((r) => JSON.parse(r.message) as PushMessage),
+  };
+}

@@ -1,0 +1,16 @@
+import type { Migration } from "../db/database";
+
+// dev_outbox: the text and push messages sent, for the development outbox, when several servers share
+// one database (a server alone keeps them in memory). `message` is the JSON of the message as listed.
+export const devMigrations: Migration[] = [
+  {
+    id: "dev-001",
+    up: `
+      CREATE TABLE dev_outbox (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('sms', 'push')),
+        message TEXT NOT NULL
+      );
+    `,
+  },
+];
