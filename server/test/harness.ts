@@ -96,15 +96,16 @@ async function testDatabase(seeded: boolean): Promise<{ url: string; drop: () =>
   return createDatabase(cluster, { template: seeded ? templates.seeded : templates.migrated });
 }
 
-/**
- * A fresh server on its own in-memory database, with demo data seeded unless `seed` is false.
- * `config` overrides settings; `env` is read like the real environment.
- */
-export async function createTestServer(
-  options: { config?: Partial<ServerConfig>; env?: Record<string, string>; seed?: boolean; start?: number } = {},
-): Promise<TestServer> {
-  let current = options.start ?? TEST_START;
-  const clock: TestClock = {
+export interface TestServerOptions {
+  config?: Partial<ServerConfig>;
+  env?: Record<string, string>;
+  seed?: boolean;
+  start?: number;
+}
+
+function testClock(start: number): TestClock {
+  let current = start;
+  return {
     now: () => current,
     advance: (ms) => {
       current += ms;
@@ -113,17 +114,48 @@ export async function createTestServer(
       current = ms;
     },
   };
+}
+
+/**
+ * `count` servers on one PostgreSQL database and one clock, as instances behind a load balancer are:
+ * each with its own connections, caches and message sinks. PostgreSQL only.
+ */
+export async function createTestServers(count: number, options: TestServerOptions = {}): Promise<TestServer[]> {
+  if (TEST_ENGINE !== "postgres") throw new Error("several servers share a PostgreSQL database only");
+  const clock = testClock(options.start ?? TEST_START);
+  const database = await testDatabase(options.seed !== false && clock.now() === TEST_START);
+  const before = open.length;
+  const servers: TestServer[] = [];
+  for (let i = 0; i < count; i++) servers.push(await createTestServer({ ...options, shared: { databaseUrl: database.url, clock } }));
+  // Their connections close before the database is dropped.
+  const closing = open.splice(before);
+  open.push({ scope: phase, close: async () => { await Promise.all(closing.map((entry) => entry.close())); await database.drop(); } });
+  return servers;
+}
+
+/**
+ * A fresh server on its own in-memory database, with demo data seeded unless `seed` is false.
+ * `config` overrides settings; `env` is read like the real environment.
+ */
+export async function createTestServer(
+  options: TestServerOptions & { shared?: { databaseUrl: string; clock: TestClock } } = {},
+): Promise<TestServer> {
+  const clock = options.shared?.clock ?? testClock(options.start ?? TEST_START);
+  const current = clock.now();
   const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
   const sms = createSmsSink(null);
   const push = createPushSink(null);
   let ctx: AppContext;
   if (TEST_ENGINE === "postgres") {
     // The seeded template was seeded at TEST_START; a server starting elsewhere seeds its own copy.
-    const database = await testDatabase(options.seed !== false && current === TEST_START);
+    const database = options.shared
+      ? { url: options.shared.databaseUrl }
+      : await testDatabase(options.seed !== false && current === TEST_START);
     const pgConfig = { ...config, secret: config.secret ?? "test-secret-of-the-postgresql-run-00" };
     ctx = await prepareContext(pgConfig, { databaseUrl: database.url, now: clock.now, sms, push, seed: options.seed, superviseJobs: false });
     const opened = ctx;
-    open.push({ scope: phase, close: async () => { await opened.jobs.close(); await opened.db.destroy(); await database.drop(); } });
+    const drop = "drop" in database ? database.drop : async () => {};
+    open.push({ scope: phase, close: async () => { await opened.jobs.close(); await opened.db.destroy(); await drop(); } });
   } else {
     ctx = await prepareContext(config, { database: ":memory:", now: clock.now, sms, push, seed: options.seed });
   }
