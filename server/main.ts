@@ -3,15 +3,27 @@ import { prepareContext } from "./bootstrap";
 import { loadConfig } from "./config";
 import { startServer } from "./node";
 import { startAutomaticReview } from "./company/company.review";
+import { jobHandlers } from "./jobs/handlers";
 
 const config = loadConfig();
 const ctx = await prepareContext(config);
 const app = createApp(ctx);
 const stopReview = startAutomaticReview(ctx);
+const stopJobs = ctx.jobs.start(jobHandlers(ctx));
 
 const server = startServer(app, config, (port) => {
   console.log(`listening on http://${config.host}:${port}`);
 });
+
+/** Lets the work in hand finish, then closes the database (the process ends either way). */
+async function closeAll(): Promise<void> {
+  try {
+    await stopJobs();
+    await ctx.jobs.close();
+  } finally {
+    await ctx.db.destroy();
+  }
+}
 
 let stopping = false;
 function stop(signal: NodeJS.Signals): void {
