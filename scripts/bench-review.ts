@@ -49,12 +49,12 @@ async function prepare(): Promise<TestServer> {
 
 async function main() {
   const s = await prepare();
-  const rows = reviewRepo(s.ctx.sqlite).pendingDue(s.ctx.now());
+  const rows = await reviewRepo(s.ctx.db).pendingDue(s.ctx.now());
   let longest = 0;
   const started = performance.now();
   for (const row of rows) {
     const one = performance.now();
-    decideReview(s.ctx, row.id, automaticVerdict(JSON.parse(row.descriptions), row.language ?? "en"));
+    await decideReview(s.ctx, row.id, automaticVerdict(JSON.parse(row.descriptions), row.language ?? "en"));
     longest = Math.max(longest, performance.now() - one);
   }
   const round = performance.now() - started;
@@ -67,7 +67,7 @@ async function main() {
   delay.enable();
   let answered = 0;
   let slowest = 0;
-  while (reviewRepo(t.ctx.sqlite).pendingDue(t.ctx.now()).length > 0) {
+  while ((await reviewRepo(t.ctx.db).pendingDue(t.ctx.now())).length > 0) {
     const asked = performance.now();
     await new Promise((resolve) => setTimeout(resolve, 5));
     await t.request("GET", "/api/health");

@@ -1,7 +1,7 @@
-import type { Db } from "../db/database";
+import { all, first, run, sql, valuesOf, type Db } from "../db/sql";
 import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
-import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
+import type { NameBook } from "../truckloads/truckloads.names.repo";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
 import { contactsRepo } from "../contacts/contacts.repo";
 import type { CompanyListQueryValue, CompanyTruckloadValue } from "./company.schemas";
@@ -11,48 +11,35 @@ import type { CompanyListQueryValue, CompanyTruckloadValue } from "./company.sch
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
-const books = new WeakMap<Db, NameBook>();
-function namesOf(db: Db): NameBook {
-  let book = books.get(db);
-  if (!book) {
-    book = createNameBook(db);
-    books.set(db, book);
-  }
-  return book;
-}
-
-
-
-
 export const LIST_TABLES = {
   trucks: { table: "truckload_truck_types", column: "truck_type_id" },
   labels: { table: "truckload_labels", column: "label_id" },
   borders: { table: "truckload_exit_borders", column: "crossing_id" },
 } as const;
 
-function idLists(db: Db, ids: readonly string[]) {
+async function idLists(db: Db, ids: readonly string[]) {
   const out = { trucks: new Map<string, string[]>(), labels: new Map<string, string[]>(), borders: new Map<string, string[]>() };
   if (ids.length === 0) return out;
-  const marks = ids.map(() => "?").join(", ");
   for (const kind of Object.keys(LIST_TABLES) as (keyof typeof LIST_TABLES)[]) {
     const { table, column } = LIST_TABLES[kind];
-    const rows = db
-      .prepare(`SELECT truckload_id AS load, ${column} AS value FROM ${table} WHERE truckload_id IN (${marks}) ORDER BY truckload_id, position`)
-      .all(...ids) as { load: string; value: string }[];
+    const rows = await all(
+      db,
+      sql<{ load: string; value: string }>`SELECT truckload_id AS load, ${sql.ref(column)} AS value FROM ${sql.table(table)}
+        WHERE truckload_id IN ${valuesOf(db, ids)} ORDER BY truckload_id, position`,
+    );
     for (const row of rows) out[kind].set(row.load, [...(out[kind].get(row.load) ?? []), row.value]);
   }
   return out;
 }
 
-function priceChangeCounts(db: Db, ids: readonly string[]): Map<string, number> {
+async function priceChangeCounts(db: Db, ids: readonly string[]): Promise<Map<string, number>> {
   const out = new Map<string, number>();
   if (ids.length === 0) return out;
-  const rows = db
-    .prepare(
-      `SELECT truckload_id AS load, COUNT(*) AS n FROM truckload_price_changes
-       WHERE truckload_id IN (${ids.map(() => "?").join(", ")}) GROUP BY truckload_id`,
-    )
-    .all(...ids) as { load: string; n: number }[];
+  const rows = await all(
+    db,
+    sql<{ load: string; n: number }>`SELECT truckload_id AS load, COUNT(*) AS n FROM truckload_price_changes
+      WHERE truckload_id IN ${valuesOf(db, ids)} GROUP BY truckload_id`,
+  );
   for (const row of rows) out.set(row.load, row.n);
   return out;
 }
@@ -69,7 +56,6 @@ function descriptionsOf(text: string): { en: string; fa: string; tr: string } {
   return { en: pick("en"), fa: pick("fa"), tr: pick("tr") };
 }
 
-
 // --- lists ---
 
 const PLACE_FILTERS = [
@@ -78,8 +64,6 @@ const PLACE_FILTERS = [
   { column: "destination_country", ids: "destinationCountryId", names: "destinationCountry" },
   { column: "destination_city", ids: "destinationCityId", names: "destinationCity" },
 ] as const;
-
-
 
 export { descriptionsOf };
 
@@ -90,34 +74,30 @@ export function companyRepo(db: Db) {
     * named after the account's display name, or nameless until the profile is filled in (never after
     * its phone number, which the board shows to signed-in users only).
     */
-    ensureCompany(userId: number, phone: string, now: number): void {
-      db
-        .prepare(
-          `INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
-           SELECT u.id, COALESCE(trim(u.display_name), ''), 0, NULL, ?, NULL, ?
-           FROM users u WHERE u.id = ?
-           ON CONFLICT(user_id) DO NOTHING`,
-        )
-        .run(phone, now, userId);
+    async ensureCompany(userId: number, phone: string, now: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO companies (user_id, name, verified, avatar_url, phone, whatsapp, created_at)
+            SELECT u.id, COALESCE(trim(u.display_name), ''), 0, NULL, CAST(${phone} AS TEXT), NULL, CAST(${now} AS BIGINT)
+            FROM users u WHERE u.id = ${userId}
+            ON CONFLICT (user_id) DO NOTHING`,
+      );
     },
 
-    findOwn(companyId: number, id: string): TruckloadRow | undefined {
-      return db.prepare("SELECT * FROM truckloads WHERE id = ? AND company_id = ?").get(id, companyId) as
-        | TruckloadRow
-        | undefined;
+    findOwn(companyId: number, id: string): Promise<TruckloadRow | undefined> {
+      return first(db, sql<TruckloadRow>`SELECT * FROM truckloads WHERE id = ${id} AND company_id = ${companyId}`);
     },
 
-    findAny(id: string): TruckloadRow | undefined {
-      return db.prepare("SELECT * FROM truckloads WHERE id = ?").get(id) as TruckloadRow | undefined;
+    findAny(id: string): Promise<TruckloadRow | undefined> {
+      return first(db, sql<TruckloadRow>`SELECT * FROM truckloads WHERE id = ${id}`);
     },
 
     /** The company's records of some rows, names in the request's language where the ids are known. */
-    toRecords(rows: readonly TruckloadRow[], language: Language): CompanyTruckloadValue[] {
+    async toRecords(rows: readonly TruckloadRow[], language: Language, names: NameBook): Promise<CompanyTruckloadValue[]> {
       const ids = rows.map((row) => row.id);
-      const lists = idLists(db, ids);
-      const changes = priceChangeCounts(db, ids);
-      const contacts = contactsRepo(db).countsFor(ids);
-      const names = namesOf(db);
+      const lists = await idLists(db, ids);
+      const changes = await priceChangeCounts(db, ids);
+      const contacts = await contactsRepo(db).countsFor(ids);
       return rows.map((row) => ({
         id: row.id,
         status: row.status,
@@ -148,45 +128,37 @@ export function companyRepo(db: Db) {
       }));
     },
 
-    listOwn(companyId: number, query: CompanyListQueryValue): { rows: TruckloadRow[]; hasMore: boolean } {
-      const clauses = ["company_id = ?"];
-      const values: unknown[] = [companyId];
-      if (query.status) {
-        clauses.push("status = ?");
-        values.push(query.status);
-      } else {
-        // Deleted truckloads have their own list.
-        clauses.push("status <> 'archived'");
-      }
-      if (query.taken === "true") clauses.push("taken_at IS NOT NULL");
-      if (query.taken === "false") clauses.push("taken_at IS NULL");
+    async listOwn(companyId: number, query: CompanyListQueryValue): Promise<{ rows: TruckloadRow[]; hasMore: boolean }> {
+      const clauses = [sql`company_id = ${companyId}`];
+      // Deleted truckloads have their own list.
+      clauses.push(query.status ? sql`status = ${query.status}` : sql`status <> 'archived'`);
+      if (query.taken === "true") clauses.push(sql`taken_at IS NOT NULL`);
+      if (query.taken === "false") clauses.push(sql`taken_at IS NULL`);
       for (const filter of PLACE_FILTERS) {
         const ids = (query[filter.ids] ?? []).map(Number);
         const texts = query[filter.names] ?? [];
-        const alternatives: string[] = [];
-        if (ids.length > 0) {
-          alternatives.push(`${filter.column}_id IN (${ids.map(() => "?").join(", ")})`);
-          values.push(...ids);
-        }
+        const alternatives = [];
+        if (ids.length > 0) alternatives.push(sql`${sql.ref(`${filter.column}_id`)} IN ${valuesOf(db, ids)}`);
         if (texts.length > 0) {
-          alternatives.push(`lower(${filter.column}) IN (${texts.map(() => "lower(?)").join(", ")})`);
-          values.push(...texts.map((text) => text.trim()));
+          const lowered = texts.map((text) => sql`lower(CAST(${text.trim()} AS TEXT))`);
+          alternatives.push(sql`lower(${sql.ref(filter.column)}) IN (${sql.join(lowered)})`);
         }
-        if (alternatives.length > 0) clauses.push(`(${alternatives.join(" OR ")})`);
+        if (alternatives.length > 0) clauses.push(sql`(${sql.join(alternatives, sql` OR `)})`);
       }
-      const rows = db
-        .prepare(`SELECT * FROM truckloads WHERE ${clauses.join(" AND ")} ORDER BY created_at DESC, id LIMIT ? OFFSET ?`)
-        .all(...values, query.pageSize + 1, (query.page - 1) * query.pageSize) as TruckloadRow[];
+      const rows = await all(
+        db,
+        sql<TruckloadRow>`SELECT * FROM truckloads WHERE ${sql.join(clauses, sql` AND `)}
+          ORDER BY created_at DESC, id LIMIT ${query.pageSize + 1} OFFSET ${(query.page - 1) * query.pageSize}`,
+      );
       return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
     },
 
-    listArchived(companyId: number, page: number, pageSize: number): { rows: TruckloadRow[]; hasMore: boolean } {
-      const rows = db
-        .prepare(
-          `SELECT * FROM truckloads WHERE company_id = ? AND status = 'archived'
-           ORDER BY COALESCE(archived_at, updated_at) DESC, id LIMIT ? OFFSET ?`,
-        )
-        .all(companyId, pageSize + 1, (page - 1) * pageSize) as TruckloadRow[];
+    async listArchived(companyId: number, page: number, pageSize: number): Promise<{ rows: TruckloadRow[]; hasMore: boolean }> {
+      const rows = await all(
+        db,
+        sql<TruckloadRow>`SELECT * FROM truckloads WHERE company_id = ${companyId} AND status = 'archived'
+          ORDER BY COALESCE(archived_at, updated_at) DESC, id LIMIT ${pageSize + 1} OFFSET ${(page - 1) * pageSize}`,
+      );
       return { rows: rows.slice(0, pageSize), hasMore: rows.length > pageSize };
     },
   };

@@ -3,6 +3,7 @@ import { CityIds } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
 import { startAutomaticReview } from "./company.review";
 import { truckloadInput } from "../test/truckloadInput";
+import { all, first, sql } from "../db/sql";
 
 // The automatic reviewer runs beside the API, never inside a request, and decides a truckload
 // with all that follows from it at once or not at all.
@@ -20,10 +21,10 @@ async function due(s: TestServer, token: string): Promise<string> {
   return created.body.id;
 }
 
-const statusOf = (s: TestServer, id: string) =>
-  (s.ctx.sqlite.prepare("SELECT status FROM truckloads WHERE id = ?").get(id) as { status: string }).status;
+const statusOf = async (s: TestServer, id: string) =>
+  (await first(s.ctx.db, sql<{ status: string }>`SELECT status FROM truckloads WHERE id = ${id}`))?.status;
 const alertsAbout = (s: TestServer, id: string) =>
-  s.ctx.sqlite.prepare("SELECT user_id, category FROM notifications WHERE truckload_id = ? ORDER BY user_id").all(id);
+  all(s.ctx.db, sql`SELECT user_id, category FROM notifications WHERE truckload_id = ${id} ORDER BY user_id`);
 
 let stop: (() => void) | undefined;
 afterEach(() => {
@@ -39,7 +40,7 @@ describe("the automatic reviewer", () => {
     await s.request("GET", "/api/truckloads?sort=newest");
     await s.request("GET", "/api/company/truckloads", { token: company.access_token });
     expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(404);
-    expect(statusOf(s, id)).toBe("pending_approval");
+    expect(await statusOf(s, id)).toBe("pending_approval");
     expect(await s.review()).toBe(1);
     expect((await s.request("GET", `/api/truckloads/${id}`)).status).toBe(200);
   });
@@ -49,11 +50,11 @@ describe("the automatic reviewer", () => {
     const company = await s.signIn("+905320000202", "logistics_company");
     const id = await due(s, company.access_token);
     stop = startAutomaticReview(s.ctx, { intervalMs: 5 });
-    await vi.waitFor(() => expect(statusOf(s, id)).toBe("published"), { timeout: 2000, interval: 5 });
+    await vi.waitFor(async () => expect(await statusOf(s, id)).toBe("published"), { timeout: 2000, interval: 5 });
     stop();
     const later = await due(s, company.access_token);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(statusOf(s, later)).toBe("pending_approval");
+    expect(await statusOf(s, later)).toBe("pending_approval");
   });
 
   it("a failure halfway through publishing stores none of it; the next round publishes with every alert once", async () => {
@@ -70,24 +71,28 @@ describe("the automatic reviewer", () => {
     const id = await due(s, company.access_token);
     const sentBefore = s.outbox().length;
     // The process dies after the first driver's alert is written.
-    s.ctx.sqlite.exec(`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
+    await sql`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
       WHEN NEW.category = 'saved_search_match'
         AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
-      BEGIN SELECT RAISE(ABORT, 'crash midway'); END`);
+      BEGIN SELECT RAISE(ABORT, 'crash midway'); END`.execute(s.ctx.db);
     await expect(s.review()).rejects.toThrow(/crash midway/);
-    expect(statusOf(s, id)).toBe("pending_approval");
-    expect(alertsAbout(s, id)).toEqual([]);
+    expect(await statusOf(s, id)).toBe("pending_approval");
+    expect(await alertsAbout(s, id)).toEqual([]);
     expect(s.outbox().length).toBe(sentBefore);
-    const counts = () =>
-      (s.ctx.sqlite.prepare("SELECT new_count FROM saved_searches WHERE name = 'Tabriz exports' AND user_id IN (SELECT id FROM users WHERE phone LIKE '+98912000020%')").all() as { new_count: number }[]).map(
-        (row) => row.new_count,
-      );
-    expect(counts()).toEqual([0, 0]);
+    const counts = async () =>
+      (
+        await all(
+          s.ctx.db,
+          sql<{ new_count: number }>`SELECT new_count FROM saved_searches WHERE name = 'Tabriz exports'
+            AND user_id IN (SELECT id FROM users WHERE phone LIKE '+98912000020%') ORDER BY id`,
+        )
+      ).map((row) => row.new_count);
+    expect(await counts()).toEqual([0, 0]);
 
-    s.ctx.sqlite.exec("DROP TRIGGER crash_midway");
+    await sql`DROP TRIGGER crash_midway`.execute(s.ctx.db);
     expect(await s.review()).toBe(1);
-    expect(statusOf(s, id)).toBe("published");
-    expect(counts()).toEqual([1, 1]);
+    expect(await statusOf(s, id)).toBe("published");
+    expect(await counts()).toEqual([1, 1]);
     for (const account of [company, ...drivers]) {
       const list = await s.request("GET", "/api/notifications", { token: account.access_token });
       expect(list.body.items.map((a: { category: string }) => a.category)).toEqual([

@@ -1,9 +1,9 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
-import { inTransactionThenDeliver } from "../notifications/notifications.delivery";
+import { transaction } from "../db/sql";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
 import { descriptionsOf, companyRepo } from "./company.repo";
-import { reviewRepo } from "./company.review.repo";
+import { reviewRepo, type PendingRow } from "./company.review.repo";
 
 // Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
 // published or rejected; the automatic reviewer and the `npm run review` command both go through it.
@@ -42,41 +42,71 @@ export function automaticVerdict(descriptions: Record<string, string>, language:
 }
 
 /**
+ * Runs `work` in one transaction with a context whose `db` is that transaction and whose push and
+ * text messages wait for the commit: either everything `work` writes is stored and its messages go
+ * out, or nothing is stored and nobody is told.
+ */
+async function inTransactionThenSend<T>(ctx: AppContext, work: (held: AppContext) => Promise<T>): Promise<T> {
+  const deliveries: Array<() => void> = [];
+  const result = await transaction(ctx.db, (trx) =>
+    work({
+      ...ctx,
+      db: trx,
+      sms: { send: (to, text, at) => void deliveries.push(() => ctx.sms.send(to, text, at)), sent: () => ctx.sms.sent() },
+      push: {
+        send: (target, message, at) => void deliveries.push(() => ctx.push.send(target, message, at)),
+        sent: () => ctx.push.sent(),
+      },
+    }),
+  );
+  for (const deliver of deliveries) {
+    try {
+      deliver();
+    } catch (error) {
+      // The alert is stored in the user's list; one channel that fails must not stop the others.
+      console.error("[tarvano] delivery failed", error instanceof Error ? error.message : error);
+    }
+  }
+  return result;
+}
+
+/**
  * Publishes or rejects a pending truckload. Publishing stamps the publish time, so the load is
  * first on the board. The new status and everything that follows from it (the company's alert,
  * the saved searches' counts and alerts) are stored in one transaction: a crash halfway leaves the
  * truckload pending, and the next round decides it again in full. Push and text messages go out
  * after the commit. Answers false when the truckload is not (or no longer) pending, which is also
- * what a second server deciding the same truckload at the same moment gets.
+ * what a second server deciding the same truckload at the same moment gets: the status moves only
+ * from pending, in one statement, and the loser's transaction writes nothing else.
  */
-export function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): boolean {
+export async function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): Promise<boolean> {
   const reason = verdict.outcome === "reject" ? verdict.reason.trim() : "";
   if (verdict.outcome === "reject" && reason === "") return false;
-  return inTransactionThenDeliver(ctx, (tx) => {
+  return inTransactionThenSend(ctx, async (tx) => {
     if (verdict.outcome === "publish") {
-      if (!reviewRepo(tx.sqlite).markPublished(truckloadId, tx.now())) return false;
-      truckloadPublished(tx, truckloadId);
+      if (!(await reviewRepo(tx.db).markPublished(truckloadId, tx.now()))) return false;
+      await truckloadPublished(tx, truckloadId);
       return true;
     }
-    if (!reviewRepo(tx.sqlite).markRejected(truckloadId, reason, tx.now())) return false;
-    truckloadRejected(tx, truckloadId, reason);
+    if (!(await reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now()))) return false;
+    await truckloadRejected(tx, truckloadId, reason);
     return true;
   });
 }
 
 /** The automatic verdict of one truckload as it is now (the command line offers it as a choice). */
-export function automaticVerdictOf(ctx: AppContext, truckloadId: string): ReviewVerdict | undefined {
-  const row = companyRepo(ctx.sqlite).findAny(truckloadId);
+export async function automaticVerdictOf(ctx: AppContext, truckloadId: string): Promise<ReviewVerdict | undefined> {
+  const row = await companyRepo(ctx.db).findAny(truckloadId);
   if (!row) return undefined;
-  return automaticVerdict(descriptionsOf(row.descriptions), reviewRepo(ctx.sqlite).submissionLanguage(truckloadId) ?? "en");
+  return automaticVerdict(descriptionsOf(row.descriptions), (await reviewRepo(ctx.db).submissionLanguage(truckloadId)) ?? "en");
 }
 
 /** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
-function dueNow(ctx: AppContext) {
-  return reviewRepo(ctx.sqlite).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
+function dueNow(ctx: AppContext): Promise<PendingRow[]> {
+  return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
 }
 
-function decideAutomatically(ctx: AppContext, row: ReturnType<typeof dueNow>[number]): boolean {
+function decideAutomatically(ctx: AppContext, row: PendingRow): Promise<boolean> {
   return decideReview(ctx, row.id, automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en"));
 }
 
@@ -85,10 +115,10 @@ function decideAutomatically(ctx: AppContext, row: ReturnType<typeof dueNow>[num
  * decided. Does nothing unless review is automatic. Runs on the server's clock, so tests move it
  * forward and then call this.
  */
-export function reviewDue(ctx: AppContext): number {
+export async function reviewDue(ctx: AppContext): Promise<number> {
   if (ctx.config.review.mode !== "auto") return 0;
   let decided = 0;
-  for (const row of dueNow(ctx)) if (decideAutomatically(ctx, row)) decided++;
+  for (const row of await dueNow(ctx)) if (await decideAutomatically(ctx, row)) decided++;
   return decided;
 }
 
@@ -97,20 +127,21 @@ export function reviewDue(ctx: AppContext): number {
  * from the database and decides them one at a time, letting waiting requests through between
  * two truckloads, so no request waits for more than one decision. Nothing is kept in memory
  * between rounds: a restart, or another server on the same database, carries on from the rows.
+ * A round never overlaps the next: a tick that comes while a round still runs is skipped.
  */
 export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: number } = {}): () => void {
   if (ctx.config.review.mode !== "auto") return () => undefined;
   const intervalMs = options.intervalMs ?? 1000;
   let stopped = false;
-  let timer: NodeJS.Timeout | undefined;
+  let running = false;
   const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
   const round = async () => {
     try {
-      for (const row of dueNow(ctx)) {
+      for (const row of await dueNow(ctx)) {
         if (stopped) return;
         try {
-          decideAutomatically(ctx, row);
+          await decideAutomatically(ctx, row);
         } catch (error) {
           // Nothing of this truckload was stored; it stays pending and the next round tries again.
           console.error("[tarvano] automatic review failed", row.id, error instanceof Error ? error.message : error);
@@ -119,17 +150,18 @@ export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: nu
       }
     } catch (error) {
       console.error("[tarvano] automatic review failed", error instanceof Error ? error.message : error);
-    } finally {
-      if (!stopped) schedule();
     }
   };
-  const schedule = () => {
-    timer = setTimeout(() => void round(), intervalMs);
-    timer.unref();
-  };
-  schedule();
+  const timer = setInterval(() => {
+    if (running || stopped) return;
+    running = true;
+    void round().finally(() => {
+      running = false;
+    });
+  }, intervalMs);
+  timer.unref();
   return () => {
     stopped = true;
-    clearTimeout(timer);
+    clearInterval(timer);
   };
 }

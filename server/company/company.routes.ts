@@ -123,54 +123,54 @@ export function registerCompany(api: Api, ctx: AppContext): void {
   for (const route of routes) setBodyLimit(api, route, MAX_BODY_BYTES);
   const company = (c: Parameters<typeof requireRole>[0]) => requireRole(c, "logistics_company");
 
-  api.openapi(listRoute, (c) =>
-    c.json(handlers.listTruckloads(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
+  api.openapi(listRoute, async (c) =>
+    c.json(await handlers.listTruckloads(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
   );
 
-  api.openapi(archivedRoute, (c) =>
-    c.json(handlers.listArchived(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
+  api.openapi(archivedRoute, async (c) =>
+    c.json(await handlers.listArchived(ctx, company(c), c.req.valid("query"), requestLanguage(c)), 200),
   );
 
-  api.openapi(statsRoute, (c) => c.json(handlers.truckloadStats(ctx, company(c), c.req.valid("param").truckloadId), 200));
+  api.openapi(statsRoute, async (c) => c.json(await handlers.truckloadStats(ctx, company(c), c.req.valid("param").truckloadId), 200));
 
-  api.openapi(createTruckloadRoute, (c) =>
-    c.json(handlers.createDraft(ctx, company(c), c.req.valid("json"), requestLanguage(c)), 201),
+  api.openapi(createTruckloadRoute, async (c) =>
+    c.json(await handlers.createDraft(ctx, company(c), c.req.valid("json"), requestLanguage(c)), 201),
   );
 
-  api.openapi(updateRoute, (c) => {
+  api.openapi(updateRoute, async (c) => {
     const user = company(c);
     const id = c.req.valid("param").truckloadId;
-    return c.json(handlers.updateTruckload(ctx, user, id, c.req.valid("json"), requestLanguage(c)), 200);
+    return c.json(await handlers.updateTruckload(ctx, user, id, c.req.valid("json"), requestLanguage(c)), 200);
   });
 
-  api.openapi(submitRoute, (c) => {
+  api.openapi(submitRoute, async (c) => {
     const user = company(c);
-    return c.json(handlers.submitTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+    return c.json(await handlers.submitTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
-  api.openapi(archiveRoute, (c) => {
+  api.openapi(archiveRoute, async (c) => {
     const user = company(c);
-    return c.json(handlers.archiveTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+    return c.json(await handlers.archiveTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
-  api.openapi(takenRoute, (c) => {
+  api.openapi(takenRoute, async (c) => {
     const user = company(c);
-    return c.json(handlers.markTaken(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+    return c.json(await handlers.markTaken(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
-  api.openapi(reopenRoute, (c) => {
+  api.openapi(reopenRoute, async (c) => {
     const user = company(c);
-    return c.json(handlers.reopenTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+    return c.json(await handlers.reopenTruckload(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
-  api.openapi(confirmRoute, (c) => {
+  api.openapi(confirmRoute, async (c) => {
     const user = company(c);
-    return c.json(handlers.confirmOpen(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
+    return c.json(await handlers.confirmOpen(ctx, user, c.req.valid("param").truckloadId, requestLanguage(c)), 200);
   });
 
-  api.openapi(priceRoute, (c) => {
+  api.openapi(priceRoute, async (c) => {
     const user = company(c);
     const id = c.req.valid("param").truckloadId;
-    return c.json(handlers.changePrice(ctx, user, id, c.req.valid("json").amount, requestLanguage(c)), 200);
+    return c.json(await handlers.changePrice(ctx, user, id, c.req.valid("json").amount, requestLanguage(c)), 200);
   });
 }

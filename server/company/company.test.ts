@@ -59,7 +59,7 @@ async function inStatus(status: TruckloadStatus | "taken", body: Json = input())
     expect(res.status, res.text).toBe(200);
   }
   server.clock.advance(server.ctx.config.review.delaySec * 1000);
-  reviewDue(server.ctx);
+  await reviewDue(server.ctx);
   if (status === "taken") await call("POST", `/company/truckloads/${draft.id}/taken`);
   const list = await call("GET", "/company/truckloads?pageSize=100");
   return list.body.items.find((item: Json) => item.id === draft.id);
@@ -338,12 +338,12 @@ describe("review", () => {
     server.clock.advance(600_000);
     expect((await statusOf(first)).status).toBe("pending_approval");
     const lines: string[] = [];
-    expect(runReviewCommand(server.ctx, [], (line) => lines.push(line))).toBe(0);
+    expect(await runReviewCommand(server.ctx, [], (line) => lines.push(line))).toBe(0);
     expect(lines.some((line) => line.startsWith(first))).toBe(true);
-    expect(runReviewCommand(server.ctx, ["approve", first], (line) => lines.push(line))).toBe(0);
-    expect(runReviewCommand(server.ctx, ["reject", second], (line) => lines.push(line))).toBe(2);
-    expect(runReviewCommand(server.ctx, ["reject", second, "Wrong", "city"], (line) => lines.push(line))).toBe(0);
-    expect(runReviewCommand(server.ctx, ["approve", second], (line) => lines.push(line))).toBe(1);
+    expect(await runReviewCommand(server.ctx, ["approve", first], (line) => lines.push(line))).toBe(0);
+    expect(await runReviewCommand(server.ctx, ["reject", second], (line) => lines.push(line))).toBe(2);
+    expect(await runReviewCommand(server.ctx, ["reject", second, "Wrong", "city"], (line) => lines.push(line))).toBe(0);
+    expect(await runReviewCommand(server.ctx, ["approve", second], (line) => lines.push(line))).toBe(1);
     expect((await statusOf(first)).status).toBe("published");
     expect(await statusOf(second)).toMatchObject({ status: "rejected", rejectionReason: "Wrong city" });
   });

@@ -18,7 +18,8 @@ const isRealDay = (text: string) => {
  * crossings belong to their countries, the scope fits the route, the date is not past. The first
  * problem is answered as 400 with its own code; nothing is stored.
  */
-export function checkTruckloadInput(ctx: AppContext, input: TruckloadInputValue): void {
+export async function checkTruckloadInput(ctx: AppContext, input: TruckloadInputValue): Promise<void> {
+  const references = companyReferencesRepo(ctx.db);
   const { route, cargo } = input;
   const fail = (code: string, message: string): never => {
     throw badRequest(message, code);
@@ -26,11 +27,11 @@ export function checkTruckloadInput(ctx: AppContext, input: TruckloadInputValue)
   for (const side of ["source", "destination"] as const) {
     const countryId = route[`${side}CountryId`];
     const cityId = route[`${side}CityId`];
-    if (countryId !== undefined && !companyReferencesRepo(ctx.sqlite).referenceExists("country", countryId)) {
+    if (countryId !== undefined && !(await references.referenceExists("country", countryId))) {
       fail("unknown_country", `route.${side}CountryId: no such country`);
     }
     if (cityId !== undefined) {
-      const country = companyReferencesRepo(ctx.sqlite).countryOfCity(cityId);
+      const country = await references.countryOfCity(cityId);
       if (country === undefined) fail("unknown_city", `route.${side}CityId: no such city`);
       if (countryId === undefined || country !== countryId) {
         fail("city_not_in_country", `route.${side}CityId: the city is not in the chosen country`);
@@ -52,19 +53,19 @@ export function checkTruckloadInput(ctx: AppContext, input: TruckloadInputValue)
     fail("invalid_exit_border", "cargo.exitBorderCrossingIds: leave the list empty when any crossing will do");
   }
   for (const crossing of cargo.exitBorderCrossingIds) {
-    const from = companyReferencesRepo(ctx.sqlite).countryOfCrossing(crossing);
+    const from = await references.countryOfCrossing(crossing);
     if (from === undefined) fail("unknown_crossing", "cargo.exitBorderCrossingIds: no such crossing");
     if (route.sourceCountryId !== undefined && from !== route.sourceCountryId) {
       fail("crossing_not_in_country", "cargo.exitBorderCrossingIds: the crossing does not leave the origin country");
     }
   }
-  if (!companyReferencesRepo(ctx.sqlite).referenceExists("cargoCategory", cargo.cargoCategoryId)) fail("unknown_cargo_category", "cargo.cargoCategoryId: no such category");
-  if (!companyReferencesRepo(ctx.sqlite).referenceExists("packaging", cargo.packagingType)) fail("unknown_packaging_type", "cargo.packagingType: no such packaging type");
+  if (!(await references.referenceExists("cargoCategory", cargo.cargoCategoryId))) fail("unknown_cargo_category", "cargo.cargoCategoryId: no such category");
+  if (!(await references.referenceExists("packaging", cargo.packagingType))) fail("unknown_packaging_type", "cargo.packagingType: no such packaging type");
   for (const id of cargo.truckTypeIds) {
-    if (!companyReferencesRepo(ctx.sqlite).referenceExists("truckType", id)) fail("unknown_truck_type", "cargo.truckTypeIds: no such truck type");
+    if (!(await references.referenceExists("truckType", id))) fail("unknown_truck_type", "cargo.truckTypeIds: no such truck type");
   }
   for (const id of cargo.labelIds) {
-    if (!companyReferencesRepo(ctx.sqlite).referenceExists("label", id)) fail("unknown_label", "cargo.labelIds: no such label");
+    if (!(await references.referenceExists("label", id))) fail("unknown_label", "cargo.labelIds: no such label");
   }
   if (!isRealDay(cargo.loadDate)) fail("invalid_date", "cargo.loadDate: not a real date");
   // The company's "today" may be a day behind the server's UTC day (time zones west of UTC).

@@ -1,13 +1,16 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../db/database";
+import { first, run, sql, transaction, valuesOf, type Db, type RawBuilder } from "../db/sql";
 import type { Language } from "../http";
 import type { TruckloadInputValue } from "./company.schemas";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
 import { LIST_TABLES } from "./company.repo";
 
-// The statements that change a company's truckloads, and its figures.
+// The statements that change a company's truckloads, and its figures. A move takes the company
+// and the statuses it may start from, and happens only when the stored row still allows it: the
+// answer says whether it did, so two requests (or two servers) cannot both make a move that only
+// one of them may.
 
-function writeLists(db: Db, id: string, input: TruckloadInputValue): void {
+async function writeLists(db: Db, id: string, input: TruckloadInputValue): Promise<void> {
   const lists: [keyof typeof LIST_TABLES, string[]][] = [
     ["trucks", input.cargo.truckTypeIds],
     ["labels", input.cargo.labelIds],
@@ -15,9 +18,10 @@ function writeLists(db: Db, id: string, input: TruckloadInputValue): void {
   ];
   for (const [kind, values] of lists) {
     const { table, column } = LIST_TABLES[kind];
-    db.prepare(`DELETE FROM ${table} WHERE truckload_id = ?`).run(id);
-    const insert = db.prepare(`INSERT INTO ${table} (truckload_id, ${column}, position) VALUES (?, ?, ?)`);
-    values.forEach((value, position) => insert.run(id, value, position));
+    await run(db, sql`DELETE FROM ${sql.table(table)} WHERE truckload_id = ${id}`);
+    for (const [position, value] of values.entries()) {
+      await run(db, sql`INSERT INTO ${sql.table(table)} (truckload_id, ${sql.ref(column)}, position) VALUES (${id}, ${value}, ${position})`);
+    }
   }
 }
 
@@ -43,115 +47,163 @@ const fields = (input: TruckloadInputValue) => ({
   descriptions: JSON.stringify(input.descriptions),
 });
 
+/** The statuses a move may start from. */
+export type FromStatuses = readonly string[];
+
 export function companyWritesRepo(db: Db) {
   const repo = {
-    insertDraft(companyId: number, input: TruckloadInputValue, now: number): string {
+    async insertDraft(companyId: number, input: TruckloadInputValue, now: number): Promise<string> {
       const id = randomUUID();
-      db.transaction(() => {
-        db
-          .prepare(
-            `INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country,
+      const f = fields(input);
+      await transaction(db, async (trx) => {
+        await run(
+          trx,
+          sql`INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country,
                destination_city, source_country_id, source_city_id, destination_country_id, destination_city_id,
                transport_scope, cargo_category_id, packaging_type, weight_tons, load_count, load_date,
                exit_border_any, price_amount, price_currency, negotiable, descriptions, created_at, updated_at)
-             VALUES (@id, @companyId, 'draft', @sourceCountry, @sourceCity, @destinationCountry, @destinationCity,
-               @sourceCountryId, @sourceCityId, @destinationCountryId, @destinationCityId, @scope, @cargoCategoryId,
-               @packagingType, @weightTons, @loadCount, @loadDate, @exitBorderAny, @amount, @currency, @negotiable,
-               @descriptions, @now, @now)`,
-          )
-          .run({ id, companyId, now, ...fields(input) });
-        writeLists(db, id, input);
-      })();
+             VALUES (${id}, ${companyId}, 'draft', ${f.sourceCountry}, ${f.sourceCity}, ${f.destinationCountry}, ${f.destinationCity},
+               ${f.sourceCountryId}, ${f.sourceCityId}, ${f.destinationCountryId}, ${f.destinationCityId}, ${f.scope}, ${f.cargoCategoryId},
+               ${f.packagingType}, ${f.weightTons}, ${f.loadCount}, ${f.loadDate}, ${f.exitBorderAny}, ${f.amount}, ${f.currency}, ${f.negotiable},
+               ${f.descriptions}, ${now}, ${now})`,
+        );
+        await writeLists(trx, id, input);
+      });
       return id;
     },
 
-    replaceContent(id: string, input: TruckloadInputValue, now: number): void {
-      db.transaction(() => {
-        db
-          .prepare(
-            `UPDATE truckloads SET source_country = @sourceCountry, source_city = @sourceCity,
-               destination_country = @destinationCountry, destination_city = @destinationCity,
-               source_country_id = @sourceCountryId, source_city_id = @sourceCityId,
-               destination_country_id = @destinationCountryId, destination_city_id = @destinationCityId,
-               transport_scope = @scope, cargo_category_id = @cargoCategoryId, packaging_type = @packagingType,
-               weight_tons = @weightTons, load_count = @loadCount, load_date = @loadDate,
-               exit_border_any = @exitBorderAny, price_amount = @amount, price_currency = @currency,
-               negotiable = @negotiable, descriptions = @descriptions, updated_at = @now
-             WHERE id = @id`,
-          )
-          .run({ id, now, ...fields(input) });
-        writeLists(db, id, input);
-      })();
+    /**
+     * New content, while the status is one of `from`. Changed content is reviewed afresh: a pending
+     * truckload's wait starts again.
+     */
+    replaceContent(id: string, companyId: number, from: FromStatuses, input: TruckloadInputValue, now: number): Promise<boolean> {
+      const f = fields(input);
+      return transaction(db, async (trx) => {
+        const changed = await run(
+          trx,
+          sql`UPDATE truckloads SET source_country = ${f.sourceCountry}, source_city = ${f.sourceCity},
+               destination_country = ${f.destinationCountry}, destination_city = ${f.destinationCity},
+               source_country_id = ${f.sourceCountryId}, source_city_id = ${f.sourceCityId},
+               destination_country_id = ${f.destinationCountryId}, destination_city_id = ${f.destinationCityId},
+               transport_scope = ${f.scope}, cargo_category_id = ${f.cargoCategoryId}, packaging_type = ${f.packagingType},
+               weight_tons = ${f.weightTons}, load_count = ${f.loadCount}, load_date = ${f.loadDate},
+               exit_border_any = ${f.exitBorderAny}, price_amount = ${f.amount}, price_currency = ${f.currency},
+               negotiable = ${f.negotiable}, descriptions = ${f.descriptions}, updated_at = ${now}
+             WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(trx, from)}`,
+        );
+        if (changed === 0) return false;
+        await writeLists(trx, id, input);
+        // The status as it is now, under this transaction's own change (not as it was read before).
+        await run(
+          trx,
+          sql`UPDATE truckload_submissions SET submitted_at = ${now}
+              WHERE truckload_id = ${id} AND EXISTS (SELECT 1 FROM truckloads t WHERE t.id = ${id} AND t.status = 'pending_approval')`,
+        );
+        return true;
+      });
     },
 
-    /** Sent for review now, in `language`; an edit while pending starts the wait again. */
-    recordSubmission(id: string, language: Language, now: number): void {
-      db.transaction(() => {
-        db.prepare("UPDATE truckloads SET status = 'pending_approval', updated_at = ? WHERE id = ?").run(now, id);
-        db
-          .prepare(
-            `INSERT INTO truckload_submissions (truckload_id, submitted_at, language) VALUES (?, ?, ?)
-             ON CONFLICT(truckload_id) DO UPDATE SET submitted_at = excluded.submitted_at, language = excluded.language`,
-          )
-          .run(id, now, language);
-      })();
+    /**
+     * Sent for review now, in `language`, while the status is one of `from` and the descriptions are
+     * still the ones checked (`descriptions`).
+     */
+    recordSubmission(id: string, companyId: number, from: FromStatuses, descriptions: string, language: Language, now: number): Promise<boolean> {
+      return transaction(db, async (trx) => {
+        const changed = await run(
+          trx,
+          sql`UPDATE truckloads SET status = 'pending_approval', updated_at = ${now}
+              WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(trx, from)} AND descriptions = ${descriptions}`,
+        );
+        if (changed === 0) return false;
+        await run(
+          trx,
+          sql`INSERT INTO truckload_submissions (truckload_id, submitted_at, language) VALUES (${id}, ${now}, ${language})
+              ON CONFLICT (truckload_id) DO UPDATE SET submitted_at = excluded.submitted_at, language = excluded.language`,
+        );
+        return true;
+      });
     },
 
-    restartReviewWait(id: string, now: number): void {
-      db.prepare("UPDATE truckload_submissions SET submitted_at = ? WHERE truckload_id = ?").run(now, id);
+    async markArchived(id: string, companyId: number, from: FromStatuses, now: number): Promise<boolean> {
+      const changed = await run(
+        db,
+        sql`UPDATE truckloads SET status = 'archived', archived_at = ${now}, updated_at = ${now}
+            WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)}`,
+      );
+      return changed === 1;
     },
 
-    markArchived(id: string, now: number): void {
-      db.prepare("UPDATE truckloads SET status = 'archived', archived_at = ?, updated_at = ? WHERE id = ?").run(now, now, id);
+    /** Taken (or open again) only from the other state: a second mark changes nothing. */
+    async setTaken(id: string, companyId: number, from: FromStatuses, taken: boolean, now: number): Promise<boolean> {
+      const changed = await run(
+        db,
+        taken
+          ? sql`UPDATE truckloads SET taken_at = ${now}, updated_at = ${now}
+                WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NULL`
+          : sql`UPDATE truckloads SET taken_at = NULL, updated_at = ${now}
+                WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NOT NULL`,
+      );
+      return changed === 1;
     },
 
-    setTaken(id: string, taken: boolean, now: number): void {
-      db.prepare("UPDATE truckloads SET taken_at = ?, updated_at = ? WHERE id = ?").run(taken ? now : null, now, id);
+    /** Confirming is no change of content: `updated_at` stays. Only an open load is confirmed. */
+    async confirmOpen(id: string, companyId: number, from: FromStatuses, now: number): Promise<boolean> {
+      const changed = await run(
+        db,
+        sql`UPDATE truckloads SET confirmed_at = ${now}
+            WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NULL`,
+      );
+      return changed === 1;
     },
 
-    /** Confirming is no change of content: `updated_at` stays. */
-    confirmOpen(id: string, now: number): void {
-      db.prepare("UPDATE truckloads SET confirmed_at = ? WHERE id = ?").run(now, id);
+    async priceChangeCount(id: string): Promise<number> {
+      return (await first(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM truckload_price_changes WHERE truckload_id = ${id}`))?.n ?? 0;
     },
 
-    priceChangeCount(id: string): number {
-      return (db.prepare("SELECT COUNT(*) AS n FROM truckload_price_changes WHERE truckload_id = ?").get(id) as { n: number }).n;
-    },
-
-    /** A new price with its history entry; a rise carries the board's mark, a cut takes it away. */
-    changePrice(row: TruckloadRow, amount: number, now: number): void {
+    /**
+     * A new price with its history entry, while the status is one of `from` and the stored price is
+     * still the fixed one read (`row`); a rise carries the board's mark, a cut takes it away.
+     */
+    changePrice(row: TruckloadRow, from: FromStatuses, amount: number, now: number): Promise<boolean> {
       const old = row.price_amount;
       const boost = amount > old && old > 0 ? Math.round(((amount - old) / old) * 100) : null;
-      db.transaction(() => {
-        db
-          .prepare(
-            "INSERT INTO truckload_price_changes (truckload_id, old_amount, new_amount, currency, changed_at) VALUES (?, ?, ?, ?, ?)",
-          )
-          .run(row.id, old, amount, row.price_currency, now);
-        db
-          .prepare("UPDATE truckloads SET price_amount = ?, price_boost_percent = ?, updated_at = ? WHERE id = ?")
-          .run(amount, boost, now, row.id);
-      })();
+      return transaction(db, async (trx) => {
+        const changed = await run(
+          trx,
+          sql`UPDATE truckloads SET price_amount = ${amount}, price_boost_percent = ${boost}, updated_at = ${now}
+              WHERE id = ${row.id} AND company_id = ${row.company_id} AND status IN ${valuesOf(trx, from)}
+                AND negotiable = 0 AND price_amount = ${old}`,
+        );
+        if (changed === 0) return false;
+        await run(
+          trx,
+          sql`INSERT INTO truckload_price_changes (truckload_id, old_amount, new_amount, currency, changed_at)
+              VALUES (${row.id}, ${old}, ${amount}, ${row.price_currency}, ${now})`,
+        );
+        return true;
+      });
     },
 
-    statsOf(id: string) {
-      const count = (sql: string) => (db.prepare(sql).get(id) as { n: number }).n;
-      const impressions = count("SELECT COUNT(*) AS n FROM load_impressions WHERE truckload_id = ?");
-      const detailViews = count("SELECT COUNT(*) AS n FROM truckload_detail_views WHERE truckload_id = ?");
+    async statsOf(id: string) {
+      const count = async (query: RawBuilder<{ n: number }>) => (await first(db, query))?.n ?? 0;
+      const impressions = await count(sql`SELECT COUNT(*) AS n FROM load_impressions WHERE truckload_id = ${id}`);
+      const detailViews = await count(sql`SELECT COUNT(*) AS n FROM truckload_detail_views WHERE truckload_id = ${id}`);
       return {
         total_view_count: impressions + detailViews,
         impression_count: impressions,
         detail_view_count: detailViews,
-        call_count: count("SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ? AND channel = 'call'"),
-        message_count: count("SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ? AND channel = 'message'"),
+        call_count: await count(sql`SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ${id} AND channel = 'call'`),
+        message_count: await count(sql`SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ${id} AND channel = 'message'`),
       };
     },
 
     /** A signed-in user opened the public detail of a published truckload; each user counts once. */
-    recordDetailView(id: string, userId: number, now: number): void {
-      db
-        .prepare("INSERT OR IGNORE INTO truckload_detail_views (truckload_id, user_id, at) VALUES (?, ?, ?)")
-        .run(id, userId, now);
+    async recordDetailView(id: string, userId: number, now: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO truckload_detail_views (truckload_id, user_id, at) VALUES (${id}, ${userId}, ${now})
+            ON CONFLICT (truckload_id, user_id) DO NOTHING`,
+      );
     },
   };
   return repo;

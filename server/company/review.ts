@@ -12,14 +12,14 @@ import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.
 
 const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> | auto <id>]";
 
-export function runReviewCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): number {
+export async function runReviewCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): Promise<number> {
   const [command, id, ...rest] = args;
   if (command === undefined || command === "list") {
-    const pending = reviewRepo(ctx.sqlite).pendingAll();
+    const pending = await reviewRepo(ctx.db).pendingAll();
     if (pending.length === 0) print("no truckload is waiting for review");
     for (const row of pending) {
       const description = Object.values(descriptionsOf(row.descriptions)).find((text) => text.trim() !== "") ?? "";
-      const auto = automaticVerdictOf(ctx, row.id);
+      const auto = await automaticVerdictOf(ctx, row.id);
       print(
         `${row.id}  ${row.source_city} → ${row.destination_city}  [auto: ${auto?.outcome ?? "?"}]  ${JSON.stringify(description.slice(0, 80))}`,
       );
@@ -33,12 +33,12 @@ export function runReviewCommand(ctx: AppContext, args: readonly string[], print
   let verdict: ReviewVerdict | undefined;
   if (command === "approve") verdict = { outcome: "publish" };
   else if (command === "reject") verdict = { outcome: "reject", reason: rest.join(" ") };
-  else if (command === "auto") verdict = automaticVerdictOf(ctx, id);
+  else if (command === "auto") verdict = await automaticVerdictOf(ctx, id);
   if (!verdict || (verdict.outcome === "reject" && verdict.reason.trim() === "")) {
     print(command === "reject" ? "a rejection needs a reason" : USAGE);
     return 2;
   }
-  if (!decideReview(ctx, id, verdict)) {
+  if (!(await decideReview(ctx, id, verdict))) {
     print(`${id} is not waiting for review`);
     return 1;
   }
@@ -52,9 +52,9 @@ if (invokedDirectly) {
   const ctx = await prepareContext(loadConfig(), { seed: false });
   let code = 1;
   try {
-    code = runReviewCommand(ctx, process.argv.slice(2), (line) => console.log(line));
+    code = await runReviewCommand(ctx, process.argv.slice(2), (line) => console.log(line));
   } finally {
-    ctx.sqlite.close();
+    await ctx.db.destroy();
   }
   process.exitCode = code;
 }

@@ -9,17 +9,17 @@ import { MAX_CONTACT_ROWS, type TruckloadContactsValue } from "./contacts.schema
  * owning company may see them: for anyone else the truckload does not exist, so a driver or another
  * company learns neither who called nor that the id is real.
  */
-export function truckloadContacts(ctx: AppContext, user: AuthUser, truckloadId: string): TruckloadContactsValue {
-  if (user.role !== "logistics_company" || !companyRepo(ctx.sqlite).findOwn(user.id, truckloadId)) {
+export async function truckloadContacts(ctx: AppContext, user: AuthUser, truckloadId: string): Promise<TruckloadContactsValue> {
+  if (user.role !== "logistics_company" || !(await companyRepo(ctx.db).findOwn(user.id, truckloadId))) {
     throw notFound("No such truckload among yours.");
   }
-  const repo = contactsRepo(ctx.sqlite);
-  const items = repo.latestOf(truckloadId, MAX_CONTACT_ROWS).map((row) => ({
+  const repo = contactsRepo(ctx.db);
+  const items = (await repo.latestOf(truckloadId, MAX_CONTACT_ROWS)).map((row) => ({
     driverId: row.driver_id,
     name: row.name,
     phone: row.phone,
     kind: row.kind,
     at: new Date(row.at).toISOString(),
   }));
-  return { items, counts: repo.countsFor([truckloadId]).get(truckloadId) ?? { calls: 0, messages: 0 } };
+  return { items, counts: (await repo.countsFor([truckloadId])).get(truckloadId) ?? { calls: 0, messages: 0 } };
 }

@@ -16,5 +16,5 @@ const contactsRoute = createRoute({
 });
 
 export function registerContacts(api: Api, ctx: AppContext): void {
-  api.openapi(contactsRoute, (c) => c.json(truckloadContacts(ctx, requireUser(c), c.req.valid("param").truckloadId), 200));
+  api.openapi(contactsRoute, async (c) => c.json(await truckloadContacts(ctx, requireUser(c), c.req.valid("param").truckloadId), 200));
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestServer, failure, TEST_START, type TestServer } from "../test/harness";
 import { demoAccounts } from "../auth/seed";
+import { first, sql } from "../db/sql";
 
 let server: TestServer;
 let owner: string;
@@ -21,13 +22,12 @@ const token = async (phone: string, role: "driver" | "logistics_company" = "driv
 beforeEach(async () => {
   server = await createTestServer();
   owner = await token(demoAccounts.company.phone, "logistics_company");
-  const row = server.ctx.sqlite
-    .prepare(
-      `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
-       WHERE u.phone = ? AND t.status = 'published' ORDER BY t.published_at DESC LIMIT 1`,
-    )
-    .get(demoAccounts.company.phone) as { id: string };
-  loadId = row.id;
+  const row = await first(
+    server.ctx.db,
+    sql<{ id: string }>`SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
+       WHERE u.phone = ${demoAccounts.company.phone} AND t.status = 'published' ORDER BY t.published_at DESC, t.id LIMIT 1`,
+  );
+  loadId = row!.id;
 });
 
 describe("who may read a truckload's contacts", () => {

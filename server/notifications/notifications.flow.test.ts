@@ -16,7 +16,7 @@ async function submitted(s: TestServer, token: string, description: string): Pro
   const sent = await s.request("POST", `/api/company/truckloads/${created.body.id}/submit`, { token });
   expect(sent.status, sent.text).toBe(200);
   s.clock.advance(s.ctx.config.review.delaySec * 1000);
-  reviewDue(s.ctx);
+  await reviewDue(s.ctx);
   return created.body.id;
 }
 

@@ -107,7 +107,7 @@ export function listTruckloads(ctx: AppContext, names: NameBook, query: Truckloa
   };
 }
 
-export function truckloadDetail(
+export async function truckloadDetail(
   ctx: AppContext,
   names: NameBook,
   truckloadId: string,
@@ -116,14 +116,14 @@ export function truckloadDetail(
   viewer: { id: number; role: Role | null } | undefined,
   /** Where the viewer is, when the app sends it (the board's nearby mode). */
   near: { nearLat?: number; nearLng?: number } = {},
-): PublicTruckloadDetailBody {
+): Promise<PublicTruckloadDetailBody> {
   if ((near.nearLat === undefined) !== (near.nearLng === undefined)) throw badRequest("nearLat and nearLng: send both or neither");
   const viewerId = viewer?.id;
   const repo = truckloadsRepo(ctx.sqlite);
   const row = repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
   // A signed-in user opening another company's load counts once as a view in its statistics.
-  if (viewerId !== undefined && viewerId !== row.company_id) companyWritesRepo(ctx.sqlite).recordDetailView(row.id, viewerId, ctx.now());
+  if (viewerId !== undefined && viewerId !== row.company_id) await companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
   const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]), positionOf(near));
   return {
     ...base,

@@ -49,10 +49,10 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
 
   api.openapi(listRoute, (c) => c.json(listTruckloads(ctx, names, c.req.valid("query"), requestLanguage(c)), 200));
 
-  api.openapi(detailRoute, (c) => {
+  api.openapi(detailRoute, async (c) => {
     const { truckloadId } = c.req.valid("param");
     const near = c.req.valid("query");
-    return c.json(truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
+    return c.json(await truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
   });
 
   for (const channel of ["call", "message"] as const) {
