@@ -11,6 +11,9 @@ export interface PendingRow {
   submitted_at: number | null;
 }
 
+const stillDescribed = (descriptions: string | undefined) =>
+  descriptions === undefined ? sql`` : sql` AND descriptions = ${descriptions}`;
+
 export function reviewRepo(db: Db) {
   const repo = {
     /**
@@ -49,20 +52,22 @@ export function reviewRepo(db: Db) {
       return row?.language ?? undefined;
     },
 
-    async markPublished(id: string, now: number): Promise<boolean> {
+    /** Only from pending, and when `descriptions` is given only while they are still those. */
+    async markPublished(id: string, now: number, descriptions?: string): Promise<boolean> {
       const changed = await run(
         db,
         sql`UPDATE truckloads SET status = 'published', published_at = ${now}, rejection_reason = NULL, taken_at = NULL,
-              updated_at = ${now} WHERE id = ${id} AND status = 'pending_approval'`,
+              updated_at = ${now} WHERE id = ${id} AND status = 'pending_approval'${stillDescribed(descriptions)}`,
       );
       return changed === 1;
     },
 
-    async markRejected(id: string, reason: string, now: number): Promise<boolean> {
+    /** Only from pending, and when `descriptions` is given only while they are still those. */
+    async markRejected(id: string, reason: string, now: number, descriptions?: string): Promise<boolean> {
       const changed = await run(
         db,
         sql`UPDATE truckloads SET status = 'rejected', rejection_reason = ${reason}, updated_at = ${now}
-            WHERE id = ${id} AND status = 'pending_approval'`,
+            WHERE id = ${id} AND status = 'pending_approval'${stillDescribed(descriptions)}`,
       );
       return changed === 1;
     },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CityIds } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
-import { startAutomaticReview } from "./company.review";
+import { decideDue, dueNow, startAutomaticReview } from "./company.review";
 import { truckloadInput } from "../test/truckloadInput";
 import { all, first, sql } from "../db/sql";
 
@@ -101,5 +101,23 @@ describe("the automatic reviewer", () => {
     }
     expect(s.outbox().filter((m) => drivers.some((d) => d.phone === m.to) && m.text.includes("Tabriz exports"))).toHaveLength(2);
     expect(await s.review()).toBe(0);
+  });
+
+  it("a truckload edited after the round read it is not decided on its old text; its fresh wait decides it", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn("+905320000204", "logistics_company");
+    const id = await due(s, company.access_token);
+    const read = (await dueNow(s.ctx)).find((row) => row.id === id);
+    expect(read).toBeDefined();
+    const edited = await s.request("PUT", `/api/company/truckloads/${id}`, {
+      token: company.access_token,
+      body: truckloadInput({ descriptions: { en: "Dry food. Call 0912 123 4567" } }),
+    });
+    expect(edited.status, edited.text).toBe(200);
+    expect(await decideDue(s.ctx, read!)).toBe(false);
+    expect(await statusOf(s, id)).toBe("pending_approval");
+    s.clock.advance(s.ctx.config.review.delaySec * 1000);
+    expect(await s.review()).toBe(1);
+    expect(await statusOf(s, id)).toBe("rejected");
   });
 });

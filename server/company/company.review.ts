@@ -79,16 +79,21 @@ async function inTransactionThenSend<T>(ctx: AppContext, work: (held: AppContext
  * what a second server deciding the same truckload at the same moment gets: the status moves only
  * from pending, in one statement, and the loser's transaction writes nothing else.
  */
-export async function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): Promise<boolean> {
+export function decideReview(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict): Promise<boolean> {
+  return decide(ctx, truckloadId, verdict);
+}
+
+/** `decideReview`, only while the descriptions are still `seen` when given (what the verdict was made of). */
+async function decide(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict, seen?: string): Promise<boolean> {
   const reason = verdict.outcome === "reject" ? verdict.reason.trim() : "";
   if (verdict.outcome === "reject" && reason === "") return false;
   return inTransactionThenSend(ctx, async (tx) => {
     if (verdict.outcome === "publish") {
-      if (!(await reviewRepo(tx.db).markPublished(truckloadId, tx.now()))) return false;
+      if (!(await reviewRepo(tx.db).markPublished(truckloadId, tx.now(), seen))) return false;
       await truckloadPublished(tx, truckloadId);
       return true;
     }
-    if (!(await reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now()))) return false;
+    if (!(await reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now(), seen))) return false;
     await truckloadRejected(tx, truckloadId, reason);
     return true;
   });
@@ -102,12 +107,17 @@ export async function automaticVerdictOf(ctx: AppContext, truckloadId: string): 
 }
 
 /** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
-function dueNow(ctx: AppContext): Promise<PendingRow[]> {
+export function dueNow(ctx: AppContext): Promise<PendingRow[]> {
   return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
 }
 
-function decideAutomatically(ctx: AppContext, row: PendingRow): Promise<boolean> {
-  return decideReview(ctx, row.id, automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en"));
+/**
+ * The automatic decision of a due truckload as read by `dueNow`. The company may edit a pending
+ * truckload while the round works through the others: then the verdict, made of the descriptions
+ * read, no longer fits, nothing is decided (false), and the edit's fresh wait decides it later.
+ */
+export function decideDue(ctx: AppContext, row: PendingRow): Promise<boolean> {
+  return decide(ctx, row.id, automaticVerdict(descriptionsOf(row.descriptions), row.language ?? "en"), row.descriptions);
 }
 
 /**
@@ -118,7 +128,7 @@ function decideAutomatically(ctx: AppContext, row: PendingRow): Promise<boolean>
 export async function reviewDue(ctx: AppContext): Promise<number> {
   if (ctx.config.review.mode !== "auto") return 0;
   let decided = 0;
-  for (const row of await dueNow(ctx)) if (await decideAutomatically(ctx, row)) decided++;
+  for (const row of await dueNow(ctx)) if (await decideDue(ctx, row)) decided++;
   return decided;
 }
 
@@ -141,7 +151,7 @@ export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: nu
       for (const row of await dueNow(ctx)) {
         if (stopped) return;
         try {
-          await decideAutomatically(ctx, row);
+          await decideDue(ctx, row);
         } catch (error) {
           // Nothing of this truckload was stored; it stays pending and the next round tries again.
           console.error("[tarvano] automatic review failed", row.id, error instanceof Error ? error.message : error);
