@@ -33,8 +33,9 @@ const refuse = (language: Language, code: string) => conflict(code, MESSAGES[cod
  */
 const MOVE_ATTEMPTS = 8;
 
-// The truckloads' name book still reads the SQLite file itself; it moves with the truckloads.
-const namesOf = (ctx: AppContext) => createNameBook(ctx.sqlite);
+// The truckloads' name book still reads the SQLite file itself; it moves with the truckloads (and
+// then takes `ctx.db`, answering a promise).
+const namesOf = async (ctx: AppContext) => createNameBook(ctx.sqlite);
 
 /** A signed-in company account gets its company row on first use. */
 async function companyOf(ctx: AppContext, user: AuthUser): Promise<AuthUser> {
@@ -54,7 +55,7 @@ function guard(language: Language, action: CompanyAction, row: TruckloadRow): vo
 
 async function recordOf(ctx: AppContext, id: string, language: Language): Promise<CompanyTruckloadValue> {
   const row = (await companyRepo(ctx.db).findAny(id)) as TruckloadRow;
-  return (await companyRepo(ctx.db).toRecords([row], language, namesOf(ctx)))[0]!;
+  return (await companyRepo(ctx.db).toRecords([row], language, await namesOf(ctx)))[0]!;
 }
 
 /**
@@ -82,14 +83,14 @@ async function move(
 export async function listTruckloads(ctx: AppContext, user: AuthUser, query: CompanyListQueryValue, language: Language) {
   const repo = companyRepo(ctx.db);
   const { rows, hasMore } = await repo.listOwn((await companyOf(ctx, user)).id, query);
-  return { items: await repo.toRecords(rows, language, namesOf(ctx)), page: query.page, pageSize: query.pageSize, hasMore };
+  return { items: await repo.toRecords(rows, language, await namesOf(ctx)), page: query.page, pageSize: query.pageSize, hasMore };
 }
 
 export async function listArchived(ctx: AppContext, user: AuthUser, query: ArchivedListQueryValue, language: Language) {
   const { page, pageSize } = query;
   const repo = companyRepo(ctx.db);
   const { rows, hasMore } = await repo.listArchived((await companyOf(ctx, user)).id, page, pageSize);
-  return { items: await repo.toRecords(rows, language, namesOf(ctx)), page, pageSize, hasMore };
+  return { items: await repo.toRecords(rows, language, await namesOf(ctx)), page, pageSize, hasMore };
 }
 
 export async function truckloadStats(ctx: AppContext, user: AuthUser, id: string) {
