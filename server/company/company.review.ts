@@ -1,6 +1,6 @@
 import type { AppContext } from "../context";
 import type { Language } from "../http";
-import { transaction } from "../db/sql";
+import { inTransactionThenDeliver } from "../notifications/notifications.delivery";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
 import { descriptionsOf, companyRepo } from "./company.repo";
 import { reviewRepo, type PendingRow } from "./company.review.repo";
@@ -42,35 +42,6 @@ export function automaticVerdict(descriptions: Record<string, string>, language:
 }
 
 /**
- * Runs `work` in one transaction with a context whose `db` is that transaction and whose push and
- * text messages wait for the commit: either everything `work` writes is stored and its messages go
- * out, or nothing is stored and nobody is told.
- */
-async function inTransactionThenSend<T>(ctx: AppContext, work: (held: AppContext) => Promise<T>): Promise<T> {
-  const deliveries: Array<() => void> = [];
-  const result = await transaction(ctx.db, (trx) =>
-    work({
-      ...ctx,
-      db: trx,
-      sms: { send: (to, text, at) => void deliveries.push(() => ctx.sms.send(to, text, at)), sent: () => ctx.sms.sent() },
-      push: {
-        send: (target, message, at) => void deliveries.push(() => ctx.push.send(target, message, at)),
-        sent: () => ctx.push.sent(),
-      },
-    }),
-  );
-  for (const deliver of deliveries) {
-    try {
-      deliver();
-    } catch (error) {
-      // The alert is stored in the user's list; one channel that fails must not stop the others.
-      console.error("[tarvano] delivery failed", error instanceof Error ? error.message : error);
-    }
-  }
-  return result;
-}
-
-/**
  * Publishes or rejects a pending truckload. Publishing stamps the publish time, so the load is
  * first on the board. The new status and everything that follows from it (the company's alert,
  * the saved searches' counts and alerts) are stored in one transaction: a crash halfway leaves the
@@ -87,7 +58,7 @@ export function decideReview(ctx: AppContext, truckloadId: string, verdict: Revi
 async function decide(ctx: AppContext, truckloadId: string, verdict: ReviewVerdict, seen?: string): Promise<boolean> {
   const reason = verdict.outcome === "reject" ? verdict.reason.trim() : "";
   if (verdict.outcome === "reject" && reason === "") return false;
-  return inTransactionThenSend(ctx, async (tx) => {
+  return inTransactionThenDeliver(ctx, async (tx) => {
     if (verdict.outcome === "publish") {
       if (!(await reviewRepo(tx.db).markPublished(truckloadId, tx.now(), seen))) return false;
       await truckloadPublished(tx, truckloadId);

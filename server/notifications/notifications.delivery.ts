@@ -1,28 +1,89 @@
 import type { AppContext } from "../context";
+import { transaction } from "../db/sql";
+import { notificationsRepo } from "./notifications.repo";
+import { settingsOf } from "./notifications.settings";
+import { smsText } from "./notifications.texts";
+
+// Alerts are stored with whatever raised them; their push and text messages go out from what is
+// stored, once that is committed.
+
+/** The ids of the alerts stored in a transaction, to deliver once it has committed. */
+const AFTER_COMMIT = Symbol("alerts to deliver after the commit");
+
+type Deferring = AppContext & { [AFTER_COMMIT]?: string[] };
+
+const logFailure = (error: unknown) =>
+  console.error("[tarvano] delivery failed", error instanceof Error ? error.message : error);
 
 /**
- * Runs `work` in one database transaction and sends the push and text messages it raises only
- * once that transaction has committed. Either every row it writes (a status, its alerts, the
- * saved searches' counts) is stored, or none is and nobody was told; a failure halfway leaves the
- * database as it was, so the work can simply run again.
+ * Sends one stored alert as its user's preferences say now: a push message to each of their
+ * devices and an SMS to their phone. Everything it needs is read from the database, so it can run
+ * any time after the alert was stored; an alert no longer stored (dropped as one of the oldest) is
+ * not sent. One channel that fails does not stop the others.
  */
-export function inTransactionThenDeliver<T>(ctx: AppContext, work: (held: AppContext) => T): T {
-  const deliveries: Array<() => void> = [];
-  const held: AppContext = {
-    ...ctx,
-    sms: { send: (to, text, at) => void deliveries.push(() => ctx.sms.send(to, text, at)), sent: () => ctx.sms.sent() },
-    push: {
-      send: (target, message, at) => void deliveries.push(() => ctx.push.send(target, message, at)),
-      sent: () => ctx.push.sent(),
-    },
-  };
-  const result = ctx.sqlite.transaction(() => work(held))();
-  for (const deliver of deliveries) {
+export async function deliverAlert(ctx: AppContext, alertId: string): Promise<void> {
+  const repo = notificationsRepo(ctx.db);
+  const alert = await repo.findAlert(alertId);
+  if (!alert) return;
+  const recipient = await repo.findRecipient(alert.user_id);
+  if (!recipient) return;
+  const settings = await settingsOf(ctx, alert.user_id, recipient.role);
+  const wanted = (channel: string) => settings.some((s) => s.category === alert.category && s.channel === channel && s.enabled);
+  const now = ctx.now();
+  if (wanted("push")) {
+    const data: Record<string, string> = { notificationId: alert.id, category: alert.category };
+    if (alert.truckload_id) data.truckloadId = alert.truckload_id;
+    for (const device of await repo.devicesOf(alert.user_id)) {
+      try {
+        ctx.push.send(
+          { deviceId: device.id, userId: device.user_id, platform: device.platform, token: device.token },
+          { title: alert.title, body: alert.body, data },
+          now,
+        );
+      } catch (error) {
+        logFailure(error);
+      }
+    }
+  }
+  if (wanted("sms")) {
     try {
-      deliver();
+      ctx.sms.send(recipient.phone, smsText(alert.title, alert.body), now);
     } catch (error) {
-      // The alert is stored in the user's list; one channel that fails must not stop the others.
-      console.error("[tarvano] delivery failed", error instanceof Error ? error.message : error);
+      logFailure(error);
+    }
+  }
+}
+
+/**
+ * Delivers a just-stored alert: after the commit when it was stored inside `inTransactionThenDeliver`,
+ * else right away.
+ */
+export async function deliverWhenCommitted(ctx: AppContext, alertId: string): Promise<void> {
+  const pending = (ctx as Deferring)[AFTER_COMMIT];
+  if (pending) pending.push(alertId);
+  else await deliverAlert(ctx, alertId);
+}
+
+/**
+ * Runs `work` in one database transaction and sends the push and text messages of the alerts it
+ * stores only once that transaction has committed. Either every row it writes (a status, its
+ * alerts, the saved searches' counts) is stored, or none is and nobody was told; a failure halfway
+ * leaves the database as it was, so the work can simply run again. `work` receives a context whose
+ * `db` is the transaction: it must use only that.
+ */
+export async function inTransactionThenDeliver<T>(ctx: AppContext, work: (held: AppContext) => Promise<T>): Promise<T> {
+  if ((ctx as Deferring)[AFTER_COMMIT]) return transaction(ctx.db, (trx) => work({ ...ctx, db: trx }));
+  const pending: string[] = [];
+  const result = await transaction(ctx.db, (trx) => {
+    const held: Deferring = { ...ctx, db: trx, [AFTER_COMMIT]: pending };
+    return work(held);
+  });
+  for (const alertId of pending) {
+    try {
+      await deliverAlert(ctx, alertId);
+    } catch (error) {
+      // The alert is stored in the user's list; one that cannot be sent must not stop the others.
+      logFailure(error);
     }
   }
   return result;

@@ -1,7 +1,7 @@
 import type { AppContext, AuthUser } from "../context";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
-import { categoriesFor, settingsOf } from "./notifications.alerts";
+import { categoriesFor, settingsOf } from "./notifications.settings";
 import { notificationsRepo } from "./notifications.repo";
 import {
   CHANNELS,
@@ -13,15 +13,15 @@ import {
 } from "./notifications.schemas";
 
 /** The language the user's app speaks, remembered for the texts of alerts raised later. */
-function remember(ctx: AppContext, user: AuthUser, language: Language): void {
-  notificationsRepo(ctx.sqlite).rememberLanguage(user.id, language, ctx.now());
+async function remember(ctx: AppContext, user: AuthUser, language: Language): Promise<void> {
+  await notificationsRepo(ctx.db).rememberLanguage(user.id, language, ctx.now());
 }
 
-export function alertList(ctx: AppContext, user: AuthUser, limit: number, language: Language): AlertListBody {
+export async function alertList(ctx: AppContext, user: AuthUser, limit: number, language: Language): Promise<AlertListBody> {
   // The list is what the app opens first; its language is the one alerts are written in later.
-  remember(ctx, user, language);
-  const repo = notificationsRepo(ctx.sqlite);
-  const items = repo.listAlerts(user.id, limit).map((row) => ({
+  await remember(ctx, user, language);
+  const repo = notificationsRepo(ctx.db);
+  const items = (await repo.listAlerts(user.id, limit)).map((row) => ({
     id: row.id,
     category: row.category,
     title: row.title,
@@ -30,20 +30,20 @@ export function alertList(ctx: AppContext, user: AuthUser, limit: number, langua
     read: row.read_at !== null,
     ...(row.truckload_id ? { truckloadId: row.truckload_id } : {}),
   }));
-  return { items, unreadCount: repo.unreadCount(user.id) };
+  return { items, unreadCount: await repo.unreadCount(user.id) };
 }
 
-export function markAlertRead(ctx: AppContext, user: AuthUser, id: string): void {
+export async function markAlertRead(ctx: AppContext, user: AuthUser, id: string): Promise<void> {
   // Someone else's alert looks exactly like a missing one.
-  if (!notificationsRepo(ctx.sqlite).markRead(user.id, id, ctx.now())) throw notFound("No such alert.");
+  if (!(await notificationsRepo(ctx.db).markRead(user.id, id, ctx.now()))) throw notFound("No such alert.");
 }
 
-export function preferences(ctx: AppContext, user: AuthUser, language: Language) {
-  remember(ctx, user, language);
-  return { settings: settingsOf(ctx, user.id, user.role) };
+export async function preferences(ctx: AppContext, user: AuthUser, language: Language) {
+  await remember(ctx, user, language);
+  return { settings: await settingsOf(ctx, user.id, user.role) };
 }
 
-export function changePreferences(ctx: AppContext, user: AuthUser, { settings }: PreferencesBodyValue) {
+export async function changePreferences(ctx: AppContext, user: AuthUser, { settings }: PreferencesBodyValue) {
   const categories: readonly string[] = categoriesFor(user.role);
   for (const s of settings) {
     if (!categories.includes(s.category)) throw badRequest(`Unknown category "${s.category}".`, "unknown_category");
@@ -51,17 +51,22 @@ export function changePreferences(ctx: AppContext, user: AuthUser, { settings }:
       throw badRequest(`Unknown channel "${s.channel}".`, "unknown_channel");
     }
   }
-  notificationsRepo(ctx.sqlite).storeSettings(user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
-  return { settings: settingsOf(ctx, user.id, user.role) };
+  await notificationsRepo(ctx.db).storeSettings(user.id, settings.map((s) => ({ ...s, channel: s.channel as Channel })));
+  return { settings: await settingsOf(ctx, user.id, user.role) };
 }
 
-export function registerDevice(ctx: AppContext, user: AuthUser, { token, platform }: DeviceBodyValue, language: Language): DeviceAnswer {
-  remember(ctx, user, language);
-  const row = notificationsRepo(ctx.sqlite).upsertDevice(user.id, token, platform, ctx.now());
+export async function registerDevice(
+  ctx: AppContext,
+  user: AuthUser,
+  { token, platform }: DeviceBodyValue,
+  language: Language,
+): Promise<DeviceAnswer> {
+  await remember(ctx, user, language);
+  const row = await notificationsRepo(ctx.db).upsertDevice(user.id, token, platform, ctx.now());
   return { id: row.id, token: row.token, platform: row.platform, created_at: new Date(row.created_at).toISOString() };
 }
 
-export function removeDevice(ctx: AppContext, user: AuthUser, id: string): void {
+export async function removeDevice(ctx: AppContext, user: AuthUser, id: string): Promise<void> {
   // Someone else's registration looks exactly like a missing one.
-  if (!notificationsRepo(ctx.sqlite).deleteDevice(user.id, id)) throw notFound("No such device.");
+  if (!(await notificationsRepo(ctx.db).deleteDevice(user.id, id))) throw notFound("No such device.");
 }

@@ -79,30 +79,30 @@ const removeRoute = createRoute({
 });
 
 export function registerNotifications(api: Api, ctx: AppContext): void {
-  api.openapi(listRoute, (c) => {
+  api.openapi(listRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(handlers.alertList(ctx, user, c.req.valid("query").limit, requestLanguage(c)), 200);
+    return c.json(await handlers.alertList(ctx, user, c.req.valid("query").limit, requestLanguage(c)), 200);
   });
 
-  api.openapi(readRoute, (c) => {
-    handlers.markAlertRead(ctx, requireUser(c), c.req.valid("param").id);
+  api.openapi(readRoute, async (c) => {
+    await handlers.markAlertRead(ctx, requireUser(c), c.req.valid("param").id);
     return c.body(null, 204);
   });
 
-  api.openapi(getPreferencesRoute, (c) => c.json(handlers.preferences(ctx, requireUser(c), requestLanguage(c)), 200));
+  api.openapi(getPreferencesRoute, async (c) => c.json(await handlers.preferences(ctx, requireUser(c), requestLanguage(c)), 200));
 
-  api.openapi(putPreferencesRoute, (c) => {
+  api.openapi(putPreferencesRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(handlers.changePreferences(ctx, user, c.req.valid("json")), 200);
+    return c.json(await handlers.changePreferences(ctx, user, c.req.valid("json")), 200);
   });
 
-  api.openapi(registerRoute, (c) => {
+  api.openapi(registerRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(handlers.registerDevice(ctx, user, c.req.valid("json"), requestLanguage(c)), 201);
+    return c.json(await handlers.registerDevice(ctx, user, c.req.valid("json"), requestLanguage(c)), 201);
   });
 
-  api.openapi(removeRoute, (c) => {
-    handlers.removeDevice(ctx, requireUser(c), c.req.valid("param").id);
+  api.openapi(removeRoute, async (c) => {
+    await handlers.removeDevice(ctx, requireUser(c), c.req.valid("param").id);
     return c.body(null, 204);
   });
 }

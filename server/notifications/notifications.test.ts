@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
+import { all, first, sql } from "../db/sql";
 import { createTestServer, type TestServer } from "../test/harness";
 import {
   contactRevealed,
@@ -12,15 +13,16 @@ import { categoriesFor, raiseAlert, raiseSavedSearchAlerts } from "./notificatio
 import { KEEP_PER_USER } from "./notifications.repo";
 import { CATEGORIES, CHANNELS, LIST_LIMIT_MAX } from "./notifications.schemas";
 
-const userId = (s: TestServer, phone: string) => findUserByPhone(s.ctx, phone)!.id;
+const userId = async (s: TestServer, phone: string) => (await findUserByPhone(s.ctx, phone))!.id;
 
 /** A published truckload of the demo company, with a known route. */
-function companyLoad(s: TestServer): { id: string; companyId: number } {
-  const companyId = userId(s, demoAccounts.company.phone);
-  const row = s.ctx.sqlite
-    .prepare("SELECT id FROM truckloads WHERE company_id = ? AND status = 'published' ORDER BY id LIMIT 1")
-    .get(companyId) as { id: string };
-  return { id: row.id, companyId };
+async function companyLoad(s: TestServer): Promise<{ id: string; companyId: number }> {
+  const companyId = await userId(s, demoAccounts.company.phone);
+  const row = await first(
+    s.ctx.db,
+    sql<{ id: string }>`SELECT id FROM truckloads WHERE company_id = ${companyId} AND status = 'published' ORDER BY id LIMIT 1`,
+  );
+  return { id: row!.id, companyId };
 }
 
 const alertsOf = async (s: TestServer, token: string, lang?: string) =>
@@ -40,7 +42,7 @@ describe("which moments raise which alerts for whom", () => {
     { moment: "archived", run: (s: TestServer, id: string) => truckloadArchivedByOperator(s.ctx, id), category: "load_archived" },
     {
       moment: "contact revealed",
-      run: (s: TestServer, id: string) => contactRevealed(s.ctx, id, userId(s, demoAccounts.driver.phone)),
+      run: async (s: TestServer, id: string) => contactRevealed(s.ctx, id, await userId(s, demoAccounts.driver.phone)),
       category: "contact_revealed",
     },
   ];
@@ -49,8 +51,8 @@ describe("which moments raise which alerts for whom", () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const driver = await s.signIn(demoAccounts.driver.phone);
-    const load = companyLoad(s);
-    run(s, load.id);
+    const load = await companyLoad(s);
+    await run(s, load.id);
     const list = await alertsOf(s, company.access_token);
     expect(list.items).toEqual([expect.objectContaining({ category, truckloadId: load.id, read: false })]);
     expect(list.unreadCount).toBe(1);
@@ -60,19 +62,19 @@ describe("which moments raise which alerts for whom", () => {
   it("carries the rejection reason in the body", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
-    truckloadRejected(s.ctx, companyLoad(s).id, "Photos of the cargo are missing.");
+    await truckloadRejected(s.ctx, (await companyLoad(s)).id, "Photos of the cargo are missing.");
     expect((await alertsOf(s, company.access_token)).items[0]!.body).toContain("Photos of the cargo are missing.");
   });
 
   it("tells the company once per driver and truckload, and never about its own look", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
-    const load = companyLoad(s);
-    const driverId = userId(s, demoAccounts.driver.phone);
-    contactRevealed(s.ctx, load.id, driverId);
-    contactRevealed(s.ctx, load.id, driverId);
-    contactRevealed(s.ctx, load.id, userId(s, demoAccounts.turkishDriver.phone));
-    contactRevealed(s.ctx, load.id, load.companyId);
+    const load = await companyLoad(s);
+    const driverId = await userId(s, demoAccounts.driver.phone);
+    await contactRevealed(s.ctx, load.id, driverId);
+    await contactRevealed(s.ctx, load.id, driverId);
+    await contactRevealed(s.ctx, load.id, await userId(s, demoAccounts.turkishDriver.phone));
+    await contactRevealed(s.ctx, load.id, load.companyId);
     expect((await alertsOf(s, company.access_token)).items).toHaveLength(2);
   });
 
@@ -80,15 +82,15 @@ describe("which moments raise which alerts for whom", () => {
     const s = await createTestServer();
     const driver = await s.signIn(demoAccounts.driver.phone);
     const other = await s.signIn(demoAccounts.turkishDriver.phone);
-    const load = companyLoad(s);
-    const driverId = userId(s, demoAccounts.driver.phone);
+    const load = await companyLoad(s);
+    const driverId = await userId(s, demoAccounts.driver.phone);
     const matches = [
       { savedSearchId: 1, userId: driverId, name: "Tehran exports", alertsEnabled: true },
       { savedSearchId: 2, userId: driverId, name: "Quiet search", alertsEnabled: false },
       { savedSearchId: 3, userId: driverId, name: "Second search", alertsEnabled: true },
     ];
-    raiseSavedSearchAlerts(s.ctx, load.id, matches);
-    raiseSavedSearchAlerts(s.ctx, load.id, matches);
+    await raiseSavedSearchAlerts(s.ctx, load.id, matches);
+    await raiseSavedSearchAlerts(s.ctx, load.id, matches);
     const list = await alertsOf(s, driver.access_token);
     expect(list.items.map((a) => a.title).sort()).toEqual(["New load for “Second search”", "New load for “Tehran exports”"]);
     expect(list.items.every((a) => a.category === "saved_search_match" && a.truckloadId === load.id)).toBe(true);
@@ -105,7 +107,7 @@ describe("texts in the user's language", () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     await alertsOf(s, company.access_token, lang);
-    truckloadPublished(s.ctx, companyLoad(s).id);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
     const [alert] = (await alertsOf(s, company.access_token, "en")).items;
     expect(alert!.title).toBe(title);
     expect(alert!.body).toContain(routeMark);
@@ -121,20 +123,21 @@ describe("texts in the user's language", () => {
     const saved = await s.request("PUT", "/api/me/company", { token: company.access_token, body: { company_name: "Anadolu Lojistik", language: profile } });
     expect(saved.status).toBe(200);
     await alertsOf(s, company.access_token, app);
-    truckloadPublished(s.ctx, companyLoad(s).id);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
     expect((await alertsOf(s, company.access_token, app)).items[0]!.title).toBe(title);
   });
 
   it("names the route's cities in that language", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
-    const load = companyLoad(s);
-    const city = s.ctx.sqlite
-      .prepare("SELECT c.name_en, c.name_fa FROM truckloads t JOIN cities c ON c.id = t.source_city_id WHERE t.id = ?")
-      .get(load.id) as { name_en: string; name_fa: string } | undefined;
+    const load = await companyLoad(s);
+    const city = await first(
+      s.ctx.db,
+      sql<{ name_en: string; name_fa: string }>`SELECT c.name_en, c.name_fa FROM truckloads t JOIN cities c ON c.id = t.source_city_id WHERE t.id = ${load.id}`,
+    );
     if (!city) throw new Error("the demo truckload has no known source city");
     await alertsOf(s, company.access_token, "fa");
-    truckloadPublished(s.ctx, load.id);
+    await truckloadPublished(s.ctx, load.id);
     expect((await alertsOf(s, company.access_token)).items[0]!.body).toContain(city.name_fa);
   });
 });
@@ -156,9 +159,9 @@ describe("delivery by the user's preferences", () => {
       body: { token: "push-b", platform: "web" },
       token: company.access_token,
     });
-    const load = companyLoad(s);
+    const load = await companyLoad(s);
     const before = s.outbox().length;
-    truckloadPublished(s.ctx, load.id);
+    await truckloadPublished(s.ctx, load.id);
     expect(s.pushOutbox().map((m) => m.deviceId).sort()).toEqual([company.deviceId, second.body.id].sort());
     expect(s.pushOutbox()[0]).toMatchObject({ title: "Your load is published", data: { truckloadId: load.id } });
     expect(JSON.stringify(s.pushOutbox())).not.toContain("push-a");
@@ -178,7 +181,7 @@ describe("delivery by the user's preferences", () => {
     });
     expect(put.status).toBe(200);
     const before = s.outbox().length;
-    truckloadPublished(s.ctx, companyLoad(s).id);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
     expect(s.pushOutbox()).toHaveLength(push);
     expect(s.outbox().length - before).toBe(sms);
     expect((await alertsOf(s, company.access_token)).unreadCount).toBe(1);
@@ -191,14 +194,14 @@ describe("delivery by the user's preferences", () => {
       token: company.access_token,
       body: { settings: [{ category: "load_approved", channel: "push", enabled: false }] },
     });
-    truckloadArchivedByOperator(s.ctx, companyLoad(s).id);
+    await truckloadArchivedByOperator(s.ctx, (await companyLoad(s)).id);
     expect(s.pushOutbox()).toHaveLength(1);
   });
 
   it("tells the app which alert a push is, and a channel turned off and on again delivers again", async () => {
     const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-f");
-    const load = companyLoad(s);
+    const load = await companyLoad(s);
     const setPush = (enabled: boolean) =>
       s.request("PUT", "/api/notifications/preferences", {
         token: company.access_token,
@@ -206,17 +209,17 @@ describe("delivery by the user's preferences", () => {
       });
     await setPush(false);
     await setPush(true);
-    truckloadPublished(s.ctx, load.id);
+    await truckloadPublished(s.ctx, load.id);
     const [alert] = (await alertsOf(s, company.access_token)).items;
     expect(s.pushOutbox().map((m) => m.data)).toEqual([{ notificationId: alert!.id, category: "load_approved", truckloadId: load.id }]);
-    expect(raiseAlert(s.ctx, { userId: 987_654, category: "load_approved" })).toBeUndefined();
+    expect(await raiseAlert(s.ctx, { userId: 987_654, category: "load_approved" })).toBeUndefined();
   });
 
   it("a removed device receives nothing more", async () => {
     const s = await createTestServer();
     const company = await withDevice(s, demoAccounts.company.phone, "push-e");
     await s.request("DELETE", `/api/notifications/devices/${company.deviceId}`, { token: company.access_token });
-    truckloadPublished(s.ctx, companyLoad(s).id);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
     expect(s.pushOutbox()).toEqual([]);
   });
 });
@@ -225,12 +228,12 @@ describe("the alerts list", () => {
   it("is newest first, limited, with the unread count of all alerts", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
-    const load = companyLoad(s);
+    const load = await companyLoad(s);
     for (let i = 0; i < 3; i++) {
-      raiseAlert(s.ctx, { userId: load.companyId, category: "load_approved", truckloadId: load.id });
+      await raiseAlert(s.ctx, { userId: load.companyId, category: "load_approved", truckloadId: load.id });
       s.clock.advance(1000);
     }
-    raiseAlert(s.ctx, { userId: load.companyId, category: "load_archived" });
+    await raiseAlert(s.ctx, { userId: load.companyId, category: "load_archived" });
     const res = await s.request("GET", "/api/notifications?limit=2", { token: company.access_token });
     expect(res.status).toBe(200);
     expect(res.body.items.map((a: { category: string }) => a.category)).toEqual(["load_archived", "load_approved"]);
@@ -246,17 +249,17 @@ describe("the alerts list", () => {
 
   it("keeps a bounded number of alerts per user", async () => {
     const s = await createTestServer();
-    const driverId = userId(s, demoAccounts.driver.phone);
-    for (let i = 0; i < KEEP_PER_USER + 5; i++) raiseAlert(s.ctx, { userId: driverId, category: "saved_search_match" });
-    const n = s.ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?").get(driverId) as { n: number };
-    expect(n.n).toBe(KEEP_PER_USER);
+    const driverId = await userId(s, demoAccounts.driver.phone);
+    for (let i = 0; i < KEEP_PER_USER + 5; i++) await raiseAlert(s.ctx, { userId: driverId, category: "saved_search_match" });
+    const [n] = await all(s.ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM notifications WHERE user_id = ${driverId}`);
+    expect(n!.n).toBe(KEEP_PER_USER);
   });
 
   it("marks own alerts read, once; another user's alert is not found", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const driver = await s.signIn(demoAccounts.driver.phone);
-    truckloadPublished(s.ctx, companyLoad(s).id);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
     const [alert] = (await alertsOf(s, company.access_token)).items;
     expect((await s.request("POST", `/api/notifications/${alert!.id}/read`, { token: driver.access_token })).status).toBe(404);
     expect((await alertsOf(s, company.access_token)).unreadCount).toBe(1);

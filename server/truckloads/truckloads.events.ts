@@ -7,27 +7,27 @@ import { matchSavedSearches } from "../savedSearches/savedSearches.match";
 // is added inside these functions, so that no caller can forget a consequence.
 
 /** A truckload became published (review approved it); it is on the public board from now on. */
-export function truckloadPublished(ctx: AppContext, truckloadId: string): void {
-  raiseCompanyAlert(ctx, truckloadId, "load_approved");
+export async function truckloadPublished(ctx: AppContext, truckloadId: string): Promise<void> {
+  await raiseCompanyAlert(ctx, truckloadId, "load_approved");
   // Raises the new-match count of every saved search the truckload meets, and tells the drivers
   // whose searches have alerts on.
-  raiseSavedSearchAlerts(ctx, truckloadId, matchSavedSearches(ctx, truckloadId));
+  await raiseSavedSearchAlerts(ctx, truckloadId, await matchSavedSearches(ctx, truckloadId));
 }
 
 /** The review rejected a submitted truckload, with the reason shown to its company. */
-export function truckloadRejected(ctx: AppContext, truckloadId: string, reason: string): void {
-  raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason } });
+export async function truckloadRejected(ctx: AppContext, truckloadId: string, reason: string): Promise<void> {
+  await raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason } });
 }
 
 /** The operator archived a company's truckload (not the company itself). */
-export function truckloadArchivedByOperator(ctx: AppContext, truckloadId: string): void {
-  raiseCompanyAlert(ctx, truckloadId, "load_archived");
+export async function truckloadArchivedByOperator(ctx: AppContext, truckloadId: string): Promise<void> {
+  await raiseCompanyAlert(ctx, truckloadId, "load_archived");
 }
 
 /** A signed-in driver revealed the company's number on a truckload. */
-export function contactRevealed(ctx: AppContext, truckloadId: string, driverId: number): void {
+export async function contactRevealed(ctx: AppContext, truckloadId: string, driverId: number): Promise<void> {
   // One alert per driver and truckload: revealing the same number again is no news to the company.
-  raiseCompanyAlert(ctx, truckloadId, "contact_revealed", {
+  await raiseCompanyAlert(ctx, truckloadId, "contact_revealed", {
     onceKey: `contact_revealed:${truckloadId}:${driverId}`,
     unlessUser: driverId,
   });

@@ -143,15 +143,15 @@ export async function truckloadDetail(
   };
 }
 
-export function recordContact(
+export async function recordContact(
   ctx: AppContext,
   truckloadId: string,
   user: { id: number; role: Role },
   channel: "call" | "message",
-): void {
+): Promise<void> {
   const repo = truckloadsRepo(ctx.sqlite);
   if (!repo.isPublished(truckloadId)) throw notFound("This truckload is not on the board.");
   repo.recordContact(truckloadId, user.id, channel, ctx.now());
   // The company hears about drivers who revealed its number; a message or another company's look does not count.
-  if (channel === "call" && user.role === "driver") contactRevealed(ctx, truckloadId, user.id);
+  if (channel === "call" && user.role === "driver") await contactRevealed(ctx, truckloadId, user.id);
 }

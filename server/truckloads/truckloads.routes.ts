@@ -56,9 +56,9 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
   });
 
   for (const channel of ["call", "message"] as const) {
-    api.openapi(contactRoute(channel), (c) => {
+    api.openapi(contactRoute(channel), async (c) => {
       const user = requireUser(c);
-      recordContact(ctx, c.req.valid("param").truckloadId, user, channel);
+      await recordContact(ctx, c.req.valid("param").truckloadId, user, channel);
       return c.body(null, 204);
     });
   }
