@@ -1,4 +1,5 @@
 import type { AppContext } from "../context";
+import { lockKey, transaction } from "../db/sql";
 import { badRequest, conflict, notFound } from "../errors";
 import type { NameBook, NameKind } from "../truckloads/truckloads.names.repo";
 import { criteriaOf, nameKey, type SavedSearchRow, savedSearchesRepo } from "./savedSearches.repo";
@@ -64,53 +65,79 @@ export function savedSearchRecord(row: SavedSearchRow) {
   return {
     id: row.id,
     name: row.name,
-    criteria: { ...criteriaOf(row), alertsEnabled: row.alerts_enabled === 1, newCount: row.new_count },
+    criteria: { ...criteriaOf(row), alertsEnabled: Number(row.alerts_enabled) === 1, newCount: row.new_count },
   };
 }
 
 type Write = { name: string; criteria: Criteria };
 
-function own(ctx: AppContext, userId: number, id: number): SavedSearchRow {
-  // Another driver's search is answered like one that does not exist.
-  const row = savedSearchesRepo(ctx.sqlite).findOwn(userId, id);
-  if (!row) throw notFound("This saved search does not exist.");
+// Another driver's search is answered like one that does not exist.
+const missing = () => notFound("This saved search does not exist.");
+const duplicate = () => conflict("saved_search_duplicate", "You already have a saved search with this name.");
+
+async function own(ctx: AppContext, userId: number, id: number): Promise<SavedSearchRow> {
+  const row = await savedSearchesRepo(ctx.db).findOwn(userId, id);
+  if (!row) throw missing();
   return row;
 }
 
-const duplicate = () => conflict("saved_search_duplicate", "You already have a saved search with this name.");
-
-export function listSavedSearches(ctx: AppContext, userId: number) {
-  return savedSearchesRepo(ctx.sqlite).listOwn(userId).map(savedSearchRecord);
+/**
+ * Runs a change to a driver's searches that checks their number or names first, one at a time per
+ * driver: two requests at once, on one server or two, cannot both pass the cap or take one name.
+ */
+function oneAtATime<T>(ctx: AppContext, userId: number, work: (inside: AppContext) => Promise<T>): Promise<T> {
+  return transaction(ctx.db, async (trx) => {
+    await lockKey(trx, `saved-searches:${userId}`);
+    return work({ ...ctx, db: trx });
+  });
 }
 
-export function createSavedSearch(ctx: AppContext, names: NameBook, userId: number, body: Write) {
+export async function listSavedSearches(ctx: AppContext, userId: number) {
+  return (await savedSearchesRepo(ctx.db).listOwn(userId)).map(savedSearchRecord);
+}
+
+export async function createSavedSearch(ctx: AppContext, names: NameBook, userId: number, body: Write) {
   const criteria = storedCriteria(body.criteria, names);
-  const row = ctx.sqlite.transaction(() => {
-    if (savedSearchesRepo(ctx.sqlite).countOwn(userId) >= SAVED_SEARCH_CAP) {
+  const row = await oneAtATime(ctx, userId, async (inside) => {
+    const repo = savedSearchesRepo(inside.db);
+    if ((await repo.countOwn(userId)) >= SAVED_SEARCH_CAP) {
       throw conflict("saved_search_cap_reached", `A driver can keep at most ${SAVED_SEARCH_CAP} saved searches.`);
     }
-    if (savedSearchesRepo(ctx.sqlite).nameTaken(userId, nameKey(body.name))) throw duplicate();
-    return savedSearchesRepo(ctx.sqlite).insertSearch({ userId, name: body.name, criteria }, ctx.now());
-  })();
+    if (await repo.nameTaken(userId, nameKey(body.name))) throw duplicate();
+    // The table's one-name-per-driver index has the last word.
+    const inserted = await repo.insertSearch({ userId, name: body.name, criteria }, inside.now());
+    if (!inserted) throw duplicate();
+    return inserted;
+  });
   return savedSearchRecord(row);
 }
 
-export function updateSavedSearch(ctx: AppContext, names: NameBook, userId: number, id: number, body: Write) {
-  const row = own(ctx, userId, id);
-  const criteria = storedCriteria(body.criteria, names);
-  if (savedSearchesRepo(ctx.sqlite).nameTaken(userId, nameKey(body.name), row.id)) throw duplicate();
-  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).updateSearch(row, body.name, criteria, ctx.now()));
+export async function updateSavedSearch(ctx: AppContext, names: NameBook, userId: number, id: number, body: Write) {
+  const row = await oneAtATime(ctx, userId, async (inside) => {
+    const repo = savedSearchesRepo(inside.db);
+    const current = await own(inside, userId, id);
+    const criteria = storedCriteria(body.criteria, names);
+    if (await repo.nameTaken(userId, nameKey(body.name), current.id)) throw duplicate();
+    const updated = await repo.updateSearch(current, body.name, criteria, inside.now());
+    if (!updated) throw missing();
+    return updated;
+  });
+  return savedSearchRecord(row);
 }
 
-export function deleteSavedSearch(ctx: AppContext, userId: number, id: number): void {
-  savedSearchesRepo(ctx.sqlite).deleteSearch(own(ctx, userId, id));
+export async function deleteSavedSearch(ctx: AppContext, userId: number, id: number): Promise<void> {
+  if (!(await savedSearchesRepo(ctx.db).deleteOwn(userId, id))) throw missing();
 }
 
-export function setSavedSearchAlerts(ctx: AppContext, userId: number, id: number, enabled: boolean) {
-  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).setAlerts(own(ctx, userId, id), enabled, ctx.now()));
+export async function setSavedSearchAlerts(ctx: AppContext, userId: number, id: number, enabled: boolean) {
+  const row = await savedSearchesRepo(ctx.db).setAlerts(userId, id, enabled, ctx.now());
+  if (!row) throw missing();
+  return savedSearchRecord(row);
 }
 
 /** The driver ran the search: its new matches count as seen. */
-export function markSavedSearchSeen(ctx: AppContext, userId: number, id: number) {
-  return savedSearchRecord(savedSearchesRepo(ctx.sqlite).markSeen(own(ctx, userId, id), ctx.now()));
+export async function markSavedSearchSeen(ctx: AppContext, userId: number, id: number) {
+  const row = await savedSearchesRepo(ctx.db).markSeen(userId, id, ctx.now());
+  if (!row) throw missing();
+  return savedSearchRecord(row);
 }

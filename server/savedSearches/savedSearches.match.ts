@@ -1,5 +1,4 @@
 import type { AppContext } from "../context";
-import type { Db } from "../db/database";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import type { TruckloadFilter } from "../truckloads/truckloads.schemas";
@@ -37,20 +36,17 @@ export function boardFilterOf(criteria: Criteria): TruckloadFilter {
   };
 }
 
-const nameBooks = new WeakMap<Db, NameBook>();
+// The board's filter and its names belong to the truckloads resource, which reads the database
+// through its own handle; these two functions are the only places here that reach it.
 
-function nameBook(db: Db): NameBook {
-  let book = nameBooks.get(db);
-  if (!book) {
-    book = createNameBook(db);
-    nameBooks.set(db, book);
-  }
-  return book;
+/** The board's names of places and reference entries, as its filter reads them. */
+export function boardNames(ctx: AppContext): NameBook {
+  return createNameBook(ctx.sqlite);
 }
 
 /** Whether a truckload on the board meets the criteria, by the board's own filter. */
-export function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria): boolean {
-  return truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), nameBook(ctx.sqlite));
+export async function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria, names = boardNames(ctx)): Promise<boolean> {
+  return await truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), names);
 }
 
 export interface SavedSearchMatch {
@@ -62,14 +58,16 @@ export interface SavedSearchMatch {
 
 /**
  * Every driver's saved search that the (just published) truckload meets; each one's new-match
- * count goes up by one. A truckload that is not on the board meets none.
+ * count goes up by one, in one statement. A truckload that is not on the board meets none.
  */
-export function matchSavedSearches(ctx: AppContext, truckloadId: string): SavedSearchMatch[] {
+export async function matchSavedSearches(ctx: AppContext, truckloadId: string): Promise<SavedSearchMatch[]> {
+  const repo = savedSearchesRepo(ctx.db);
+  const names = boardNames(ctx);
   const matches: SavedSearchMatch[] = [];
-  for (const row of savedSearchesRepo(ctx.sqlite).allSearches()) {
-    if (!criteriaMatch(ctx, truckloadId, criteriaOf(row))) continue;
-    matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: row.alerts_enabled === 1 });
+  for (const row of await repo.allSearches()) {
+    if (!(await criteriaMatch(ctx, truckloadId, criteriaOf(row), names))) continue;
+    matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: Number(row.alerts_enabled) === 1 });
   }
-  savedSearchesRepo(ctx.sqlite).raiseNewCounts(matches.map((match) => match.savedSearchId));
+  await repo.raiseNewCounts(matches.map((match) => match.savedSearchId));
   return matches;
 }

@@ -1,4 +1,4 @@
-import type { Db } from "../db/database";
+import { all, first, run, sql, valuesOf, type Db } from "../db/sql";
 import type { Criteria } from "./savedSearches.schemas";
 
 // Every statement of this resource. Values always travel as parameters.
@@ -39,103 +39,101 @@ export function criteriaOf(row: SavedSearchRow): Criteria {
 }
 
 export function savedSearchesRepo(db: Db) {
-  const repo = {
-    listOwn(userId: number): SavedSearchRow[] {
-      return db
-        .prepare("SELECT * FROM saved_searches WHERE user_id = ? ORDER BY created_at DESC, id DESC")
-        .all(userId) as SavedSearchRow[];
+  return {
+    async listOwn(userId: number): Promise<SavedSearchRow[]> {
+      return all(db, sql<SavedSearchRow>`SELECT * FROM saved_searches WHERE user_id = ${userId} ORDER BY created_at DESC, id DESC`);
     },
 
-    findOwn(userId: number, id: number): SavedSearchRow | undefined {
-      return db.prepare("SELECT * FROM saved_searches WHERE id = ? AND user_id = ?").get(id, userId) as
-        | SavedSearchRow
-        | undefined;
+    async findOwn(userId: number, id: number): Promise<SavedSearchRow | undefined> {
+      return first(db, sql<SavedSearchRow>`SELECT * FROM saved_searches WHERE id = ${id} AND user_id = ${userId}`);
     },
 
-    countOwn(userId: number): number {
-      return (db.prepare("SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ?").get(userId) as { n: number }).n;
+    async countOwn(userId: number): Promise<number> {
+      return (await first(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ${userId}`))?.n ?? 0;
     },
 
     /** Another of the driver's searches that already uses this name (the search `exceptId` aside). */
-    nameTaken(userId: number, key: string, exceptId = 0): boolean {
-      return (
-        db.prepare("SELECT 1 FROM saved_searches WHERE user_id = ? AND name_key = ? AND id <> ?").get(userId, key, exceptId) !==
-        undefined
+    async nameTaken(userId: number, key: string, exceptId = 0): Promise<boolean> {
+      const row = await first(
+        db,
+        sql`SELECT 1 AS taken FROM saved_searches WHERE user_id = ${userId} AND name_key = ${key} AND id <> ${exceptId}`,
+      );
+      return row !== undefined;
+    },
+
+    /** Stores a new search; undefined when the driver has one with this name already. */
+    async insertSearch(
+      fields: { userId: number; name: string; criteria: Criteria; newCount?: number; alertsEnabled?: boolean },
+      now: number,
+    ): Promise<SavedSearchRow | undefined> {
+      return first(
+        db,
+        sql<SavedSearchRow>`INSERT INTO saved_searches (user_id, name, name_key, criteria, alerts_enabled, new_count, created_at, updated_at)
+                            VALUES (${fields.userId}, ${fields.name}, ${nameKey(fields.name)}, ${JSON.stringify(fields.criteria)},
+                                    ${fields.alertsEnabled === false ? 0 : 1}, ${fields.newCount ?? 0}, ${now}, ${now})
+                            ON CONFLICT (user_id, name_key) DO NOTHING
+                            RETURNING *`,
       );
     },
 
-    insertSearch(fields: { userId: number; name: string; criteria: Criteria; newCount?: number; alertsEnabled?: boolean }, now: number): SavedSearchRow {
-      const result = db
-        .prepare(
-          `INSERT INTO saved_searches (user_id, name, name_key, criteria, alerts_enabled, new_count, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          fields.userId,
-          fields.name,
-          nameKey(fields.name),
-          JSON.stringify(fields.criteria),
-          fields.alertsEnabled === false ? 0 : 1,
-          fields.newCount ?? 0,
-          now,
-          now,
-        );
-      return repo.findOwn(fields.userId, Number(result.lastInsertRowid)) as SavedSearchRow;
-    },
-
-    /** New name and criteria; the new-match count starts again when the criteria changed. */
-    updateSearch(row: SavedSearchRow, name: string, criteria: Criteria, now: number): SavedSearchRow {
+    /** New name and criteria; the new-match count starts again when the stored criteria change. */
+    async updateSearch(row: SavedSearchRow, name: string, criteria: Criteria, now: number): Promise<SavedSearchRow | undefined> {
       const text = JSON.stringify(criteria);
-      const changed = text !== row.criteria;
-      db
-        .prepare(
-          `UPDATE saved_searches SET name = ?, name_key = ?, criteria = ?, updated_at = ?,
-             new_count = CASE WHEN ? THEN 0 ELSE new_count END
-           WHERE id = ?`,
-        )
-        .run(name, nameKey(name), text, now, changed ? 1 : 0, row.id);
-      return repo.findOwn(row.user_id, row.id) as SavedSearchRow;
+      // Compared with what is stored when the row is written, not with what was read before.
+      return first(
+        db,
+        sql<SavedSearchRow>`UPDATE saved_searches SET name = ${name}, name_key = ${nameKey(name)}, criteria = ${text},
+                              updated_at = ${now}, new_count = CASE WHEN criteria = ${text} THEN new_count ELSE 0 END
+                            WHERE id = ${row.id} AND user_id = ${row.user_id}
+                            RETURNING *`,
+      );
     },
 
-    setAlerts(row: SavedSearchRow, enabled: boolean, now: number): SavedSearchRow {
-      db.prepare("UPDATE saved_searches SET alerts_enabled = ?, updated_at = ? WHERE id = ?").run(enabled ? 1 : 0, now, row.id);
-      return repo.findOwn(row.user_id, row.id) as SavedSearchRow;
+    /** Switches one of the driver's searches' alerts; undefined when there is no such search of theirs. */
+    async setAlerts(userId: number, id: number, enabled: boolean, now: number): Promise<SavedSearchRow | undefined> {
+      return first(
+        db,
+        sql<SavedSearchRow>`UPDATE saved_searches SET alerts_enabled = ${enabled ? 1 : 0}, updated_at = ${now}
+                            WHERE id = ${id} AND user_id = ${userId} RETURNING *`,
+      );
     },
 
-    markSeen(row: SavedSearchRow, now: number): SavedSearchRow {
-      db.prepare("UPDATE saved_searches SET new_count = 0, seen_at = ? WHERE id = ?").run(now, row.id);
-      return repo.findOwn(row.user_id, row.id) as SavedSearchRow;
+    /** The driver ran the search: its count goes back to 0; undefined when there is no such search of theirs. */
+    async markSeen(userId: number, id: number, now: number): Promise<SavedSearchRow | undefined> {
+      return first(
+        db,
+        sql<SavedSearchRow>`UPDATE saved_searches SET new_count = 0, seen_at = ${now}
+                            WHERE id = ${id} AND user_id = ${userId} RETURNING *`,
+      );
     },
 
-    deleteSearch(row: SavedSearchRow): void {
-      db.prepare("DELETE FROM saved_searches WHERE id = ?").run(row.id);
+    /** Deletes one of the driver's searches; false when there is none with this id for this driver. */
+    async deleteOwn(userId: number, id: number): Promise<boolean> {
+      return (await run(db, sql`DELETE FROM saved_searches WHERE id = ${id} AND user_id = ${userId}`)) > 0;
     },
 
     /** Every saved search of every driver, for matching a newly published truckload. */
-    allSearches(): SavedSearchRow[] {
-      return db
-        .prepare(
-          `SELECT s.* FROM saved_searches s JOIN users u ON u.id = s.user_id
-           WHERE u.role = 'driver' ORDER BY s.id`,
-        )
-        .all() as SavedSearchRow[];
+    async allSearches(): Promise<SavedSearchRow[]> {
+      return all(
+        db,
+        sql<SavedSearchRow>`SELECT s.* FROM saved_searches s JOIN users u ON u.id = s.user_id
+                            WHERE u.role = 'driver' ORDER BY s.id`,
+      );
     },
 
-    raiseNewCounts(ids: readonly number[]): void {
-      const raise = db.prepare("UPDATE saved_searches SET new_count = new_count + 1 WHERE id = ?");
-      db.transaction(() => {
-        for (const id of ids) raise.run(id);
-      })();
+    /** One more new match for each of these searches, counted by the database itself. */
+    async raiseNewCounts(ids: readonly number[]): Promise<void> {
+      if (ids.length === 0) return;
+      await run(db, sql`UPDATE saved_searches SET new_count = new_count + 1 WHERE id IN ${valuesOf(db, ids)}`);
     },
 
     /** Ids of the truckloads on the board published at or after the given time. */
-    publishedSince(since: number): string[] {
-      return (
-        db.prepare("SELECT id FROM truckloads WHERE status = 'published' AND published_at >= ? ORDER BY id").all(since) as {
-          id: string;
-        }[]
-      ).map((row) => row.id);
+    async publishedSince(since: number): Promise<string[]> {
+      const rows = await all(
+        db,
+        sql<{ id: string }>`SELECT id FROM truckloads WHERE status = 'published' AND published_at >= ${since} ORDER BY id`,
+      );
+      return rows.map((row) => row.id);
     },
   };
-  return repo;
 }

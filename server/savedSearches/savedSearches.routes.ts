@@ -2,7 +2,6 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { requireRole } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, jsonBody, noContent } from "../http";
-import { createNameBook } from "../truckloads/truckloads.names.repo";
 import {
   createSavedSearch,
   deleteSavedSearch,
@@ -11,6 +10,7 @@ import {
   setSavedSearchAlerts,
   updateSavedSearch,
 } from "./savedSearches.handlers";
+import { boardNames } from "./savedSearches.match";
 import {
   SavedSearchAlertsWrite,
   SavedSearchList,
@@ -82,38 +82,38 @@ const seenRoute = createRoute({
 });
 
 export function registerSavedSearches(api: Api, ctx: AppContext): void {
-  const names = createNameBook(ctx.sqlite);
+  const names = boardNames(ctx);
 
-  api.openapi(listRoute, (c) => {
+  api.openapi(listRoute, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(listSavedSearches(ctx, user.id), 200);
+    return c.json(await listSavedSearches(ctx, user.id), 200);
   });
 
-  api.openapi(createSearchRoute, (c) => {
+  api.openapi(createSearchRoute, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(createSavedSearch(ctx, names, user.id, c.req.valid("json")), 201);
+    return c.json(await createSavedSearch(ctx, names, user.id, c.req.valid("json")), 201);
   });
 
-  api.openapi(updateRoute, (c) => {
+  api.openapi(updateRoute, async (c) => {
     const user = requireRole(c, "driver");
     const { savedSearchId } = c.req.valid("param");
-    return c.json(updateSavedSearch(ctx, names, user.id, savedSearchId, c.req.valid("json")), 200);
+    return c.json(await updateSavedSearch(ctx, names, user.id, savedSearchId, c.req.valid("json")), 200);
   });
 
-  api.openapi(deleteRoute, (c) => {
+  api.openapi(deleteRoute, async (c) => {
     const user = requireRole(c, "driver");
-    deleteSavedSearch(ctx, user.id, c.req.valid("param").savedSearchId);
+    await deleteSavedSearch(ctx, user.id, c.req.valid("param").savedSearchId);
     return c.body(null, 204);
   });
 
-  api.openapi(alertsRoute, (c) => {
+  api.openapi(alertsRoute, async (c) => {
     const user = requireRole(c, "driver");
     const { savedSearchId } = c.req.valid("param");
-    return c.json(setSavedSearchAlerts(ctx, user.id, savedSearchId, c.req.valid("json").enabled), 200);
+    return c.json(await setSavedSearchAlerts(ctx, user.id, savedSearchId, c.req.valid("json").enabled), 200);
   });
 
-  api.openapi(seenRoute, (c) => {
+  api.openapi(seenRoute, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(markSavedSearchSeen(ctx, user.id, c.req.valid("param").savedSearchId), 200);
+    return c.json(await markSavedSearchSeen(ctx, user.id, c.req.valid("param").savedSearchId), 200);
   });
 }

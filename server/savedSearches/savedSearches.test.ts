@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestServer, type SignedIn, type TestServer } from "../test/harness";
 import { demoAccounts } from "../auth/seed";
+import { first, run, sql } from "../db/sql";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { truckloadPublished } from "../truckloads/truckloads.events";
 import { boardFilterOf } from "./savedSearches.match";
@@ -205,43 +206,30 @@ const ISTANBUL = [TURKEY_ID, CityIds.istanbul, "Türkiye", "Istanbul"] as const;
 const MERSIN = [TURKEY_ID, CityIds.mersin, "Türkiye", "Mersin"] as const;
 
 /** A truckload written as a draft, then put on the board and announced the way the review does. */
-function publish(fields: LoadFields): string {
-  const { sqlite: db } = server.ctx;
+async function publish(fields: LoadFields): Promise<string> {
+  const { db } = server.ctx;
   const id = `test-load-${++loadSeq}`;
-  const companyId = (db.prepare("SELECT user_id FROM companies ORDER BY user_id LIMIT 1").get() as { user_id: number }).user_id;
+  const companyId = (await first(db, sql<{ user_id: number }>`SELECT user_id FROM companies ORDER BY user_id LIMIT 1`))!.user_id;
   const now = server.ctx.now();
-  db.prepare(
-    `INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country, destination_city,
-       source_country_id, source_city_id, destination_country_id, destination_city_id, transport_scope,
-       cargo_category_id, packaging_type, weight_tons, load_count, load_date, price_amount, price_currency,
-       created_at, updated_at)
-     VALUES (?, ?, 'draft', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, '2025-04-01', 1000, 'USD', ?, ?)`,
-  ).run(
-    id,
-    companyId,
-    fields.source[2],
-    fields.source[3],
-    fields.destination[2],
-    fields.destination[3],
-    fields.source[0],
-    fields.source[1],
-    fields.destination[0],
-    fields.destination[1],
-    fields.scope,
-    fields.cargo,
-    fields.packaging,
-    fields.weight,
-    now,
-    now,
+  await run(
+    db,
+    sql`INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country, destination_city,
+          source_country_id, source_city_id, destination_country_id, destination_city_id, transport_scope,
+          cargo_category_id, packaging_type, weight_tons, load_count, load_date, price_amount, price_currency,
+          created_at, updated_at)
+        VALUES (${id}, ${companyId}, 'draft', ${fields.source[2]}, ${fields.source[3]}, ${fields.destination[2]},
+          ${fields.destination[3]}, ${fields.source[0]}, ${fields.source[1]}, ${fields.destination[0]},
+          ${fields.destination[1]}, ${fields.scope}, ${fields.cargo}, ${fields.packaging}, ${fields.weight}, 1,
+          '2025-04-01', 1000, 'USD', ${now}, ${now})`,
   );
-  fields.truckTypes.forEach((truck, i) =>
-    db.prepare("INSERT INTO truckload_truck_types (truckload_id, truck_type_id, position) VALUES (?, ?, ?)").run(id, truck, i),
-  );
-  (fields.labels ?? []).forEach((label, i) =>
-    db.prepare("INSERT INTO truckload_labels (truckload_id, label_id, position) VALUES (?, ?, ?)").run(id, label, i),
-  );
-  db.prepare("UPDATE truckloads SET status = 'published', published_at = ? WHERE id = ?").run(now, id);
-  truckloadPublished(server.ctx, id);
+  for (const [i, truck] of fields.truckTypes.entries()) {
+    await run(db, sql`INSERT INTO truckload_truck_types (truckload_id, truck_type_id, position) VALUES (${id}, ${truck}, ${i})`);
+  }
+  for (const [i, label] of (fields.labels ?? []).entries()) {
+    await run(db, sql`INSERT INTO truckload_labels (truckload_id, label_id, position) VALUES (${id}, ${label}, ${i})`);
+  }
+  await run(db, sql`UPDATE truckloads SET status = 'published', published_at = ${now} WHERE id = ${id}`);
+  await truckloadPublished(server.ctx, id);
   return id;
 }
 
@@ -283,7 +271,7 @@ describe("matching a published truckload", () => {
     const published: Record<string, string> = {};
     const expected: Record<string, number> = Object.fromEntries(Object.keys(SEARCHES).map((name) => [name, 0]));
     for (const [loadName, fields] of Object.entries(LOADS)) {
-      published[loadName] = publish(fields);
+      published[loadName] = await publish(fields);
       for (const [name, search] of Object.entries(SEARCHES)) if (search.meets.includes(loadName)) expected[name]! += 1;
       const counts = Object.fromEntries((await listOf(driver)).map((search) => [search.name, search.criteria.newCount]));
       expect(counts, `after ${loadName}`).toEqual(expected);
@@ -343,13 +331,13 @@ describe("matching a published truckload", () => {
     await server.request("PUT", `/api/driver/saved-searches/${quiet.id}/alerts`, { token: other.access_token, body: { enabled: false } });
 
     const { matchSavedSearches } = await import("./savedSearches.match");
-    const id = publish(LOADS.tabrizIstanbulReefer!);
-    server.ctx.sqlite.prepare("UPDATE truckloads SET status = 'draft' WHERE id = ?").run(id);
-    expect(matchSavedSearches(server.ctx, id)).toEqual([]);
-    server.ctx.sqlite.prepare("UPDATE truckloads SET status = 'published' WHERE id = ?").run(id);
+    const id = await publish(LOADS.tabrizIstanbulReefer!);
+    await run(server.ctx.db, sql`UPDATE truckloads SET status = 'draft' WHERE id = ${id}`);
+    expect(await matchSavedSearches(server.ctx, id)).toEqual([]);
+    await run(server.ctx.db, sql`UPDATE truckloads SET status = 'published' WHERE id = ${id}`);
     // The demo drivers' searches may match too; these two drivers' are the ones looked at.
     const mine = new Set([reefer.id, quiet.id, ...(await listOf(other)).map((search) => search.id)]);
-    const matches = matchSavedSearches(server.ctx, id).filter((match) => mine.has(match.savedSearchId));
+    const matches = (await matchSavedSearches(server.ctx, id)).filter((match) => mine.has(match.savedSearchId));
     expect(matches).toEqual([
       { savedSearchId: reefer.id, userId: expect.any(Number), name: "Reefer", alertsEnabled: true },
       { savedSearchId: quiet.id, userId: expect.any(Number), name: "Quiet reefer", alertsEnabled: false },
@@ -366,8 +354,8 @@ describe("matching a published truckload", () => {
       body: { enabled: alertsOn },
     });
     expect(alerts.status).toBe(200);
-    publish(LOADS.tabrizIstanbulReefer!);
-    publish(LOADS.mersinTehranTwoTrucks!);
+    await publish(LOADS.tabrizIstanbulReefer!);
+    await publish(LOADS.mersinTehranTwoTrucks!);
     expect((await listOf(driver))[0].criteria.newCount).toBe(2);
     const inbox = (await server.request("GET", "/api/notifications", { token: driver.access_token })).body.items;
     expect(inbox.filter((alert: { category: string }) => alert.category === "saved_search_match")).toHaveLength(alertsOn ? 2 : 0);
@@ -376,8 +364,8 @@ describe("matching a published truckload", () => {
   it("starts the count again when the driver runs the search or changes its criteria, not on a rename", async () => {
     const driver = await server.signIn(freshPhone());
     const search = (await create(driver, "Reefer", { truckTypeIds: [REEFER] })).body;
-    publish(LOADS.tabrizIstanbulReefer!);
-    publish(LOADS.mersinTehranTwoTrucks!);
+    await publish(LOADS.tabrizIstanbulReefer!);
+    await publish(LOADS.mersinTehranTwoTrucks!);
     const put = (name: string, criteria: Criteria) =>
       server.request("PUT", `/api/driver/saved-searches/${search.id}`, { token: driver.access_token, body: { name, criteria } });
 
@@ -387,7 +375,7 @@ describe("matching a published truckload", () => {
     expect(seen.body.criteria.newCount).toBe(0);
     expect((await listOf(driver))[0].criteria.newCount).toBe(0);
 
-    publish(LOADS.tabrizIstanbulReefer!);
+    await publish(LOADS.tabrizIstanbulReefer!);
     expect((await listOf(driver))[0].criteria.newCount).toBe(1);
     expect((await put("Reefer loads", { truckTypeIds: [REEFER, FLATBED] })).body.criteria.newCount).toBe(0);
   });

@@ -3,8 +3,7 @@ import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import type { Language } from "../http";
-import { createNameBook } from "../truckloads/truckloads.names.repo";
-import { criteriaMatch } from "./savedSearches.match";
+import { boardNames, criteriaMatch } from "./savedSearches.match";
 import { nameKey, savedSearchesRepo } from "./savedSearches.repo";
 import type { Criteria } from "./savedSearches.schemas";
 
@@ -42,14 +41,15 @@ const NEW_WINDOW_MS = 2 * 86_400_000;
 
 export const savedSearchesSeed: SeedStep = {
   id: "saved-searches-demo",
-  run(ctx) {
-    const names = createNameBook(ctx.sqlite);
-    const recent = savedSearchesRepo(ctx.sqlite).publishedSince(ctx.now() - NEW_WINDOW_MS);
+  async run(ctx) {
+    const names = boardNames(ctx);
+    const repo = savedSearchesRepo(ctx.db);
+    const recent = await repo.publishedSince(ctx.now() - NEW_WINDOW_MS);
     for (const { phone, language, searches } of DEMO_SEARCHES) {
-      const user = findUserByPhone(ctx, phone);
+      const user = await findUserByPhone(ctx, phone);
       if (!user) continue;
       for (const search of searches) {
-        if (savedSearchesRepo(ctx.sqlite).nameTaken(user.id, nameKey(search.name))) continue;
+        if (await repo.nameTaken(user.id, nameKey(search.name))) continue;
         const criteria: Criteria = { ...search.criteria };
         const place = (side: "source" | "destination") => {
           const at = search[side];
@@ -63,8 +63,9 @@ export const savedSearchesSeed: SeedStep = {
         };
         place("source");
         place("destination");
-        const newCount = recent.filter((id) => criteriaMatch(ctx, id, criteria)).length;
-        savedSearchesRepo(ctx.sqlite).insertSearch({ userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled }, ctx.now());
+        let newCount = 0;
+        for (const id of recent) if (await criteriaMatch(ctx, id, criteria, names)) newCount++;
+        await repo.insertSearch({ userId: user.id, name: search.name, criteria, newCount, alertsEnabled: search.alertsEnabled }, ctx.now());
       }
     }
   },
