@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
+import { all, sql } from "../db/sql";
 import { createTestServer } from "../test/harness";
 
 describe("push devices", () => {
@@ -15,6 +16,20 @@ describe("push devices", () => {
     const removed = await s.call("delete", "/notifications/devices/{id}", { params: { id: first.body.id }, token });
     expect(removed.status).toBe(204);
     expect((await s.call("delete", "/notifications/devices/{id}", { params: { id: first.body.id }, token })).status).toBe(404);
+  });
+
+  it("ten registrations of one token at once, by two accounts, keep one registration under one id", async () => {
+    const s = await createTestServer();
+    const accounts = [await s.signIn(demoAccounts.driver.phone), await s.signIn(demoAccounts.turkishDriver.phone)];
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        s.call("post", "/notifications/devices", { body: { token: "one-phone", platform: "android" }, token: accounts[i % 2]!.access_token }),
+      ),
+    );
+    expect(answers.map((res) => res.status)).toEqual(Array(10).fill(201));
+    expect(new Set(answers.map((res) => res.body.id)).size).toBe(1);
+    const rows = await all(s.ctx.db, sql<{ id: string }>`SELECT id FROM push_devices WHERE token = ${"one-phone"}`);
+    expect(rows).toEqual([{ id: answers[0]!.body.id }]);
   });
 
   it("lets a user remove only their own devices", async () => {

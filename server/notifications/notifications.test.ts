@@ -271,6 +271,23 @@ describe("the alerts list", () => {
     expect(after.items[0]!.read).toBe(true);
   });
 
+  it("marks read at once from several devices: every mark succeeds and the first time stays", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn(demoAccounts.company.phone);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
+    const [alert] = (await alertsOf(s, company.access_token)).items;
+    const readAt = s.ctx.now();
+    const marks = await Promise.all(
+      Array.from({ length: 10 }, () => s.request("POST", `/api/notifications/${alert!.id}/read`, { token: company.access_token })),
+    );
+    expect(marks.map((res) => res.status)).toEqual(Array(10).fill(204));
+    s.clock.advance(60_000);
+    await s.request("POST", `/api/notifications/${alert!.id}/read`, { token: company.access_token });
+    expect((await alertsOf(s, company.access_token)).unreadCount).toBe(0);
+    const row = await first(s.ctx.db, sql<{ read_at: number }>`SELECT read_at FROM notifications WHERE id = ${alert!.id}`);
+    expect(row?.read_at).toBe(readAt);
+  });
+
   it.each([
     ["GET", "/api/notifications"],
     ["POST", "/api/notifications/x/read"],

@@ -147,6 +147,40 @@ describe("saved searches of one driver", () => {
     expect((await create(driver, "One too many")).status).toBe(201);
   });
 
+  it(`ten creates at once keep the cap of ${SAVED_SEARCH_CAP}`, async () => {
+    const driver = await server.signIn(freshPhone());
+    const before = SAVED_SEARCH_CAP - 4;
+    for (let i = 1; i <= before; i++) expect((await create(driver, `Search ${i}`)).status).toBe(201);
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => create(driver, `At once ${i}`)));
+    expect(answers.filter((res) => res.status === 201)).toHaveLength(4);
+    expect(answers.filter((res) => res.status !== 201).map((res) => [res.status, res.body.code])).toEqual(
+      Array(6).fill([409, "saved_search_cap_reached"]),
+    );
+    expect(await listOf(driver)).toHaveLength(SAVED_SEARCH_CAP);
+  });
+
+  it("ten creates of one name at once keep one search under it", async () => {
+    const driver = await server.signIn(freshPhone());
+    const spellings = ["Tabriz loads", "tabriz loads", "TABRIZ LOADS", " Tabriz  loads", "TabrizLoads"];
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => create(driver, spellings[i % spellings.length]!)));
+    expect(answers.filter((res) => res.status === 201)).toHaveLength(1);
+    expect(answers.filter((res) => res.status !== 201).map((res) => [res.status, res.body.code])).toEqual(
+      Array(9).fill([409, "saved_search_duplicate"]),
+    );
+    expect(await listOf(driver)).toHaveLength(1);
+  });
+
+  it("renames at once to one name leave one search under it", async () => {
+    const driver = await server.signIn(freshPhone());
+    const ids: number[] = [];
+    for (let i = 0; i < 10; i++) ids.push((await create(driver, `Search ${i}`)).body.id);
+    const answers = await Promise.all(
+      ids.map((id) => server.request("PUT", `/api/driver/saved-searches/${id}`, { token: driver.access_token, body: { name: "Same", criteria: {} } })),
+    );
+    expect(answers.map((res) => res.status).sort()).toEqual([200, ...Array(9).fill(409)]);
+    expect((await listOf(driver)).filter((search) => search.name === "Same")).toHaveLength(1);
+  });
+
   it("lets only the owner read or change a search: another driver gets 404, a company 403, a guest 401", async () => {
     const owner = await server.signIn(freshPhone());
     const other = await server.signIn(freshPhone());
@@ -359,6 +393,20 @@ describe("matching a published truckload", () => {
     expect((await listOf(driver))[0].criteria.newCount).toBe(2);
     const inbox = (await server.request("GET", "/api/notifications", { token: driver.access_token })).body.items;
     expect(inbox.filter((alert: { category: string }) => alert.category === "saved_search_match")).toHaveLength(alertsOn ? 2 : 0);
+  });
+
+  it("counts every one of ten loads published at once", async () => {
+    const driver = await server.signIn(freshPhone());
+    await create(driver, "Reefer", { truckTypeIds: [REEFER] });
+    const { inTransactionThenDeliver } = await import("../notifications/notifications.delivery");
+    const ids: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const id = await publish(LOADS.tehranTabrizFlatbed!);
+      await run(server.ctx.db, sql`UPDATE truckload_truck_types SET truck_type_id = ${REEFER} WHERE truckload_id = ${id}`);
+      ids.push(id);
+    }
+    await Promise.all(ids.map((id) => inTransactionThenDeliver(server.ctx, (held) => truckloadPublished(held, id))));
+    expect((await listOf(driver))[0].criteria.newCount).toBe(10);
   });
 
   it("starts the count again when the driver runs the search or changes its criteria, not on a rename", async () => {
