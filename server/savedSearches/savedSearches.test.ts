@@ -4,7 +4,9 @@ import { demoAccounts } from "../auth/seed";
 import { first, run, sql } from "../db/sql";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { truckloadPublished } from "../truckloads/truckloads.events";
-import { boardFilterOf } from "./savedSearches.match";
+import { findUserByPhone } from "../auth/auth.users";
+import { createSavedSearch } from "./savedSearches.handlers";
+import { boardFilterOf, boardNames } from "./savedSearches.match";
 import { SAVED_SEARCH_CAP, type Criteria } from "./savedSearches.schemas";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -157,6 +159,24 @@ describe("saved searches of one driver", () => {
       Array(6).fill([409, "saved_search_cap_reached"]),
     );
     expect(await listOf(driver)).toHaveLength(SAVED_SEARCH_CAP);
+  });
+
+  it("ten creates at once through the handler itself, with nothing between them, keep the cap and the names", async () => {
+    // Requests reach the handler one body at a time; called directly, the ten interleave at every statement.
+    const driver = await server.signIn(freshPhone());
+    const userId = (await findUserByPhone(server.ctx, driver.phone))!.id;
+    const names = boardNames(server.ctx);
+    for (let i = 1; i <= SAVED_SEARCH_CAP - 4; i++) await createSavedSearch(server.ctx, names, userId, { name: `Search ${i}`, criteria: {} });
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, (_, i) => createSavedSearch(server.ctx, names, userId, { name: `At once ${i % 5}`, criteria: {} })),
+    );
+    const refused = outcomes.flatMap((outcome) => (outcome.status === "rejected" ? [(outcome.reason as { code: string }).code] : []));
+    // Whatever the order, four of the five names fill the four places left; the rest is refused.
+    expect(refused).toHaveLength(6);
+    expect(refused.filter((code) => code !== "saved_search_cap_reached" && code !== "saved_search_duplicate")).toEqual([]);
+    const listed = await listOf(driver);
+    expect(listed).toHaveLength(SAVED_SEARCH_CAP);
+    expect(new Set(listed.map((search) => search.name)).size).toBe(SAVED_SEARCH_CAP);
   });
 
   it("ten creates of one name at once keep one search under it", async () => {
@@ -398,14 +418,13 @@ describe("matching a published truckload", () => {
   it("counts every one of ten loads published at once", async () => {
     const driver = await server.signIn(freshPhone());
     await create(driver, "Reefer", { truckTypeIds: [REEFER] });
-    const { inTransactionThenDeliver } = await import("../notifications/notifications.delivery");
     const ids: string[] = [];
     for (let i = 0; i < 10; i++) {
       const id = await publish(LOADS.tehranTabrizFlatbed!);
       await run(server.ctx.db, sql`UPDATE truckload_truck_types SET truck_type_id = ${REEFER} WHERE truckload_id = ${id}`);
       ids.push(id);
     }
-    await Promise.all(ids.map((id) => inTransactionThenDeliver(server.ctx, (held) => truckloadPublished(held, id))));
+    await Promise.all(ids.map((id) => truckloadPublished(server.ctx, id)));
     expect((await listOf(driver))[0].criteria.newCount).toBe(10);
   });
 
