@@ -166,13 +166,13 @@ describe("saved searches of one driver", () => {
     const driver = await server.signIn(freshPhone());
     const userId = (await findUserByPhone(server.ctx, driver.phone))!.id;
     const names = boardNames(server.ctx);
-    for (let i = 1; i <= SAVED_SEARCH_CAP - 4; i++) await createSavedSearch(server.ctx, names, userId, { name: `Search ${i}`, criteria: {} });
+    for (let i = 1; i <= SAVED_SEARCH_CAP - 3; i++) await createSavedSearch(server.ctx, names, userId, { name: `Search ${i}`, criteria: {} });
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, (_, i) => createSavedSearch(server.ctx, names, userId, { name: `At once ${i % 5}`, criteria: {} })),
     );
     const refused = outcomes.flatMap((outcome) => (outcome.status === "rejected" ? [(outcome.reason as { code: string }).code] : []));
-    // Whatever the order, four of the five names fill the four places left; the rest is refused.
-    expect(refused).toHaveLength(6);
+    // Whatever the order, three of the five names fill the three places left; the rest is refused.
+    expect(refused).toHaveLength(7);
     expect(refused.filter((code) => code !== "saved_search_cap_reached" && code !== "saved_search_duplicate")).toEqual([]);
     const listed = await listOf(driver);
     expect(listed).toHaveLength(SAVED_SEARCH_CAP);
