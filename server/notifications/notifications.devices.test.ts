@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
+import { findUserByPhone } from "../auth/auth.users";
 import { all, sql } from "../db/sql";
+import { notificationsRepo } from "./notifications.repo";
 import { createTestServer } from "../test/harness";
 
 describe("push devices", () => {
@@ -30,6 +32,18 @@ describe("push devices", () => {
     expect(new Set(answers.map((res) => res.body.id)).size).toBe(1);
     const rows = await all(s.ctx.db, sql<{ id: string }>`SELECT id FROM push_devices WHERE token = ${"one-phone"}`);
     expect(rows).toEqual([{ id: answers[0]!.body.id }]);
+  });
+
+  it("ten registrations of one token straight through the repository at once keep one row", async () => {
+    // Requests reach the handler one body at a time; called directly, the ten interleave at every statement.
+    const s = await createTestServer();
+    const userIds = await Promise.all([demoAccounts.driver.phone, demoAccounts.turkishDriver.phone].map(async (phone) => (await findUserByPhone(s.ctx, phone))!.id));
+    const rows = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => notificationsRepo(s.ctx.db).upsertDevice(userIds[i % 2]!, "same-phone", "ios", s.ctx.now())),
+    );
+    expect(new Set(rows.map((row) => row.id)).size).toBe(1);
+    const stored = await all(s.ctx.db, sql<{ id: string }>`SELECT id FROM push_devices WHERE token = ${"same-phone"}`);
+    expect(stored).toEqual([{ id: rows[0]!.id }]);
   });
 
   it("lets a user remove only their own devices", async () => {
