@@ -36,17 +36,18 @@ export function boardFilterOf(criteria: Criteria): TruckloadFilter {
   };
 }
 
-// The board's filter and its names belong to the truckloads resource, which reads the database
-// through its own handle; these two functions are the only places here that reach it.
+// The board's filter and its names belong to the truckloads resource, which still reads the SQLite
+// file through its synchronous handle; these two functions are the only places here that reach it,
+// and take `ctx.db` once the truckloads' name book and filter do.
 
 /** The board's names of places and reference entries, as its filter reads them. */
-export function boardNames(ctx: AppContext): NameBook {
-  return createNameBook(ctx.sqlite);
+export async function boardNames(ctx: AppContext): Promise<NameBook> {
+  return await createNameBook(ctx.sqlite);
 }
 
 /** Whether a truckload on the board meets the criteria, by the board's own filter. */
-export async function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria, names = boardNames(ctx)): Promise<boolean> {
-  return await truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), names);
+export async function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria, names?: NameBook): Promise<boolean> {
+  return await truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), names ?? (await boardNames(ctx)));
 }
 
 export interface SavedSearchMatch {
@@ -62,7 +63,7 @@ export interface SavedSearchMatch {
  */
 export async function matchSavedSearches(ctx: AppContext, truckloadId: string): Promise<SavedSearchMatch[]> {
   const repo = savedSearchesRepo(ctx.db);
-  const names = boardNames(ctx);
+  const names = await boardNames(ctx);
   const matches: SavedSearchMatch[] = [];
   for (const row of await repo.allSearches()) {
     if (!(await criteriaMatch(ctx, truckloadId, criteriaOf(row), names))) continue;

@@ -82,8 +82,6 @@ const seenRoute = createRoute({
 });
 
 export function registerSavedSearches(api: Api, ctx: AppContext): void {
-  const names = boardNames(ctx);
-
   api.openapi(listRoute, async (c) => {
     const user = requireRole(c, "driver");
     return c.json(await listSavedSearches(ctx, user.id), 200);
@@ -91,13 +89,13 @@ export function registerSavedSearches(api: Api, ctx: AppContext): void {
 
   api.openapi(createSearchRoute, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(await createSavedSearch(ctx, names, user.id, c.req.valid("json")), 201);
+    return c.json(await createSavedSearch(ctx, await boardNames(ctx), user.id, c.req.valid("json")), 201);
   });
 
   api.openapi(updateRoute, async (c) => {
     const user = requireRole(c, "driver");
     const { savedSearchId } = c.req.valid("param");
-    return c.json(await updateSavedSearch(ctx, names, user.id, savedSearchId, c.req.valid("json")), 200);
+    return c.json(await updateSavedSearch(ctx, await boardNames(ctx), user.id, savedSearchId, c.req.valid("json")), 200);
   });
 
   api.openapi(deleteRoute, async (c) => {

@@ -165,7 +165,7 @@ describe("saved searches of one driver", () => {
     // Requests reach the handler one body at a time; called directly, the ten interleave at every statement.
     const driver = await server.signIn(freshPhone());
     const userId = (await findUserByPhone(server.ctx, driver.phone))!.id;
-    const names = boardNames(server.ctx);
+    const names = await boardNames(server.ctx);
     for (let i = 1; i <= SAVED_SEARCH_CAP - 3; i++) await createSavedSearch(server.ctx, names, userId, { name: `Search ${i}`, criteria: {} });
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, (_, i) => createSavedSearch(server.ctx, names, userId, { name: `At once ${i % 5}`, criteria: {} })),

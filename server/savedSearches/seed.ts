@@ -42,7 +42,7 @@ const NEW_WINDOW_MS = 2 * 86_400_000;
 export const savedSearchesSeed: SeedStep = {
   id: "saved-searches-demo",
   async run(ctx) {
-    const names = boardNames(ctx);
+    const names = await boardNames(ctx);
     const repo = savedSearchesRepo(ctx.db);
     const recent = await repo.publishedSince(ctx.now() - NEW_WINDOW_MS);
     for (const { phone, language, searches } of DEMO_SEARCHES) {
