@@ -40,7 +40,7 @@ const QUERIES: Array<[string, string]> = [
 
 async function seed(dataDir: string) {
   const ctx = await prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
-  const companyIds = seedCompanyAccounts(ctx);
+  const companyIds = await seedCompanyAccounts(ctx);
   const world = seedWorld(ctx.sqlite);
   const repo = truckloadsSeedRepo(ctx.sqlite);
   const count = () => (ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;

@@ -15,7 +15,7 @@ export async function buildOpenApiDocument() {
   try {
     return openApiDocument(createApi(ctx));
   } finally {
-    ctx.sqlite.close();
+    await ctx.db.destroy();
   }
 }
 

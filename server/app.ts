@@ -3,6 +3,7 @@ import { Hono, type Context } from "hono";
 import type { AppContext, AppEnv } from "./context";
 import { ApiFailure, describeZodError, errorAnswer } from "./errors";
 import { compressJson } from "./compression";
+import { readAccessToken } from "./auth/auth.tokens";
 import { jsonAnswer } from "./http";
 import { limitBodies } from "./limits";
 import { resources } from "./routes";
@@ -34,6 +35,8 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
   });
   api.use("*", limitBodies(api));
   api.use("*", compressJson());
+  // Who is signed in, read once per request before any route checks it.
+  api.use("*", readAccessToken);
 
   api.openAPIRegistry.registerComponent("securitySchemes", "bearer", { type: "http", scheme: "bearer" });
 

@@ -25,6 +25,8 @@ export interface ServerConfig {
    * any number of instances share; unset, in an SQLite file in `dataDir`.
    */
   databaseUrl?: string;
+  /** Where uploaded photos are kept: files in the data folder, or the database that every server reads. */
+  photoStore: "files" | "database";
   staticDir: string;
   /** Lifetime of an access token, in seconds. */
   accessTtlSec: number;
@@ -84,6 +86,14 @@ function positiveInt(env: Env, name: string, fallback: number): number {
 function reviewMode(env: Env): "auto" | "manual" {
   const value = text(env, "TARVANO_REVIEW", "auto");
   if (value !== "auto" && value !== "manual") throw new Error(`TARVANO_REVIEW must be auto or manual, got "${value}"`);
+  return value;
+}
+
+function photoStoreKind(env: Env): "files" | "database" {
+  const value = text(env, "TARVANO_PHOTO_STORE", "files");
+  if (value !== "files" && value !== "database") {
+    throw new Error(`TARVANO_PHOTO_STORE must be files or database, got "${value}"`);
+  }
   return value;
 }
 
@@ -173,6 +183,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, "HOST", "127.0.0.1"),
     dataDir: resolve(text(env, "TARVANO_DATA_DIR", "./data")),
     ...(databaseUrl ? { databaseUrl } : {}),
+    photoStore: photoStoreKind(env),
     staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",

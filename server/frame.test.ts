@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
+import { first, sql } from "./db/sql";
 import { errorAnswer } from "./errors";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
@@ -92,11 +93,11 @@ describe("API frame", () => {
 describe("database setup", () => {
   it("seeds once on start and can seed again without duplicating rows", async () => {
     const s = await createTestServer();
-    const count = () => (s.ctx.sqlite.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n;
-    const before = count();
+    const count = async () => (await first(s.ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM users`))!.n;
+    const before = await count();
     expect(before).toBeGreaterThan(0);
     expect(await runSeeds(s.ctx, seeds)).toEqual([]);
     expect(await runSeeds(s.ctx, seeds, { all: true })).toEqual(seeds.map((step) => step.id));
-    expect(count()).toBe(before);
+    expect(await count()).toBe(before);
   });
 });

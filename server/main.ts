@@ -32,15 +32,15 @@ function stop(signal: NodeJS.Signals): void {
   stopReview();
   console.log(`${signal} received, stopping`);
   // Open keep-alive connections would hold close() back; a few seconds is enough for answers in flight.
-  const force = setTimeout(() => {
-    ctx.sqlite.close();
-    process.exit(0);
-  }, 3000);
+  let closing = false;
+  const exit = () => {
+    if (closing) return;
+    closing = true;
+    void ctx.db.destroy().finally(() => process.exit(0));
+  };
+  const force = setTimeout(exit, 3000);
   force.unref();
-  server.close(() => {
-    ctx.sqlite.close();
-    process.exit(0);
-  });
+  server.close(exit);
   if ("closeIdleConnections" in server && typeof server.closeIdleConnections === "function") {
     server.closeIdleConnections();
   }

@@ -26,15 +26,15 @@ const impressionsRoute = createRoute({
 });
 
 export function registerAnalytics(api: Api, ctx: AppContext): void {
-  api.openapi(screenVisitRoute, (c) => {
+  api.openapi(screenVisitRoute, async (c) => {
     const user = requireUser(c);
-    screenVisited(ctx, user.id, c.req.valid("json").screen);
+    await screenVisited(ctx, user.id, c.req.valid("json").screen);
     return c.body(null, 204);
   });
 
-  api.openapi(impressionsRoute, (c) => {
+  api.openapi(impressionsRoute, async (c) => {
     const user = requireUser(c);
-    cardsSeen(ctx, user.id, c.req.valid("json").truckload_ids);
+    await cardsSeen(ctx, user.id, c.req.valid("json").truckload_ids);
     return c.body(null, 204);
   });
 }

@@ -1,6 +1,7 @@
 import type { AppContext, Role } from "../context";
 import { ApiFailure, conflict, tooManyRequests } from "../errors";
 import type { Language } from "../http";
+import { lockKey, transaction } from "../db/sql";
 import { keyedHash } from "../secret";
 import { authRepo, type OtpGuard } from "./auth.repo";
 import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, codeHash, tokenHash } from "./auth.tokens";
@@ -26,12 +27,12 @@ const smsText: Record<Language, (code: string) => string> = {
 const secondsUntil = (ms: number, now: number) => Math.max(1, Math.ceil((ms - now) / 1000));
 
 /** The phone's wrong-code record; a lock that has run out is forgotten. */
-function readGuard(ctx: AppContext, phone: string): OtpGuard {
-  const repo = authRepo(ctx.sqlite);
-  const row = repo.readGuard(phone);
+async function readGuard(ctx: AppContext, phone: string): Promise<OtpGuard> {
+  const repo = authRepo(ctx.db);
+  const row = await repo.readGuard(phone);
   if (!row) return { failures: 0, locked_until: null };
   if (row.locked_until !== null && row.locked_until <= ctx.now()) {
-    repo.deleteGuard(phone);
+    await repo.deleteGuardLockedUntil(phone, ctx.now());
     return { failures: 0, locked_until: null };
   }
   return row;
@@ -49,9 +50,9 @@ type ReferralCheck =
   | { valid: true; referrerId: number; referrerName: string | null }
   | { valid: false; reason: "not_found" | "inactive" | "self_referral" | "malformed" };
 
-function checkReferral(ctx: AppContext, code: string, userId: number): ReferralCheck {
+async function checkReferral(ctx: AppContext, code: string, userId: number): Promise<ReferralCheck> {
   if (!REFERRAL_CODE_PATTERN.test(code)) return { valid: false, reason: "malformed" };
-  const referrer = findUserByReferralCode(ctx, code);
+  const referrer = await findUserByReferralCode(ctx, code);
   if (!referrer) return { valid: false, reason: "not_found" };
   if (referrer.id === userId) return { valid: false, reason: "self_referral" };
   if (!referrer.referral_active || !referrer.role) return { valid: false, reason: "inactive" };
@@ -61,116 +62,132 @@ function checkReferral(ctx: AppContext, code: string, userId: number): ReferralC
 /**
  * Texts a sign-in code. Limits: one code a minute and five an hour per phone, and
  * `otpPerClientHour` per client address across phones (text messages cost money and invite abuse).
+ * The counts and the new code's record are one transaction holding the phone's and the client's
+ * keys, so requests at once (on any number of servers) cannot all pass the same count.
  */
-export function requestOtp(ctx: AppContext, phone: string, language: Language, client: string) {
-  const repo = authRepo(ctx.sqlite);
+export async function requestOtp(ctx: AppContext, phone: string, language: Language, client: string) {
   const now = ctx.now();
-  const guard = readGuard(ctx, phone);
-  if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
-
-  repo.forgetRequestsBefore(now - HOUR_MS);
-  const recent = repo.requestTimes(phone);
-  const last = recent[recent.length - 1];
-  if (last !== undefined && now - last < OTP_RESEND_SEC * 1000) {
-    throw tooManyRequests("rate_limited", "Wait before asking for another code.", secondsUntil(last + OTP_RESEND_SEC * 1000, now));
-  }
-  const oldest = recent[0];
-  if (oldest !== undefined && recent.length >= OTP_PER_HOUR) {
-    throw tooManyRequests("rate_limited", "Too many codes asked for. Try again later.", secondsUntil(oldest + HOUR_MS, now));
-  }
-
-  repo.forgetClientRequestsBefore(now - HOUR_MS);
   const clientHash = keyedHash(ctx.hashKey, `client:${client}`);
-  const fromClient = repo.clientRequestTimes(clientHash);
-  const firstFromClient = fromClient[0];
-  if (firstFromClient !== undefined && fromClient.length >= ctx.config.otpPerClientHour) {
-    throw tooManyRequests(
-      "rate_limited",
-      "Too many codes asked for from this device. Try again later.",
-      secondsUntil(firstFromClient + HOUR_MS, now),
-    );
-  }
-
   const code = newOtpCode();
-  repo.transaction(() => {
-    repo.storeCode(phone, codeHash(ctx, phone, code), now + OTP_TTL_SEC * 1000);
-    repo.recordRequest(phone, now);
-    repo.recordClientRequest(clientHash, now);
+  await transaction(ctx.db, async (trx) => {
+    // Always the phone's key before the client's, so two requests never wait for each other's.
+    await lockKey(trx, `otp-phone:${phone}`);
+    await lockKey(trx, `otp-client:${clientHash}`);
+    const inside = { ...ctx, db: trx };
+    const repo = authRepo(trx);
+    const guard = await readGuard(inside, phone);
+    if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
+
+    await repo.forgetRequestsBefore(now - HOUR_MS);
+    const recent = await repo.requestTimes(phone);
+    const last = recent[recent.length - 1];
+    if (last !== undefined && now - last < OTP_RESEND_SEC * 1000) {
+      throw tooManyRequests("rate_limited", "Wait before asking for another code.", secondsUntil(last + OTP_RESEND_SEC * 1000, now));
+    }
+    const oldest = recent[0];
+    if (oldest !== undefined && recent.length >= OTP_PER_HOUR) {
+      throw tooManyRequests("rate_limited", "Too many codes asked for. Try again later.", secondsUntil(oldest + HOUR_MS, now));
+    }
+
+    await repo.forgetClientRequestsBefore(now - HOUR_MS);
+    const fromClient = await repo.clientRequestTimes(clientHash);
+    const firstFromClient = fromClient[0];
+    if (firstFromClient !== undefined && fromClient.length >= ctx.config.otpPerClientHour) {
+      throw tooManyRequests(
+        "rate_limited",
+        "Too many codes asked for from this device. Try again later.",
+        secondsUntil(firstFromClient + HOUR_MS, now),
+      );
+    }
+
+    await repo.storeCode(phone, codeHash(ctx, phone, code), now + OTP_TTL_SEC * 1000);
+    await repo.recordRequest(phone, now);
+    await repo.recordClientRequest(clientHash, now);
   });
+  // Sent once the code is stored for good.
   ctx.sms.send(phone, smsText[language](code), now);
   return { sent: true as const, expires_in: OTP_TTL_SEC, resend_in: OTP_RESEND_SEC };
 }
 
-export function verifyOtp(
-  ctx: AppContext,
-  phone: string,
-  code: string,
-): { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string } {
-  const repo = authRepo(ctx.sqlite);
+type VerifyOutcome = { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string };
+
+/**
+ * Checks a sign-in code. One transaction holding the phone's key: a wrong code counts exactly once
+ * towards the lock, and of several checks of the right code at once only one signs in (the code is
+ * used up by a delete that only one of them can make).
+ */
+export async function verifyOtp(ctx: AppContext, phone: string, code: string): Promise<VerifyOutcome> {
   const now = ctx.now();
-  const guard = readGuard(ctx, phone);
-  if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
+  const hash = codeHash(ctx, phone, code);
+  const outcome = await transaction(ctx.db, async (trx): Promise<VerifyOutcome | ApiFailure> => {
+    await lockKey(trx, `otp-phone:${phone}`);
+    const inside = { ...ctx, db: trx };
+    const repo = authRepo(trx);
+    const guard = await readGuard(inside, phone);
+    if (guard.locked_until !== null) return lockedFailure(guard.locked_until, now);
 
-  const stored = repo.readCode(phone);
-  if (!stored || stored.expires_at <= now) {
-    throw new ApiFailure(400, "otp_expired", "The code has expired. Ask for a new one.");
-  }
-  if (!sameHash(stored.code_hash, codeHash(ctx, phone, code))) {
-    const failures = guard.failures + 1;
-    if (failures >= OTP_MAX_FAILURES) {
-      const lockedUntil = now + OTP_LOCK_SEC * 1000;
-      repo.transaction(() => {
-        repo.setFailures(phone, failures, lockedUntil);
+    const stored = await repo.readCode(phone);
+    if (!stored || stored.expires_at <= now) {
+      return new ApiFailure(400, "otp_expired", "The code has expired. Ask for a new one.");
+    }
+    if (!sameHash(stored.code_hash, hash)) {
+      // Returned rather than thrown, so that the count is kept.
+      const failures = await repo.addFailure(phone);
+      if (failures >= OTP_MAX_FAILURES) {
+        const lockedUntil = now + OTP_LOCK_SEC * 1000;
+        await repo.lockPhone(phone, lockedUntil);
         // The code that was being guessed is gone; a new one is needed after the lock.
-        repo.deleteCode(phone);
-      });
-      throw lockedFailure(lockedUntil, now);
+        await repo.deleteCode(phone);
+        return lockedFailure(lockedUntil, now);
+      }
+      return new ApiFailure(400, "otp_invalid", "The code is not correct.");
     }
-    repo.setFailures(phone, failures, null);
-    throw new ApiFailure(400, "otp_invalid", "The code is not correct.");
-  }
-
-  return repo.transaction(() => {
-    repo.deleteCode(phone);
-    repo.deleteGuard(phone);
-    const user = ensureUser(ctx, phone);
-    if (user.role) {
-      return { outcome: "authenticated" as const, tokens: issueTokens(ctx, user.id, user.role) };
+    if (!(await repo.consumeCode(phone, stored.code_hash, now))) {
+      return new ApiFailure(400, "otp_expired", "The code has expired. Ask for a new one.");
     }
-    return { outcome: "role_required" as const, registration_token: issueRegistrationToken(ctx, user.id) };
+    await repo.deleteGuard(phone);
+    const user = await ensureUser(inside, phone);
+    if (user.role) return { outcome: "authenticated", tokens: await issueTokens(inside, user.id, user.role) };
+    return { outcome: "role_required", registration_token: await issueRegistrationToken(inside, user.id) };
   });
+  if (outcome instanceof ApiFailure) throw outcome;
+  return outcome;
 }
 
-export function validateReferral(ctx: AppContext, userId: number, rawCode: string) {
-  const repo = authRepo(ctx.sqlite);
+/** Whether an invite code can be used; at most `REFERRAL_CHECKS_PER_WINDOW` checks per account per window. */
+export async function validateReferral(ctx: AppContext, userId: number, rawCode: string) {
   const now = ctx.now();
   const windowStart = now - REFERRAL_CHECK_WINDOW_SEC * 1000;
-  repo.forgetReferralChecksBefore(windowStart);
-  const checks = repo.referralCheckTimes(userId);
-  const first = checks[0];
-  if (first !== undefined && checks.length >= REFERRAL_CHECKS_PER_WINDOW) {
-    throw tooManyRequests(
-      "rate_limited",
-      "Too many invite checks. Try again later.",
-      secondsUntil(first + REFERRAL_CHECK_WINDOW_SEC * 1000, now),
-    );
-  }
-  repo.recordReferralCheck(userId, now);
-  const check = checkReferral(ctx, normalizeReferralCode(rawCode), userId);
+  await transaction(ctx.db, async (trx) => {
+    await lockKey(trx, `referral-check:${userId}`);
+    const repo = authRepo(trx);
+    await repo.forgetReferralChecksBefore(windowStart);
+    const checks = await repo.referralCheckTimes(userId);
+    const first = checks[0];
+    if (first !== undefined && checks.length >= REFERRAL_CHECKS_PER_WINDOW) {
+      throw tooManyRequests(
+        "rate_limited",
+        "Too many invite checks. Try again later.",
+        secondsUntil(first + REFERRAL_CHECK_WINDOW_SEC * 1000, now),
+      );
+    }
+    await repo.recordReferralCheck(userId, now);
+  });
+  const check = await checkReferral(ctx, normalizeReferralCode(rawCode), userId);
   if (!check.valid) return { valid: false, reason: check.reason };
   return { valid: true, ...(check.referrerName ? { referrer_name: check.referrerName } : {}) };
 }
 
-export function chooseRole(
+export async function chooseRole(
   ctx: AppContext,
   user: { id: number; role: Role | null; tokenHash: string },
   body: { role: Role; referral_code?: string; referral_source?: "link" | "manual" },
-): TokenRecord {
+): Promise<TokenRecord> {
   if (user.role) throw conflict("role_already_set", "This account's role is already set.");
   const code = body.referral_code === undefined ? "" : normalizeReferralCode(body.referral_code);
   let referrerId: number | null = null;
   if (code !== "") {
-    const check = checkReferral(ctx, code, user.id);
+    const check = await checkReferral(ctx, code, user.id);
     if (!check.valid) {
       if (check.reason === "inactive") throw new ApiFailure(422, "referral_inactive", "That invite code is no longer active.");
       if (check.reason === "self_referral") throw new ApiFailure(422, "referral_self", "You cannot use your own invite code.");
@@ -178,26 +195,26 @@ export function chooseRole(
     }
     referrerId = check.referrerId;
   }
-  const repo = authRepo(ctx.sqlite);
-  return repo.transaction(() => {
+  return transaction(ctx.db, async (trx) => {
+    const inside = { ...ctx, db: trx };
     const source = referrerId === null ? null : (body.referral_source ?? "manual");
-    if (!repo.setRole(user.id, body.role, ctx.now(), referrerId, source)) {
+    // Only the first of several choices at once finds the role still unset.
+    if (!(await authRepo(trx).setRole(user.id, body.role, ctx.now(), referrerId, source))) {
       throw conflict("role_already_set", "This account's role is already set.");
     }
-    revokeRegistrationToken(ctx, user.tokenHash);
-    return issueTokens(ctx, user.id, body.role);
+    await revokeRegistrationToken(inside, user.tokenHash);
+    return issueTokens(inside, user.id, body.role);
   });
 }
 
-export function refreshAccess(ctx: AppContext, refreshToken: string) {
+export async function refreshAccess(ctx: AppContext, refreshToken: string) {
   const hash = tokenHash(ctx, refreshToken);
-  const row = authRepo(ctx.sqlite).userOfRefreshToken(hash);
+  const row = await authRepo(ctx.db).userOfRefreshToken(hash);
   if (!row || !row.role) throw new ApiFailure(401, "invalid_refresh_token", "Sign in again.");
-  return { ...issueAccessToken(ctx, row.id, hash), role: row.role };
+  return { ...(await issueAccessToken(ctx, row.id, hash)), role: row.role };
 }
 
-export function logout(ctx: AppContext, refreshToken: string): void {
-  const repo = authRepo(ctx.sqlite);
+export async function logout(ctx: AppContext, refreshToken: string): Promise<void> {
   const hash = tokenHash(ctx, refreshToken);
-  repo.transaction(() => repo.revokeSession(hash, ctx.now()));
+  await transaction(ctx.db, (trx) => authRepo(trx).revokeSession(hash, ctx.now()));
 }

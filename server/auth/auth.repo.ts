@@ -2,7 +2,7 @@
 // hashes of access, refresh and registration tokens. Tokens and codes are stored only as hashes.
 
 import type { Role } from "../context";
-import type { Db } from "../db/database";
+import { all, first, run, sql, type Db } from "../db/sql";
 
 export interface UserRecord {
   id: number;
@@ -24,189 +24,196 @@ export interface TokenUser {
   role: Role | null;
 }
 
-export function createAuthRepo(db: Db) {
-  return {
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+const USER_COLUMNS = sql`id, phone, role, display_name, referral_code, referral_active`;
 
+export function authRepo(db: Db) {
+  return {
     // --- accounts ---
-    findUserByPhone(phone: string): UserRecord | undefined {
-      return db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRecord | undefined;
+    findUserByPhone(phone: string): Promise<UserRecord | undefined> {
+      return first(db, sql<UserRecord>`SELECT ${USER_COLUMNS} FROM users WHERE phone = ${phone}`);
     },
-    findUserByReferralCode(code: string): UserRecord | undefined {
-      return db.prepare("SELECT * FROM users WHERE referral_code = ?").get(code) as UserRecord | undefined;
+    findUserByReferralCode(code: string): Promise<UserRecord | undefined> {
+      return first(db, sql<UserRecord>`SELECT ${USER_COLUMNS} FROM users WHERE referral_code = ${code}`);
     },
-    insertUser(user: {
+    /**
+     * Adds an account unless the phone (or the referral code) is taken already; whether it was added.
+     * Two sign-ins of a new phone at once both end up with the one account.
+     */
+    async insertUser(user: {
       phone: string;
       role: Role | null;
       displayName: string | null;
       referralCode: string;
       referralActive: boolean;
       at: number;
-    }): void {
-      db.prepare(
-        `INSERT INTO users (phone, role, display_name, referral_code, referral_active, created_at, role_set_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        user.phone,
-        user.role,
-        user.displayName,
-        user.referralCode,
-        user.referralActive ? 1 : 0,
-        user.at,
-        user.role ? user.at : null,
+    }): Promise<boolean> {
+      const changed = await run(
+        db,
+        sql`INSERT INTO users (phone, role, display_name, referral_code, referral_active, created_at, role_set_at)
+            VALUES (${user.phone}, ${user.role}, ${user.displayName}, ${user.referralCode}, ${user.referralActive ? 1 : 0},
+                    ${user.at}, ${user.role ? user.at : null})
+            ON CONFLICT DO NOTHING`,
       );
+      return changed > 0;
     },
     /** Sets the role of an account that has none; false when it already had one. */
-    setRole(userId: number, role: Role, at: number, referrerId: number | null, referralSource: string | null): boolean {
-      const changed = db
-        .prepare(
-          `UPDATE users SET role = ?, role_set_at = ?, referred_by = ?, referral_source = ?
-           WHERE id = ? AND role IS NULL`,
-        )
-        .run(role, at, referrerId, referralSource, userId);
-      return changed.changes > 0;
+    async setRole(userId: number, role: Role, at: number, referrerId: number | null, referralSource: string | null): Promise<boolean> {
+      const changed = await run(
+        db,
+        sql`UPDATE users SET role = ${role}, role_set_at = ${at}, referred_by = ${referrerId}, referral_source = ${referralSource}
+            WHERE id = ${userId} AND role IS NULL`,
+      );
+      return changed > 0;
     },
 
     // --- sign-in codes ---
-    readGuard(phone: string): OtpGuard | undefined {
-      return db.prepare("SELECT failures, locked_until FROM otp_guards WHERE phone = ?").get(phone) as OtpGuard | undefined;
+    readGuard(phone: string): Promise<OtpGuard | undefined> {
+      return first(db, sql<OtpGuard>`SELECT failures, locked_until FROM otp_guards WHERE phone = ${phone}`);
     },
-    deleteGuard(phone: string): void {
-      db.prepare("DELETE FROM otp_guards WHERE phone = ?").run(phone);
+    async deleteGuard(phone: string): Promise<void> {
+      await run(db, sql`DELETE FROM otp_guards WHERE phone = ${phone}`);
     },
-    setFailures(phone: string, failures: number, lockedUntil: number | null): void {
-      if (lockedUntil === null) {
-        db.prepare(
-          `INSERT INTO otp_guards (phone, failures, locked_until) VALUES (?, ?, NULL)
-           ON CONFLICT(phone) DO UPDATE SET failures = excluded.failures`,
-        ).run(phone, failures);
-      } else {
-        db.prepare(
-          `INSERT INTO otp_guards (phone, failures, locked_until) VALUES (?, ?, ?)
-           ON CONFLICT(phone) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until`,
-        ).run(phone, failures, lockedUntil);
-      }
+    /** Forgets a lock that has run out (and the wrong codes before it). */
+    async deleteGuardLockedUntil(phone: string, now: number): Promise<void> {
+      await run(db, sql`DELETE FROM otp_guards WHERE phone = ${phone} AND locked_until <= ${now}`);
     },
-    forgetRequestsBefore(time: number): void {
-      db.prepare("DELETE FROM otp_requests WHERE requested_at <= ?").run(time);
+    /** Counts one more wrong code of the phone; the count now stored. */
+    async addFailure(phone: string): Promise<number> {
+      const row = await first(
+        db,
+        sql<{ failures: number }>`INSERT INTO otp_guards (phone, failures, locked_until) VALUES (${phone}, 1, NULL)
+            ON CONFLICT (phone) DO UPDATE SET failures = otp_guards.failures + 1
+            RETURNING failures`,
+      );
+      return Number(row?.failures ?? 1);
+    },
+    async lockPhone(phone: string, lockedUntil: number): Promise<void> {
+      await run(db, sql`UPDATE otp_guards SET locked_until = ${lockedUntil} WHERE phone = ${phone}`);
+    },
+    async forgetRequestsBefore(time: number): Promise<void> {
+      await run(db, sql`DELETE FROM otp_requests WHERE requested_at <= ${time}`);
     },
     /** The phone's code requests still counted, oldest first. */
-    requestTimes(phone: string): number[] {
-      const rows = db
-        .prepare("SELECT requested_at FROM otp_requests WHERE phone = ? ORDER BY requested_at ASC")
-        .all(phone) as { requested_at: number }[];
+    async requestTimes(phone: string): Promise<number[]> {
+      const rows = await all(
+        db,
+        sql<{ requested_at: number }>`SELECT requested_at FROM otp_requests WHERE phone = ${phone} ORDER BY requested_at ASC`,
+      );
       return rows.map((row) => row.requested_at);
     },
-    recordRequest(phone: string, at: number): void {
-      db.prepare("INSERT INTO otp_requests (phone, requested_at) VALUES (?, ?)").run(phone, at);
+    async recordRequest(phone: string, at: number): Promise<void> {
+      await run(db, sql`INSERT INTO otp_requests (phone, requested_at) VALUES (${phone}, ${at})`);
     },
-    forgetClientRequestsBefore(time: number): void {
-      db.prepare("DELETE FROM otp_client_requests WHERE requested_at <= ?").run(time);
+    async forgetClientRequestsBefore(time: number): Promise<void> {
+      await run(db, sql`DELETE FROM otp_client_requests WHERE requested_at <= ${time}`);
     },
     /** The client's code requests still counted, oldest first. */
-    clientRequestTimes(clientHash: string): number[] {
-      const rows = db
-        .prepare("SELECT requested_at FROM otp_client_requests WHERE client_hash = ? ORDER BY requested_at ASC")
-        .all(clientHash) as { requested_at: number }[];
+    async clientRequestTimes(clientHash: string): Promise<number[]> {
+      const rows = await all(
+        db,
+        sql<{ requested_at: number }>`SELECT requested_at FROM otp_client_requests WHERE client_hash = ${clientHash}
+                                      ORDER BY requested_at ASC`,
+      );
       return rows.map((row) => row.requested_at);
     },
-    recordClientRequest(clientHash: string, at: number): void {
-      db.prepare("INSERT INTO otp_client_requests (client_hash, requested_at) VALUES (?, ?)").run(clientHash, at);
+    async recordClientRequest(clientHash: string, at: number): Promise<void> {
+      await run(db, sql`INSERT INTO otp_client_requests (client_hash, requested_at) VALUES (${clientHash}, ${at})`);
     },
-    storeCode(phone: string, codeHash: string, expiresAt: number): void {
-      db.prepare(
-        `INSERT INTO otp_codes (phone, code_hash, expires_at) VALUES (?, ?, ?)
-         ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-      ).run(phone, codeHash, expiresAt);
+    async storeCode(phone: string, codeHash: string, expiresAt: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO otp_codes (phone, code_hash, expires_at) VALUES (${phone}, ${codeHash}, ${expiresAt})
+            ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+      );
     },
-    readCode(phone: string): { code_hash: string; expires_at: number } | undefined {
-      return db.prepare("SELECT code_hash, expires_at FROM otp_codes WHERE phone = ?").get(phone) as
-        | { code_hash: string; expires_at: number }
-        | undefined;
+    readCode(phone: string): Promise<{ code_hash: string; expires_at: number } | undefined> {
+      return first(db, sql<{ code_hash: string; expires_at: number }>`SELECT code_hash, expires_at FROM otp_codes WHERE phone = ${phone}`);
     },
-    deleteCode(phone: string): void {
-      db.prepare("DELETE FROM otp_codes WHERE phone = ?").run(phone);
+    /**
+     * Uses up the phone's code if it is still the one checked and has not expired: true for exactly one
+     * of any number of checks of the same code, however many run at once.
+     */
+    async consumeCode(phone: string, codeHash: string, now: number): Promise<boolean> {
+      const row = await first(
+        db,
+        sql<{ phone: string }>`DELETE FROM otp_codes WHERE phone = ${phone} AND code_hash = ${codeHash} AND expires_at > ${now}
+                               RETURNING phone`,
+      );
+      return row !== undefined;
+    },
+    async deleteCode(phone: string): Promise<void> {
+      await run(db, sql`DELETE FROM otp_codes WHERE phone = ${phone}`);
     },
 
     // --- invite checks ---
-    forgetReferralChecksBefore(time: number): void {
-      db.prepare("DELETE FROM referral_checks WHERE checked_at <= ?").run(time);
+    async forgetReferralChecksBefore(time: number): Promise<void> {
+      await run(db, sql`DELETE FROM referral_checks WHERE checked_at <= ${time}`);
     },
-    referralCheckTimes(userId: number): number[] {
-      const rows = db
-        .prepare("SELECT checked_at FROM referral_checks WHERE user_id = ? ORDER BY checked_at ASC")
-        .all(userId) as { checked_at: number }[];
+    async referralCheckTimes(userId: number): Promise<number[]> {
+      const rows = await all(
+        db,
+        sql<{ checked_at: number }>`SELECT checked_at FROM referral_checks WHERE user_id = ${userId} ORDER BY checked_at ASC`,
+      );
       return rows.map((row) => row.checked_at);
     },
-    recordReferralCheck(userId: number, at: number): void {
-      db.prepare("INSERT INTO referral_checks (user_id, checked_at) VALUES (?, ?)").run(userId, at);
+    async recordReferralCheck(userId: number, at: number): Promise<void> {
+      await run(db, sql`INSERT INTO referral_checks (user_id, checked_at) VALUES (${userId}, ${at})`);
     },
 
     // --- tokens ---
-    insertAccessToken(tokenHash: string, userId: number, refreshHash: string | null, expiresAt: number, at: number): void {
-      db.prepare(
-        "INSERT INTO access_tokens (token_hash, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
-      ).run(tokenHash, userId, refreshHash, expiresAt, at);
+    async insertAccessToken(tokenHash: string, userId: number, refreshHash: string | null, expiresAt: number, at: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO access_tokens (token_hash, user_id, refresh_hash, expires_at, created_at)
+            VALUES (${tokenHash}, ${userId}, ${refreshHash}, ${expiresAt}, ${at})`,
+      );
     },
-    deleteExpiredAccessTokens(now: number): void {
-      db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
+    async deleteExpiredAccessTokens(now: number): Promise<void> {
+      await run(db, sql`DELETE FROM access_tokens WHERE expires_at <= ${now}`);
     },
-    userOfAccessToken(tokenHash: string, now: number): TokenUser | undefined {
-      return db
-        .prepare(
-          `SELECT u.id, u.phone, u.role FROM access_tokens t JOIN users u ON u.id = t.user_id
-           WHERE t.token_hash = ? AND t.expires_at > ?`,
-        )
-        .get(tokenHash, now) as TokenUser | undefined;
+    userOfAccessToken(tokenHash: string, now: number): Promise<TokenUser | undefined> {
+      return first(
+        db,
+        sql<TokenUser>`SELECT u.id, u.phone, u.role FROM access_tokens t JOIN users u ON u.id = t.user_id
+                       WHERE t.token_hash = ${tokenHash} AND t.expires_at > ${now}`,
+      );
     },
-    insertRefreshToken(tokenHash: string, userId: number, at: number): void {
-      db.prepare("INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)").run(tokenHash, userId, at);
+    async insertRefreshToken(tokenHash: string, userId: number, at: number): Promise<void> {
+      await run(db, sql`INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (${tokenHash}, ${userId}, ${at})`);
     },
-    userOfRefreshToken(tokenHash: string): { id: number; role: Role | null } | undefined {
-      return db
-        .prepare(
-          `SELECT u.id, u.role FROM refresh_tokens r JOIN users u ON u.id = r.user_id
-           WHERE r.token_hash = ? AND r.revoked_at IS NULL`,
-        )
-        .get(tokenHash) as { id: number; role: Role | null } | undefined;
+    userOfRefreshToken(tokenHash: string): Promise<{ id: number; role: Role | null } | undefined> {
+      return first(
+        db,
+        sql<{ id: number; role: Role | null }>`SELECT u.id, u.role FROM refresh_tokens r JOIN users u ON u.id = r.user_id
+                                               WHERE r.token_hash = ${tokenHash} AND r.revoked_at IS NULL`,
+      );
     },
-    /** Ends a sign-in session: the refresh token and every access token issued for it. */
-    revokeSession(refreshHash: string, at: number): void {
-      db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL").run(at, refreshHash);
-      db.prepare("DELETE FROM access_tokens WHERE refresh_hash = ?").run(refreshHash);
+    /** Ends a sign-in session: the refresh token and every access token issued for it (call inside a transaction). */
+    async revokeSession(refreshHash: string, at: number): Promise<void> {
+      await run(db, sql`UPDATE refresh_tokens SET revoked_at = ${at} WHERE token_hash = ${refreshHash} AND revoked_at IS NULL`);
+      await run(db, sql`DELETE FROM access_tokens WHERE refresh_hash = ${refreshHash}`);
     },
-    insertRegistrationToken(tokenHash: string, userId: number, expiresAt: number, at: number): void {
-      db.prepare(
-        "INSERT INTO registration_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)",
-      ).run(tokenHash, userId, expiresAt, at);
+    async insertRegistrationToken(tokenHash: string, userId: number, expiresAt: number, at: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO registration_tokens (token_hash, user_id, expires_at, created_at)
+            VALUES (${tokenHash}, ${userId}, ${expiresAt}, ${at})`,
+      );
     },
-    deleteExpiredRegistrationTokens(now: number): void {
-      db.prepare("DELETE FROM registration_tokens WHERE expires_at <= ?").run(now);
+    async deleteExpiredRegistrationTokens(now: number): Promise<void> {
+      await run(db, sql`DELETE FROM registration_tokens WHERE expires_at <= ${now}`);
     },
-    userOfRegistrationToken(tokenHash: string, now: number): TokenUser | undefined {
-      return db
-        .prepare(
-          `SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
-           WHERE t.token_hash = ? AND t.expires_at > ?`,
-        )
-        .get(tokenHash, now) as TokenUser | undefined;
+    userOfRegistrationToken(tokenHash: string, now: number): Promise<TokenUser | undefined> {
+      return first(
+        db,
+        sql<TokenUser>`SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
+                       WHERE t.token_hash = ${tokenHash} AND t.expires_at > ${now}`,
+      );
     },
-    deleteRegistrationToken(tokenHash: string): void {
-      db.prepare("DELETE FROM registration_tokens WHERE token_hash = ?").run(tokenHash);
+    async deleteRegistrationToken(tokenHash: string): Promise<void> {
+      await run(db, sql`DELETE FROM registration_tokens WHERE token_hash = ${tokenHash}`);
     },
   };
 }
 
-export type AuthRepo = ReturnType<typeof createAuthRepo>;
-
-const repos = new WeakMap<Db, AuthRepo>();
-
-/** The auth repository of a database. */
-export function authRepo(db: Db): AuthRepo {
-  let repo = repos.get(db);
-  if (!repo) {
-    repo = createAuthRepo(db);
-    repos.set(db, repo);
-  }
-  return repo;
-}
+export type AuthRepo = ReturnType<typeof authRepo>;

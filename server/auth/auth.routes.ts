@@ -94,28 +94,28 @@ const logoutRoute = createRoute({
 });
 
 export function registerAuth(api: Api, ctx: AppContext): void {
-  api.openapi(otpRequestRoute, (c) =>
-    c.json(requestOtp(ctx, c.req.valid("json").phone, requestLanguage(c), clientAddress(c)), 200),
+  api.openapi(otpRequestRoute, async (c) =>
+    c.json(await requestOtp(ctx, c.req.valid("json").phone, requestLanguage(c), clientAddress(c)), 200),
   );
 
-  api.openapi(otpVerifyRoute, (c) => {
+  api.openapi(otpVerifyRoute, async (c) => {
     const { phone, code } = c.req.valid("json");
-    return c.json(verifyOtp(ctx, phone, code), 200);
+    return c.json(await verifyOtp(ctx, phone, code), 200);
   });
 
-  api.openapi(referralValidateRoute, (c) => {
-    const user = requireRegistration(c);
-    return c.json(validateReferral(ctx, user.id, c.req.valid("json").code), 200);
+  api.openapi(referralValidateRoute, async (c) => {
+    const user = await requireRegistration(c);
+    return c.json(await validateReferral(ctx, user.id, c.req.valid("json").code), 200);
   });
 
-  api.openapi(roleRoute, (c) => {
-    const user = requireRegistration(c);
-    return c.json(chooseRole(ctx, user, c.req.valid("json")), 200);
+  api.openapi(roleRoute, async (c) => {
+    const user = await requireRegistration(c);
+    return c.json(await chooseRole(ctx, user, c.req.valid("json")), 200);
   });
 
   api.openapi(
     refreshRoute,
-    (c) => c.json(refreshAccess(ctx, c.req.valid("json").refresh_token), 200),
+    async (c) => c.json(await refreshAccess(ctx, c.req.valid("json").refresh_token), 200),
     // A refresh token the server does not accept is a 401 whatever its form (too long, not text), so
     // that the app ends the dead session instead of reading a 400 as "server unreachable". A body
     // without one stays a malformed request.
@@ -129,8 +129,8 @@ export function registerAuth(api: Api, ctx: AppContext): void {
     },
   );
 
-  api.openapi(logoutRoute, (c) => {
-    logout(ctx, c.req.valid("json").refresh_token);
+  api.openapi(logoutRoute, async (c) => {
+    await logout(ctx, c.req.valid("json").refresh_token);
     return c.body(null, 204);
   });
 }

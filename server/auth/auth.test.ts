@@ -1,5 +1,6 @@
 import { createHash, createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { all, first, run, sql } from "../db/sql";
 import { createTestServer, type TestServer } from "../test/harness";
 import { demoAccounts } from "./seed";
 
@@ -30,7 +31,7 @@ describe("code request", () => {
     expect(message?.to).toBe(DRIVER);
     expect(message?.text).toMatch(/تروانو/);
     const code = s.lastCode(DRIVER);
-    const stored = JSON.stringify(s.ctx.sqlite.prepare("SELECT * FROM otp_codes").all());
+    const stored = JSON.stringify(await all(s.ctx.db, sql`SELECT * FROM otp_codes`));
     expect(stored).not.toContain(code);
   });
 
@@ -249,7 +250,7 @@ describe("role choice", () => {
   it("answers 409 role_already_set when another sign-in set the role meanwhile", async () => {
     const s = await createTestServer();
     const token = await registrationToken(s);
-    s.ctx.sqlite.prepare("UPDATE users SET role = 'driver' WHERE phone = ?").run(NEW_PHONE);
+    await run(s.ctx.db, sql`UPDATE users SET role = 'driver' WHERE phone = ${NEW_PHONE}`);
     const res = await s.request("POST", "/api/auth/role", { body: { role: "logistics_company" }, token });
     expect(res.status).toBe(409);
     expect(res.body.code).toBe("role_already_set");
@@ -278,9 +279,7 @@ describe("role choice", () => {
   it("refuses the account's own code with referral_self", async () => {
     const s = await createTestServer();
     const token = await registrationToken(s);
-    const own = s.ctx.sqlite.prepare("SELECT referral_code FROM users WHERE phone = ?").get(NEW_PHONE) as {
-      referral_code: string;
-    };
+    const own = (await first(s.ctx.db, sql<{ referral_code: string }>`SELECT referral_code FROM users WHERE phone = ${NEW_PHONE}`))!;
     const res = await s.request("POST", "/api/auth/role", {
       body: { role: "driver", referral_code: own.referral_code },
       token,
@@ -296,9 +295,10 @@ describe("role choice", () => {
       token,
     });
     expect(res.status).toBe(200);
-    const row = s.ctx.sqlite
-      .prepare("SELECT r.phone AS referrer, u.referral_source FROM users u JOIN users r ON r.id = u.referred_by WHERE u.phone = ?")
-      .get(NEW_PHONE);
+    const row = await first(
+      s.ctx.db,
+      sql`SELECT r.phone AS referrer, u.referral_source FROM users u JOIN users r ON r.id = u.referred_by WHERE u.phone = ${NEW_PHONE}`,
+    );
     expect(row).toEqual({ referrer: COMPANY, referral_source: "manual" });
   });
 
@@ -406,8 +406,8 @@ describe("access, renewal and sign-out", () => {
     const s = await createTestServer();
     const session = await s.signIn(DRIVER);
     const dump = JSON.stringify([
-      s.ctx.sqlite.prepare("SELECT * FROM access_tokens").all(),
-      s.ctx.sqlite.prepare("SELECT * FROM refresh_tokens").all(),
+      await all(s.ctx.db, sql`SELECT * FROM access_tokens`),
+      await all(s.ctx.db, sql`SELECT * FROM refresh_tokens`),
     ]);
     expect(dump).not.toContain(session.access_token);
     expect(dump).not.toContain(session.refresh_token);
@@ -444,15 +444,15 @@ describe("keyed hashes", () => {
     const s = await createTestServer({ config: { secret } });
     await requestCode(s, NEW_PHONE);
     const code = s.lastCode(NEW_PHONE);
-    const { code_hash } = s.ctx.sqlite.prepare("SELECT code_hash FROM otp_codes WHERE phone = ?").get(NEW_PHONE) as { code_hash: string };
+    const { code_hash } = (await first(s.ctx.db, sql<{ code_hash: string }>`SELECT code_hash FROM otp_codes WHERE phone = ${NEW_PHONE}`))!;
     // Not the plain digest any copy of the database could be checked against…
     expect(code_hash).not.toBe(fingerprint(`${NEW_PHONE}:${code}`));
     // …but the keyed one.
     expect(code_hash).toBe(createHmac("sha256", secret).update(`otp:${NEW_PHONE}:${code}`).digest("hex"));
 
     const session = await s.signIn(DRIVER);
-    const refreshRow = s.ctx.sqlite.prepare("SELECT token_hash FROM refresh_tokens").all() as { token_hash: string }[];
-    const accessRow = s.ctx.sqlite.prepare("SELECT token_hash FROM access_tokens").all() as { token_hash: string }[];
+    const refreshRow = await all(s.ctx.db, sql<{ token_hash: string }>`SELECT token_hash FROM refresh_tokens`);
+    const accessRow = await all(s.ctx.db, sql<{ token_hash: string }>`SELECT token_hash FROM access_tokens`);
     const keyed = (token: string) => createHmac("sha256", secret).update(`token:${token}`).digest("hex");
     expect(refreshRow.map((r) => r.token_hash)).toContain(keyed(session.refresh_token));
     expect(accessRow.map((r) => r.token_hash)).toContain(keyed(session.access_token));

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
-import type { Context } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import type { AppContext, AppEnv, AuthUser, Role } from "../context";
 import { forbidden, unauthorized } from "../errors";
 import { keyedHash } from "../secret";
@@ -35,36 +35,36 @@ export interface TokenRecord {
 }
 
 /** A new access token for the user; only its hash is kept. */
-export function issueAccessToken(
+export async function issueAccessToken(
   ctx: AppContext,
   userId: number,
   refreshHash: string | null,
-): { access_token: string; expires_in: number } {
+): Promise<{ access_token: string; expires_in: number }> {
   const token = newToken();
   const ttl = ctx.config.accessTtlSec;
   const now = ctx.now();
-  const repo = authRepo(ctx.sqlite);
-  repo.insertAccessToken(tokenHash(ctx, token), userId, refreshHash, now + ttl * 1000, now);
+  const repo = authRepo(ctx.db);
+  await repo.insertAccessToken(tokenHash(ctx, token), userId, refreshHash, now + ttl * 1000, now);
   // Expired rows serve nothing; drop them while we are here.
-  repo.deleteExpiredAccessTokens(now);
+  await repo.deleteExpiredAccessTokens(now);
   return { access_token: token, expires_in: ttl };
 }
 
 /** Access and refresh token for a user whose role is set. */
-export function issueTokens(ctx: AppContext, userId: number, role: Role): TokenRecord {
+export async function issueTokens(ctx: AppContext, userId: number, role: Role): Promise<TokenRecord> {
   const refresh = newToken();
   const refreshHash = tokenHash(ctx, refresh);
-  authRepo(ctx.sqlite).insertRefreshToken(refreshHash, userId, ctx.now());
-  const access = issueAccessToken(ctx, userId, refreshHash);
+  await authRepo(ctx.db).insertRefreshToken(refreshHash, userId, ctx.now());
+  const access = await issueAccessToken(ctx, userId, refreshHash);
   return { ...access, refresh_token: refresh, role };
 }
 
-export function issueRegistrationToken(ctx: AppContext, userId: number): string {
+export async function issueRegistrationToken(ctx: AppContext, userId: number): Promise<string> {
   const token = newToken();
   const now = ctx.now();
-  const repo = authRepo(ctx.sqlite);
-  repo.insertRegistrationToken(tokenHash(ctx, token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
-  repo.deleteExpiredRegistrationTokens(now);
+  const repo = authRepo(ctx.db);
+  await repo.insertRegistrationToken(tokenHash(ctx, token), userId, now + REGISTRATION_TTL_SEC * 1000, now);
+  await repo.deleteExpiredRegistrationTokens(now);
   return token;
 }
 
@@ -76,14 +76,31 @@ export function bearerToken(c: Context): string | undefined {
   return match?.[1];
 }
 
+// The user behind each request's access token, read once by `readAccessToken` before the route runs,
+// so that the checks below stay plain calls wherever a route makes them.
+const signedIn = new WeakMap<Request, AuthUser | null>();
+
+/**
+ * Middleware of the API: looks up the request's bearer token as an access token (an unknown, expired
+ * or role-less one counts as none) for `optionalUser`, `requireUser` and `requireRole`.
+ */
+export const readAccessToken: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const token = bearerToken(c);
+  if (token) {
+    const ctx = c.var.ctx;
+    const row = await authRepo(ctx.db).userOfAccessToken(tokenHash(ctx, token), ctx.now());
+    signedIn.set(c.req.raw, row?.role ? { id: row.id, phone: row.phone, role: row.role } : null);
+  }
+  await next();
+};
+
 /** The signed-in user, or nothing when the request carries no valid access token. */
 export function optionalUser(c: Context<AppEnv>): AuthUser | undefined {
-  const token = bearerToken(c);
-  if (!token) return undefined;
-  const ctx = c.var.ctx;
-  const row = authRepo(ctx.sqlite).userOfAccessToken(tokenHash(ctx, token), ctx.now());
-  if (!row || !row.role) return undefined;
-  return { id: row.id, phone: row.phone, role: row.role };
+  if (!bearerToken(c)) return undefined;
+  const user = signedIn.get(c.req.raw);
+  // A route outside the API would answer every token as unknown: say so rather than sign anyone out.
+  if (user === undefined) throw new Error("the access token was not read; register readAccessToken before the routes");
+  return user ?? undefined;
 }
 
 /** The signed-in user; a missing, expired or unknown access token is answered with 401. */
@@ -101,14 +118,14 @@ export function requireRole(c: Context<AppEnv>, role: Role): AuthUser {
 }
 
 /** The user behind a registration token (a phone verified but without a role yet). */
-export function requireRegistration(
+export async function requireRegistration(
   c: Context<AppEnv>,
-): { id: number; phone: string; role: Role | null; tokenHash: string } {
+): Promise<{ id: number; phone: string; role: Role | null; tokenHash: string }> {
   const token = bearerToken(c);
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;
   const hash = tokenHash(ctx, token);
-  const row = authRepo(ctx.sqlite).userOfRegistrationToken(hash, ctx.now());
+  const row = await authRepo(ctx.db).userOfRegistrationToken(hash, ctx.now());
   if (!row) throw unauthorized("The registration token is not valid.");
   return { ...row, tokenHash: hash };
 }
@@ -118,6 +135,6 @@ export function requireRegistration(
  * device that verified a code meanwhile) stay readable until they expire, so that they are told
  * "role_already_set" (409) rather than a bare 401 and the app can say why.
  */
-export function revokeRegistrationToken(ctx: AppContext, hash: string): void {
-  authRepo(ctx.sqlite).deleteRegistrationToken(hash);
+export async function revokeRegistrationToken(ctx: AppContext, hash: string): Promise<void> {
+  await authRepo(ctx.db).deleteRegistrationToken(hash);
 }

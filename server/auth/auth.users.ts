@@ -14,27 +14,26 @@ function newReferralCode(): string {
   return code;
 }
 
-export function findUserByPhone(ctx: AppContext, phone: string): UserRecord | undefined {
-  return authRepo(ctx.sqlite).findUserByPhone(phone);
+export function findUserByPhone(ctx: AppContext, phone: string): Promise<UserRecord | undefined> {
+  return authRepo(ctx.db).findUserByPhone(phone);
 }
 
-export function findUserByReferralCode(ctx: AppContext, code: string): UserRecord | undefined {
-  return authRepo(ctx.sqlite).findUserByReferralCode(code);
+export function findUserByReferralCode(ctx: AppContext, code: string): Promise<UserRecord | undefined> {
+  return authRepo(ctx.db).findUserByReferralCode(code);
 }
 
 /** The account of a phone, created without a role when the phone is new. */
-export function ensureUser(
+export async function ensureUser(
   ctx: AppContext,
   phone: string,
   fields: { role?: Role; displayName?: string; referralCode?: string; referralActive?: boolean } = {},
-): UserRecord {
-  const repo = authRepo(ctx.sqlite);
-  const existing = repo.findUserByPhone(phone);
-  if (existing) return existing;
+): Promise<UserRecord> {
+  const repo = authRepo(ctx.db);
   for (;;) {
+    const existing = await repo.findUserByPhone(phone);
+    if (existing) return existing;
     const code = fields.referralCode ?? newReferralCode();
-    if (!fields.referralCode && repo.findUserByReferralCode(code)) continue;
-    repo.insertUser({
+    const added = await repo.insertUser({
       phone,
       role: fields.role ?? null,
       displayName: fields.displayName ?? null,
@@ -42,6 +41,10 @@ export function ensureUser(
       referralActive: fields.referralActive !== false,
       at: ctx.now(),
     });
-    return repo.findUserByPhone(phone) as UserRecord;
+    // Not added: another sign-in created the phone's account meanwhile (read above), or the random
+    // code was taken (try another); a given code that is taken belongs to another account for good.
+    if (!added && fields.referralCode && !(await repo.findUserByPhone(phone))) {
+      throw new Error(`referral code ${fields.referralCode} belongs to another account`);
+    }
   }
 }

@@ -29,9 +29,9 @@ export const demoAccounts = {
 
 export const authSeed: SeedStep = {
   id: "auth-demo-accounts",
-  run(ctx) {
+  async run(ctx) {
     for (const account of Object.values(demoAccounts)) {
-      ensureUser(ctx, account.phone, {
+      await ensureUser(ctx, account.phone, {
         role: account.role,
         displayName: account.displayName,
         referralCode: account.referralCode,

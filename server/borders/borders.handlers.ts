@@ -7,20 +7,22 @@ import type { BorderListBody, BorderQueueBody } from "./borders.schemas";
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export function borderList(ctx: AppContext): BorderListBody {
-  const repo = bordersRepo(ctx.sqlite);
+export async function borderList(ctx: AppContext): Promise<BorderListBody> {
+  const repo = bordersRepo(ctx.db);
   const now = ctx.now();
+  const list: BorderListBody["borders"] = [];
+  for (const border of borders) {
+    const reading = readingOf(border, now);
+    list.push({
+      id: border.id,
+      name: border.name,
+      country: await repo.countryNames(border.neighbour),
+      operating: reading.operating,
+      summary: summaryOf(reading, now),
+    });
+  }
   return {
-    borders: borders.map((border) => {
-      const reading = readingOf(border, now);
-      return {
-        id: border.id,
-        name: border.name,
-        country: repo.countryNames(border.neighbour),
-        operating: reading.operating,
-        summary: summaryOf(reading, now),
-      };
-    }),
+    borders: list,
     fetchedAt: iso(Math.floor(now / READING_INTERVAL_MS) * READING_INTERVAL_MS),
   };
 }

@@ -30,9 +30,9 @@ const queueRoute = createRoute({
 });
 
 export function registerBorders(api: Api, ctx: AppContext): void {
-  api.openapi(listRoute, (c) => {
+  api.openapi(listRoute, async (c) => {
     requireUser(c);
-    return c.json(borderList(ctx), 200);
+    return c.json(await borderList(ctx), 200);
   });
 
   api.openapi(queueRoute, (c) => {

@@ -1,15 +1,17 @@
-import type { Db } from "../db/database";
+import { all, run, sql, type Db } from "../db/sql";
 
 export function feedbackRepo(db: Db) {
   return {
-    timesSince(userId: number, since: number): number[] {
-      const rows = db
-        .prepare("SELECT created_at AS at FROM feedback WHERE user_id = ? AND created_at > ? ORDER BY created_at")
-        .all(userId, since) as Array<{ at: number }>;
+    async timesSince(userId: number, since: number): Promise<number[]> {
+      const rows = await all(
+        db,
+        sql<{ at: number }>`SELECT created_at AS at FROM feedback WHERE user_id = ${userId} AND created_at > ${since}
+                            ORDER BY created_at, id`,
+      );
       return rows.map((r) => r.at);
     },
-    insert(userId: number, message: string, at: number): void {
-      db.prepare("INSERT INTO feedback (user_id, message, created_at) VALUES (?, ?, ?)").run(userId, message, at);
+    async insert(userId: number, message: string, at: number): Promise<void> {
+      await run(db, sql`INSERT INTO feedback (user_id, message, created_at) VALUES (${userId}, ${message}, ${at})`);
     },
   };
 }

@@ -16,8 +16,8 @@ const sendRoute = createRoute({
 });
 
 export function registerFeedback(api: Api, ctx: AppContext): void {
-  api.openapi(sendRoute, (c) => {
-    sendFeedback(ctx, requireUser(c), c.req.valid("json").message);
+  api.openapi(sendRoute, async (c) => {
+    await sendFeedback(ctx, requireUser(c), c.req.valid("json").message);
     return c.body(null, 204);
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { all, sql } from "../db/sql";
 import { createTestServer } from "../test/harness";
 
 describe("feedback", () => {
@@ -31,7 +32,7 @@ describe("feedback", () => {
     s.clock.advance(55 * 60_000 + 1000);
     const fresh = await s.signIn("+989121234567");
     expect((await s.request("POST", "/api/me/feedback", { token: fresh.access_token, body: { message: "later" } })).status).toBe(204);
-    const stored = s.ctx.sqlite.prepare("SELECT message FROM feedback ORDER BY id").all() as Array<{ message: string }>;
+    const stored = await all(s.ctx.db, sql<{ message: string }>`SELECT message FROM feedback ORDER BY id`);
     expect(stored[0]!.message).toBe("note 0");
   });
 });

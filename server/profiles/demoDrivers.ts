@@ -29,12 +29,13 @@ const demoDrivers: ReadonlyArray<{ phone: string; save: DriverSave }> = [
 
 export const demoDriverProfilesSeed: SeedStep = {
   id: "profiles-demo-drivers",
-  run(ctx) {
+  async run(ctx) {
+    const repo = profilesRepo(ctx.db);
     for (const driver of demoDrivers) {
-      const user = findUserByPhone(ctx, driver.phone);
-      if (!user || profilesRepo(ctx.sqlite).readDriver(user.id)?.full_name) continue;
-      profilesRepo(ctx.sqlite).saveDriver(user.id, driver.save, ctx.now());
-      profilesRepo(ctx.sqlite).clearDriverLanguage(user.id);
+      const user = await findUserByPhone(ctx, driver.phone);
+      if (!user || (await repo.readDriver(user.id))?.full_name) continue;
+      await repo.saveDriver(user.id, driver.save, ctx.now());
+      await repo.clearDriverLanguage(user.id);
     }
   },
 };

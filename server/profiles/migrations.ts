@@ -4,6 +4,8 @@ import type { Migration } from "../db/database";
 //   driver_profiles (user_id = a driver's account, full_name, nationality (ISO code or ''), language
 //     (en/fa/tr or NULL until first saved), avatar_url (an address under /api/avatars/), updated_at)
 //   driver_truck_types: the driver's truck types in the order chosen.
+//   photos: uploaded photos by their stored name, when the settings keep them in the database (so that
+//     every server answers for them) rather than in the data folder.
 // A company's profile lives in the truckloads resource's `companies` row (its name, photo and WhatsApp
 // number are what drivers see on a load); this resource adds the fields only the profile shows.
 export const profilesMigrations: Migration[] = [
@@ -32,6 +34,17 @@ export const profilesMigrations: Migration[] = [
       ALTER TABLE companies ADD COLUMN verification_status TEXT NOT NULL DEFAULT 'new'
         CHECK (verification_status IN ('new', 'verified', 'rejected'));
       UPDATE companies SET verification_status = 'verified' WHERE verified = 1;
+    `,
+  },
+  {
+    id: "profiles-002",
+    up: `
+      CREATE TABLE photos (
+        name TEXT PRIMARY KEY,
+        content_type TEXT NOT NULL,
+        bytes BLOB NOT NULL,
+        created_at INTEGER NOT NULL
+      );
     `,
   },
 ];

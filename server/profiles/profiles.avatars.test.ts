@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
 import { imageKind, readAvatar, removeAvatar, storeAvatar } from "./profiles.avatars";
+import { photoStore } from "./profiles.photos";
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const RIFF = [0x52, 0x49, 0x46, 0x46];
@@ -25,19 +29,40 @@ describe("the kind of a photo by its first bytes", () => {
   });
 });
 
-describe("stored photos", () => {
+describe.each(["files", "database"] as const)("stored photos kept as %s", (kind) => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
   it("serves only names it gave out, and removes a replaced photo", async () => {
-    const s = await createTestServer();
-    const url = storeAvatar(s.ctx, Uint8Array.from([...PNG, 1, 2]), { ext: "png", type: "image/png" });
+    const dataDir = mkdtempSync(join(tmpdir(), "tarvano-avatars-"));
+    dirs.push(dataDir);
+    const s = await createTestServer({ config: { dataDir, photoStore: kind } });
+    const bytes = Uint8Array.from([...PNG, 1, 2]);
+    const url = await storeAvatar(s.ctx, bytes, { ext: "png", type: "image/png" });
     const name = url.slice(url.lastIndexOf("/") + 1);
-    expect(readAvatar(s.ctx, name)).toMatchObject({ type: "image/png" });
+    const read = await readAvatar(s.ctx, name);
+    expect(read).toMatchObject({ type: "image/png" });
+    expect(new Uint8Array(read!.bytes)).toEqual(bytes);
     for (const other of [`x${name}`, `${name}.txt`, `../avatars/${name}`, name.replace(".png", ".gif")]) {
-      expect(readAvatar(s.ctx, other), other).toBeUndefined();
+      expect(await readAvatar(s.ctx, other), other).toBeUndefined();
     }
-    removeAvatar(s.ctx, url);
-    expect(readAvatar(s.ctx, name)).toBeUndefined();
+    await removeAvatar(s.ctx, url);
+    expect(await readAvatar(s.ctx, name)).toBeUndefined();
     // Addresses from elsewhere, and photos already gone, are left alone without failing.
-    expect(() => removeAvatar(s.ctx, url)).not.toThrow();
-    expect(() => removeAvatar(s.ctx, "https://cdn.example.test/a.png")).not.toThrow();
+    await expect(removeAvatar(s.ctx, url)).resolves.toBeUndefined();
+    await expect(removeAvatar(s.ctx, "https://cdn.example.test/a.png")).resolves.toBeUndefined();
+  });
+
+  it("never takes a name twice", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "tarvano-avatars-"));
+    dirs.push(dataDir);
+    const s = await createTestServer({ config: { dataDir, photoStore: kind } });
+    const photos = photoStore(s.ctx, () => "image/png");
+    const name = `${"a".repeat(32)}.png`;
+    await photos.put(name, Uint8Array.from(PNG), "image/png");
+    await expect(photos.put(name, Uint8Array.from([...PNG, 9]), "image/png")).rejects.toThrow();
+    expect(new Uint8Array((await photos.get(name))!.bytes)).toEqual(Uint8Array.from(PNG));
   });
 });

@@ -1,7 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { AppContext } from "../context";
+import { photoStore } from "./profiles.photos";
 
 /** The largest photo accepted, in bytes; the app scales larger ones down before sending. */
 export const AVATAR_MAX_BYTES = 5_000_000;
@@ -28,39 +27,35 @@ export function imageKind(bytes: Uint8Array): ImageKind | undefined {
   return undefined;
 }
 
-// Random hex names only: nothing from the request ever becomes part of a path.
+// Random hex names only: nothing from the request ever becomes part of a path or a stored name.
 const FILE_NAME = /^[0-9a-f]{32}\.(png|jpg|webp)$/;
 
-const avatarDir = (ctx: AppContext) => join(ctx.config.dataDir, "avatars");
+const typeOfName = (name: string) => KINDS[name.slice(name.lastIndexOf(".") + 1) as ImageKind["ext"]];
+
+const store = (ctx: AppContext) => photoStore(ctx, typeOfName);
 
 /** Stores the photo under a new random name; gives its address. */
-export function storeAvatar(ctx: AppContext, bytes: Uint8Array, kind: ImageKind): string {
-  const dir = avatarDir(ctx);
-  mkdirSync(dir, { recursive: true });
+export async function storeAvatar(ctx: AppContext, bytes: Uint8Array, kind: ImageKind): Promise<string> {
   const name = `${randomBytes(16).toString("hex")}.${kind.ext}`;
-  writeFileSync(join(dir, name), bytes, { flag: "wx" });
+  await store(ctx).put(name, bytes, kind.type);
   return `${AVATAR_PATH_PREFIX}${name}`;
 }
 
-/** The stored file's name for an address this server gave out, else nothing. */
+/** The stored photo's name for an address this server gave out, else nothing. */
 function fileNameOf(url: string | null | undefined): string | undefined {
   if (!url?.startsWith(AVATAR_PATH_PREFIX)) return undefined;
   const name = url.slice(AVATAR_PATH_PREFIX.length);
   return FILE_NAME.test(name) ? name : undefined;
 }
 
-/** Removes a replaced photo; addresses from elsewhere (seed data) and missing files are left alone. */
-export function removeAvatar(ctx: AppContext, url: string | null | undefined): void {
+/** Removes a replaced photo; addresses from elsewhere (seed data) and photos already gone are left alone. */
+export async function removeAvatar(ctx: AppContext, url: string | null | undefined): Promise<void> {
   const name = fileNameOf(url);
-  if (name) rmSync(join(avatarDir(ctx), name), { force: true });
+  if (name) await store(ctx).remove(name);
 }
 
-export function readAvatar(ctx: AppContext, name: string): { bytes: Buffer; type: string } | undefined {
+export async function readAvatar(ctx: AppContext, name: string): Promise<{ bytes: Buffer; type: string } | undefined> {
   if (!FILE_NAME.test(name)) return undefined;
-  const ext = name.slice(name.lastIndexOf(".") + 1) as ImageKind["ext"];
-  try {
-    return { bytes: readFileSync(join(avatarDir(ctx), name)), type: KINDS[ext] };
-  } catch {
-    return undefined;
-  }
+  const found = await store(ctx).get(name);
+  return found && { bytes: found.bytes, type: found.contentType };
 }

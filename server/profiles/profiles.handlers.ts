@@ -72,38 +72,40 @@ const blank = (text: string | undefined) => {
   return trimmed === "" ? null : trimmed;
 };
 
-export function driverProfile(ctx: AppContext, user: AuthUser, language: Language) {
-  return driverAnswer(user, profilesRepo(ctx.sqlite).readDriver(user.id), language);
+export async function driverProfile(ctx: AppContext, user: AuthUser, language: Language) {
+  return driverAnswer(user, await profilesRepo(ctx.db).readDriver(user.id), language);
 }
 
-export function saveDriverProfile(ctx: AppContext, user: AuthUser, body: DriverProfileSave, language: Language) {
+export async function saveDriverProfile(ctx: AppContext, user: AuthUser, body: DriverProfileSave, language: Language) {
   const nationality = body.nationality.trim().toUpperCase();
   if (!COUNTRIES.has(nationality)) {
     throw badRequest("The nationality must be an ISO 3166-1 country code.", "invalid_nationality");
   }
   const ids = [...new Set(body.truck_type_ids)];
-  const known = profilesRepo(ctx.sqlite).knownTruckTypes(ids);
+  const repo = profilesRepo(ctx.db);
+  const known = await repo.knownTruckTypes(ids);
   if (ids.some((id) => !known.has(id))) throw badRequest("One of the truck types does not exist.", "unknown_truck_type");
-  profilesRepo(ctx.sqlite).saveDriver(user.id, { full_name: body.full_name.trim(), nationality, language: body.language, truck_type_ids: ids }, ctx.now());
+  await repo.saveDriver(user.id, { full_name: body.full_name.trim(), nationality, language: body.language, truck_type_ids: ids }, ctx.now());
   return driverProfile(ctx, user, language);
 }
 
 export async function replaceDriverAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
   const { bytes, kind } = await checkedImage(file);
-  removeAvatar(ctx, profilesRepo(ctx.sqlite).setDriverAvatar(user.id, storeAvatar(ctx, bytes, kind), ctx.now()));
+  const url = await storeAvatar(ctx, bytes, kind);
+  await removeAvatar(ctx, await profilesRepo(ctx.db).setDriverAvatar(user.id, url, ctx.now()));
   return driverProfile(ctx, user, language);
 }
 
-export function companyProfile(ctx: AppContext, user: AuthUser, language: Language) {
-  return companyAnswer(user, profilesRepo(ctx.sqlite).readCompany(user.id), language);
+export async function companyProfile(ctx: AppContext, user: AuthUser, language: Language) {
+  return companyAnswer(user, await profilesRepo(ctx.db).readCompany(user.id), language);
 }
 
-export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: CompanyProfileSave, language: Language) {
+export async function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: CompanyProfileSave, language: Language) {
   const whatsapp = normalizeWhatsAppNumber(body.whatsapp ?? "");
   if (whatsapp === undefined) {
     throw badRequest("The WhatsApp number is not a valid international number.", "invalid_whatsapp");
   }
-  profilesRepo(ctx.sqlite).saveCompany(user.id, user.phone, {
+  await profilesRepo(ctx.db).saveCompany(user.id, user.phone, {
     name: body.company_name.trim(),
     company_name_en: blank(body.company_name_en),
     contact_person: blank(body.contact_person),
@@ -117,6 +119,7 @@ export function saveCompanyProfile(ctx: AppContext, user: AuthUser, body: Compan
 
 export async function replaceCompanyAvatar(ctx: AppContext, user: AuthUser, file: unknown, language: Language) {
   const { bytes, kind } = await checkedImage(file);
-  removeAvatar(ctx, profilesRepo(ctx.sqlite).setCompanyAvatar(user.id, user.phone, storeAvatar(ctx, bytes, kind), ctx.now()));
+  const url = await storeAvatar(ctx, bytes, kind);
+  await removeAvatar(ctx, await profilesRepo(ctx.db).setCompanyAvatar(user.id, user.phone, url, ctx.now()));
   return companyProfile(ctx, user, language);
 }

@@ -103,14 +103,14 @@ export function registerProfiles(api: Api, ctx: AppContext): void {
   setBodyLimit(api, routes.driverAvatar, AVATAR_BODY_MAX_BYTES);
   setBodyLimit(api, routes.companyAvatar, AVATAR_BODY_MAX_BYTES);
 
-  api.openapi(routes.readDriver, (c) => {
+  api.openapi(routes.readDriver, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(driverProfile(ctx, user, requestLanguage(c)), 200);
+    return c.json(await driverProfile(ctx, user, requestLanguage(c)), 200);
   });
 
-  api.openapi(routes.saveDriver, (c) => {
+  api.openapi(routes.saveDriver, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(saveDriverProfile(ctx, user, c.req.valid("json"), requestLanguage(c)), 200);
+    return c.json(await saveDriverProfile(ctx, user, c.req.valid("json"), requestLanguage(c)), 200);
   });
 
   api.openapi(routes.driverAvatar, async (c) => {
@@ -118,14 +118,14 @@ export function registerProfiles(api: Api, ctx: AppContext): void {
     return c.json(await replaceDriverAvatar(ctx, user, await uploadedFile(c), requestLanguage(c)), 200);
   });
 
-  api.openapi(routes.readCompany, (c) => {
+  api.openapi(routes.readCompany, async (c) => {
     const user = requireRole(c, "logistics_company");
-    return c.json(companyProfile(ctx, user, requestLanguage(c)), 200);
+    return c.json(await companyProfile(ctx, user, requestLanguage(c)), 200);
   });
 
-  api.openapi(routes.saveCompany, (c) => {
+  api.openapi(routes.saveCompany, async (c) => {
     const user = requireRole(c, "logistics_company");
-    return c.json(saveCompanyProfile(ctx, user, c.req.valid("json"), requestLanguage(c)), 200);
+    return c.json(await saveCompanyProfile(ctx, user, c.req.valid("json"), requestLanguage(c)), 200);
   });
 
   api.openapi(routes.companyAvatar, async (c) => {
@@ -134,8 +134,8 @@ export function registerProfiles(api: Api, ctx: AppContext): void {
   });
 
   // The photos themselves: names are random and never reused, so they may be cached for good.
-  api.get(`${AVATAR_PATH_PREFIX.slice("/api".length)}:name`, (c) => {
-    const found = readAvatar(ctx, c.req.param("name") ?? "");
+  api.get(`${AVATAR_PATH_PREFIX.slice("/api".length)}:name`, async (c) => {
+    const found = await readAvatar(ctx, c.req.param("name") ?? "");
     if (!found) throw notFound("No such photo.");
     return c.body(new Uint8Array(found.bytes), 200, {
       "Content-Type": found.type,

@@ -1,7 +1,9 @@
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { all, first, sql } from "../db/sql";
+import type { ServerConfig } from "../config";
 import { createTestServer, type TestServer } from "../test/harness";
 import { demoAccounts } from "../auth/seed";
 import { truckTypes } from "../reference/reference.data";
@@ -18,13 +20,21 @@ afterEach(() => {
   for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-async function server(): Promise<TestServer> {
+async function server(photoStore: ServerConfig["photoStore"] = "files"): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-profiles-"));
   folders.push(dataDir);
-  return await createTestServer({ config: { dataDir } });
+  return await createTestServer({ config: { dataDir, photoStore } });
 }
 
-const avatarFiles = (s: TestServer) => readdirSync(join(s.ctx.config.dataDir, "avatars"));
+const avatarFolder = (s: TestServer) => join(s.ctx.config.dataDir, "avatars");
+
+/** The names of the photos kept, wherever the server keeps them. */
+async function storedPhotos(s: TestServer): Promise<string[]> {
+  if (s.ctx.config.photoStore === "files") return readdirSync(avatarFolder(s)).sort();
+  // Kept in the database, nothing goes to the data folder.
+  expect(existsSync(avatarFolder(s))).toBe(false);
+  return (await all(s.ctx.db, sql<{ name: string }>`SELECT name FROM photos ORDER BY name`)).map((row) => row.name);
+}
 
 const PNG = png(4, 3);
 const JPEG = jpeg(4, 3);
@@ -110,9 +120,7 @@ describe("driver profile", () => {
     const s = await server();
     const me = await s.signIn("+989127770005", "driver");
     await s.request("PUT", "/api/me/driver", { token: me.access_token, body: driverSave({ full_name: "Navid" }) });
-    const { referral_code } = s.ctx.sqlite.prepare("SELECT referral_code FROM users WHERE phone = ?").get(me.phone) as {
-      referral_code: string;
-    };
+    const { referral_code } = (await first(s.ctx.db, sql<{ referral_code: string }>`SELECT referral_code FROM users WHERE phone = ${me.phone}`))!;
     await s.request("POST", "/api/auth/otp/request", { body: { phone: "+989127770006" } });
     const verified = await s.request("POST", "/api/auth/otp/verify", {
       body: { phone: "+989127770006", code: s.lastCode("+989127770006") },
@@ -176,7 +184,7 @@ describe("company profile", () => {
       complete: true,
     });
     // The board shows the company under its new name and WhatsApp number.
-    const row = s.ctx.sqlite.prepare("SELECT name, whatsapp FROM companies WHERE phone = ?").get(me.phone);
+    const row = await first(s.ctx.db, sql`SELECT name, whatsapp FROM companies WHERE phone = ${me.phone}`);
     expect(row).toEqual({ name: "Caspian Lines", whatsapp: "+989121234567" });
 
     const trimmed = await s.request("PUT", "/api/me/company", {
@@ -250,19 +258,20 @@ describe("whose profile", () => {
   });
 });
 
-describe("photos", () => {
+describe.each(["files", "database"] as const)("photos kept as %s", (kind) => {
   it.each([
     ["PNG", PNG, "png", "image/png"],
     ["JPEG", JPEG, "jpg", "image/jpeg"],
     ["WebP", WEBP, "webp", "image/webp"],
   ])("keeps a %s under a random name and serves it for good, unsniffed", async (_name, bytes, ext, type) => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770020", "driver");
     // The declared name and type do not matter; the bytes do.
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes, "../../evil.txt", "text/plain");
     expect(res.status).toBe(200);
     const profile = (await res.json()) as { avatar_url: string };
     expect(profile.avatar_url).toMatch(new RegExp(`^/api/avatars/[0-9a-f]{32}\\.${ext}$`));
+    expect(await storedPhotos(s)).toEqual([profile.avatar_url.split("/").pop()]);
     const served = await s.app.request(profile.avatar_url);
     expect(served.status).toBe(200);
     expect(served.headers.get("content-type")).toBe(type);
@@ -272,29 +281,29 @@ describe("photos", () => {
   });
 
   it("removes the replaced photo's file", async () => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+905327770020", "logistics_company");
     const first = (await (await upload(s, "/api/me/company/avatar", me.access_token, PNG)).json()) as { avatar_url: string };
-    expect(avatarFiles(s)).toHaveLength(1);
+    expect(await storedPhotos(s)).toHaveLength(1);
     const second = (await (await upload(s, "/api/me/company/avatar", me.access_token, JPEG)).json()) as {
       avatar_url: string;
     };
-    expect(avatarFiles(s)).toEqual([second.avatar_url.split("/").pop()]);
+    expect(await storedPhotos(s)).toEqual([second.avatar_url.split("/").pop()]);
     expect((await s.app.request(first.avatar_url)).status).toBe(404);
   });
 
   it("refuses a text file named photo.jpg with avatar_bad, and keeps the photo it had", async () => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770021", "driver");
     await upload(s, "/api/me/driver/avatar", me.access_token, JPEG);
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, new TextEncoder().encode("hello, not a photo"));
     expect(res.status).toBe(422);
     expect(await res.json()).toMatchObject({ code: "avatar_bad" });
-    expect(avatarFiles(s)).toHaveLength(1);
+    expect(await storedPhotos(s)).toHaveLength(1);
   });
 
   it("accepts exactly 5,000,000 bytes and answers 413 to 5,000,001", async () => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770022", "driver");
     const atLimit = new Uint8Array(AVATAR_MAX_BYTES);
     atLimit.set(JPEG);
@@ -307,7 +316,7 @@ describe("photos", () => {
   });
 
   it("answers 413 from the declared length alone, without reading a far larger body", async () => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770023", "driver");
     let pulled = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -332,7 +341,7 @@ describe("photos", () => {
   });
 
   it("refuses a streamed body once it passes the limit", async () => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770024", "driver");
     let pulled = 0;
     const body = new ReadableStream<Uint8Array>({
@@ -356,7 +365,7 @@ describe("photos", () => {
     ["no file part", () => new FormData(), "invalid_request"],
     ["a text part named file", textForm, "avatar_missing"],
   ])("answers 400 for %s", async (_name, makeForm, code) => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770025", "driver");
     const res = await s.app.request("/api/me/driver/avatar", {
       method: "PUT",
@@ -389,7 +398,7 @@ describe("photos", () => {
     ["a JPEG of 5,000 × 8,000", 200, jpeg(5000, 8000)],
     ["an extended WebP of 8,000 × 5,000", 200, webpExtended(8000, 5000)],
   ] as const)("answers %s with %i", async (_name, status, bytes) => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770026", "driver");
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
     expect(res.status).toBe(status);
@@ -407,17 +416,17 @@ describe("photos", () => {
     ["a JPEG whose scan comes before any frame", concat([0xff, 0xd8], jpeg(4, 3).slice(33))],
     ["a JPEG cut inside its frame header", jpeg(4, 3).slice(0, 26)],
   ])("refuses %s with 422 avatar_bad and keeps the photo it had", async (_name, bytes) => {
-    const s = await server();
+    const s = await server(kind);
     const me = await s.signIn("+989127770027", "driver");
     expect((await upload(s, "/api/me/driver/avatar", me.access_token, JPEG)).status).toBe(200);
     const res = await upload(s, "/api/me/driver/avatar", me.access_token, bytes);
     expect(res.status).toBe(422);
     expect(await res.json()).toMatchObject({ code: "avatar_bad" });
-    expect(avatarFiles(s)).toHaveLength(1);
+    expect(await storedPhotos(s)).toHaveLength(1);
   });
 
   it.each(["../auth.db", "x.jpg", "0123456789abcdef0123456789abcdef.svg"])("serves no file for the name %s", async (name) => {
-    const s = await server();
+    const s = await server(kind);
     expect((await s.app.request(`/api/avatars/${encodeURIComponent(name)}`)).status).toBe(404);
   });
 });

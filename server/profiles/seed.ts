@@ -7,8 +7,9 @@ export const rejectedDemoCompanies: readonly string[] = ["+989171110032", "+9053
 /** Runs after the truckloads seed, which creates the demo companies. */
 export const profilesSeed: SeedStep = {
   id: "profiles-demo-verification",
-  run(ctx) {
-    profilesRepo(ctx.sqlite).syncVerificationFromBoard();
-    for (const phone of rejectedDemoCompanies) profilesRepo(ctx.sqlite).setVerificationStatus(phone, "rejected");
+  async run(ctx) {
+    const repo = profilesRepo(ctx.db);
+    await repo.syncVerificationFromBoard();
+    for (const phone of rejectedDemoCompanies) await repo.setVerificationStatus(phone, "rejected");
   },
 };

@@ -10,11 +10,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const ACTIVE_WITHIN_MS = 30 * DAY_MS;
 
 /** `origin` is where the invite link leads when no public app address is configured. */
-export function referralSummary(ctx: AppContext, user: AuthUser, origin: string, language: Language): ReferralSummaryBody {
-  const repo = referralsRepo(ctx.sqlite);
-  const own = repo.own(user.id);
+export async function referralSummary(ctx: AppContext, user: AuthUser, origin: string, language: Language): Promise<ReferralSummaryBody> {
+  const repo = referralsRepo(ctx.db);
+  const own = await repo.own(user.id);
   if (!own) throw notFound("No such account.");
-  const stats = repo.stats(user.id, ctx.now() - ACTIVE_WITHIN_MS);
+  const stats = await repo.stats(user.id, ctx.now() - ACTIVE_WITHIN_MS);
   const base = ctx.config.publicAppUrl ?? origin;
   return {
     code: own.code,

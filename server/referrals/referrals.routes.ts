@@ -15,8 +15,8 @@ const summaryRoute = createRoute({
 });
 
 export function registerReferrals(api: Api, ctx: AppContext): void {
-  api.openapi(summaryRoute, (c) => {
+  api.openapi(summaryRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(referralSummary(ctx, user, new URL(c.req.url).origin, requestLanguage(c)), 200);
+    return c.json(await referralSummary(ctx, user, new URL(c.req.url).origin, requestLanguage(c)), 200);
   });
 }

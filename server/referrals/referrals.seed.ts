@@ -12,10 +12,10 @@ const invited = [
 
 export const referralsSeed: SeedStep = {
   id: "referrals-demo",
-  run(ctx) {
-    for (const account of invited) ensureUser(ctx, account.phone, { role: account.role, displayName: account.displayName });
-    const repo = referralsRepo(ctx.sqlite);
-    repo.seedReferred("DRIVER01", [...invited.map((a) => a.phone)], "manual");
-    repo.seedReferred("DRIVER01", ["+905331234567"], "link");
+  async run(ctx) {
+    for (const account of invited) await ensureUser(ctx, account.phone, { role: account.role, displayName: account.displayName });
+    const repo = referralsRepo(ctx.db);
+    await repo.seedReferred("DRIVER01", [...invited.map((a) => a.phone)], "manual");
+    await repo.seedReferred("DRIVER01", ["+905331234567"], "link");
   },
 };

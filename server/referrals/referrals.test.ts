@@ -51,11 +51,11 @@ describe("referral summary", () => {
       const body = { company_name: `Company ${company.phone}`, language: "en" };
       expect((await s.request("PUT", "/api/me/company", { token: company.access_token, body })).status).toBe(200);
     }
-    profilesRepo(s.ctx.sqlite).setVerificationStatus(c1!.phone, "verified");
-    profilesRepo(s.ctx.sqlite).setVerificationStatus(c2!.phone, "rejected");
+    await profilesRepo(s.ctx.db).setVerificationStatus(c1!.phone, "verified");
+    await profilesRepo(s.ctx.db).setVerificationStatus(c2!.phone, "rejected");
     const inviter = await s.signIn("+989127000099", "driver");
     const code = (await s.call("get", "/me/referral", { token: inviter.access_token })).body.code;
-    referralsRepo(s.ctx.sqlite).seedReferred(code, phones, "manual");
+    await referralsRepo(s.ctx.db).seedReferred(code, phones, "manual");
     const stats = async () => (await s.call("get", "/me/referral", { token: (await s.signIn("+989127000099")).access_token })).body.stats;
 
     expect(await stats()).toMatchObject({ total_referred: 5, referred_drivers: 2, referred_companies: 3, referred_verified: 1, active_referred: 5 });

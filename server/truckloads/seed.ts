@@ -62,10 +62,11 @@ export function seedWorld(db: Db): SeedWorld {
 }
 
 /** The demo companies' accounts and profiles; answers their user ids in list order. */
-export function seedCompanyAccounts(ctx: AppContext): number[] {
+export async function seedCompanyAccounts(ctx: AppContext): Promise<number[]> {
   const repo = truckloadsSeedRepo(ctx.sqlite);
-  return seedCompanies.map((company) => {
-    const user = ensureUser(ctx, company.phone, { role: "logistics_company", displayName: company.name });
+  const ids: number[] = [];
+  for (const company of seedCompanies) {
+    const user = await ensureUser(ctx, company.phone, { role: "logistics_company", displayName: company.name });
     repo.upsertCompany({
       userId: user.id,
       name: company.name,
@@ -74,12 +75,13 @@ export function seedCompanyAccounts(ctx: AppContext): number[] {
       whatsapp: company.whatsapp ? company.phone : null,
       at: ctx.now(),
     });
-    return user.id;
-  });
+    ids.push(user.id);
+  }
+  return ids;
 }
 
-export function seedTruckloads(ctx: AppContext): number {
-  const companyIds = seedCompanyAccounts(ctx);
+export async function seedTruckloads(ctx: AppContext): Promise<number> {
+  const companyIds = await seedCompanyAccounts(ctx);
   const loads = generateTruckloads(seedWorld(ctx.sqlite), ctx.now());
   const repo = truckloadsSeedRepo(ctx.sqlite);
   let added = 0;
@@ -93,7 +95,7 @@ export function seedTruckloads(ctx: AppContext): number {
 
 export const truckloadsSeed: SeedStep = {
   id: "truckloads-demo-board",
-  run(ctx) {
-    seedTruckloads(ctx);
+  async run(ctx) {
+    await seedTruckloads(ctx);
   },
 };
