@@ -513,3 +513,72 @@ describe("code requests per client", () => {
     }
   });
 });
+
+// Requests that arrive together must not all pass one check (a count, a code still unused): the same
+// limits hold as for requests one after another.
+describe("requests at once", () => {
+  const atOnce = <T>(n: number, send: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => send(i)));
+  const statuses = (answers: { status: number; body: { code?: string } }[]) =>
+    answers.map((a) => (a.status === 200 ? "ok" : `${a.status} ${a.body.code}`)).sort();
+
+  it("texts one code to ten requests for a phone at once, and five an hour however they come", async () => {
+    const s = await createTestServer();
+    for (let minute = 0; minute < 5; minute++) {
+      const answers = await atOnce(10, (i) => s.request("POST", "/api/auth/otp/request", { body: { phone: NEW_PHONE }, clientAddress: `203.0.113.${i}` }));
+      expect(answers.filter((a) => a.status === 200), `minute ${minute}`).toHaveLength(1);
+      s.clock.advance(60_000);
+    }
+    const sixth = await atOnce(10, () => requestCode(s, NEW_PHONE));
+    expect(statuses(sixth)).toEqual(Array(10).fill("429 rate_limited"));
+    expect(s.outbox().filter((m) => m.to === NEW_PHONE)).toHaveLength(5);
+  });
+
+  it("texts at most the client's allowance to ten phones asked for at once", async () => {
+    const s = await createTestServer({ env: { TARVANO_OTP_PER_CLIENT_HOUR: "3" } });
+    const answers = await atOnce(10, (i) =>
+      s.request("POST", "/api/auth/otp/request", { body: { phone: `+98912666${String(i).padStart(4, "0")}` }, clientAddress: "203.0.113.50" }),
+    );
+    expect(statuses(answers)).toEqual([...Array(7).fill("429 rate_limited"), "ok", "ok", "ok"]);
+    expect(s.outbox()).toHaveLength(3);
+  });
+
+  it("locks the phone after exactly five of ten wrong codes sent at once", async () => {
+    const s = await createTestServer();
+    await requestCode(s, DRIVER);
+    const code = s.lastCode(DRIVER);
+    const answers = await atOnce(10, () => verify(s, DRIVER, wrongCode(code)));
+    expect(statuses(answers)).toEqual([...Array(4).fill("400 otp_invalid"), ...Array(6).fill("429 otp_locked")]);
+    const guard = await first(s.ctx.db, sql<{ failures: number }>`SELECT failures FROM otp_guards WHERE phone = ${DRIVER}`);
+    expect(guard?.failures).toBe(5);
+    expect((await verify(s, DRIVER, code)).body.code).toBe("otp_locked");
+  });
+
+  it.each([
+    ["an account with a role", DRIVER, "authenticated"],
+    ["a new phone", NEW_PHONE, "role_required"],
+  ])("signs in once when the right code is checked ten times at once, for %s", async (_name, phone, outcome) => {
+    const s = await createTestServer();
+    const count = async (table: "refresh_tokens" | "access_tokens" | "registration_tokens") =>
+      (await first(s.ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM ${sql.table(table)}`))!.n;
+    const before = { refresh: await count("refresh_tokens"), access: await count("access_tokens"), registration: await count("registration_tokens") };
+    await requestCode(s, phone);
+    const answers = await atOnce(10, () => verify(s, phone, s.lastCode(phone)));
+    expect(statuses(answers)).toEqual([...Array(9).fill("400 otp_expired"), "ok"]);
+    expect(answers.find((a) => a.status === 200)?.body.outcome).toBe(outcome);
+    const issued = outcome === "authenticated" ? { refresh: 1, access: 1, registration: 0 } : { refresh: 0, access: 0, registration: 1 };
+    expect({
+      refresh: (await count("refresh_tokens")) - before.refresh,
+      access: (await count("access_tokens")) - before.access,
+      registration: (await count("registration_tokens")) - before.registration,
+    }).toEqual(issued);
+    const accounts = await all(s.ctx.db, sql`SELECT id FROM users WHERE phone = ${phone}`);
+    expect(accounts).toHaveLength(1);
+  });
+
+  it("passes ten of twelve invite checks sent at once", async () => {
+    const s = await createTestServer();
+    const token = await registrationToken(s);
+    const answers = await atOnce(12, () => s.request("POST", "/api/auth/referral/validate", { body: { code: "COMPANY1" }, token }));
+    expect(statuses(answers)).toEqual([...Array(2).fill("429 rate_limited"), ...Array(10).fill("ok")]);
+  });
+});

@@ -35,4 +35,14 @@ describe("feedback", () => {
     const stored = await all(s.ctx.db, sql<{ message: string }>`SELECT message FROM feedback ORDER BY id`);
     expect(stored[0]!.message).toBe("note 0");
   });
+
+  it("stores five of eight messages sent at once", async () => {
+    const s = await createTestServer();
+    const { access_token: token } = await s.signIn("+989121234567");
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => s.request("POST", "/api/me/feedback", { token, body: { message: `at once ${i}` } })),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([204, 204, 204, 204, 204, 429, 429, 429]);
+    expect(await all(s.ctx.db, sql`SELECT id FROM feedback`)).toHaveLength(5);
+  });
 });
