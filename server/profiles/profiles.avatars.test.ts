@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
 import { imageKind, readAvatar, removeAvatar, storeAvatar } from "./profiles.avatars";
 import { photoStore } from "./profiles.photos";
+import { loadConfig } from "../config";
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const RIFF = [0x52, 0x49, 0x46, 0x46];
@@ -64,5 +65,20 @@ describe.each(["files", "database"] as const)("stored photos kept as %s", (kind)
     await photos.put(name, Uint8Array.from(PNG), "image/png");
     await expect(photos.put(name, Uint8Array.from([...PNG, 9]), "image/png")).rejects.toThrow();
     expect(new Uint8Array((await photos.get(name))!.bytes)).toEqual(Uint8Array.from(PNG));
+  });
+});
+
+describe("where photos are kept", () => {
+  it.each([
+    ["unset", undefined, "files"],
+    ["files", "files", "files"],
+    ["database", "database", "database"],
+    ["blank", "  ", "files"],
+  ])("TARVANO_PHOTO_STORE %s keeps them as %s", (_name, value, kind) => {
+    expect(loadConfig({ TARVANO_DATA_DIR: "unused", ...(value === undefined ? {} : { TARVANO_PHOTO_STORE: value }) }).photoStore).toBe(kind);
+  });
+
+  it("refuses a store it does not know", () => {
+    expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_PHOTO_STORE: "bucket" })).toThrow(/TARVANO_PHOTO_STORE/);
   });
 });
