@@ -41,7 +41,8 @@ function databaseStore(ctx: AppContext): PhotoStore {
     },
     async get(name) {
       const row = await profilesRepo(ctx.db).readPhoto(name);
-      return row && { bytes: Buffer.from(row.bytes), contentType: row.content_type };
+      // Both drivers give a BLOB or BYTEA as a Buffer; anything else is copied into one.
+      return row && { bytes: Buffer.isBuffer(row.bytes) ? row.bytes : Buffer.from(row.bytes), contentType: row.content_type };
     },
     async remove(name) {
       await profilesRepo(ctx.db).deletePhoto(name);
