@@ -292,6 +292,15 @@ describe.each(["files", "database"] as const)("photos kept as %s", (kind) => {
     expect((await s.app.request(first.avatar_url)).status).toBe(404);
   });
 
+  it("keeps only the last of ten photos uploaded at once, the one the profile shows", async () => {
+    const s = await server(kind);
+    const me = await s.signIn("+989127770028", "driver");
+    const answers = await Promise.all(Array.from({ length: 10 }, () => upload(s, "/api/me/driver/avatar", me.access_token, JPEG)));
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    const shown = (await s.request("GET", "/api/me/driver", { token: me.access_token })).body.avatar_url as string;
+    expect(await storedPhotos(s)).toEqual([shown.split("/").pop()]);
+  });
+
   it("refuses a text file named photo.jpg with avatar_bad, and keeps the photo it had", async () => {
     const s = await server(kind);
     const me = await s.signIn("+989127770021", "driver");
