@@ -36,7 +36,7 @@ function stop(signal: NodeJS.Signals): void {
   const exit = () => {
     if (closing) return;
     closing = true;
-    void ctx.db.destroy().finally(() => process.exit(0));
+    void closeAll().finally(() => process.exit(0));
   };
   const force = setTimeout(exit, 3000);
   force.unref();
