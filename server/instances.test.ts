@@ -72,7 +72,12 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
 
   it("count invite checks across both", async () => {
     const servers = await createTestServers(2);
-    const { access_token: token } = await servers[0]!.signIn(freshPhone(), "driver");
+    // Invite codes are checked while a new account chooses its role, with its registration token.
+    const phone = freshPhone();
+    await servers[0]!.request("POST", "/api/auth/otp/request", { body: { phone } });
+    const verified = await servers[0]!.request("POST", "/api/auth/otp/verify", { body: { phone, code: servers[0]!.lastCode(phone) } });
+    expect(verified.body.outcome).toBe("role_required");
+    const token = verified.body.registration_token;
     const answers = await Promise.all(
       Array.from({ length: REFERRAL_CHECKS_PER_WINDOW + 5 }, (_, i) =>
         servers[i % 2]!.request("POST", "/api/auth/referral/validate", { token, body: { code: "ZZZZ9999" } }),
