@@ -82,7 +82,7 @@ export async function prepareContext(
       await runMigrations(locked, migrations);
       if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seeds);
       await advanceIdentities(locked);
-      if (engineOf(db) === "postgres") ctx.jobs = await bossQueue(db, { supervise: options.superviseJobs ?? true });
+      if (engineOf(db) === "postgres") ctx.jobs = await bossQueue(db, { supervise: options.superviseJobs ?? true, now });
     });
   } catch (error) {
     await ctx.jobs.close();

@@ -20,8 +20,9 @@ function bossDb(db: Db): PgBoss.Db {
  */
 export async function bossQueue(
   db: Db,
-  options: { supervise?: boolean; log?: (line: string) => void } = {},
+  options: { supervise?: boolean; log?: (line: string) => void; now?: () => number } = {},
 ): Promise<JobQueue> {
+  const now = options.now ?? Date.now;
   const log = options.log ?? console.error;
   const supervise = options.supervise ?? true;
   const boss = new PgBoss({ db: bossDb(db), schema: BOSS_SCHEMA, supervise, schedule: false, migrate: true });
@@ -43,10 +44,14 @@ export async function bossQueue(
   return {
     async add(handle, name, data, opts = {}) {
       if (!JOB_NAMES.includes(name)) throw new Error(`unknown job ${name}`);
-      await boss.send(name, data, {
-        ...(opts.runAt !== undefined ? { startAfter: new Date(opts.runAt) } : {}),
-        db: bossDb(handle),
-      });
+      // As a delay from now, in whole seconds: the server's clock decides what "later" is, as on SQLite.
+      const delaySec = opts.runAt === undefined ? 0 : Math.max(0, Math.ceil((opts.runAt - now()) / 1000));
+      const id = await boss.send(name, data, { ...(delaySec > 0 ? { startAfter: delaySec } : {}), db: bossDb(handle) });
+      if (!id) throw new Error(`job ${name} was not stored`);
+      return id;
+    },
+    async cancel(handle, name, id) {
+      await boss.deleteJob(name, id, { db: bossDb(handle) });
     },
     start(handlers) {
       const starting = Promise.all(

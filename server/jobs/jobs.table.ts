@@ -55,7 +55,15 @@ export function tableQueue(db: Db, now: () => number, log: (line: string) => voi
   return {
     async add(handle, name, data, options = {}) {
       if (!JOB_NAMES.includes(name)) throw new Error(`unknown job ${name}`);
-      await run(handle, sql`INSERT INTO jobs (name, data, run_at) VALUES (${name}, ${JSON.stringify(data)}, ${options.runAt ?? now()})`);
+      const row = await first(
+        handle,
+        sql<{ id: number }>`INSERT INTO jobs (name, data, run_at) VALUES (${name}, ${JSON.stringify(data)}, ${options.runAt ?? now()}) RETURNING id`,
+      );
+      return String(row!.id);
+    },
+    async cancel(handle, name, id) {
+      // Only while nobody has taken it: a job under way finishes as it is.
+      await run(handle, sql`DELETE FROM jobs WHERE id = ${Number(id)} AND name = ${name} AND (locked_until IS NULL OR locked_until <= ${now()})`);
     },
     start(handlers) {
       let stopped = false;

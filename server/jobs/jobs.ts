@@ -18,8 +18,10 @@ export const JOB_ATTEMPTS = 5;
 export const RETRY_DELAY_MS = 10_000;
 
 export interface JobQueue {
-  /** Adds a job through `db`, inside the caller's transaction: it exists exactly when that one commits. */
-  add<N extends JobName>(db: Db, name: N, data: JobData[N], options?: { runAt?: number }): Promise<void>;
+  /** Adds a job through `db`, inside the caller's transaction: it exists exactly when that one commits. Its id. */
+  add<N extends JobName>(db: Db, name: N, data: JobData[N], options?: { runAt?: number }): Promise<string>;
+  /** Drops a job that is no longer needed (done another way before it was due). */
+  cancel(db: Db, name: JobName, id: string): Promise<void>;
   /** Starts taking due jobs as they come (the server); the returned function stops and waits for work in hand. */
   start(handlers: JobHandlers): () => Promise<void>;
   /** Does every job due now, once each (tests, one-off commands); the number done. */

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
 import { all, first, sql } from "../db/sql";
-import { createTestServer, type TestServer } from "../test/harness";
+import { jobHandlers } from "../jobs/handlers";
+import { createTestServer, TEST_ENGINE, type TestServer } from "../test/harness";
 import { raiseAlert } from "./notifications.alerts";
-import { deliverAlert, inTransactionThenDeliver } from "./notifications.delivery";
+import { deliverAlert, DELIVERY_GRACE_MS, inTransactionThenDeliver } from "./notifications.delivery";
 import { KEEP_PER_USER } from "./notifications.repo";
 
 // Push and text messages go out from what is stored, and only for what was committed.
@@ -77,6 +78,41 @@ describe("delivery of stored alerts", () => {
     );
     expect(new Set(ids).size).toBe(10);
     expect(s.pushOutbox().map((m) => m.data.notificationId).sort()).toEqual([...ids].sort());
+  });
+});
+
+describe("delivery jobs", () => {
+  const jobCount = async (s: TestServer) => (await first(s.ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM jobs`))?.n ?? 0;
+
+  it("are dropped once the server that stored the alert has sent it", async () => {
+    const s = await createTestServer();
+    const company = await companyWithDevice(s);
+    await inTransactionThenDeliver(s.ctx, async (held) => raiseAlert(held, { userId: company.userId, category: "load_approved" }));
+    expect(s.pushOutbox()).toHaveLength(1);
+    if (TEST_ENGINE === "sqlite") expect(await jobCount(s)).toBe(0);
+    s.clock.advance(DELIVERY_GRACE_MS);
+    expect(await s.ctx.jobs.runDue(jobHandlers(s.ctx))).toBe(0);
+    expect(s.pushOutbox()).toHaveLength(1);
+  });
+
+  it("send an alert whose message failed, once its wait is over, and not before", async () => {
+    const s = await createTestServer();
+    const company = await companyWithDevice(s);
+    const send = s.ctx.push.send;
+    s.ctx.push.send = () => {
+      throw new Error("the push service is down");
+    };
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const alert = await inTransactionThenDeliver(s.ctx, async (held) => raiseAlert(held, { userId: company.userId, category: "load_approved" }));
+    error.mockRestore();
+    s.ctx.push.send = send;
+    expect(s.pushOutbox()).toEqual([]);
+    expect(await s.ctx.jobs.runDue(jobHandlers(s.ctx))).toBe(0);
+    s.clock.advance(DELIVERY_GRACE_MS);
+    if (TEST_ENGINE === "sqlite") {
+      expect(await s.ctx.jobs.runDue(jobHandlers(s.ctx))).toBe(1);
+      expect(s.pushOutbox().map((m) => m.data.notificationId)).toEqual([alert!.id]);
+    }
   });
 });
 
