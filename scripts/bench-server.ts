@@ -12,6 +12,8 @@ import { performance } from "node:perf_hooks";
 import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
+import { openDatabase } from "../server/db/database";
+import { all, sql, transaction } from "../server/db/sql";
 import { startServer } from "../server/node";
 import { startFloorServer, throughput, type Throughput } from "./benchThroughput";
 import { countryIdOf } from "../server/geography/geography.places";
@@ -41,20 +43,22 @@ const QUERIES: Array<[string, string]> = [
 async function seed(dataDir: string) {
   const ctx = await prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
   const companyIds = await seedCompanyAccounts(ctx);
-  const world = seedWorld(ctx.sqlite);
-  const repo = truckloadsSeedRepo(ctx.sqlite);
-  const count = () => (ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'").get() as { n: number }).n;
+  const world = await seedWorld(ctx.db);
+  const count = async (db = ctx.db) =>
+    (await all(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM truckloads WHERE status = 'published'`))[0]?.n ?? 0;
   let seedNumber = 1;
   const started = performance.now();
-  ctx.sqlite.transaction(() => {
-    while (count() < ROWS) {
+  await transaction(ctx.db, async (trx) => {
+    const repo = truckloadsSeedRepo(trx);
+    let seeded = await count(trx);
+    while (seeded < ROWS) {
       const loads = generateTruckloads(world, ctx.now() - seedNumber * 60_000, seedNumber).filter((l) => l.status === "published");
-      for (const load of loads.slice(0, ROWS - count())) repo.insertSeedTruckload(load, companyIds[load.companyIndex] as number);
+      for (const load of loads.slice(0, ROWS - seeded)) if (await repo.insertSeedTruckload(load, companyIds[load.companyIndex] as number)) seeded++;
       seedNumber++;
     }
-  })();
-  ctx.sqlite.exec("ANALYZE");
-  console.log(`seeded ${count()} published truckloads in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  });
+  await sql`ANALYZE`.execute(ctx.db);
+  console.log(`seeded ${await count()} published truckloads in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   return ctx;
 }
 
@@ -109,7 +113,9 @@ async function main() {
     }
 
     // Answers per second of page 1 of "newest", beside the floor, over the same kind of connection.
-    const floor = await startFloorServer(ctx.sqlite);
+    // The floor reads the same file through its own bare connection.
+    const floorFile = openDatabase(dataDir);
+    const floor = await startFloorServer(floorFile);
     // Taken in turns, five rounds each, so that a busy moment of the machine weighs on both alike.
     const boardRuns: Throughput[] = [];
     const bareRuns: Throughput[] = [];
@@ -127,7 +133,8 @@ async function main() {
     console.log(`  server / floor ${(board.perSecond / bare.perSecond).toFixed(2)} ×`);
     await new Promise<void>((done) => floor.server.close(() => done()));
     await new Promise<void>((done) => server.close(() => done()));
-    ctx.sqlite.close();
+    floorFile.close();
+    await ctx.db.destroy();
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }

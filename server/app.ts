@@ -10,7 +10,6 @@ import { resources } from "./routes";
 import { serveStatic } from "./static";
 import { registerWellKnown } from "./wellKnown/wellKnown";
 import { linkPreview } from "./linkPreview/linkPreview";
-import { createNameBook } from "./truckloads/truckloads.names.repo";
 
 export const OPENAPI_INFO = { title: "Tarvano API", version: "1.0.0" } as const;
 
@@ -109,7 +108,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     "*",
     serveStatic(ctx.config.staticDir, {
       connectOrigins: ctx.config.pushConnectOrigins,
-      pageMeta: linkPreview(ctx, createNameBook(ctx.sqlite)),
+      pageMeta: linkPreview(ctx),
     }),
   );
   // The app's pages and files are only ever read.

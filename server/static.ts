@@ -129,7 +129,7 @@ export function serveStatic(
   options: {
     connectOrigins?: readonly string[];
     /** The preview a path's page carries (a shared load link's), or none for the plain page. */
-    pageMeta?: (c: Context) => PageMeta | undefined;
+    pageMeta?: (c: Context) => Promise<PageMeta | undefined>;
   } = {},
 ) {
   const connectOrigins = options.connectOrigins ?? [];
@@ -228,9 +228,9 @@ export function serveStatic(
     }
   }
 
-  function html(c: Context, p: PageCache): Response {
+  async function html(c: Context, p: PageCache): Promise<Response> {
     const headers = { "Content-Type": TYPES[".html"] as string, "Cache-Control": NO_CACHE, "Content-Security-Policy": p.csp };
-    const meta = options.pageMeta?.(c);
+    const meta = await options.pageMeta?.(c);
     // The preview adds only tags to the head: the page's scripts, and so its policy, stay the same.
     if (meta) return sendMade(c, Buffer.from(withPageMeta(p.body.toString("utf8"), meta), "utf8"), headers);
     return send(c, "index.html", p.mtimeMs, p.body, headers);
@@ -239,7 +239,7 @@ export function serveStatic(
   // Built once at start when the build is already there; revalidated by mtime afterwards.
   indexPage();
 
-  return (c: Context): Response => {
+  return (c: Context): Response | Promise<Response> => {
     const path = c.req.path;
     if (path === "/" || path === "/index.html") {
       const p = indexPage();

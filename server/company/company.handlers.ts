@@ -35,7 +35,7 @@ const MOVE_ATTEMPTS = 8;
 
 // The truckloads' name book still reads the SQLite file itself; it moves with the truckloads (and
 // then takes `ctx.db`, answering a promise).
-const namesOf = async (ctx: AppContext) => createNameBook(ctx.sqlite);
+const namesOf = async (ctx: AppContext) => createNameBook(ctx.db);
 
 /** A signed-in company account gets its company row on first use. */
 async function companyOf(ctx: AppContext, user: AuthUser): Promise<AuthUser> {

@@ -16,12 +16,12 @@ function startsAWord(folded: string, q: string): boolean {
   return folded.startsWith(q) || folded.includes(` ${q}`) || folded.includes(`-${q}`);
 }
 
-export function countryPage(
+export async function countryPage(
   ctx: AppContext,
   language: Language,
   { page = 1, pageSize = COUNTRIES_MAX_PAGE_SIZE }: { page?: number; pageSize?: number },
-): CountryPage {
-  const rows = geographyRepo(ctx.sqlite).allCountries(language);
+): Promise<CountryPage> {
+  const rows = await geographyRepo(ctx.db).allCountries(language);
   const collator = collators[language];
   rows.sort((a, b) => collator.compare(a.name, b.name) || a.iso_alpha2.localeCompare(b.iso_alpha2));
   const start = (page - 1) * pageSize;
@@ -31,14 +31,15 @@ export function countryPage(
   };
 }
 
-export function citySearch(
+export async function citySearch(
   ctx: AppContext,
   language: Language,
   countryId: number,
   { query = "", pageSize = CITIES_DEFAULT_PAGE_SIZE }: { query?: string; pageSize?: number },
-): CityList {
-  if (!geographyRepo(ctx.sqlite).countryExists(countryId)) throw notFound("No such country.");
-  const rows = geographyRepo(ctx.sqlite).citiesOf(countryId, language);
+): Promise<CityList> {
+  const repo = geographyRepo(ctx.db);
+  if (!(await repo.countryExists(countryId))) throw notFound("No such country.");
+  const rows = await repo.citiesOf(countryId, language);
   const q = foldForSearch(query);
   // The name in the request's language decides; the English name also counts, so a Latin-letter
   // search finds a city on a Persian screen too.

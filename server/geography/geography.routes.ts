@@ -32,14 +32,14 @@ const citiesRoute = createRoute({
 });
 
 export function registerGeography(api: Api, ctx: AppContext): void {
-  api.openapi(countriesRoute, (c) => {
-    const body = countryPage(ctx, requestLanguage(c), c.req.valid("query"));
+  api.openapi(countriesRoute, async (c) => {
+    const body = await countryPage(ctx, requestLanguage(c), c.req.valid("query"));
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });
 
-  api.openapi(citiesRoute, (c) => {
-    const body = citySearch(ctx, requestLanguage(c), c.req.valid("param").id, c.req.valid("query"));
+  api.openapi(citiesRoute, async (c) => {
+    const body = await citySearch(ctx, requestLanguage(c), c.req.valid("param").id, c.req.valid("query"));
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });

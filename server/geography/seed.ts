@@ -17,10 +17,10 @@ function countryNames(code: string): Record<(typeof LANGUAGES)[number], string> 
 
 export const geographySeed: SeedStep = {
   id: "geography-places",
-  run({ sqlite: db }) {
+  async run({ db }) {
     const repo = geographyRepo(db);
-    repo.upsertCountries(allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })));
-    repo.upsertCities(
+    await repo.upsertCountries(allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })));
+    await repo.upsertCities(
       allCities.map((city) => ({
         id: city.id,
         countryId: countryIdOf(city.country),

@@ -7,7 +7,7 @@ import fa from "../../src/i18n/locales/fa.json";
 import tr from "../../src/i18n/locales/tr.json";
 import { companyNameIn } from "../profiles/profiles.names";
 import { namedRoute } from "../truckloads/truckloads.route";
-import type { NameBook } from "../truckloads/truckloads.names.repo";
+import { createNameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import { cleanText, type PageMeta } from "./pageMeta";
 
@@ -50,8 +50,8 @@ function priceText(amount: number, currency: string, negotiable: boolean, langua
  * date for its shared link, the generic preview for any other load link (unknown, pending, archived),
  * nothing for the app's other pages.
  */
-export function linkPreview(ctx: AppContext, names: NameBook) {
-  return (c: Context): PageMeta | undefined => {
+export function linkPreview(ctx: AppContext) {
+  return async (c: Context): Promise<PageMeta | undefined> => {
     const match = LOAD_PATH.exec(c.req.path);
     if (!match) return undefined;
     const id = match[1] as string;
@@ -63,11 +63,11 @@ export function linkPreview(ctx: AppContext, names: NameBook) {
       url: `${base}/loads/${encodeURIComponent(id)}?hl=${language}`,
       image: `${base}/icons/icon-512.png`,
     };
-    const row = truckloadsRepo(ctx.sqlite).findPublished(id);
+    const row = await truckloadsRepo(ctx.db).findPublished(id);
     if (!row) {
       return { ...common, type: "website", title: text(language, "linkPreview.title"), description: text(language, "linkPreview.description") };
     }
-    const route = namedRoute(row, names, language);
+    const route = namedRoute(row, await createNameBook(ctx.db), language);
     const title = text(language, "share.route", {
       origin: cleanText(route.sourceCity, PLACE_MAX),
       destination: cleanText(route.destinationCity, PLACE_MAX),

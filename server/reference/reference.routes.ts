@@ -46,15 +46,15 @@ export function registerReference(api: Api, ctx: AppContext): void {
     [loadLabelsRoute, "loadLabels"],
   ] as const;
   for (const [route, list] of lists) {
-    api.openapi(route, (c) => {
-      const body = referenceList(ctx, list, requestLanguage(c));
+    api.openapi(route, async (c) => {
+      const body = await referenceList(ctx, list, requestLanguage(c));
       if (markCacheable(c, body)) return c.body(null, 304);
       return c.json(body, 200);
     });
   }
 
-  api.openapi(crossingsRoute, (c) => {
-    const body = crossingsFor(ctx, requestLanguage(c), c.req.valid("query").sourceCountryId);
+  api.openapi(crossingsRoute, async (c) => {
+    const body = await crossingsFor(ctx, requestLanguage(c), c.req.valid("query").sourceCountryId);
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });

@@ -14,13 +14,13 @@ function crossingName(names: Names, neighbour: string): Names {
 /** Runs after the places seed: crossings refer to countries. */
 export const referenceSeed: SeedStep = {
   id: "reference-lists",
-  run({ sqlite: db }) {
+  async run({ db }) {
     const repo = referenceRepo(db);
-    repo.upsertList("truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));
-    repo.upsertList("cargoCategories", cargoCategories.map((t) => ({ key: t.id, names: t.names })));
-    repo.upsertList("packagingTypes", packagingTypes.map((t) => ({ key: t.code, names: t.names })));
-    repo.upsertList("loadLabels", loadLabels.map((t) => ({ key: t.id, names: t.names })));
-    repo.upsertCrossings(
+    await repo.upsertList("truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));
+    await repo.upsertList("cargoCategories", cargoCategories.map((t) => ({ key: t.id, names: t.names })));
+    await repo.upsertList("packagingTypes", packagingTypes.map((t) => ({ key: t.code, names: t.names })));
+    await repo.upsertList("loadLabels", loadLabels.map((t) => ({ key: t.id, names: t.names })));
+    await repo.upsertCrossings(
       exitBorderCrossings.map((crossing) => ({
         id: crossing.id,
         sourceCountryId: countryIdOf(crossing.from),

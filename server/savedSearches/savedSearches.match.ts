@@ -36,18 +36,17 @@ export function boardFilterOf(criteria: Criteria): TruckloadFilter {
   };
 }
 
-// The board's filter and its names belong to the truckloads resource, which still reads the SQLite
-// file through its synchronous handle; these two functions are the only places here that reach it,
-// and take `ctx.db` once the truckloads' name book and filter do.
+// The board's filter and its names belong to the truckloads resource; these two functions are the
+// only places here that reach them.
 
 /** The board's names of places and reference entries, as its filter reads them. */
 export async function boardNames(ctx: AppContext): Promise<NameBook> {
-  return await createNameBook(ctx.sqlite);
+  return await createNameBook(ctx.db);
 }
 
 /** Whether a truckload on the board meets the criteria, by the board's own filter. */
 export async function criteriaMatch(ctx: AppContext, truckloadId: string, criteria: Criteria, names?: NameBook): Promise<boolean> {
-  return await truckloadsRepo(ctx.sqlite).matchesFilter(truckloadId, boardFilterOf(criteria), names ?? (await boardNames(ctx)));
+  return await truckloadsRepo(ctx.db).matchesFilter(truckloadId, boardFilterOf(criteria), names ?? (await boardNames(ctx)));
 }
 
 export interface SavedSearchMatch {

@@ -1,8 +1,8 @@
 import type { AppContext } from "../context";
-import type { Db } from "../db/database";
+import type { Db } from "../db/sql";
 import type { SeedStep } from "../seed/seeding";
 import { ensureUser } from "../auth/auth.users";
-import { createNameBook } from "./truckloads.names.repo";
+import { createNameBook, tableExists } from "./truckloads.names.repo";
 import { generateTruckloads, type ResolvedPlace, type SeedWorld } from "./truckloads.generate";
 import { truckloadsSeedRepo } from "./truckloads.seed.repo";
 import { seedCompanies, type SeedPlace } from "./truckloads.seedData";
@@ -28,18 +28,30 @@ const TRANSIT: Record<string, Record<string, string>> = {
   TR: { RU: "GE", AZ: "GE", GR: "GR", BG: "BG" },
 };
 
-/** The reference and geography tables as the generator sees them. */
-export function seedWorld(db: Db): SeedWorld {
-  const names = createNameBook(db);
+/** SQLite's `lower()`: ASCII letters only, as the seed's city lookup has always compared names. */
+const asciiLower = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/** The reference and geography tables as the generator sees them, read at once. */
+export async function seedWorld(db: Db): Promise<SeedWorld> {
+  const names = await createNameBook(db);
   const repo = truckloadsSeedRepo(db);
   // No crossings table: international demo loads then accept any exit border.
-  const crossings = repo.crossings();
+  const crossings = (await tableExists(db, "exit_border_crossings")) ? await repo.crossings() : [];
+  const cities = new Map<string, ResolvedPlace>();
+  for (const row of await repo.seedCities()) {
+    const key = `${row.iso}\n${asciiLower(row.city)}`;
+    // The first city of a name in a country, by id, as a lookup of one row would find it.
+    if (!cities.has(key)) {
+      cities.set(key, { countryId: row.countryId, cityId: row.cityId, country: row.country, city: row.city, lat: row.lat, lng: row.lng });
+    }
+  }
+  const countries = new Map((await repo.countries()).map((country) => [country.iso, country]));
   const orFallback = (list: string[], fallback: string[]) => (list.length > 0 ? list : fallback);
   return {
     place(place: SeedPlace): ResolvedPlace {
-      const hit = repo.findSeedCity(place.iso, place.city);
-      if (hit) return hit;
-      const country = repo.findCountryByIso(place.iso);
+      const hit = cities.get(`${place.iso}\n${asciiLower(place.city)}`);
+      if (hit) return { ...hit };
+      const country = countries.get(place.iso);
       return {
         countryId: country?.id ?? null,
         cityId: null,
@@ -63,11 +75,11 @@ export function seedWorld(db: Db): SeedWorld {
 
 /** The demo companies' accounts and profiles; answers their user ids in list order. */
 export async function seedCompanyAccounts(ctx: AppContext): Promise<number[]> {
-  const repo = truckloadsSeedRepo(ctx.sqlite);
+  const repo = truckloadsSeedRepo(ctx.db);
   const ids: number[] = [];
   for (const company of seedCompanies) {
     const user = await ensureUser(ctx, company.phone, { role: "logistics_company", displayName: company.name });
-    repo.upsertCompany({
+    await repo.upsertCompany({
       userId: user.id,
       name: company.name,
       verified: company.verified,
@@ -82,13 +94,13 @@ export async function seedCompanyAccounts(ctx: AppContext): Promise<number[]> {
 
 export async function seedTruckloads(ctx: AppContext): Promise<number> {
   const companyIds = await seedCompanyAccounts(ctx);
-  const loads = generateTruckloads(seedWorld(ctx.sqlite), ctx.now());
-  const repo = truckloadsSeedRepo(ctx.sqlite);
+  const loads = generateTruckloads(await seedWorld(ctx.db), ctx.now());
+  const repo = truckloadsSeedRepo(ctx.db);
   let added = 0;
   for (const load of loads) {
     const companyId = companyIds[load.companyIndex];
     if (companyId === undefined) throw new Error(`no demo company ${load.companyIndex}`);
-    if (repo.insertSeedTruckload(load, companyId)) added++;
+    if (await repo.insertSeedTruckload(load, companyId)) added++;
   }
   return added;
 }

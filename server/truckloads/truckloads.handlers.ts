@@ -4,7 +4,7 @@ import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
 import { distanceKm } from "./truckloads.distance";
 import { contactRevealed } from "./truckloads.events";
-import type { NameBook } from "./truckloads.names.repo";
+import { createNameBook, type NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type BoardTruckloadRow } from "./truckloads.repo";
 import { companyWritesRepo } from "../company/company.writes.repo";
 import { companyNameIn } from "../profiles/profiles.names";
@@ -90,15 +90,16 @@ function readDescriptions(stored: string): Record<string, string> {
   return {};
 }
 
-export function listTruckloads(ctx: AppContext, names: NameBook, query: TruckloadListParams, language: Language): TruckloadPageBody {
+export async function listTruckloads(ctx: AppContext, query: TruckloadListParams, language: Language): Promise<TruckloadPageBody> {
   const from = positionOf(query);
   if (query.sort === "nearby" && !from) throw badRequest("sort: nearby needs nearLat and nearLng");
   if (query.weightMin !== undefined && query.weightMax !== undefined && query.weightMin > query.weightMax) {
     throw badRequest("weightMin: must not be above weightMax");
   }
-  const repo = truckloadsRepo(ctx.sqlite);
-  const { rows, hasMore } = repo.listPage(query, names);
-  const lists = repo.listsFor(rows.map((row) => row.id));
+  const names = await createNameBook(ctx.db);
+  const repo = truckloadsRepo(ctx.db);
+  const { rows, hasMore } = await repo.listPage(query, names);
+  const lists = await repo.listsFor(rows.map((row) => row.id));
   return {
     items: rows.map((row) => toPublicTruckload(row, names, language, lists, from)),
     page: query.page,
@@ -109,7 +110,6 @@ export function listTruckloads(ctx: AppContext, names: NameBook, query: Truckloa
 
 export async function truckloadDetail(
   ctx: AppContext,
-  names: NameBook,
   truckloadId: string,
   language: Language,
   /** The signed-in viewer, if any. */
@@ -119,22 +119,28 @@ export async function truckloadDetail(
 ): Promise<PublicTruckloadDetailBody> {
   if ((near.nearLat === undefined) !== (near.nearLng === undefined)) throw badRequest("nearLat and nearLng: send both or neither");
   const viewerId = viewer?.id;
-  const repo = truckloadsRepo(ctx.sqlite);
-  const row = repo.findPublished(truckloadId);
+  const repo = truckloadsRepo(ctx.db);
+  const row = await repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
   // A signed-in user opening another company's load counts once as a view in its statistics.
   if (viewerId !== undefined && viewerId !== row.company_id) await companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
-  const base = toPublicTruckload(row, names, language, repo.listsFor([row.id]), positionOf(near));
+  const [names, lists, publishedCount, priceHistory] = await Promise.all([
+    createNameBook(ctx.db),
+    repo.listsFor([row.id]),
+    repo.publishedCountOf(row.company_id),
+    repo.priceHistory(row.id),
+  ]);
+  const base = toPublicTruckload(row, names, language, lists, positionOf(near));
   return {
     ...base,
-    company: { ...base.company, publishedCount: repo.publishedCountOf(row.company_id) },
+    company: { ...base.company, publishedCount },
     descriptions: readDescriptions(row.descriptions),
     // WhatsApp is offered to everyone. The number itself goes to drivers, who may call the company,
     // and to the company that posted the load (its own number); never to guests or other companies.
     ...(row.company_whatsapp ? { whatsapp: row.company_whatsapp } : {}),
     ...(viewer && (viewer.role === "driver" || viewer.id === row.company_id) ? { phone: row.company_phone } : {}),
     publishedAt: iso(row.published_at),
-    priceHistory: repo.priceHistory(row.id).map((change) => ({
+    priceHistory: priceHistory.map((change) => ({
       oldAmount: change.old_amount,
       newAmount: change.new_amount,
       currency: change.currency,
@@ -149,9 +155,9 @@ export async function recordContact(
   user: { id: number; role: Role },
   channel: "call" | "message",
 ): Promise<void> {
-  const repo = truckloadsRepo(ctx.sqlite);
-  if (!repo.isPublished(truckloadId)) throw notFound("This truckload is not on the board.");
-  repo.recordContact(truckloadId, user.id, channel, ctx.now());
+  const repo = truckloadsRepo(ctx.db);
+  if (!(await repo.isPublished(truckloadId))) throw notFound("This truckload is not on the board.");
+  await repo.recordContact(truckloadId, user.id, channel, ctx.now());
   // The company hears about drivers who revealed its number; a message or another company's look does not count.
   if (channel === "call" && user.role === "driver") await contactRevealed(ctx, truckloadId, user.id);
 }

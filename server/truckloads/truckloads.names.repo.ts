@@ -2,7 +2,7 @@
 // The geography and reference tables belong to their own resources; this is the one place that
 // reads them for truckloads.
 
-import type { Db } from "../db/database";
+import { all, engineOf, first, sql, type Db } from "../db/sql";
 import type { Language } from "../http";
 
 interface NamedTable {
@@ -23,6 +23,7 @@ const TABLES = {
 
 export type NameKind = keyof typeof TABLES;
 
+/** The names of the places and reference entries as read at one version; reading them never waits. */
 export interface NameBook {
   /** The name of one entry, or nothing when the table or the entry is missing. */
   name(kind: NameKind, id: string | number, language: Language): string | undefined;
@@ -45,8 +46,23 @@ export function foldName(text: string): string {
     .trim();
 }
 
-function tableExists(db: Db, table: string): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
+/** Which of `names` exist as tables, by the engine's own catalogue. */
+async function existingTables(db: Db, names: readonly string[]): Promise<Set<string>> {
+  const list = JSON.stringify(names);
+  const rows =
+    engineOf(db) === "postgres"
+      ? await all(
+          db,
+          sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables
+            WHERE table_schema = current_schema() AND table_name IN (SELECT value FROM json_array_elements_text(CAST(${list} AS json)) AS value)`,
+        )
+      : await all(db, sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (SELECT value FROM json_each(${list}))`);
+  return new Set(rows.map((row) => row.name));
+}
+
+/** Whether a table exists (a resource's table may be missing in a database migrated only in part). */
+export async function tableExists(db: Db, table: string): Promise<boolean> {
+  return (await existingTables(db, [table])).has(table);
 }
 
 interface Entry {
@@ -54,7 +70,7 @@ interface Entry {
   names: Record<Language, string | null>;
 }
 
-/** One kind's whole table, read at once: entries by key, in key order, and by folded name. */
+/** One kind's whole table: entries by key, in key order, and by folded name (made when first asked). */
 interface KindCache {
   byKey: Map<string, Entry>;
   keys: string[];
@@ -62,67 +78,106 @@ interface KindCache {
 }
 
 /**
- * The names of one database as last read, with the reference version they were read at. Only
- * reference data lives here (names of places and list entries, which change only when they are
- * seeded again); every write to those tables raises `names_version` (triggers of the truckloads
- * migrations), so a copy read at another version is dropped, whichever process or server wrote.
+ * The names of one database as read at one reference version. Only reference data lives here (names
+ * of places and list entries, which change only when they are seeded again); every write to those
+ * tables raises `names_version` (triggers of the truckloads migrations), so a copy read at another
+ * version is replaced, whichever process or server wrote. A copy is never changed once made: a book
+ * handed to a request keeps naming its whole page from one reading.
  */
-interface NameCache {
+interface NameCopy {
+  /** Undefined when the database has no version table: such a copy serves one book only. */
   version: number | undefined;
-  /** Whether the version was read in the current run of code (one request's handler). */
-  checked: boolean;
   kinds: Map<NameKind, KindCache>;
 }
 
-const caches = new WeakMap<Db, NameCache>();
+interface DatabaseNames {
+  copy?: NameCopy;
+  /** A reading under way, so that requests arriving together read the tables once. */
+  reading?: { version: number; done: Promise<NameCopy> };
+  /** Once seen, the version table stays (tables are never dropped), so it is not looked for again. */
+  versioned: boolean;
+}
 
-// Table and column names below come from the fixed table above, never from a request.
-export function createNameBook(db: Db): NameBook {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = { version: undefined, checked: false, kinds: new Map() };
-    caches.set(db, cache);
+// One entry per database, shared by its transactions (they run on the same executor's adapter).
+const databases = new WeakMap<object, DatabaseNames>();
+
+function namesOf(db: Db): DatabaseNames {
+  const owner = db.getExecutor().adapter;
+  let known = databases.get(owner);
+  if (!known) {
+    known = { versioned: false };
+    databases.set(owner, known);
   }
-  const shared = cache;
-  const versionStatement = tableExists(db, "names_version") ? db.prepare("SELECT version FROM names_version") : undefined;
-  // The version is read at most once per synchronous run (a request's handler names a whole page
-  // in one), so a page costs one small read instead of a query per name; the next run reads again.
-  const current = (): Map<NameKind, KindCache> => {
-    if (!shared.checked) {
-      const version = (versionStatement?.get() as { version: number } | undefined)?.version;
-      // Without a version to compare, a copy lasts only for the current run.
-      if (version === undefined || version !== shared.version) shared.kinds.clear();
-      shared.version = version;
-      shared.checked = true;
-      queueMicrotask(() => {
-        shared.checked = false;
-      });
-    }
-    return shared.kinds;
-  };
-  const kindOf = (kind: NameKind): KindCache | undefined => {
-    const kinds = current();
-    let known = kinds.get(kind);
-    if (known) return known;
-    const { table, key } = TABLES[kind];
-    // A missing table (a resource migrated after us) is looked for again next time.
-    if (!tableExists(db, table)) return undefined;
-    const order = kind === "country" || kind === "city" ? "id" : "sort_order";
-    const rows = db.prepare(`SELECT ${key} AS k, name_en, name_fa, name_tr FROM ${table} ORDER BY ${order}`).all() as {
-      k: string | number;
-      name_en: string | null;
-      name_fa: string | null;
-      name_tr: string | null;
-    }[];
-    known = { byKey: new Map(), keys: [] };
+  return known;
+}
+
+const ORDERED_BY_ID: ReadonlySet<NameKind> = new Set(["country", "city"]);
+
+/** Every kind's table at once; a missing table (a resource migrated after us) is left out and read again next version. */
+async function readCopy(db: Db, version: number | undefined): Promise<NameCopy> {
+  const kinds = new Map<NameKind, KindCache>();
+  const present = await existingTables(db, Object.values(TABLES).map((t) => t.table));
+  for (const [kind, { table, key }] of Object.entries(TABLES) as [NameKind, NamedTable][]) {
+    if (!present.has(table)) continue;
+    const order = ORDERED_BY_ID.has(kind) ? "id" : "sort_order";
+    // Table and column names come from the fixed table above, never from a request.
+    const rows = await all(
+      db,
+      sql<{ k: string | number; name_en: string | null; name_fa: string | null; name_tr: string | null }>`
+        SELECT ${sql.ref(key)} AS k, name_en, name_fa, name_tr FROM ${sql.table(table)} ORDER BY ${sql.ref(order)}`,
+    );
+    const known: KindCache = { byKey: new Map(), keys: [] };
     for (const row of rows) {
       const entry = { key: String(row.k), names: { en: row.name_en, fa: row.name_fa, tr: row.name_tr } };
       known.byKey.set(entry.key, entry);
       known.keys.push(entry.key);
     }
     kinds.set(kind, known);
-    return known;
-  };
+  }
+  return { version, kinds };
+}
+
+/** The current reference version, or undefined when the database has no version table. */
+async function currentVersion(db: Db, names: DatabaseNames): Promise<number | undefined> {
+  if (!names.versioned) {
+    if (!(await existingTables(db, ["names_version"])).has("names_version")) return undefined;
+    names.versioned = true;
+  }
+  return (await first(db, sql<{ version: number }>`SELECT version FROM names_version`))?.version;
+}
+
+/**
+ * The names of `db` as they are now, for one request (or one job) to name everything it answers.
+ * Costs one small read while the reference data stays the same; the tables are read again when
+ * their version has moved.
+ */
+export async function createNameBook(db: Db): Promise<NameBook> {
+  const names = namesOf(db);
+  const version = await currentVersion(db, names);
+  let copy: NameCopy;
+  if (version !== undefined && names.copy?.version === version) {
+    copy = names.copy;
+  } else if (version !== undefined && !db.isTransaction && names.reading?.version === version) {
+    copy = await names.reading.done;
+  } else {
+    const done = readCopy(db, version);
+    // Inside a transaction the tables may hold what it has not committed yet: that reading serves
+    // only this book, unless it matches the committed version (then it is that version's names).
+    if (version !== undefined && !db.isTransaction) {
+      const reading = { version, done };
+      names.reading = reading;
+      void done.finally(() => {
+        if (names.reading === reading) names.reading = undefined;
+      }).catch(() => undefined);
+    }
+    copy = await done;
+    if (version !== undefined && !db.isTransaction) names.copy = copy;
+  }
+  return bookOf(copy);
+}
+
+function bookOf(copy: NameCopy): NameBook {
+  const kindOf = (kind: NameKind) => copy.kinds.get(kind);
   return {
     name(kind, id, language) {
       return kindOf(kind)?.byKey.get(String(id))?.names[language] ?? undefined;

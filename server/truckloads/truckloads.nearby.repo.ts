@@ -6,7 +6,7 @@
 // much as a page of "newest", however many truckloads there are. Truckloads without a known source
 // city come last, newest first, as before.
 
-import type { Statement } from "better-sqlite3";
+import { all, first, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
 import { distanceKm } from "./truckloads.distance";
 
 /** Half the earth's circumference: a circle this wide holds every city. */
@@ -27,32 +27,31 @@ interface City {
 export interface NearbyInput {
   lat: number;
   lng: number;
-  /** The board filter's WHERE clause over `truckloads t` and its values. */
-  where: string;
-  values: unknown[];
+  /** The board filter's WHERE clause over `truckloads t`. */
+  where: RawBuilder<unknown>;
   offset: number;
   /** Rows wanted from `offset` on (a page and one more, to know whether another follows). */
   limit: number;
-  /** The truckload SELECT with its distance column; its two position values come first. */
-  select: string;
+  /** The truckload SELECT, up to its WHERE. */
+  select: RawBuilder<unknown>;
 }
 
 /** The cities within `radius` km of a point, nearest first. */
-function citiesWithin(sql: (text: string) => Statement, lat: number, lng: number, radius: number): City[] {
+async function citiesWithin(db: Db, lat: number, lng: number, radius: number): Promise<City[]> {
   let rows: Array<{ id: number; lat: number; lng: number }>;
   if (radius >= WHOLE_EARTH_KM) {
-    rows = sql("SELECT id, lat, lng FROM cities").all() as typeof rows;
+    rows = await all(db, sql<{ id: number; lat: number; lng: number }>`SELECT id, lat, lng FROM cities`);
   } else {
     const dLat = radius / 111.2;
     const cos = Math.cos((lat * Math.PI) / 180);
     const dLng = cos > 0.01 ? radius / (111.32 * cos) : 360;
     const wraps = dLng >= 180 || lng - dLng < -180 || lng + dLng > 180;
-    rows = sql("SELECT id, lat, lng FROM cities WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?").all(
-      Math.max(-90, lat - dLat),
-      Math.min(90, lat + dLat),
-      wraps ? -180 : lng - dLng,
-      wraps ? 180 : lng + dLng,
-    ) as typeof rows;
+    rows = await all(
+      db,
+      sql<{ id: number; lat: number; lng: number }>`SELECT id, lat, lng FROM cities
+        WHERE lat BETWEEN ${Math.max(-90, lat - dLat)} AND ${Math.min(90, lat + dLat)}
+          AND lng BETWEEN ${wraps ? -180 : lng - dLng} AND ${wraps ? 180 : lng + dLng}`,
+    );
   }
   return rows
     .map((row) => ({ ...row, distance: distanceKm(lat, lng, row.lat, row.lng) as number }))
@@ -61,16 +60,16 @@ function citiesWithin(sql: (text: string) => Statement, lat: number, lng: number
 }
 
 /** Rows of the "nearby" order from `offset`, at most `limit` of them. */
-export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyInput): Row[] {
-  const { lat, lng, where, values } = input;
+export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]> {
+  const { lat, lng, where } = input;
   const need = input.offset + input.limit;
   // A filter that matches few truckloads is read whole in one query through whichever index suits
   // it best, and counted here; for a broad one the cities are counted through the source-city
   // index, only as far as the page needs.
-  const probe = sql(`SELECT t.source_city_id AS city FROM truckloads t WHERE ${where} LIMIT ?`).all(
-    ...values,
-    nearbyTuning.fewRows,
-  ) as Array<{ city: number | null }>;
+  const probe = await all(
+    db,
+    sql<{ city: number | null }>`SELECT t.source_city_id AS city FROM truckloads t WHERE ${where} LIMIT ${nearbyTuning.fewRows}`,
+  );
   const few = probe.length < nearbyTuning.fewRows;
   const tally = new Map<number, number>();
   if (few) for (const { city } of probe) if (city !== null) tally.set(city, (tally.get(city) ?? 0) + 1);
@@ -78,13 +77,15 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   // each time more are needed (a seek per city in the index): a handful of statements however many
   // cities hold nothing that matches, and little counted past what the page needs (a count walks
   // every matching row of its cities, so counting far cities ahead of need would cost more).
-  const countStatement = sql(
-    `SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
-     WHERE ${where} AND t.source_city_id IN (SELECT value FROM json_each(?)) GROUP BY t.source_city_id`,
-  );
+  const countsOf = (cities: number[]) =>
+    all(
+      db,
+      sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
+        WHERE ${where} AND t.source_city_id IN ${valuesOf(db, cities)} GROUP BY t.source_city_id`,
+    );
   const counts = new Map<number, number>();
   let batch = nearbyTuning.firstCount;
-  const countAt = (within: readonly City[], at: number) => {
+  const countAt = async (within: readonly City[], at: number) => {
     const id = (within[at] as City).id;
     if (few) return tally.get(id) ?? 0;
     if (!counts.has(id)) {
@@ -95,7 +96,7 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
       }
       batch *= 2;
       for (const city of fresh) counts.set(city, 0);
-      for (const row of countStatement.all(...values, JSON.stringify(fresh)) as Array<{ city: number; n: number }>) {
+      for (const row of await countsOf(fresh)) {
         counts.set(row.city, row.n);
       }
     }
@@ -108,12 +109,12 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
   let cities: City[] = [];
   let total = 0;
   for (;;) {
-    const within = citiesWithin(sql, lat, lng, radius);
+    const within = await citiesWithin(db, lat, lng, radius);
     total = 0;
     let end = 0;
-    while (end < within.length && total < need) total += countAt(within, end++);
+    while (end < within.length && total < need) total += await countAt(within, end++);
     while (end < within.length && (within[end] as City).distance === (within[end - 1] as City).distance) {
-      total += countAt(within, end++);
+      total += await countAt(within, end++);
     }
     cities = within.slice(0, end);
     if (total >= need || radius >= WHOLE_EARTH_KM) break;
@@ -134,12 +135,13 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
       skip -= inGroup;
       continue;
     }
-    const rows = sql(
-      `${input.select}
-       WHERE ${where} AND t.source_city_id IN (${group.map(() => "?").join(", ")})
-       ORDER BY t.published_at DESC, t.id
-       LIMIT ? OFFSET ?`,
-    ).all(lat, lng, ...values, ...group, input.limit - out.length, skip) as Row[];
+    const rows = await all(
+      db,
+      sql<Row>`${input.select}
+        WHERE ${where} AND t.source_city_id IN (${sql.join(group)})
+        ORDER BY t.published_at DESC, t.id
+        LIMIT ${input.limit - out.length} OFFSET ${skip}`,
+    );
     skip = 0;
     out.push(...rows);
   }
@@ -148,21 +150,20 @@ export function nearbyRows<Row>(sql: (text: string) => Statement, input: NearbyI
     // Past every truckload with a known source city: those without one, newest first. A city id
     // that names no city (none is ever removed) counts as unknown too; only when there are such
     // rows does the slower query that finds them run.
-    const withCityId = (
-      sql(`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id IS NOT NULL`).get(...values) as {
-        n: number;
-      }
-    ).n;
+    const withCityId =
+      (await first(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM truckloads t WHERE ${where} AND t.source_city_id IS NOT NULL`))
+        ?.n ?? 0;
     const unknownCity =
       withCityId > total
-        ? "(t.source_city_id IS NULL OR t.source_city_id NOT IN (SELECT id FROM cities))"
-        : "t.source_city_id IS NULL";
-    const rows = sql(
-      `${input.select}
-       WHERE ${where} AND ${unknownCity}
-       ORDER BY t.published_at DESC, t.id
-       LIMIT ? OFFSET ?`,
-    ).all(lat, lng, ...values, input.limit - out.length, Math.max(0, input.offset - total)) as Row[];
+        ? sql`(t.source_city_id IS NULL OR t.source_city_id NOT IN (SELECT id FROM cities))`
+        : sql`t.source_city_id IS NULL`;
+    const rows = await all(
+      db,
+      sql<Row>`${input.select}
+        WHERE ${where} AND ${unknownCity}
+        ORDER BY t.published_at DESC, t.id
+        LIMIT ${input.limit - out.length} OFFSET ${Math.max(0, input.offset - total)}`,
+    );
     out.push(...rows);
   }
   return out;

@@ -3,7 +3,6 @@ import type { Api, AppContext } from "../context";
 import { optionalUser, requireUser } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, noContent, requestLanguage } from "../http";
 import { listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
-import { createNameBook } from "./truckloads.names.repo";
 import {
   PublicTruckloadDetail,
   TruckloadDetailQuery,
@@ -45,14 +44,12 @@ const contactRoute = (channel: "call" | "message") =>
   });
 
 export function registerTruckloads(api: Api, ctx: AppContext): void {
-  const names = createNameBook(ctx.sqlite);
-
-  api.openapi(listRoute, (c) => c.json(listTruckloads(ctx, names, c.req.valid("query"), requestLanguage(c)), 200));
+  api.openapi(listRoute, async (c) => c.json(await listTruckloads(ctx, c.req.valid("query"), requestLanguage(c)), 200));
 
   api.openapi(detailRoute, async (c) => {
     const { truckloadId } = c.req.valid("param");
     const near = c.req.valid("query");
-    return c.json(await truckloadDetail(ctx, names, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
+    return c.json(await truckloadDetail(ctx, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
   });
 
   for (const channel of ["call", "message"] as const) {

@@ -35,7 +35,7 @@ beforeAll(async () => {
 });
 
 describe("demo seed", () => {
-  it("fills the board with realistic, deterministic truckloads", () => {
+  it("fills the board with realistic, deterministic truckloads", async () => {
     const published = db().prepare("SELECT * FROM truckloads WHERE status = 'published'").all() as Item[];
     expect(published.length).toBeGreaterThanOrEqual(300);
     expect(new Set(published.map((row) => row.company_id)).size).toBeGreaterThanOrEqual(12);
@@ -57,7 +57,7 @@ describe("demo seed", () => {
     const descriptions = JSON.parse(published[0].descriptions);
     expect(Object.keys(descriptions).sort()).toEqual(["en", "fa", "tr"]);
 
-    const again = generateTruckloads(seedWorld(db()), TEST_START);
+    const again = generateTruckloads(await seedWorld(server.ctx.db), TEST_START);
     expect(again.filter((load) => load.status === "published")).toHaveLength(PUBLISHED_COUNT);
     const ids = db().prepare("SELECT id FROM truckloads ORDER BY created_at, id").all() as Item[];
     expect(new Set(again.map((load) => load.id))).toEqual(new Set(ids.map((row) => row.id)));
@@ -265,10 +265,11 @@ describe("one filter for the board and for matching a single truckload", () => {
   it.each(filters)("%s", async (query, filter) => {
     const listed = new Set((await all(query)).map((item) => item.id));
     expect(listed.size).toBeGreaterThan(0);
-    const repo = truckloadsRepo(db());
-    const names = createNameBook(db());
+    const repo = truckloadsRepo(server.ctx.db);
+    const names = await createNameBook(server.ctx.db);
     const everyId = (db().prepare("SELECT id FROM truckloads").all() as { id: string }[]).map((row) => row.id);
-    const matched = new Set(everyId.filter((id) => repo.matchesFilter(id, filter, names)));
+    const matched = new Set<string>();
+    for (const id of everyId) if (await repo.matchesFilter(id, filter, names)) matched.add(id);
     expect(matched).toEqual(listed);
   });
 });
