@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestServer } from "../test/harness";
+import { rowOf } from "../truckloads/truckloads.testing";
 import { runSeeds } from "../seed/seeding";
 import { seeds } from "../seed/seeds";
 import { CityIds, IRAN_ID, TURKEY_ID, allCities, countryIdOf } from "./geography.places";
@@ -158,13 +159,11 @@ describe("caching", () => {
 
 describe("seed", () => {
   it("keeps ids fixed and rows single when it runs again", async () => {
-    const count = () => server.ctx.sqlite.prepare("SELECT COUNT(*) AS n FROM cities").get() as { n: number };
-    const before = count().n;
+    const count = async () => (await rowOf(server.ctx.db, "SELECT COUNT(*) AS n FROM cities")) as { n: number };
+    const before = (await count()).n;
     await runSeeds(server.ctx, seeds, { all: true });
-    expect(count().n).toBe(before);
-    const istanbul = server.ctx.sqlite
-      .prepare("SELECT name_tr, country_id, lat, lng FROM cities WHERE id = ?")
-      .get(CityIds.istanbul) as { name_tr: string; country_id: number; lat: number; lng: number };
+    expect((await count()).n).toBe(before);
+    const istanbul = (await rowOf(server.ctx.db, "SELECT name_tr, country_id, lat, lng FROM cities WHERE id = ?", CityIds.istanbul)) as { name_tr: string; country_id: number; lat: number; lng: number };
     expect(istanbul).toMatchObject({ name_tr: "İstanbul", country_id: TURKEY_ID });
     expect(istanbul.lat).toBeCloseTo(41.0, 0);
     expect(istanbul.lng).toBeCloseTo(29.0, 0);

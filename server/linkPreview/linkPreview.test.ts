@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CityIds } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
+import { rowOf, rowsOf } from "../truckloads/truckloads.testing";
 
 const PAGE = `<!doctype html>
 <html lang="en">
@@ -22,7 +23,7 @@ let s: TestServer;
 let loadId: string;
 let companyId: number;
 
-const db = () => s.ctx.sqlite;
+const db = () => s.ctx.db;
 const ENTITIES: Record<string, string> = { "&amp;": "&", "&lt;": "<", "&gt;": ">", "&quot;": '"', "&#39;": "'" };
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
@@ -43,16 +44,12 @@ beforeAll(async () => {
   writeFileSync(join(root, "index.html"), PAGE);
   writeFileSync(join(root, "assets", "index-abc123.js"), "console.log(1)");
   s = await createTestServer({ config: { staticDir: root } });
-  const row = db().prepare("SELECT id, company_id FROM truckloads WHERE status = 'published' LIMIT 1").get() as { id: string; company_id: number };
+  const row = (await rowOf(db(), "SELECT id, company_id FROM truckloads WHERE status = 'published' LIMIT 1")) as { id: string; company_id: number };
   loadId = row.id;
   companyId = row.company_id;
-  db()
-    .prepare(
-      `UPDATE truckloads SET source_city_id = ?, destination_city_id = ?, price_amount = 2500000000, price_currency = 'IRR',
-       negotiable = 0, load_date = '2025-03-21' WHERE id = ?`,
-    )
-    .run(CityIds.tabriz, CityIds.istanbul, loadId);
-  db().prepare("UPDATE companies SET name = 'پارس بار', company_name_en = 'Pars Cargo' WHERE user_id = ?").run(companyId);
+  await rowsOf(db(), `UPDATE truckloads SET source_city_id = ?, destination_city_id = ?, price_amount = 2500000000, price_currency = 'IRR',
+       negotiable = 0, load_date = '2025-03-21' WHERE id = ?`, CityIds.tabriz, CityIds.istanbul, loadId);
+  await rowsOf(db(), "UPDATE companies SET name = 'پارس بار', company_name_en = 'Pars Cargo' WHERE user_id = ?", companyId);
 });
 
 afterAll(() => rmSync(join(root, ".."), { recursive: true, force: true }));
@@ -88,7 +85,7 @@ describe("a shared load link's preview", () => {
 
   it("takes the browser's language without hl, and the public app address for the link", async () => {
     const server = await createTestServer({ config: { staticDir: root, publicAppUrl: "https://app.example" } });
-    const id = (server.ctx.sqlite.prepare("SELECT id FROM truckloads WHERE status = 'published' LIMIT 1").get() as { id: string }).id;
+    const id = ((await rowOf(server.ctx.db, "SELECT id FROM truckloads WHERE status = 'published' LIMIT 1")) as { id: string }).id;
     const { tags } = previewOf((await server.request("GET", `/loads/${id}`, { lang: "tr-TR,tr;q=0.9" })).text);
     expect(tags["og:locale"]).toBe("tr_TR");
     expect(tags["og:url"]).toBe(`https://app.example/loads/${id}?hl=tr`);
@@ -110,11 +107,11 @@ describe("a shared load link's preview", () => {
     const tag = first.headers.get("etag") as string;
     const again = await s.request("GET", `/loads/${loadId}?hl=en`, { headers: { "If-None-Match": tag } });
     expect(again.status).toBe(304);
-    db().prepare("UPDATE truckloads SET price_amount = 2600000000 WHERE id = ?").run(loadId);
+    await rowsOf(db(), "UPDATE truckloads SET price_amount = 2600000000 WHERE id = ?", loadId);
     const changed = await s.request("GET", `/loads/${loadId}?hl=en`, { headers: { "If-None-Match": tag } });
     expect(changed.status).toBe(200);
     expect(previewOf(changed.text).tags["og:description"]).toContain("2,600,000,000");
-    db().prepare("UPDATE truckloads SET price_amount = 2500000000 WHERE id = ?").run(loadId);
+    await rowsOf(db(), "UPDATE truckloads SET price_amount = 2500000000 WHERE id = ?", loadId);
   });
 
   const GENERIC = {
@@ -123,8 +120,8 @@ describe("a shared load link's preview", () => {
   };
 
   it.each(["pending_approval", "archived", "draft", "rejected"])("gives a %s load the generic preview", async (status) => {
-    const other = db().prepare("SELECT id FROM truckloads WHERE status = 'published' AND id <> ? LIMIT 1").get(loadId) as { id: string };
-    db().prepare("UPDATE truckloads SET status = ? WHERE id = ?").run(status, other.id);
+    const other = (await rowOf(db(), "SELECT id FROM truckloads WHERE status = 'published' AND id <> ? LIMIT 1", loadId)) as { id: string };
+    await rowsOf(db(), "UPDATE truckloads SET status = ? WHERE id = ?", status, other.id);
     try {
       for (const [hl, [title, description]] of Object.entries(GENERIC)) {
         const { title: shown, tags } = previewOf((await page(`/loads/${other.id}?hl=${hl}`)).text);
@@ -136,7 +133,7 @@ describe("a shared load link's preview", () => {
         });
       }
     } finally {
-      db().prepare("UPDATE truckloads SET status = 'published' WHERE id = ?").run(other.id);
+      await rowsOf(db(), "UPDATE truckloads SET status = 'published' WHERE id = ?", other.id);
     }
   });
 
@@ -165,7 +162,7 @@ describe("server text in a preview", () => {
     ["پارس\u200Cبار", "پارس\u200Cبار"],
     [LONG, `${"Ç".repeat(59)}…`],
   ])("company %j reads as %j and never breaks out of its tag", async (stored, shown) => {
-    db().prepare("UPDATE companies SET company_name_en = ? WHERE user_id = ?").run(stored, companyId);
+    await rowsOf(db(), "UPDATE companies SET company_name_en = ? WHERE user_id = ?", stored, companyId);
     const res = await page(`/loads/${loadId}?hl=en`);
     const { tags, head } = previewOf(res.text);
     expect(tags["og:description"]).toBe(`IRR 2,500,000,000 · ${shown} · Loading: Mar 21`);
@@ -176,15 +173,13 @@ describe("server text in a preview", () => {
   });
 
   it("cuts a long route and strips controls from place names", async () => {
-    db()
-      .prepare("UPDATE truckloads SET source_city_id = NULL, source_city = ?, destination_city_id = NULL, destination_city = ? WHERE id = ?")
-      .run(`\u202E${"Ş".repeat(100)}`, "<b>Van</b>", loadId);
+    await rowsOf(db(), "UPDATE truckloads SET source_city_id = NULL, source_city = ?, destination_city_id = NULL, destination_city = ? WHERE id = ?", `\u202E${"Ş".repeat(100)}`, "<b>Van</b>", loadId);
     try {
       const { title, tags } = previewOf((await page(`/loads/${loadId}?hl=tr`)).text);
       expect(title).toBe(`${"Ş".repeat(39)}… → <b>Van</b>`);
       expect(tags["og:title"]).toBe(title);
     } finally {
-      db().prepare("UPDATE truckloads SET source_city_id = ?, destination_city_id = ? WHERE id = ?").run(CityIds.tabriz, CityIds.istanbul, loadId);
+      await rowsOf(db(), "UPDATE truckloads SET source_city_id = ?, destination_city_id = ? WHERE id = ?", CityIds.tabriz, CityIds.istanbul, loadId);
     }
   });
 });

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createTestServer, type TestServer } from "../test/harness";
+import { rowOf, rowsOf } from "./truckloads.testing";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Item = any;
 
 let server: TestServer;
-const db = () => server.ctx.sqlite;
+const db = () => server.ctx.db;
 
 beforeAll(async () => {
   server = await createTestServer();
@@ -48,37 +49,37 @@ const FILTERS: Array<[string, string, unknown[]]> = [
 ];
 
 /** The ids of a whole filtered order, sorted here from every matching row. */
-function referenceIds(where: string, values: unknown[], sort: string): string[] {
-  const rows = db()
-    .prepare(`SELECT id, published_at, load_date, price_amount, price_currency FROM truckloads WHERE status = 'published' AND ${where}`)
-    .all(...values) as Row[];
+async function referenceIds(where: string, values: unknown[], sort: string): Promise<string[]> {
+  const rows = (await rowsOf(db(), `SELECT id, published_at, load_date, price_amount, price_currency FROM truckloads WHERE status = 'published' AND ${where}`, ...values)) as Row[];
   return rows.sort(ORDERS[sort]).map((row) => row.id);
 }
 
 const COLUMN: Record<string, string> = { en: "name_en", fa: "name_fa", tr: "name_tr" };
 
 /** A truckload's names as its row and the place and list tables give them, read one by one. */
-function referenceNames(id: string, lang: string) {
+async function referenceNames(id: string, lang: string) {
   const column = COLUMN[lang];
-  const row = db().prepare("SELECT * FROM truckloads WHERE id = ?").get(id) as Item;
-  const named = (table: string, key: string, value: unknown, stored: string) =>
+  const row = (await rowOf(db(), "SELECT * FROM truckloads WHERE id = ?", id)) as Item;
+  const named = async (table: string, key: string, value: unknown, stored: string) =>
     value === null
       ? stored
-      : ((db().prepare(`SELECT ${column} AS name FROM ${table} WHERE ${key} = ?`).get(value) as { name: string } | undefined)?.name ?? stored);
-  const list = (table: string, column: string, names: string) =>
-    (db().prepare(`SELECT ${column} AS v FROM ${table} WHERE truckload_id = ? ORDER BY position`).all(id) as { v: string }[]).map(({ v }) =>
-      named(names, "id", v, v),
+      : (((await rowOf(db(), `SELECT ${column} AS name FROM ${table} WHERE ${key} = ?`, value)) as { name: string } | undefined)?.name ?? stored);
+  const list = async (table: string, column: string, names: string) =>
+    Promise.all(
+      ((await rowsOf(db(), `SELECT ${column} AS v FROM ${table} WHERE truckload_id = ? ORDER BY position`, id)) as { v: string }[]).map(({ v }) =>
+        named(names, "id", v, v),
+      ),
     );
   return {
-    sourceCountry: named("countries", "id", row.source_country_id, row.source_country),
-    sourceCity: named("cities", "id", row.source_city_id, row.source_city),
-    destinationCountry: named("countries", "id", row.destination_country_id, row.destination_country),
-    destinationCity: named("cities", "id", row.destination_city_id, row.destination_city),
-    truckTypeNames: list("truckload_truck_types", "truck_type_id", "truck_types"),
-    labelNames: list("truckload_labels", "label_id", "load_labels"),
-    exitBorderCrossingNames: list("truckload_exit_borders", "crossing_id", "exit_border_crossings"),
-    cargoCategoryName: named("cargo_categories", "id", row.cargo_category_id, row.cargo_category_id),
-    packagingTypeName: named("packaging_types", "code", row.packaging_type, row.packaging_type),
+    sourceCountry: await named("countries", "id", row.source_country_id, row.source_country),
+    sourceCity: await named("cities", "id", row.source_city_id, row.source_city),
+    destinationCountry: await named("countries", "id", row.destination_country_id, row.destination_country),
+    destinationCity: await named("cities", "id", row.destination_city_id, row.destination_city),
+    truckTypeNames: await list("truckload_truck_types", "truck_type_id", "truck_types"),
+    labelNames: await list("truckload_labels", "label_id", "load_labels"),
+    exitBorderCrossingNames: await list("truckload_exit_borders", "crossing_id", "exit_border_crossings"),
+    cargoCategoryName: await named("cargo_categories", "id", row.cargo_category_id, row.cargo_category_id),
+    packagingTypeName: await named("packaging_types", "code", row.packaging_type, row.packaging_type),
   };
 }
 
@@ -103,14 +104,14 @@ async function page(query: string, lang = "en"): Promise<{ items: Item[]; hasMor
 describe("a board page", () => {
   const cases = FILTERS.flatMap(([query, where, values]) => Object.keys(ORDERS).map((sort) => [query || "(no filter)", sort, where, values] as const));
   it.each(cases)("%s by %s: the rows of the whole order, named in each language", async (query, sort, where, values) => {
-    const expected = referenceIds(where, values, sort);
+    const expected = await referenceIds(where, values, sort);
     expect(expected.length).toBeGreaterThan(0);
     for (const [n, lang] of [[1, "en"], [2, "fa"], [3, "tr"]] as const) {
       const filter = query === "(no filter)" ? "" : `${query}&`;
       const { items, hasMore } = await page(`${filter}sort=${sort}&page=${n}&pageSize=7`, lang);
       expect(items.map((item) => item.id)).toEqual(expected.slice((n - 1) * 7, n * 7));
       expect(hasMore).toBe(expected.length > n * 7);
-      for (const item of items) expect(namesOf(item)).toEqual(referenceNames(item.id, lang));
+      for (const item of items) expect(namesOf(item)).toEqual(await referenceNames(item.id, lang));
     }
   });
 
@@ -119,20 +120,20 @@ describe("a board page", () => {
     const first = async () => ((await own.request("GET", "/api/truckloads?sort=newest&pageSize=1", { lang: "tr" })).body as Item).items[0];
     const before = await first();
     const cityId = before.route.sourceCityId as number;
-    const truckType = own.ctx.sqlite.prepare("SELECT truck_type_id AS id FROM truckload_truck_types WHERE truckload_id = ? ORDER BY position").get(before.id) as
+    const truckType = (await rowOf(own.ctx.db, "SELECT truck_type_id AS id FROM truckload_truck_types WHERE truckload_id = ? ORDER BY position", before.id)) as
       | { id: string }
       | undefined;
     // Not through the seed's own statements: any writer (another process, a hand edit) counts.
-    own.ctx.sqlite.prepare("UPDATE cities SET name_tr = 'Yeni Ad' WHERE id = ?").run(cityId);
+    await rowsOf(own.ctx.db, "UPDATE cities SET name_tr = 'Yeni Ad' WHERE id = ?", cityId);
     const renamed = await first();
     expect(before.route.sourceCity).not.toBe("Yeni Ad");
     expect(renamed.route.sourceCity).toBe("Yeni Ad");
     expect(truckType).toBeDefined();
-    own.ctx.sqlite.prepare("UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?").run(truckType?.id);
+    await rowsOf(own.ctx.db, "UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?", truckType?.id);
     expect((await first()).truckTypeNames[0]).toBe("Yeni Tır");
   });
 
-  it("prepares no statement once each kind of page has been asked for", async () => {
+  it("runs only statement texts it has run before once each kind of page has been asked for", async () => {
     const queries = [
       "sort=newest",
       "sort=price",
@@ -141,18 +142,25 @@ describe("a board page", () => {
       "sort=nearby&nearLat=38.08&nearLng=46.29",
       `sort=nearby&nearLat=38.08&nearLng=46.29&sourceCountryId=${TURKEY_ID}`,
     ];
-    for (const query of queries) await page(query);
-    const prepare = db().prepare.bind(db());
-    const prepared: string[] = [];
-    (db() as Item).prepare = (text: string) => {
-      prepared.push(text);
-      return prepare(text);
+    // Every statement the server runs passes its compiled text through the handle's executor; SQLite
+    // prepares each text once, so a text never seen before would be a preparation per request.
+    const executor = db().getExecutor();
+    const texts: string[] = [];
+    const execute = executor.executeQuery.bind(executor);
+    (executor as Item).executeQuery = (compiled: { sql: string }, ...rest: unknown[]) => {
+      texts.push(compiled.sql);
+      return (execute as Item)(compiled, ...rest);
     };
+    let known = new Set<string>();
     try {
+      for (const query of queries) await page(query);
+      known = new Set(texts);
+      texts.length = 0;
       for (const query of queries) for (const lang of ["en", "fa", "tr"]) await page(query, lang);
     } finally {
-      delete (db() as Item).prepare;
+      delete (executor as Item).executeQuery;
     }
-    expect(prepared).toEqual([]);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => !known.has(text))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestServer, type TestServer } from "../test/harness";
+import { rowOf, rowsOf } from "./truckloads.testing";
 import { contactRevealed } from "./truckloads.events";
 
 vi.mock("./truckloads.events", async (original) => {
@@ -11,7 +12,7 @@ vi.mock("./truckloads.events", async (original) => {
 type Item = any;
 
 let server: TestServer;
-const db = () => server.ctx.sqlite;
+const db = () => server.ctx.db;
 
 beforeAll(async () => {
   server = await createTestServer();
@@ -21,22 +22,18 @@ beforeEach(() => {
   vi.mocked(contactRevealed).mockClear();
 });
 
-function publishedWithHistory(): Item {
-  return db()
-    .prepare(
-      `SELECT t.id, t.company_id FROM truckloads t
+async function publishedWithHistory(): Promise<Item> {
+  return (await rowOf(db(), `SELECT t.id, t.company_id FROM truckloads t
        WHERE t.status = 'published' AND t.taken_at IS NULL
          AND (SELECT COUNT(*) FROM truckload_price_changes p WHERE p.truckload_id = t.id) > 1
-       LIMIT 1`,
-    )
-    .get() as Item;
+       LIMIT 1`)) as Item;
 }
 
 describe("the detail answer carries every field the detail screen reads", () => {
   it("in each language: names, three descriptions, company id, avatar, count, history latest first", async () => {
-    const row = publishedWithHistory();
+    const row = await publishedWithHistory();
     expect(row).toBeDefined();
-    db().prepare("UPDATE companies SET avatar_url = ? WHERE user_id = ?").run("/api/files/avatar-1.jpg", row.company_id);
+    await rowsOf(db(), "UPDATE companies SET avatar_url = ? WHERE user_id = ?", "/api/files/avatar-1.jpg", row.company_id);
     for (const lang of ["en", "fa", "tr"]) {
       const { status, body } = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id }, lang });
       expect(status).toBe(200);
@@ -62,11 +59,11 @@ describe("the detail answer carries every field the detail screen reads", () => 
       // The latest change ends at the load's current price.
       expect(body.priceHistory[0]?.newAmount).toBe(body.pricing.amount);
     }
-    db().prepare("UPDATE companies SET avatar_url = NULL WHERE user_id = ?").run(row.company_id);
+    await rowsOf(db(), "UPDATE companies SET avatar_url = NULL WHERE user_id = ?", row.company_id);
   });
 
   it("a taken load stays readable with the time it was taken", async () => {
-    const row = db().prepare("SELECT id, taken_at FROM truckloads WHERE status = 'published' AND taken_at IS NOT NULL LIMIT 1").get() as Item;
+    const row = (await rowOf(db(), "SELECT id, taken_at FROM truckloads WHERE status = 'published' AND taken_at IS NOT NULL LIMIT 1")) as Item;
     const { status, body } = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id } });
     expect(status).toBe(200);
     expect(Date.parse(body.takenAt ?? "")).toBe(row.taken_at);
@@ -75,19 +72,19 @@ describe("the detail answer carries every field the detail screen reads", () => 
 
 describe("POST /truckloads/{id}/call", () => {
   it("records the driver's reveal and raises the moment with the driver's id", async () => {
-    const row = publishedWithHistory();
+    const row = await publishedWithHistory();
     const driver = await server.signIn("+989121110901", "driver");
-    const user = db().prepare("SELECT id FROM users WHERE phone = ?").get("+989121110901") as Item;
+    const user = (await rowOf(db(), "SELECT id FROM users WHERE phone = ?", "+989121110901")) as Item;
     const res = await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id }, token: driver.access_token });
     expect(res.status).toBe(204);
-    const rows = db().prepare("SELECT user_id, channel FROM truckload_contacts WHERE truckload_id = ? AND user_id = ?").all(row.id, user.id);
+    const rows = (await rowsOf(db(), "SELECT user_id, channel FROM truckload_contacts WHERE truckload_id = ? AND user_id = ?", row.id, user.id));
     expect(rows).toEqual([{ user_id: user.id, channel: "call" }]);
     expect(contactRevealed).toHaveBeenCalledTimes(1);
     expect(vi.mocked(contactRevealed).mock.calls[0]?.slice(1)).toEqual([row.id, user.id]);
   });
 
   it("a message, a company's reveal, a guest and an unknown load raise nothing", async () => {
-    const row = publishedWithHistory();
+    const row = await publishedWithHistory();
     const driver = await server.signIn("+989121110902", "driver");
     expect((await server.call("post", "/truckloads/{truckloadId}/message", { params: { truckloadId: row.id }, token: driver.access_token })).status).toBe(204);
     const company = await server.signIn("+989121110903", "logistics_company");
@@ -106,13 +103,9 @@ describe("who is given the company's phone number", () => {
     ["another company", "+989351234567", false],
     ["the company that posted the load", "+905321234567", true],
   ])("%s (signed in as %s)", async (_who, phone, given) => {
-    const row = db()
-      .prepare(
-        `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
-         WHERE u.phone = '+905321234567' AND t.status = 'published' LIMIT 1`,
-      )
-      .get() as Item;
-    db().prepare("UPDATE companies SET whatsapp = '+905320000000' WHERE user_id = (SELECT id FROM users WHERE phone = ?)").run("+905321234567");
+    const row = (await rowOf(db(), `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
+         WHERE u.phone = '+905321234567' AND t.status = 'published' LIMIT 1`)) as Item;
+    await rowsOf(db(), "UPDATE companies SET whatsapp = '+905320000000' WHERE user_id = (SELECT id FROM users WHERE phone = ?)", "+905321234567");
     const token = phone ? (await server.signIn(phone)).access_token : undefined;
     const res = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: row.id }, token });
     expect(res.status).toBe(200);
@@ -131,12 +124,8 @@ describe("a company's name in the reader's language", () => {
       body: { company_name: PERSIAN, ...(english === undefined ? {} : { company_name_en: english }), language: "fa" },
     });
     expect(saved.status, saved.text).toBe(200);
-    const row = db()
-      .prepare(
-        `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
-         WHERE u.phone = '+989351234567' AND t.status = 'published' ORDER BY t.published_at DESC LIMIT 1`,
-      )
-      .get() as Item;
+    const row = (await rowOf(db(), `SELECT t.id FROM truckloads t JOIN users u ON u.id = t.company_id
+         WHERE u.phone = '+989351234567' AND t.status = 'published' ORDER BY t.published_at DESC LIMIT 1`)) as Item;
     return row.id;
   }
 
@@ -165,9 +154,7 @@ describe("a company's name in the reader's language", () => {
   ])("the account it invited reads its name in %s as %s", async (lang, expected) => {
     await namePars("Pars Freight Co.");
     const invited = await server.signIn("+989121110950", "driver");
-    db()
-      .prepare("UPDATE users SET referred_by = (SELECT id FROM users WHERE phone = '+989351234567') WHERE phone = ?")
-      .run("+989121110950");
+    await rowsOf(db(), "UPDATE users SET referred_by = (SELECT id FROM users WHERE phone = '+989351234567') WHERE phone = ?", "+989121110950");
     const summary = await server.call("get", "/me/referral", { token: invited.access_token, lang });
     expect(summary.body.referred_by).toEqual({ name: expected });
   });

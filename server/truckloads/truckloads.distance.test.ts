@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createTestServer, failure, type TestServer } from "../test/harness";
+import { rowsOf } from "./truckloads.testing";
 import { CityIds } from "../geography/geography.places";
 
 let server: TestServer;
@@ -47,7 +48,7 @@ describe("how far the pickup city is from the driver", () => {
     const detail = await server.call("get", "/truckloads/{truckloadId}", { params: { truckloadId: id } });
     expect("distanceKm" in detail.body).toBe(false);
 
-    server.ctx.sqlite.prepare("UPDATE truckloads SET source_city_id = NULL WHERE id = ?").run(id);
+    await rowsOf(server.ctx.db, "UPDATE truckloads SET source_city_id = NULL WHERE id = ?", id);
     const unknown = await server.call("get", "/truckloads/{truckloadId}", {
       params: { truckloadId: id },
       query: { nearLat: 38.08, nearLng: 46.29 },

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createTestServer, TEST_START, type TestServer } from "../test/harness";
+import { rowOf, rowsOf } from "./truckloads.testing";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { distanceKm, generateTruckloads, PUBLISHED_COUNT } from "./truckloads.generate";
 import { seedWorld } from "./seed";
@@ -28,7 +29,7 @@ async function all(query: string, lang = "en"): Promise<Item[]> {
   return out;
 }
 
-const db = () => server.ctx.sqlite;
+const db = () => server.ctx.db;
 
 beforeAll(async () => {
   server = await createTestServer();
@@ -36,7 +37,7 @@ beforeAll(async () => {
 
 describe("demo seed", () => {
   it("fills the board with realistic, deterministic truckloads", async () => {
-    const published = db().prepare("SELECT * FROM truckloads WHERE status = 'published'").all() as Item[];
+    const published = (await rowsOf(db(), "SELECT * FROM truckloads WHERE status = 'published'")) as Item[];
     expect(published.length).toBeGreaterThanOrEqual(300);
     expect(new Set(published.map((row) => row.company_id)).size).toBeGreaterThanOrEqual(12);
     expect(new Set(published.map((row) => row.price_currency))).toEqual(new Set(["USD", "EUR", "TRY", "IRR"]));
@@ -52,14 +53,14 @@ describe("demo seed", () => {
     }
     const boosted = published.find((row) => row.price_boost_percent !== null);
     expect(boosted).toBeDefined();
-    const history = db().prepare("SELECT * FROM truckload_price_changes WHERE truckload_id = ?").all(boosted.id) as Item[];
+    const history = (await rowsOf(db(), "SELECT * FROM truckload_price_changes WHERE truckload_id = ?", boosted.id)) as Item[];
     expect(history.length).toBeGreaterThan(0);
     const descriptions = JSON.parse(published[0].descriptions);
     expect(Object.keys(descriptions).sort()).toEqual(["en", "fa", "tr"]);
 
     const again = generateTruckloads(await seedWorld(server.ctx.db), TEST_START);
     expect(again.filter((load) => load.status === "published")).toHaveLength(PUBLISHED_COUNT);
-    const ids = db().prepare("SELECT id FROM truckloads ORDER BY created_at, id").all() as Item[];
+    const ids = (await rowsOf(db(), "SELECT id FROM truckloads ORDER BY created_at, id")) as Item[];
     expect(new Set(again.map((load) => load.id))).toEqual(new Set(ids.map((row) => row.id)));
   });
 });
@@ -73,7 +74,7 @@ describe("GET /truckloads", () => {
     const everything = await all("sort=newest");
     expect(everything).toHaveLength(PUBLISHED_COUNT);
     expect(new Set(everything.map((item) => item.id)).size).toBe(PUBLISHED_COUNT);
-    const hidden = db().prepare("SELECT id FROM truckloads WHERE status <> 'published'").all() as Item[];
+    const hidden = (await rowsOf(db(), "SELECT id FROM truckloads WHERE status <> 'published'")) as Item[];
     expect(everything.map((item) => item.id)).not.toContain(hidden[0].id);
 
     const tehranFa = (await list(`sourceCityId=${CityIds.tehran}&pageSize=1`, "fa")).items[0];
@@ -103,20 +104,12 @@ describe("GET /truckloads", () => {
   });
 
   it("asks for every chosen label, one company, and publication days", async () => {
-    const [pair] = db()
-      .prepare(
-        `SELECT a.label_id AS a, b.label_id AS b FROM truckload_labels a JOIN truckload_labels b
-         ON a.truckload_id = b.truckload_id AND a.label_id < b.label_id LIMIT 1`,
-      )
-      .all() as Item[];
+    const [pair] = (await rowsOf(db(), `SELECT a.label_id AS a, b.label_id AS b FROM truckload_labels a JOIN truckload_labels b
+         ON a.truckload_id = b.truckload_id AND a.label_id < b.label_id LIMIT 1`)) as Item[];
     const both = await all(`labelId=${pair.a}&labelId=${pair.b}`);
-    const expected = db()
-      .prepare(
-        `SELECT COUNT(*) AS n FROM truckloads t WHERE status = 'published'
+    const expected = (await rowOf(db(), `SELECT COUNT(*) AS n FROM truckloads t WHERE status = 'published'
          AND EXISTS (SELECT 1 FROM truckload_labels WHERE truckload_id = t.id AND label_id = ?)
-         AND EXISTS (SELECT 1 FROM truckload_labels WHERE truckload_id = t.id AND label_id = ?)`,
-      )
-      .get(pair.a, pair.b) as Item;
+         AND EXISTS (SELECT 1 FROM truckload_labels WHERE truckload_id = t.id AND label_id = ?)`, pair.a, pair.b)) as Item;
     expect(both).toHaveLength(expected.n);
     expect(both.length).toBeLessThan((await all(`labelId=${pair.a}`)).length);
 
@@ -143,7 +136,7 @@ describe("GET /truckloads", () => {
 
     const here = { lat: 38.08, lng: 46.29 }; // Tabriz
     const near = await sorted("nearby", `&nearLat=${here.lat}&nearLng=${here.lng}`);
-    const coords = db().prepare("SELECT id, lat, lng FROM cities").all() as Item[];
+    const coords = (await rowsOf(db(), "SELECT id, lat, lng FROM cities")) as Item[];
     const byId = new Map(coords.map((city) => [city.id, city]));
     const distances = near.map((item) => distanceKm(here, byId.get(item.route.sourceCityId)));
     expect(asc(distances)).toBe(true);
@@ -175,12 +168,8 @@ describe("GET /truckloads", () => {
 
 describe("GET /truckloads/{id}", () => {
   it("gives everyone WhatsApp, only signed-in users the phone, and 404 once archived", async () => {
-    const row = db()
-      .prepare(
-        `SELECT t.id, t.company_id FROM truckloads t JOIN companies c ON c.user_id = t.company_id
-         WHERE t.status = 'published' AND c.whatsapp IS NOT NULL AND t.price_boost_percent IS NOT NULL LIMIT 1`,
-      )
-      .get() as Item;
+    const row = (await rowOf(db(), `SELECT t.id, t.company_id FROM truckloads t JOIN companies c ON c.user_id = t.company_id
+         WHERE t.status = 'published' AND c.whatsapp IS NOT NULL AND t.price_boost_percent IS NOT NULL LIMIT 1`)) as Item;
     const guest = await server.request("GET", `/api/truckloads/${row.id}`, { lang: "fa" });
     expect(guest.status).toBe(200);
     expect(guest.body.whatsapp).toMatch(/^\+\d+$/);
@@ -190,20 +179,18 @@ describe("GET /truckloads/{id}", () => {
     const changes = guest.body.priceHistory.map((change: Item) => change.changedAt);
     expect(changes.length).toBeGreaterThan(0);
     expect([...changes].sort().reverse()).toEqual(changes);
-    const count = db()
-      .prepare("SELECT COUNT(*) AS n FROM truckloads WHERE company_id = ? AND status = 'published'")
-      .get(row.company_id) as Item;
+    const count = (await rowOf(db(), "SELECT COUNT(*) AS n FROM truckloads WHERE company_id = ? AND status = 'published'", row.company_id)) as Item;
     expect(guest.body.company.publishedCount).toBe(count.n);
 
     const driver = await server.signIn("+989121234567");
     const signedIn = await server.request("GET", `/api/truckloads/${row.id}`, { token: driver.access_token });
     expect(signedIn.body.phone).toMatch(/^\+\d+$/);
 
-    db().prepare("UPDATE truckloads SET status = 'archived' WHERE id = ?").run(row.id);
+    await rowsOf(db(), "UPDATE truckloads SET status = 'archived' WHERE id = ?", row.id);
     const gone = await server.request("GET", `/api/truckloads/${row.id}`);
     expect(gone.status).toBe(404);
     expect(gone.body.code).toBe("not_found");
-    db().prepare("UPDATE truckloads SET status = 'published' WHERE id = ?").run(row.id);
+    await rowsOf(db(), "UPDATE truckloads SET status = 'published' WHERE id = ?", row.id);
   });
 });
 
@@ -217,7 +204,7 @@ describe("reporting calls", () => {
       expect(res.status).toBe(204);
     }
     expect((await server.request("POST", `/api/truckloads/nope/call`, { token: driver.access_token })).status).toBe(404);
-    const rows = db().prepare("SELECT channel FROM truckload_contacts WHERE truckload_id = ? ORDER BY id").all(id) as Item[];
+    const rows = (await rowsOf(db(), "SELECT channel FROM truckload_contacts WHERE truckload_id = ? ORDER BY id", id)) as Item[];
     expect(rows.map((row) => row.channel)).toEqual(["call", "message"]);
   });
 
@@ -233,21 +220,17 @@ describe("reporting calls", () => {
     expect(tooMany.status).toBe(400);
     const ok = await server.request("POST", "/api/analytics/load-impressions", { token, body: { truckload_ids: [...ids.slice(0, 3), "unknown"] } });
     expect(ok.status).toBe(204);
-    const n = db().prepare("SELECT COUNT(*) AS n FROM load_impressions").get() as Item;
+    const n = (await rowOf(db(), "SELECT COUNT(*) AS n FROM load_impressions")) as Item;
     expect(n.n).toBe(3);
   });
 });
 
 describe("demo price histories", () => {
-  it("give every change its own time, the latest ending at the load's price", () => {
-    const loads = db()
-      .prepare("SELECT id, price_amount FROM truckloads WHERE id IN (SELECT truckload_id FROM truckload_price_changes)")
-      .all() as Array<{ id: string; price_amount: number }>;
+  it("give every change its own time, the latest ending at the load's price", async () => {
+    const loads = (await rowsOf(db(), "SELECT id, price_amount FROM truckloads WHERE id IN (SELECT truckload_id FROM truckload_price_changes)")) as Array<{ id: string; price_amount: number }>;
     expect(loads.length).toBeGreaterThan(0);
     for (const load of loads) {
-      const changes = db()
-        .prepare("SELECT new_amount, changed_at FROM truckload_price_changes WHERE truckload_id = ? ORDER BY changed_at DESC")
-        .all(load.id) as Array<{ new_amount: number; changed_at: number }>;
+      const changes = (await rowsOf(db(), "SELECT new_amount, changed_at FROM truckload_price_changes WHERE truckload_id = ? ORDER BY changed_at DESC", load.id)) as Array<{ new_amount: number; changed_at: number }>;
       expect(new Set(changes.map((c) => c.changed_at)).size).toBe(changes.length);
       expect(changes[0]?.new_amount).toBe(load.price_amount);
     }
@@ -267,7 +250,7 @@ describe("one filter for the board and for matching a single truckload", () => {
     expect(listed.size).toBeGreaterThan(0);
     const repo = truckloadsRepo(server.ctx.db);
     const names = await createNameBook(server.ctx.db);
-    const everyId = (db().prepare("SELECT id FROM truckloads").all() as { id: string }[]).map((row) => row.id);
+    const everyId = ((await rowsOf(db(), "SELECT id FROM truckloads")) as { id: string }[]).map((row) => row.id);
     const matched = new Set<string>();
     for (const id of everyId) if (await repo.matchesFilter(id, filter, names)) matched.add(id);
     expect(matched).toEqual(listed);
@@ -277,13 +260,9 @@ describe("one filter for the board and for matching a single truckload", () => {
 describe("nearby order", () => {
   // The order of every published truckload by the distance of its source city, newest first
   // within a distance, those without a known city last: computed for every row, as a reference.
-  function reference(lat: number, lng: number, where = "1 = 1", values: unknown[] = []): string[] {
-    const rows = db()
-      .prepare(
-        `SELECT t.id, t.published_at, sc.lat, sc.lng FROM truckloads t LEFT JOIN cities sc ON sc.id = t.source_city_id
-         WHERE t.status = 'published' AND ${where}`,
-      )
-      .all(...values) as Array<{ id: string; published_at: number; lat: number | null; lng: number | null }>;
+  async function reference(lat: number, lng: number, where = "1 = 1", values: unknown[] = []): Promise<string[]> {
+    const rows = (await rowsOf(db(), `SELECT t.id, t.published_at, sc.lat, sc.lng FROM truckloads t LEFT JOIN cities sc ON sc.id = t.source_city_id
+         WHERE t.status = 'published' AND ${where}`, ...values)) as Array<{ id: string; published_at: number; lat: number | null; lng: number | null }>;
     const distance = (row: (typeof rows)[number]) =>
       row.lat === null || row.lng === null ? Infinity : distanceKm({ lat, lng }, { lat: row.lat, lng: row.lng });
     return rows
@@ -322,15 +301,13 @@ describe("nearby order", () => {
     const previous = server;
     server = s;
     try {
-      db().prepare(
-        "UPDATE truckloads SET source_city_id = NULL WHERE id IN (SELECT id FROM truckloads WHERE status = 'published' ORDER BY id LIMIT 7)",
-      ).run();
+      await rowsOf(db(), "UPDATE truckloads SET source_city_id = NULL WHERE id IN (SELECT id FROM truckloads WHERE status = 'published' ORDER BY id LIMIT 7)");
       const ids = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}`, 37);
-      expect(ids).toEqual(reference(lat, lng));
+      expect(ids).toEqual(await reference(lat, lng));
       const filtered = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&transportScope=domestic`, 20);
-      expect(filtered).toEqual(reference(lat, lng, "t.transport_scope = ?", ["domestic"]));
+      expect(filtered).toEqual(await reference(lat, lng, "t.transport_scope = ?", ["domestic"]));
       const leavingTurkey = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&sourceCountryId=${TURKEY_ID}`, 20);
-      expect(leavingTurkey).toEqual(reference(lat, lng, "t.source_country_id = ?", [TURKEY_ID]));
+      expect(leavingTurkey).toEqual(await reference(lat, lng, "t.source_country_id = ?", [TURKEY_ID]));
       const none = await pages(`sort=nearby&nearLat=${lat}&nearLng=${lng}&weightMin=100000`, 20);
       expect(none).toEqual([]);
     } finally {
