@@ -155,9 +155,9 @@ export async function recordContact(
   user: { id: number; role: Role },
   channel: "call" | "message",
 ): Promise<void> {
-  const repo = truckloadsRepo(ctx.db);
-  if (!(await repo.isPublished(truckloadId))) throw notFound("This truckload is not on the board.");
-  await repo.recordContact(truckloadId, user.id, channel, ctx.now());
+  if (!(await truckloadsRepo(ctx.db).recordContact(truckloadId, user.id, channel, ctx.now()))) {
+    throw notFound("This truckload is not on the board.");
+  }
   // The company hears about drivers who revealed its number; a message or another company's look does not count.
   if (channel === "call" && user.role === "driver") await contactRevealed(ctx, truckloadId, user.id);
 }

@@ -53,8 +53,8 @@ async function existingTables(db: Db, names: readonly string[]): Promise<Set<str
     engineOf(db) === "postgres"
       ? await all(
           db,
-          sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables
-            WHERE table_schema = current_schema() AND table_name IN (SELECT value FROM json_array_elements_text(CAST(${list} AS json)) AS value)`,
+          sql<{ name: string }>`SELECT CAST(table_name AS TEXT) AS name FROM information_schema.tables
+            WHERE table_schema = current_schema() AND CAST(table_name AS TEXT) IN (SELECT value FROM json_array_elements_text(CAST(${list} AS json)) AS value)`,
         )
       : await all(db, sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (SELECT value FROM json_each(${list}))`);
   return new Set(rows.map((row) => row.name));

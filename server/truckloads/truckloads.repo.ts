@@ -143,11 +143,11 @@ export interface TruckloadsRepo {
   /** Whether a truckload matches a board filter (and is published). */
   matchesFilter(truckloadId: string, filter: TruckloadFilter, names: NameBook): Promise<boolean>;
   findPublished(truckloadId: string): Promise<BoardTruckloadRow | undefined>;
-  isPublished(truckloadId: string): Promise<boolean>;
   publishedCountOf(companyId: number): Promise<number>;
   priceHistory(truckloadId: string): Promise<PriceChangeRow[]>;
   listsFor(ids: string[]): Promise<TruckloadLists>;
-  recordContact(truckloadId: string, userId: number, channel: "call" | "message", at: number): Promise<void>;
+  /** Records a contact with a published truckload; false (nothing stored) when it is not on the board. */
+  recordContact(truckloadId: string, userId: number, channel: "call" | "message", at: number): Promise<boolean>;
 }
 
 /** The truckloads repository of a database or transaction. */
@@ -187,10 +187,6 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
       return first(db, sql<BoardTruckloadRow>`${selectTruckloads(db)} WHERE t.id = ${truckloadId} AND t.status = 'published'`);
     },
 
-    async isPublished(truckloadId) {
-      return (await first(db, sql`SELECT 1 AS hit FROM truckloads WHERE id = ${truckloadId} AND status = 'published'`)) !== undefined;
-    },
-
     async publishedCountOf(companyId) {
       const row = await first(
         db,
@@ -218,8 +214,15 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
       return lists;
     },
 
+    // One statement: a truckload leaving the board between a check and the insert cannot get a contact.
     async recordContact(truckloadId, userId, channel, at) {
-      await run(db, sql`INSERT INTO truckload_contacts (truckload_id, user_id, channel, at) VALUES (${truckloadId}, ${userId}, ${channel}, ${at})`);
+      const added = await run(
+        db,
+        sql`INSERT INTO truckload_contacts (truckload_id, user_id, channel, at)
+          SELECT CAST(${truckloadId} AS TEXT), CAST(${userId} AS BIGINT), CAST(${channel} AS TEXT), CAST(${at} AS BIGINT)
+          WHERE EXISTS (SELECT 1 FROM truckloads WHERE id = ${truckloadId} AND status = 'published')`,
+      );
+      return added > 0;
     },
   };
 }

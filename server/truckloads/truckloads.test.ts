@@ -208,6 +208,20 @@ describe("reporting calls", () => {
     expect(rows.map((row) => row.channel)).toEqual(["call", "message"]);
   });
 
+  it("stores a contact only while the truckload is on the board, however many arrive at once", async () => {
+    const own = await createTestServer();
+    const driver = await own.signIn("+989121234568");
+    const [open, closed] = ((await own.request("GET", "/api/truckloads?pageSize=2")).body as Item).items.map((item: Item) => item.id as string);
+    await rowsOf(own.ctx.db, "UPDATE truckloads SET status = 'archived' WHERE id = ?", closed);
+    const fire = (id: string) =>
+      Promise.all(Array.from({ length: 10 }, () => own.request("POST", `/api/truckloads/${id}/message`, { token: driver.access_token })));
+    const [openAnswers, closedAnswers] = await Promise.all([fire(open), fire(closed)]);
+    expect(openAnswers.map((res) => res.status)).toEqual(Array(10).fill(204));
+    expect(closedAnswers.map((res) => res.status)).toEqual(Array(10).fill(404));
+    const stored = (await rowsOf(own.ctx.db, "SELECT truckload_id AS id, COUNT(*) AS n FROM truckload_contacts GROUP BY truckload_id")) as Item[];
+    expect(stored).toEqual([{ id: open, n: 10 }]);
+  });
+
   it("takes up to 50 impressions from a signed-in user", async () => {
     const ids = (await list("pageSize=50")).items.map((item) => item.id);
     expect((await server.request("POST", "/api/analytics/load-impressions", { body: { truckload_ids: ids } })).status).toBe(401);
