@@ -79,8 +79,8 @@ export interface PriceChangeRow {
 /**
  * The one SELECT of a truckload with its company (CROSS JOIN keeps the truckloads outermost, so the
  * board's indexes give the order; left to itself the planner may start from the few companies and
- * sort every truckload they hold). `index` names the index SQLite should read the page from; the
- * other engine plans without the hint.
+ * sort every truckload they hold; PostgreSQL takes no ON after CROSS JOIN and plans the join itself).
+ * `index` names the index SQLite should read the page from; the other engine plans without the hint.
  */
 function selectTruckloads(db: Db, index?: string): RawBuilder<unknown> {
   const hint = index ? onlyOn(db, "sqlite", sql` INDEXED BY ${sql.raw(index)}`) : sql``;
@@ -88,7 +88,7 @@ function selectTruckloads(db: Db, index?: string): RawBuilder<unknown> {
     SELECT t.*, co.name AS company_name, co.company_name_en AS company_name_en, co.verified AS company_verified, co.avatar_url AS company_avatar_url,
            co.whatsapp AS company_whatsapp, co.phone AS company_phone,
            sc.lat AS source_lat, sc.lng AS source_lng
-    FROM truckloads t${hint} CROSS JOIN companies co ON co.user_id = t.company_id
+    FROM truckloads t${hint} ${onlyOn(db, "sqlite", sql`CROSS `)}JOIN companies co ON co.user_id = t.company_id
     LEFT JOIN cities sc ON sc.id = t.source_city_id`;
 }
 
