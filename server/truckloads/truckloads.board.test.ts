@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { createTestServer, type TestServer } from "../test/harness";
+import { createTestServer, createTestServers, TEST_ENGINE, type TestServer } from "../test/harness";
 import { rowOf, rowsOf } from "./truckloads.testing";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 
@@ -131,6 +131,15 @@ describe("a board page", () => {
     expect(truckType).toBeDefined();
     await rowsOf(own.ctx.db, "UPDATE truck_types SET name_tr = 'Yeni Tır' WHERE id = ?", truckType?.id);
     expect((await first()).truckTypeNames[0]).toBe("Yeni Tır");
+  });
+
+  it.runIf(TEST_ENGINE === "postgres")("names a place anew on one server after another server renamed it", async () => {
+    const [one, two] = await createTestServers(2);
+    const first = async (s: TestServer) => ((await s.request("GET", "/api/truckloads?sort=newest&pageSize=1", { lang: "tr" })).body as Item).items[0];
+    const before = await first(one!);
+    await rowsOf(two!.ctx.db, "UPDATE cities SET name_tr = 'Başka Ad' WHERE id = ?", before.route.sourceCityId);
+    expect(before.route.sourceCity).not.toBe("Başka Ad");
+    expect((await first(one!)).route.sourceCity).toBe("Başka Ad");
   });
 
   it("runs only statement texts it has run before once each kind of page has been asked for", async () => {

@@ -124,7 +124,7 @@ async function readCopy(db: Db, version: number | undefined): Promise<NameCopy> 
     const rows = await all(
       db,
       sql<{ k: string | number; name_en: string | null; name_fa: string | null; name_tr: string | null }>`
-        SELECT ${sql.ref(key)} AS k, name_en, name_fa, name_tr FROM ${sql.table(table)} ORDER BY ${sql.ref(order)}`,
+        SELECT ${sql.ref(key)} AS k, name_en, name_fa, name_tr FROM ${sql.table(table)} ORDER BY ${sql.ref(order)}, ${sql.ref(key)}`,
     );
     const known: KindCache = { byKey: new Map(), keys: [] };
     for (const row of rows) {
@@ -162,7 +162,7 @@ export async function createNameBook(db: Db): Promise<NameBook> {
   } else {
     const done = readCopy(db, version);
     // Inside a transaction the tables may hold what it has not committed yet: that reading serves
-    // only this book, unless it matches the committed version (then it is that version's names).
+    // only this book.
     if (version !== undefined && !db.isTransaction) {
       const reading = { version, done };
       names.reading = reading;
@@ -171,7 +171,8 @@ export async function createNameBook(db: Db): Promise<NameBook> {
       }).catch(() => undefined);
     }
     copy = await done;
-    if (version !== undefined && !db.isTransaction) names.copy = copy;
+    // The version only ever rises: a slow reading of an older one does not replace a newer copy.
+    if (version !== undefined && !db.isTransaction && (names.copy?.version ?? -Infinity) < version) names.copy = copy;
   }
   return bookOf(copy);
 }
