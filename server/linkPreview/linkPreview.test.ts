@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CityIds } from "../geography/geography.places";
-import { createTestServer, type TestServer } from "../test/harness";
+import { createTestServer, TEST_ENGINE, type TestServer } from "../test/harness";
 import { rowOf, rowsOf } from "../truckloads/truckloads.testing";
 
 const PAGE = `<!doctype html>
@@ -151,13 +151,15 @@ describe("a shared load link's preview", () => {
 
 describe("server text in a preview", () => {
   const LONG = "Ç".repeat(500);
+  // PostgreSQL's text holds no NUL character at all: there another control stands in for it.
+  const NUL = TEST_ENGINE === "postgres" ? "\u0001" : "\u0000";
   // [stored company name, what the preview must read once decoded]
   it.each([
     ["</title><script>alert(1)</script>", "</title><script>alert(1)</script>"],
     ['Pars "Cargo" \'Co\' onload="x"', 'Pars "Cargo" \'Co\' onload="x"'],
     ["Tom & Jerry &amp; Co", "Tom & Jerry &amp; Co"],
     ["\u202Eevil\u202C \u2066Pars\u2069 \u200Fbar\u200E", "evil Pars bar"],
-    ["A\u0000B\nC\r\n\tD\u0085E", "A B C D E"],
+    [`A${NUL}B\nC\r\n\tD\u0085E`, "A B C D E"],
     ["$& $' $` $1", "$& $' $` $1"],
     ["پارس\u200Cبار", "پارس\u200Cبار"],
     [LONG, `${"Ç".repeat(59)}…`],

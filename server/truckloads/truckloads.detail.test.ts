@@ -1,12 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { createTestServer, type TestServer } from "../test/harness";
 import { rowOf, rowsOf } from "./truckloads.testing";
-import { contactRevealed } from "./truckloads.events";
-
-vi.mock("./truckloads.events", async (original) => {
-  const actual = await original<typeof import("./truckloads.events")>();
-  return { ...actual, contactRevealed: vi.fn() };
-});
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Item = any;
@@ -18,9 +12,6 @@ beforeAll(async () => {
   server = await createTestServer();
 });
 
-beforeEach(() => {
-  vi.mocked(contactRevealed).mockClear();
-});
 
 async function publishedWithHistory(): Promise<Item> {
   return (await rowOf(db(), `SELECT t.id, t.company_id FROM truckloads t
@@ -71,6 +62,10 @@ describe("the detail answer carries every field the detail screen reads", () => 
 });
 
 describe("POST /truckloads/{id}/call", () => {
+  // The moment a driver reveals the number is the company's "contact_revealed" alert, kept once per driver.
+  const revealed = async (truckloadId: string) =>
+    (await rowsOf(db(), "SELECT user_id, once_key FROM notifications WHERE category = 'contact_revealed' AND truckload_id = ? ORDER BY once_key", truckloadId)) as Item[];
+
   it("records the driver's reveal and raises the moment with the driver's id", async () => {
     const row = await publishedWithHistory();
     const driver = await server.signIn("+989121110901", "driver");
@@ -79,19 +74,19 @@ describe("POST /truckloads/{id}/call", () => {
     expect(res.status).toBe(204);
     const rows = (await rowsOf(db(), "SELECT user_id, channel FROM truckload_contacts WHERE truckload_id = ? AND user_id = ?", row.id, user.id));
     expect(rows).toEqual([{ user_id: user.id, channel: "call" }]);
-    expect(contactRevealed).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(contactRevealed).mock.calls[0]?.slice(1)).toEqual([row.id, user.id]);
+    expect(await revealed(row.id)).toEqual([{ user_id: row.company_id, once_key: `contact_revealed:${row.id}:${user.id}` }]);
   });
 
   it("a message, a company's reveal, a guest and an unknown load raise nothing", async () => {
     const row = await publishedWithHistory();
+    const before = await revealed(row.id);
     const driver = await server.signIn("+989121110902", "driver");
     expect((await server.call("post", "/truckloads/{truckloadId}/message", { params: { truckloadId: row.id }, token: driver.access_token })).status).toBe(204);
     const company = await server.signIn("+989121110903", "logistics_company");
     expect((await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id }, token: company.access_token })).status).toBe(204);
     expect((await server.call("post", "/truckloads/{truckloadId}/call", { params: { truckloadId: row.id } })).status).toBe(401);
     expect((await server.request("POST", `/api/truckloads/unknown/call`, { token: driver.access_token })).status).toBe(404);
-    expect(contactRevealed).not.toHaveBeenCalled();
+    expect(await revealed(row.id)).toEqual(before);
   });
 });
 
