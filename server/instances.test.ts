@@ -129,4 +129,12 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
     const after = await a.request("GET", `/api/truckloads/${id}`);
     expect(after.body.priceHistory).toHaveLength(MAX_PRICE_CHANGES);
   });
+
+  it("list in the development outbox what either of them sent", async () => {
+    const [a, b] = (await createTestServers(2, { env: { TARVANO_DEV_OUTBOX: "1" } })) as [TestServer, TestServer];
+    const phone = freshPhone();
+    expect((await a.request("POST", "/api/auth/otp/request", { body: { phone } })).status).toBe(200);
+    const listed = await b.request("GET", `/api/__dev/outbox?to=${encodeURIComponent(phone)}`);
+    expect(listed.body.messages).toEqual([{ to: phone, text: expect.stringContaining(a.lastCode(phone)), sentAt: expect.any(String) }]);
+  });
 });

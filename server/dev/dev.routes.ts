@@ -1,6 +1,8 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { AppContext, Api } from "../context";
+import { engineOf } from "../db/sql";
 import { jsonAnswer } from "../http";
+import { recordedMessages } from "./dev.outbox";
 import { OutboxQuery, OutboxSchema } from "./dev.schemas";
 
 const outboxRoute = createRoute({
@@ -15,10 +17,12 @@ const outboxRoute = createRoute({
 /** Sent SMS and push messages as JSON, for browser tests; only with TARVANO_DEV_OUTBOX=1. */
 export function registerDevOutbox(api: Api, ctx: AppContext): void {
   if (!ctx.config.devOutbox) return;
-  api.openapi(outboxRoute, (c) => {
+  api.openapi(outboxRoute, async (c) => {
     const { to, userId } = c.req.valid("query");
-    const messages = ctx.sms.sent().filter((m) => to === undefined || m.to === to);
-    const push = ctx.push.sent().filter((m) => userId === undefined || m.userId === userId);
+    // Servers sharing a database record what they send in it; a server alone keeps it in memory.
+    const sent = engineOf(ctx.db) === "postgres" ? await recordedMessages(ctx.db) : { messages: ctx.sms.sent(), push: ctx.push.sent() };
+    const messages = sent.messages.filter((m) => to === undefined || m.to === to);
+    const push = sent.push.filter((m) => userId === undefined || m.userId === userId);
     return c.json({ messages, push }, 200);
   });
 }
