@@ -105,7 +105,7 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
     await repo.recordClientRequest(clientHash, now);
   });
   // Sent once the code is stored for good.
-  ctx.sms.send(phone, smsText[language](code), now);
+  await ctx.sms.send(phone, smsText[language](code), now);
   return { sent: true as const, expires_in: OTP_TTL_SEC, resend_in: OTP_RESEND_SEC };
 }
 
