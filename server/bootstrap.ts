@@ -1,4 +1,3 @@
-import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
@@ -23,11 +22,10 @@ export interface StorageOptions {
 }
 
 /** Opens the configured database: PostgreSQL when an address is given, else SQLite. */
-export function openStorage(config: ServerConfig, options: StorageOptions = {}): { db: Db; sqlite?: Database } {
+export function openStorage(config: ServerConfig, options: StorageOptions = {}): { db: Db } {
   const databaseUrl = options.databaseUrl ?? (options.database === undefined ? config.databaseUrl : undefined);
   if (databaseUrl) return { db: openKysely({ dataDir: config.dataDir, databaseUrl }) };
-  const sqlite = openDatabase(options.database ?? config.dataDir);
-  return { db: openKysely({ dataDir: config.dataDir, sqlite }), sqlite };
+  return { db: openKysely({ dataDir: config.dataDir, sqlite: openDatabase(options.database ?? config.dataDir) }) };
 }
 
 /**
@@ -60,7 +58,7 @@ export async function prepareContext(
   config: ServerConfig,
   options: StorageOptions & { now?: () => number; sms?: SmsSink; push?: PushSink; seed?: boolean; superviseJobs?: boolean } = {},
 ): Promise<AppContext> {
-  const { db, sqlite } = openStorage(config, options);
+  const { db } = openStorage(config, options);
   const now = options.now ?? Date.now;
   let sms = options.sms ?? createSmsSink();
   let push = options.push ?? createPushSink();
@@ -69,8 +67,6 @@ export async function prepareContext(
   const ctx: AppContext = {
     db,
     jobs: tableQueue(db, now),
-    // Only until every resource reads through `db`.
-    sqlite: sqlite as Database,
     config,
     now,
     sms,

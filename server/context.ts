@@ -1,5 +1,4 @@
 import type { OpenAPIHono } from "@hono/zod-openapi";
-import type { Database } from "better-sqlite3";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/sql";
 import type { JobQueue } from "./jobs/jobs";
@@ -19,8 +18,6 @@ export interface AuthUser {
 export interface AppContext {
   /** The database, on either engine. Inside a transaction, code is given a context whose `db` is the transaction. */
   db: Db;
-  /** The same SQLite database without Kysely, for code not yet moved onto `db`. */
-  sqlite: Database;
   config: ServerConfig;
   /** Work done after a request, by whichever server takes it (see jobs/jobs.ts). */
   jobs: JobQueue;

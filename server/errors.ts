@@ -65,6 +65,22 @@ export function describeZodError(error: z.ZodError): string {
   return `${where}${first.message}`;
 }
 
+/**
+ * What PostgreSQL refuses that is the request's fault or a passing clash, not a fault of the server:
+ * text it cannot store (a NUL character; SQLite stores it), and two transactions that had to be parted.
+ */
+function databaseRefusal(error: unknown): { status: 400 | 503; code: string; message: string; retryAfter?: number } | undefined {
+  const sqlState = typeof error === "object" && error !== null && "code" in error ? (error as { code: unknown }).code : undefined;
+  if (typeof sqlState !== "string" || !/^[0-9A-Z]{5}$/.test(sqlState)) return undefined;
+  if (sqlState === "22021" || sqlState === "22P05") {
+    return { status: 400, code: "invalid_request", message: "The request holds a character that cannot be stored." };
+  }
+  if (sqlState === "40001" || sqlState === "40P01") {
+    return { status: 503, code: "busy", message: "The server is busy. Try again.", retryAfter: 1 };
+  }
+  return undefined;
+}
+
 /** The one place every failure of the API becomes its JSON answer. */
 export function errorAnswer(error: unknown, c: Context): Response {
   if (error instanceof ApiFailure) {
@@ -80,6 +96,11 @@ export function errorAnswer(error: unknown, c: Context): Response {
   }
   if (error instanceof z.ZodError) {
     return c.json({ code: "invalid_request", message: describeZodError(error) }, 400);
+  }
+  const refused = databaseRefusal(error);
+  if (refused) {
+    if (refused.retryAfter) c.header("Retry-After", String(refused.retryAfter));
+    return c.json({ code: refused.code, message: refused.message }, refused.status);
   }
   console.error("[tarvano] unhandled server error", error instanceof Error ? error.stack : error);
   return c.json({ code: "internal_error", message: "Something went wrong." }, 500);

@@ -104,7 +104,7 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
     const many = await Promise.all(Array.from({ length: SAVED_SEARCH_CAP + 5 }, (_, i) => create(servers[i % 2]!, `search ${i}`)));
     expect(many.filter((res) => res.status === 201)).toHaveLength(SAVED_SEARCH_CAP - 1);
     const list = await servers[1]!.request("GET", "/api/driver/saved-searches", { token });
-    expect(list.body.items).toHaveLength(SAVED_SEARCH_CAP);
+    expect(list.body).toHaveLength(SAVED_SEARCH_CAP);
   });
 
   it("move a truckload's status once, publish it once, and keep the price-change limit", async () => {
@@ -113,7 +113,7 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
     const { access_token: token } = await a.signIn(freshPhone(), "logistics_company");
     const created = await a.request("POST", "/api/company/truckloads", {
       token,
-      body: truckloadInput({ pricing: { amount: 1000, currency: "USD" } }),
+      body: truckloadInput({ pricing: { amount: 1000, currency: "USD" }, descriptions: { en: "Dry cargo, loading in the morning" } }),
     });
     expect(created.status, created.text).toBe(201);
     const id = created.body.id;

@@ -3,7 +3,7 @@ import { CityIds } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
 import { decideDue, dueNow, startAutomaticReview } from "./company.review";
 import { truckloadInput } from "../test/truckloadInput";
-import { all, first, sql } from "../db/sql";
+import { all, engineOf, first, sql } from "../db/sql";
 
 // The automatic reviewer runs beside the API, never inside a request, and decides a truckload
 // with all that follows from it at once or not at all.
@@ -71,10 +71,20 @@ describe("the automatic reviewer", () => {
     const id = await due(s, company.access_token);
     const sentBefore = s.outbox().length;
     // The process dies after the first driver's alert is written.
-    await sql`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
-      WHEN NEW.category = 'saved_search_match'
-        AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
-      BEGIN SELECT RAISE(ABORT, 'crash midway'); END`.execute(s.ctx.db);
+    if (engineOf(s.ctx.db) === "sqlite") {
+      await sql`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
+        WHEN NEW.category = 'saved_search_match'
+          AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
+        BEGIN SELECT RAISE(ABORT, 'crash midway'); END`.execute(s.ctx.db);
+    } else {
+      await sql.raw(`CREATE FUNCTION crash_midway() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN
+          IF NEW.category = 'saved_search_match'
+            AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
+          THEN RAISE EXCEPTION 'crash midway'; END IF;
+          RETURN NEW;
+        END $$;
+        CREATE TRIGGER crash_midway BEFORE INSERT ON notifications FOR EACH ROW EXECUTE FUNCTION crash_midway();`).execute(s.ctx.db);
+    }
     await expect(s.review()).rejects.toThrow(/crash midway/);
     expect(await statusOf(s, id)).toBe("pending_approval");
     expect(await alertsAbout(s, id)).toEqual([]);
@@ -89,7 +99,7 @@ describe("the automatic reviewer", () => {
       ).map((row) => row.new_count);
     expect(await counts()).toEqual([0, 0]);
 
-    await sql`DROP TRIGGER crash_midway`.execute(s.ctx.db);
+    await (engineOf(s.ctx.db) === "sqlite" ? sql`DROP TRIGGER crash_midway` : sql`DROP TRIGGER crash_midway ON notifications`).execute(s.ctx.db);
     expect(await s.review()).toBe(1);
     expect(await statusOf(s, id)).toBe("published");
     expect(await counts()).toEqual([1, 1]);

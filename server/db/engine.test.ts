@@ -170,7 +170,8 @@ describe.skipIf(!pgUrl)(
       });
       // Wait until the server reports the second connection queued on the lock, rather than sleeping.
       const waiting = async () => {
-        const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND NOT granted`.execute(first);
+        const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM pg_locks
+          WHERE locktype = 'advisory' AND NOT granted AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`.execute(first);
         return rows[0]!.n;
       };
       for (let tries = 0; (await waiting()) === 0; tries++) {
@@ -185,7 +186,8 @@ describe.skipIf(!pgUrl)(
       expect(steps).toStrictEqual(["first in", "first out", "second in"]);
       // Nothing stays held once the work is done, even after a failed run.
       await expect(withAdvisoryLock(first, "race", async () => Promise.reject(new Error("boom")))).rejects.toThrow("boom");
-      const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM pg_locks WHERE locktype = 'advisory'`.execute(first);
+      const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM pg_locks WHERE locktype = 'advisory'
+        AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`.execute(first);
       expect(rows).toStrictEqual([{ n: 0 }]);
     });
   },
