@@ -89,8 +89,9 @@ function reviewMode(env: Env): "auto" | "manual" {
   return value;
 }
 
-function photoStoreKind(env: Env): "files" | "database" {
-  const value = text(env, "TARVANO_PHOTO_STORE", "files");
+/** Where photos are kept; on a shared database, in it by default, since instances share no folder. */
+function photoStoreKind(env: Env, shared: boolean): "files" | "database" {
+  const value = text(env, "TARVANO_PHOTO_STORE", shared ? "database" : "files");
   if (value !== "files" && value !== "database") {
     throw new Error(`TARVANO_PHOTO_STORE must be files or database, got "${value}"`);
   }
@@ -183,7 +184,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, "HOST", "127.0.0.1"),
     dataDir: resolve(text(env, "TARVANO_DATA_DIR", "./data")),
     ...(databaseUrl ? { databaseUrl } : {}),
-    photoStore: photoStoreKind(env),
+    photoStore: photoStoreKind(env, databaseUrl !== undefined),
     staticDir: resolve(text(env, "TARVANO_STATIC_DIR", "./dist")),
     accessTtlSec: positiveInt(env, "TARVANO_ACCESS_TTL", 900),
     devOutbox: env.TARVANO_DEV_OUTBOX === "1",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadConfig } from "../config";
 import { databaseUrlFromEnv, parseBigint, parseNumeric } from "./engine";
 
 const NEW_YEAR_MS = 1_767_225_600_123;
@@ -45,5 +46,22 @@ describe("TARVANO_DATABASE_URL", () => {
     } catch (error) {
       expect(String(error)).not.toContain("secret");
     }
+  });
+});
+
+describe("a shared database's settings", () => {
+  const url = "postgres://tarvano:hunter2@db.example:5432/tarvano";
+
+  it("needs the hashing key: instances on one database must check each other's codes", () => {
+    expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url })).toThrow(/TARVANO_SECRET must be set/);
+    expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url })).not.toThrow(/hunter2/);
+    const config = loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url, TARVANO_SECRET: "k".repeat(32) });
+    expect(config.databaseUrl).toBe(url);
+  });
+
+  it("keeps SQLite, and lets it make its own key, when no address is given", () => {
+    const config = loadConfig({ TARVANO_DATA_DIR: "unused" });
+    expect(config.databaseUrl).toBeUndefined();
+    expect(config.secret).toBeUndefined();
   });
 });

@@ -78,6 +78,14 @@ describe("where photos are kept", () => {
     expect(loadConfig({ TARVANO_DATA_DIR: "unused", ...(value === undefined ? {} : { TARVANO_PHOTO_STORE: value }) }).photoStore).toBe(kind);
   });
 
+  it.each([
+    ["unset", undefined, "database"],
+    ["files", "files", "files"],
+  ])("on a shared PostgreSQL database, TARVANO_PHOTO_STORE %s keeps them as %s", (_name, value, kind) => {
+    const shared = { TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: "postgres://db.example:5432/tarvano", TARVANO_SECRET: "s".repeat(32) };
+    expect(loadConfig({ ...shared, ...(value === undefined ? {} : { TARVANO_PHOTO_STORE: value }) }).photoStore).toBe(kind);
+  });
+
   it("refuses a store it does not know", () => {
     expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_PHOTO_STORE: "bucket" })).toThrow(/TARVANO_PHOTO_STORE/);
   });
