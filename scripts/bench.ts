@@ -115,7 +115,7 @@ async function main() {
   }
 
   try {
-    for (const extra of ["scripts/bench-server.ts", "scripts/bench-review.ts", "scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts", "scripts/bench-detail.ts", "scripts/bench-signin.ts", "scripts/bench-interactions.ts"]) {
+    for (const extra of ["scripts/bench-server.ts", "scripts/bench-postgres.ts", "scripts/bench-review.ts", "scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts", "scripts/bench-detail.ts", "scripts/bench-signin.ts", "scripts/bench-interactions.ts"]) {
       if (existsSync(join(root, extra))) {
         console.log(`\n--- ${extra}`);
         // The Lighthouse runs measure the baseline built above beside the app.
