@@ -6,6 +6,10 @@ import { OTP_MAX_FAILURES, OTP_PER_HOUR, REFERRAL_CHECKS_PER_WINDOW } from "./au
 import { MAX_PRICE_CHANGES } from "./company/company.status";
 import { SAVED_SEARCH_CAP } from "./savedSearches/savedSearches.schemas";
 import { truckloadInput } from "./test/truckloadInput";
+import { findUserByPhone } from "./auth/auth.users";
+import { transaction } from "./db/sql";
+import { jobHandlers } from "./jobs/handlers";
+import { notificationsRepo } from "./notifications/notifications.repo";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -136,5 +140,32 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
     expect((await a.request("POST", "/api/auth/otp/request", { body: { phone } })).status).toBe(200);
     const listed = await b.request("GET", `/api/__dev/outbox?to=${encodeURIComponent(phone)}`);
     expect(listed.body.messages).toEqual([{ to: phone, text: expect.stringContaining(a.lastCode(phone)), sentAt: expect.any(String) }]);
+  });
+
+  it("leave no work behind when one of them stops: its truckload is reviewed and its alert sent by the other", async () => {
+    const [a, b] = (await createTestServers(2)) as [TestServer, TestServer];
+    const { access_token: token, phone } = await a.signIn(freshPhone(), "logistics_company");
+    const device = await a.request("POST", "/api/notifications/devices", { token, body: { token: "push-of-the-clerk", platform: "android" } });
+    expect(device.status, device.text).toBe(201);
+    const created = await a.request("POST", "/api/company/truckloads", {
+      token,
+      body: truckloadInput({ descriptions: { en: "Dry cargo, loading in the morning" } }),
+    });
+    expect((await a.request("POST", `/api/company/truckloads/${created.body.id}/submit`, { token })).status).toBe(200);
+    // An alert whose delivery the first server had not got to before it stopped.
+    const userId = (await findUserByPhone(a.ctx, phone))!.id;
+    const alert = await transaction(a.ctx.db, async (trx) => {
+      const stored = await notificationsRepo(trx).insertAlert({ userId, category: "load_archived", title: "Left behind", body: "by a", }, a.clock.now());
+      await a.ctx.jobs.add(trx, "deliver-alert", { alertId: stored!.id });
+      return stored!;
+    });
+    await a.ctx.jobs.close();
+    await a.ctx.db.destroy();
+
+    a.clock.advance(a.ctx.config.review.delaySec * 1000);
+    expect(await b.review()).toBe(1);
+    expect(await b.ctx.jobs.runDue(jobHandlers(b.ctx))).toBeGreaterThanOrEqual(1);
+    expect(b.pushOutbox().map((m) => m.data.notificationId)).toContain(alert.id);
+    expect(b.pushOutbox().find((m) => m.data.notificationId === alert.id)?.title).toBe("Left behind");
   });
 });
