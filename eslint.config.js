@@ -115,11 +115,34 @@ export default tseslint.config(
   {
     // SQL lives in each resource's repository module; handlers and routes call its functions.
     files: ["server/**/*.ts"],
-    ignores: ["server/**/*.repo.ts", "server/**/*.test.ts", "server/test/**", "server/db/**", "server/seed/seeding.ts"],
+    ignores: [
+      "server/**/*.repo.ts",
+      "server/**/*.test.ts",
+      "server/**/*.testing.ts",
+      "server/test/**",
+      "server/db/**",
+      "server/jobs/**",
+      "server/seed/seeding.ts",
+      "server/bootstrap.ts",
+      "server/dev/dev.outbox.ts",
+    ],
     rules: {
       "no-restricted-properties": [
         "error",
         { property: "prepare", message: "Statements belong in the resource's *.repo.ts module." },
+      ],
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "kysely", message: "Reach the database through ../db/sql." }],
+          patterns: [
+            {
+              group: ["**/db/sql"],
+              importNames: ["sql"],
+              message: "Statements belong in the resource's *.repo.ts module; handlers use its methods, transaction and lockKey.",
+            },
+          ],
+        },
       ],
     },
   },
