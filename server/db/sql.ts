@@ -69,12 +69,12 @@ export async function lockKey(db: Db, key: string): Promise<void> {
  * values (so a prepared statement is used again), an empty list matching nothing.
  */
 export function valuesOf(db: Db, values: readonly (number | string)[]): RawBuilder<unknown> {
-  const json = JSON.stringify(values);
   if (engineOf(db) === "postgres") {
-    const type = values.every((v) => typeof v === "number") ? sql`BIGINT` : sql`TEXT`;
-    return sql`(SELECT CAST(value AS ${type}) FROM json_array_elements_text(CAST(${json} AS json)) AS value)`;
+    // An array parameter: the planner sees how many values there are (as it cannot in a JSON text).
+    const type = values.length > 0 && values.every((v) => typeof v === "number") ? sql`BIGINT[]` : sql`TEXT[]`;
+    return sql`(SELECT unnest(CAST(${[...values]} AS ${type})))`;
   }
-  return sql`(SELECT value FROM json_each(${json}))`;
+  return sql`(SELECT value FROM json_each(${JSON.stringify(values)}))`;
 }
 
 /** A fragment written only for one engine (a planner hint, a catalogue probe); empty on the other. */
