@@ -28,19 +28,24 @@ export interface PushSink {
 
 const KEEP = 200;
 
+/** A sent push message as it is listed: the device's id, never its token. */
+export function pushMessage(target: PushTarget, message: { title: string; body: string; data: Record<string, string> }, at: number): PushMessage {
+  return {
+    deviceId: target.deviceId,
+    userId: target.userId,
+    platform: target.platform,
+    title: message.title,
+    body: message.body,
+    data: { ...message.data },
+    sentAt: new Date(at).toISOString(),
+  };
+}
+
 export function createPushSink(log: ((line: string) => void) | null = (line) => console.log(line)): PushSink {
   const messages: PushMessage[] = [];
   return {
     send(target, message, at) {
-      messages.push({
-        deviceId: target.deviceId,
-        userId: target.userId,
-        platform: target.platform,
-        title: message.title,
-        body: message.body,
-        data: { ...message.data },
-        sentAt: new Date(at).toISOString(),
-      });
+      messages.push(pushMessage(target, message, at));
       if (messages.length > KEEP) messages.splice(0, messages.length - KEEP);
       log?.(`Push to ${target.platform} device ${target.deviceId} (user ${target.userId}): ${message.title} — ${message.body}`);
     },

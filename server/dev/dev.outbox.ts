@@ -1,7 +1,7 @@
 // The development outbox when several servers share one database: each message sent is also written to
 // the database, so the outbox lists what any of them sent. Only with TARVANO_DEV_OUTBOX=1.
 import { all, run, sql, type Db } from "../db/sql";
-import type { PushMessage, PushSink } from "../push";
+import { pushMessage, type PushMessage, type PushSink } from "../push";
 import type { SmsMessage, SmsSink } from "../sms";
 
 const KEEP = 200;
@@ -24,16 +24,7 @@ export function recordedSinks(db: Db, sms: SmsSink, push: PushSink): { sms: SmsS
     push: {
       send(target, message, at) {
         push.send(target, message, at);
-        const sent: PushMessage = {
-          deviceId: target.deviceId,
-          userId: target.userId,
-          platform: target.platform,
-          title: message.title,
-          body: message.body,
-          data: { ...message.data },
-          sentAt: new Date(at).toISOString(),
-        };
-        return record(db, "push", sent);
+        return record(db, "push", pushMessage(target, message, at));
       },
       sent: () => push.sent(),
     },
