@@ -6,7 +6,7 @@
 // much as a page of "newest", however many truckloads there are. Truckloads without a known source
 // city come last, newest first, as before.
 
-import { all, first, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
+import { all, engineOf, first, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
 import { distanceKm } from "./truckloads.distance";
 
 /** Half the earth's circumference: a circle this wide holds every city. */
@@ -85,10 +85,22 @@ export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]
     );
   const counts = new Map<number, number>();
   let batch = nearbyTuning.firstCount;
+  // PostgreSQL counts every city's matching truckloads in one grouped pass over an index faster than
+  // in several statements of a few cities each (SQLite the other way round).
+  let allCounted = false;
   const countAt = async (within: readonly City[], at: number) => {
     const id = (within[at] as City).id;
     if (few) return tally.get(id) ?? 0;
-    if (!counts.has(id)) {
+    if (!allCounted && !counts.has(id) && engineOf(db) === "postgres") {
+      const rows = await all(
+        db,
+        sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
+          WHERE ${where} AND t.source_city_id IS NOT NULL GROUP BY t.source_city_id`,
+      );
+      for (const row of rows) counts.set(row.city, row.n);
+      allCounted = true;
+    }
+    if (!allCounted && !counts.has(id)) {
       const fresh: number[] = [];
       for (let i = at; i < within.length && fresh.length < batch; i++) {
         const next = (within[i] as City).id;
