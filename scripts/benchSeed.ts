@@ -1,7 +1,7 @@
 // What the server benchmarks share: a board of many published truckloads, and the board requests they time.
 import { performance } from "node:perf_hooks";
 import type { AppContext } from "../server/context";
-import { all, sql, transaction } from "../server/db/sql";
+import { all, engineOf, sql, transaction } from "../server/db/sql";
 import { countryIdOf } from "../server/geography/geography.places";
 import { seedCompanyAccounts, seedWorld } from "../server/truckloads/seed";
 import { generateTruckloads } from "../server/truckloads/truckloads.generate";
@@ -40,7 +40,8 @@ export async function seedBoard(ctx: AppContext, rows: number): Promise<void> {
       seedNumber++;
     }
   });
-  await sql`ANALYZE`.execute(ctx.db);
+  // As a running database's upkeep leaves it: PostgreSQL's index-only reads need the visibility map.
+  await (engineOf(ctx.db) === "postgres" ? sql`VACUUM ANALYZE` : sql`ANALYZE`).execute(ctx.db);
   console.log(`seeded ${await count()} published truckloads in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -85,13 +85,14 @@ export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]
     );
   const counts = new Map<number, number>();
   let batch = nearbyTuning.firstCount;
-  // PostgreSQL counts every city's matching truckloads in one grouped pass over an index faster than
-  // in several statements of a few cities each (SQLite the other way round).
+  // Once the nearest few cities were not enough, PostgreSQL counts every city's matching truckloads in
+  // one grouped pass over an index, faster than in more statements of growing lists of cities (SQLite
+  // the other way round).
   let allCounted = false;
   const countAt = async (within: readonly City[], at: number) => {
     const id = (within[at] as City).id;
     if (few) return tally.get(id) ?? 0;
-    if (!allCounted && !counts.has(id) && engineOf(db) === "postgres") {
+    if (!allCounted && !counts.has(id) && batch > 4 && engineOf(db) === "postgres") {
       const rows = await all(
         db,
         sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
