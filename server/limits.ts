@@ -51,8 +51,11 @@ function tooLarge(limit: number): Response {
 /** The body limit of the API, for `api.use("*", …)` ahead of every route. */
 export function limitBodies(api: Api): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const body = c.req.raw.body;
     const declared = c.req.header("content-length");
+    // No handler reads the body of a GET or HEAD, and asking for its stream would build the whole
+    // request object for each of the board's reads.
+    if (declared === undefined && (c.req.method === "GET" || c.req.method === "HEAD")) return next();
+    const body = c.req.raw.body;
     if (!body && declared === undefined) return next();
     const limit = limitFor(api, c);
     if (declared !== undefined) {
