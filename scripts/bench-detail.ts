@@ -43,7 +43,7 @@ async function main() {
     const page = (await (await fetch(`http://127.0.0.1:${port}/api/truckloads?pageSize=1`)).json()) as { items: { id: string }[] };
     const id = page.items[0]?.id;
     if (!id) throw new Error("no seeded load");
-    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, port: process.env.BENCH_PORT_BASE ? await freePort() : undefined });
     const detail: Run[] = [];
     const board: Run[] = [];
     const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);

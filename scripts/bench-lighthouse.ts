@@ -92,7 +92,7 @@ async function main() {
   if (typeof process.getuid === "function" && process.getuid() === 0) flags.push("--no-sandbox");
   let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
-    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, port: process.env.BENCH_PORT_BASE ? await freePort() : undefined });
     const appRuns: Run[] = [];
     const bareRuns: Run[] = [];
     const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);

@@ -96,7 +96,7 @@ async function main() {
 
   const appPort = await freePort();
   const server = await startLocalServer(appPort);
-  const baseline = await serveStatic(baselineOut);
+  const baseline = await serveStatic(baselineOut, process.env.BENCH_PORT_BASE ? await freePort() : 0);
   const baselinePort = (baseline.address() as AddressInfo).port;
   try {
     const app = await measureFirstLoad(`http://127.0.0.1:${appPort}/loads`, join(root, "dist"), executablePath);
@@ -114,8 +114,11 @@ async function main() {
     baseline.close();
   }
 
+  // BENCH_ONLY=lighthouse,detail runs only the further benchmarks whose file names contain one of those words.
+  const only = (process.env.BENCH_ONLY ?? "").split(",").map((word) => word.trim()).filter(Boolean);
   try {
     for (const extra of ["scripts/bench-server.ts", "scripts/bench-postgres.ts", "scripts/bench-review.ts", "scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts", "scripts/bench-detail.ts", "scripts/bench-signin.ts", "scripts/bench-interactions.ts"]) {
+      if (only.length && !only.some((name) => extra.includes(name))) continue;
       if (existsSync(join(root, extra))) {
         console.log(`\n--- ${extra}`);
         // The Lighthouse runs measure the baseline built above beside the app.

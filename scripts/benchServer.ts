@@ -8,16 +8,35 @@ import { join, resolve } from "node:path";
 export const root = resolve(import.meta.dirname, "..");
 export const bin = (name: string) => join(root, "node_modules", ".bin", name);
 
-/** A port nobody listens on right now, so that runs beside other servers do not collide. */
-export function freePort(): Promise<number> {
+let nextPort = Number(process.env.BENCH_PORT_BASE) || 0;
+
+function probe(port: number): Promise<number> {
   return new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => ok(port));
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(port, "127.0.0.1", () => {
+      const { port: bound } = server.address() as AddressInfo;
+      server.close(() => ok(bound));
     });
   });
+}
+
+/**
+ * A port nobody listens on right now, so that runs beside other servers do not collide. With
+ * BENCH_PORT_BASE set, ports are taken upwards from it (on a shared machine, inside one's own range).
+ */
+export async function freePort(): Promise<number> {
+  if (!nextPort) return probe(0);
+  for (let tries = 0; tries < 50; tries += 1) {
+    const port = nextPort;
+    nextPort += 1;
+    try {
+      return await probe(port);
+    } catch {
+      // taken: the next one
+    }
+  }
+  throw new Error(`no free port from ${process.env.BENCH_PORT_BASE}`);
 }
 
 export async function waitFor(url: string, ms = 30_000): Promise<void> {
