@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { cataloguePlugin } from "./scripts/build/cataloguePlugin";
+import { lazyPartsPlugin } from "./scripts/build/lazyPartsPlugin";
 
 const serverPort = Number(process.env.PORT ?? 8080);
 
@@ -27,6 +29,24 @@ export default defineConfig({
   plugins: [
     react(),
     apiBaseInPage(),
+    cataloguePlugin({
+      locales: "src/i18n/locales",
+      // Lazy parts of the board that render without waiting for the rest of the catalogue.
+      firstLoadModules: [/\/FilterPanel\.tsx$/, /\/WindowedCards\.tsx$/, /\/SaveSearchControl\.tsx$/],
+    }),
+    lazyPartsPlugin({
+      // Kept by the offline worker from its installation, as the entry is: the board's filter panel
+      // and every catalogue part (without the later part no other screen opens offline; without the
+      // Persian and Turkish parts a launch in those languages would show English).
+      precache: [/\/FilterPanel\.tsx$/, /catalogue-[a-z]{2}-(board|rest)$/],
+      // Asked for by the page's inline script: a load opened from a link, and each catalogue part.
+      early: {
+        detail: [/\/LoadDetailScreen\.tsx$/],
+        ...Object.fromEntries(
+          ["en", "fa", "tr"].flatMap((language) => ["board", "rest"].map((part) => [`${language}/${part}`, [new RegExp(`catalogue-${language}-${part}$`)]])),
+        ),
+      },
+    }),
     VitePWA({
       // Registration happens in src/platform/serviceWorker.ts so that it can follow the start-up order.
       injectRegister: false,
@@ -56,15 +76,13 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//],
         // What a start without a connection needs, and no more, so that installing the worker does
         // not compete with the first page for a slow link: the page (the plugin adds the manifest), its entry files (with English,
-        // the fallback catalogue), the Persian and Turkish catalogues (without them a launch in those
-        // languages offline would show English) and the Latin face. The icons are left out: the
+        // the fallback catalogue), the lazy parts named above (tarvano-lazy-parts adds them) and the Latin face. The icons are left out: the
         // browser fetches the ones it shows itself, and a start without them loses nothing. The
         // Arabic and latin-ext faces, whose absence only changes the typeface, and every later
         // screen are kept by the runtime cache below as they are first used.
         globPatterns: [
           "index.html",
           "assets/index-*.{js,css}",
-          "assets/{fa,tr}-*.js",
           "assets/ibm-plex-sans-latin-wght-normal-*.woff2",
           // Restores the board's kept pages at a start without a connection; windows a long board.
           "assets/{idleWork,cachePersistence}-*.js",

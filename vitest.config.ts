@@ -1,9 +1,10 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { cataloguePlugin } from "./scripts/build/cataloguePlugin";
 
 // Kept apart from vite.config.ts so the offline-worker plugin and the dev proxy stay out of tests.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cataloguePlugin({ locales: "src/i18n/locales" })],
   test: {
     projects: [
       {

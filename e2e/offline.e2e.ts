@@ -46,3 +46,24 @@ test("a Persian launch without a connection still speaks Persian, also once the 
   await expect(page.getByRole("button", { name: "فیلترها", exact: true })).toBeVisible();
   await context.setOffline(false);
 });
+
+test("the board's filter panel opens without a connection, from the worker's first installation (Persian)", async ({ page, context }) => {
+  await page.goto("/loads?lang=fa");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  // Neither the browser's cache nor the idle warm-up (minutes away) holds the panel: only the
+  // worker's installation can.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+
+  await context.setOffline(true);
+  const later = await context.newPage();
+  await later.goto("/loads");
+  await expect(later.locator("html")).toHaveAttribute("lang", "fa");
+  await later.getByRole("button", { name: "فیلترها", exact: true }).click();
+  await expect(later.locator("#tv-board-filters")).toBeVisible();
+  await expect(later.getByRole("button", { name: "مرتب‌سازی: قدیمی‌ترین" })).toBeVisible();
+  await context.setOffline(false);
+});

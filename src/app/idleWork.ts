@@ -2,7 +2,7 @@
 // fetching the other screens' code into the offline cache. Loaded and run by ./idleStart once the
 // start is over, so none of it is part of the first load.
 
-import { isBoardPageKey } from "../features/loads";
+import { isBoardPageKey, preloadFilterPanel } from "../features/loads";
 import { queryClient } from "../net/queryClient";
 import { isDeviceOnline } from "../platform/online";
 import { appConfig } from "../platform/config";
@@ -25,6 +25,7 @@ function savesData(): boolean {
 
 /** Starts keeping the board's pages and, with the offline worker in charge, warms the screen chunks. */
 export function runIdleWork(): void {
+  void preloadFilterPanel().catch(() => undefined);
   void import("../net/cachePersistence").then(({ keepQueries }) => keepQueries(queryClient, keeping())).catch(() => undefined);
   if (isDeviceOnline() && !savesData()) void warmWebFonts(currentLanguage());
   // Only the worker keeps what is fetched here; without it, or on a metered link, it would be waste.

@@ -9,6 +9,7 @@ import {
   type RouterHistory,
 } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
+import { withRestOfCatalogue } from "../i18n/language";
 import { AppShell, useInShell } from "./AppShell";
 import { appConfig } from "../platform/config";
 import { guard, redirectFromStart } from "./guards";
@@ -23,32 +24,33 @@ import { queryClient } from "../net/queryClient";
 import { SaveSearchSlot } from "../features/savedSearches/components/SaveSearchSlot";
 
 // Every screen is attached here and nowhere else. Screens load on first visit so the first page
-// stays small; only the board, the screen most launches open, belongs in the first load.
+// stays small; only the board, the screen most launches open, belongs in the first load. A lazy
+// screen also waits for the rest of the catalogue (the first load carries only the board's texts),
+// so that it never shows a text's key.
 const screens = {
-  PhoneScreen: lazyRouteComponent(() => import("../features/signin/components/PhoneScreen"), "PhoneScreen"),
-  OtpScreen: lazyRouteComponent(() => import("../features/signin/components/OtpScreen"), "OtpScreen"),
-  RoleScreen: lazyRouteComponent(() => import("../features/signin/components/RoleScreen"), "RoleScreen"),
-  ReferralStepScreen: lazyRouteComponent(() => import("../features/signin/components/ReferralStepScreen"), "ReferralStepScreen"),
-  InviteLinkRoute: lazyRouteComponent(() => import("../features/signin/components/InviteLinkRoute"), "InviteLinkRoute"),
-  LoadDetailScreen: lazyRouteComponent(() => import("../features/loads/components/LoadDetailScreen"), "LoadDetailScreen"),
-  AboutScreen: lazyRouteComponent(() => import("../features/about/components/AboutScreen"), "AboutScreen"),
-  TruckloadFormScreen: lazyRouteComponent(() => import("../features/company/components/TruckloadFormScreen"), "TruckloadFormScreen"),
-  DriverProfileEditScreen: lazyRouteComponent(() => import("../features/profile/components/DriverProfileEditScreen"), "DriverProfileEditScreen"),
-  CompanyProfileEditScreen: lazyRouteComponent(() => import("../features/profile/components/CompanyProfileEditScreen"), "CompanyProfileEditScreen"),
-  ReferralsScreen: lazyRouteComponent(() => import("../features/referrals/components/ReferralsScreen"), "ReferralsScreen"),
-  BorderListScreen: lazyRouteComponent(() => import("../features/borders/components/BorderListScreen"), "BorderListScreen"),
-  BorderQueueScreen: lazyRouteComponent(() => import("../features/borders/components/BorderQueueScreen"), "BorderQueueScreen"),
-  HistoryScreen: lazyRouteComponent(() => import("../features/loads/components/HistoryScreen"), "HistoryScreen"),
-  CurrencyRatesScreen: lazyRouteComponent(() => import("../features/currency/components/CurrencyRatesScreen"), "CurrencyRatesScreen"),
+  PhoneScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/signin/components/PhoneScreen")), "PhoneScreen"),
+  OtpScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/signin/components/OtpScreen")), "OtpScreen"),
+  RoleScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/signin/components/RoleScreen")), "RoleScreen"),
+  ReferralStepScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/signin/components/ReferralStepScreen")), "ReferralStepScreen"),
+  InviteLinkRoute: lazyRouteComponent(() => withRestOfCatalogue(import("../features/signin/components/InviteLinkRoute")), "InviteLinkRoute"),
+  LoadDetailScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/loads/components/LoadDetailScreen")), "LoadDetailScreen"),
+  AboutScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/about/components/AboutScreen")), "AboutScreen"),
+  TruckloadFormScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/company/components/TruckloadFormScreen")), "TruckloadFormScreen"),
+  DriverProfileEditScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/profile/components/DriverProfileEditScreen")), "DriverProfileEditScreen"),
+  CompanyProfileEditScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/profile/components/CompanyProfileEditScreen")), "CompanyProfileEditScreen"),
+  ReferralsScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/referrals/components/ReferralsScreen")), "ReferralsScreen"),
+  BorderListScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/borders/components/BorderListScreen")), "BorderListScreen"),
+  BorderQueueScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/borders/components/BorderQueueScreen")), "BorderQueueScreen"),
+  HistoryScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/loads/components/HistoryScreen")), "HistoryScreen"),
+  CurrencyRatesScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/currency/components/CurrencyRatesScreen")), "CurrencyRatesScreen"),
   // The board is the one screen that is not loaded lazily.
   LoadBoardScreen,
-  CompanyTruckloadsScreen: lazyRouteComponent(
-    () => import("../features/company/components/CompanyTruckloadsScreen"),
+  CompanyTruckloadsScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/company/components/CompanyTruckloadsScreen")),
     "CompanyTruckloadsScreen",
   ),
-  SavedSearchesScreen: lazyRouteComponent(() => import("../features/savedSearches/components/SavedSearchesScreen"), "SavedSearchesScreen"),
-  AlertsScreen: lazyRouteComponent(() => import("../features/alerts/components/AlertsScreen"), "AlertsScreen"),
-  ProfileScreen: lazyRouteComponent(() => import("../features/profile/components/ProfileScreen"), "ProfileScreen"),
+  SavedSearchesScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/savedSearches/components/SavedSearchesScreen")), "SavedSearchesScreen"),
+  AlertsScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/alerts/components/AlertsScreen")), "AlertsScreen"),
+  ProfileScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/profile/components/ProfileScreen")), "ProfileScreen"),
 };
 
 // A load opened from a link: its screen's code is asked for as soon as the app's code runs, beside

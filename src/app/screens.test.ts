@@ -10,12 +10,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 const source = readFileSync(join(here, "routes.tsx"), "utf8");
 const table = /const screens = \{([\s\S]*?)\n\};/.exec(source)?.[1] ?? "";
 const keys = [...table.matchAll(/^ {2}(\w+)[:,]/gm)].map(([, key]) => key!);
-const entries = [...table.matchAll(/(\w+): lazyRouteComponent\(\s*\(\) => import\("([^"]+)"\),\s*"(\w+)",?\s*\)/g)].map(
+// A lazy screen waits for the later part of the catalogue with its code.
+const entries = [...table.matchAll(/(\w+): lazyRouteComponent\(\s*\(\) => withRestOfCatalogue\(import\("([^"]+)"\)\),\s*"(\w+)",?\s*\)/g)].map(
   ([, key, path, name]) => ({ key: key!, path: path!, name: name! }),
 );
 
 describe("the screens table", () => {
-  it("loads every screen but the board lazily from a module of its own", () => {
+  it("loads every screen but the board lazily from a module of its own, with the rest of the catalogue", () => {
     expect(keys.length).toBeGreaterThan(10);
     expect(entries.map((entry) => entry.key)).toEqual(keys.filter((key) => key !== "LoadBoardScreen"));
   });

@@ -185,10 +185,12 @@ describe("a catalogue that does not arrive", () => {
   it("falls back to English and is asked for again on the next switch", async () => {
     vi.resetModules();
     let failing = true;
-    vi.doMock("./locales/tr.json", async (importOriginal) => {
+    vi.doMock("virtual:catalogue/tr/board", async (importOriginal) => {
       if (failing) throw new Error("offline");
       return importOriginal();
     });
+    // The module itself, not the test set-up's whole-catalogue stand-in.
+    vi.doUnmock("./language");
     const fresh = await import("./language");
     await fresh.initLanguage();
     await fresh.setLanguage("tr");
@@ -199,6 +201,6 @@ describe("a catalogue that does not arrive", () => {
     await fresh.setLanguage("en");
     await fresh.setLanguage("tr");
     expect(fresh.i18n.t("common.cancel")).toBe("İptal");
-    vi.doUnmock("./locales/tr.json");
+    vi.doUnmock("virtual:catalogue/tr/board");
   });
 });

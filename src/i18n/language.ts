@@ -3,7 +3,8 @@ import { initReactI18next } from "react-i18next";
 import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
 import { setRequestLanguage } from "./requestLanguage";
 import { formatNumber } from "./format";
-import englishCatalogue from "./locales/en.json";
+import englishFirstLoad from "virtual:catalogue/en/board";
+import type { CataloguePart } from "./catalogueParts";
 
 import { isLanguage, LANGUAGES, type Language } from "./languages";
 
@@ -15,23 +16,30 @@ export function directionOf(language: Language): "rtl" | "ltr" {
 
 type Catalogue = Record<string, unknown>;
 
-// English is the fallback of every lookup, so every launch needs it: it ships inside the app's code
-// and costs no round trip of its own. Persian and Turkish are chunks of their own, fetched when used.
-const otherLoaders = import.meta.glob<Catalogue>(["./locales/*.json", "!./locales/en.json"], { import: "default" });
+// Every catalogue comes in two parts (./catalogueParts.ts): the texts of the first load and the rest.
+// English is the fallback of every lookup, so its first-load part ships inside the app's code and
+// costs no round trip of its own; every other part is a chunk of its own, fetched when used: the
+// start language's first part at the start, the rest once a screen other than the board opens.
+const parts: Record<Language, Record<CataloguePart, () => Promise<{ default: Catalogue }>>> = {
+  en: { board: () => Promise.resolve({ default: englishFirstLoad }), rest: () => import("virtual:catalogue/en/rest") },
+  fa: { board: () => import("virtual:catalogue/fa/board"), rest: () => import("virtual:catalogue/fa/rest") },
+  tr: { board: () => import("virtual:catalogue/tr/board"), rest: () => import("virtual:catalogue/tr/rest") },
+};
 
-const loading = new Map<Language, Promise<Catalogue | undefined>>();
+const loading = new Map<string, Promise<Catalogue | undefined>>();
 
-function loadCatalogue(language: Language): Promise<Catalogue | undefined> {
-  if (language === "en") return Promise.resolve(englishCatalogue as Catalogue);
-  const known = loading.get(language);
+function loadPart(language: Language, part: CataloguePart): Promise<Catalogue | undefined> {
+  const name = `${language}/${part}`;
+  const known = loading.get(name);
   if (known) return known;
-  const loader = otherLoaders[`./locales/${language}.json`];
-  if (!loader) return Promise.resolve(undefined);
-  const started = loader().catch(() => undefined);
-  // A failed fetch is forgotten, so that the next switch asks again.
-  loading.set(language, started);
+  const started = parts[language][part]().then(
+    (module) => module.default,
+    () => undefined,
+  );
+  // A failed fetch is forgotten, so that the next switch or screen asks again.
+  loading.set(name, started);
   void started.then((catalogue) => {
-    if (!catalogue) loading.delete(language);
+    if (!catalogue) loading.delete(name);
   });
   return started;
 }
@@ -53,12 +61,42 @@ const numbersInTexts = {
 // Screens never suspend on the catalogue: should set-up ever fail they show keys rather than hang.
 export const i18n: I18n = i18next.createInstance({ react: { useSuspense: false }, interpolation: { escapeValue: false } });
 
-async function ensureCatalogue(language: Language): Promise<void> {
-  if (i18n.hasResourceBundle(language, "translation")) return;
-  // A catalogue that did not arrive (no connection) is not recorded, so the next switch asks again;
+// Once a screen has asked for the rest of the catalogue, a language switch brings both parts of the
+// new language before it takes effect, so that no screen ever shows a text's key.
+let restWanted = false;
+
+async function ensurePart(language: Language, part: CataloguePart): Promise<boolean> {
+  // A part that did not arrive (no connection) is not recorded, so the next switch asks again;
   // until then lookups fall back to English.
-  const catalogue = await loadCatalogue(language);
-  if (catalogue) i18n.addResourceBundle(language, "translation", catalogue, true, true);
+  const catalogue = await loadPart(language, part);
+  if (!catalogue) return false;
+  if (i18n.isInitialized) i18n.addResourceBundle(language, "translation", catalogue, true, true);
+  return true;
+}
+
+async function ensureCatalogue(language: Language): Promise<void> {
+  const wanted: CataloguePart[] = restWanted ? ["board", "rest"] : ["board"];
+  await Promise.all(wanted.map((part) => ensurePart(language, part)));
+}
+
+/**
+ * The rest of the current language's catalogue, for a screen that waits for it before its first
+ * render. Rejects when it cannot be fetched (the screen then fails as when its own code is missing).
+ */
+export async function loadRestOfCatalogue(): Promise<void> {
+  restWanted = true;
+  for (let language = currentLanguage(); ; ) {
+    if (!(await ensurePart(language, "rest"))) throw new Error(`the ${language} catalogue is not available`);
+    // A switch that took effect meanwhile may have started before the rest was wanted.
+    const now = currentLanguage();
+    if (now === language) return;
+    language = now;
+  }
+}
+
+/** A lazy module that renders texts of the later catalogue part: resolves once both are there. */
+export function withRestOfCatalogue<T>(loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, loadRestOfCatalogue()]).then(([module]) => module);
 }
 
 function isLangPair(pair: string): boolean {
@@ -143,7 +181,7 @@ export function detectLanguage(): Language {
 // evaluated, rather than after it: for Persian and Turkish that round trip overlaps the start.
 if (typeof window !== "undefined") {
   try {
-    void loadCatalogue(pickStartLanguage(false));
+    void loadPart(pickStartLanguage(false), "board");
   } catch {
     // the start itself asks again
   }
@@ -184,7 +222,7 @@ export async function initLanguage(): Promise<Language> {
   const language = detectLanguage();
   // The catalogues go in with the set-up, so that it runs once rather than being followed by a merge
   // and a second switch. One that did not arrive is left out, and lookups fall back to English.
-  const [english, chosen] = await Promise.all([loadCatalogue("en"), loadCatalogue(language)]);
+  const [english, chosen] = await Promise.all([loadPart("en", "board"), loadPart(language, "board")]);
   const resources: Record<string, { translation: Catalogue }> = {};
   if (english) resources.en = { translation: english };
   if (chosen) resources[language] = { translation: chosen };

@@ -24,3 +24,4 @@ export { hasStatus, StatusError, statusError } from "./api/errors";
 export type { HistoryEntry, LoadActivity } from "./model/activity";
 export { clearHistory, useLoadActivity, useViewingHistory } from "./model/activity";
 export { LoadCard, type LoadCardProps } from "./components/LoadCard";
+export { preloadFilterPanel } from "./components/lazyFilterPanel";

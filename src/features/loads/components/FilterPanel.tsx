@@ -15,7 +15,7 @@ const SORTS: readonly { sort: LoadSort; key: string }[] = [
   { sort: "loadDate", key: "loads.sortLoadDate" },
 ];
 
-interface FilterPanelProps {
+export interface FilterPanelProps {
   board: BoardFilterControl;
   references: FilterReferences;
   active: boolean;

@@ -14,6 +14,7 @@ import { handOffToBoard } from "../model/boardStorage";
 import { resetImpressionsForTests } from "../model/impressions";
 import { LoadBoardScreen } from "./LoadBoardScreen";
 import { makeLoadFilter } from "../model/types";
+import { preloadFilterPanel } from "./lazyFilterPanel";
 import { FakeIntersectionObserver as FakeObserver } from "../../../test/fakeIntersectionObserver";
 
 vi.mock("../../../i18n/format", async (original) => {
@@ -110,6 +111,8 @@ const cardTitles = () => screen.queryAllByRole("link").map((link) => link.queryS
 
 beforeAll(async () => {
   await initLanguage();
+  // As at idle in the app: the panel's code is there before the first opening.
+  await preloadFilterPanel();
 });
 
 beforeEach(() => {

@@ -19,7 +19,7 @@ import { BoardHeader } from "./BoardHeader";
 import { BoardList, boardFailed } from "./BoardList";
 import { BoardStatus } from "./BoardStatus";
 import { FilterChips } from "./FilterChips";
-import { FilterPanel } from "./FilterPanel";
+import { loadedFilterPanel, preloadFilterPanel } from "./lazyFilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
 import { Icon } from "../../../ui/Icon";
@@ -78,6 +78,23 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
     board.reset();
   };
 
+  const [FilterPanel, setFilterPanel] = useState(() => loadedFilterPanel());
+  const togglePanel = () => {
+    if (panelOpen || FilterPanel) setPanelOpen((open) => !open);
+    else
+      void preloadFilterPanel().then((panel) => {
+        setFilterPanel(() => panel);
+        setPanelOpen(true);
+      }, () => undefined);
+  };
+
+  // Once the first cards are drawn the panel's code is fetched, so that it opens at once, also after
+  // the connection is lost (the offline worker keeps it for later launches).
+  const cardsShown = cards.length > 0;
+  useEffect(() => {
+    if (cardsShown) void preloadFilterPanel().then((panel) => setFilterPanel(() => panel), () => undefined);
+  }, [cardsShown]);
+
   const references = useFilterReferences(filter, panelOpen, language);
   const active = hasActiveFilter(filter);
   const isCompany = role === "logistics_company";
@@ -86,9 +103,9 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
 
   return (
     <div className={["tv-board", isCompany ? "tv-board--with-post" : null].filter(Boolean).join(" ")}>
-      <BoardHeader nearby={nearby} panelOpen={panelOpen} active={active} onTogglePanel={() => setPanelOpen((open) => !open)} />
+      <BoardHeader nearby={nearby} panelOpen={panelOpen} active={active} onTogglePanel={togglePanel} />
       <FilterChips board={board} nearby={nearby} references={references} active={active} language={language} onClearAll={clearAll} />
-      {panelOpen ? (
+      {panelOpen && FilterPanel ? (
         <FilterPanel board={board} references={references} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
       ) : null}
       <BoardStatus

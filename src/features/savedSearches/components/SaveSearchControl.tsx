@@ -1,14 +1,17 @@
 import { lazy, Suspense, useState } from "react";
 import { useIsMutating } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
+import { withRestOfCatalogue } from "../../../i18n/language";
 import { Button } from "../../../ui/Button";
 import type { LoadFilter } from "../../loads";
 import { useEditTargetOfOpening } from "../model/editHandOff";
 import { savedSearchMutations } from "../model/mutationKeys";
 import "./SaveSearchControl.css";
 
-const SaveSearchSheet = lazy(() => import("./SaveSearchSheet"));
-const preloadSheet = () => void import("./SaveSearchSheet").catch(() => undefined);
+// The sheet's texts are in the later part of the catalogue: it waits for them as screens do.
+const loadSheet = () => withRestOfCatalogue(import("./SaveSearchSheet"));
+const SaveSearchSheet = lazy(loadSheet);
+const preloadSheet = () => void loadSheet().catch(() => undefined);
 
 /** For drivers on the board: the save button at the end of the status row and the save error under it. */
 export default function SaveSearchControl({ filter }: { filter: LoadFilter }) {
