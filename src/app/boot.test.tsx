@@ -34,6 +34,13 @@ vi.mock("./versionGate", () => ({
 vi.mock("./ScreenTree", () => ({ ScreenTree: () => <p>screen tree</p> }));
 
 const { bootApp, renderBootFailure } = await import("./boot");
+const { setNativeBridge } = await import("../platform/nativeBridge");
+
+/** The native shell as the bridge reports it; its plugins are never reached (the steps are stand-ins). */
+function inNativeShell() {
+  const unused = () => Promise.reject(new Error("not used"));
+  setNativeBridge({ isNativePlatform: () => true, getPlatform: () => "android", preferences: unused, app: unused });
+}
 const { initLanguage } = await import("../i18n/language");
 
 beforeEach(() => {
@@ -44,10 +51,12 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setNativeBridge();
 });
 
 describe("bootApp", () => {
   it("runs the steps in order, awaiting keys, renewal and version check, then replaces the panel", async () => {
+    inNativeShell();
     await act(async () => {
       await bootApp();
     });
@@ -65,7 +74,16 @@ describe("bootApp", () => {
     expect(document.getElementById("root")?.textContent).toBe("screen tree");
   });
 
+  it("in a browser starts none of the native shell's steps and asks for no minimum version", async () => {
+    await act(async () => {
+      await bootApp();
+    });
+    expect(steps).toEqual(["nativeKeys:start", "nativeKeys:end", "restore:start", "restore:end"]);
+    expect(document.getElementById("root")?.textContent).toBe("screen tree");
+  });
+
   it("opens the board without waiting for the renewal, which goes on", async () => {
+    inNativeShell();
     window.history.replaceState(null, "", "/loads");
     const { restoreSession } = await import("../net/http");
     vi.mocked(restoreSession).mockImplementationOnce(() => {
@@ -85,6 +103,7 @@ describe("bootApp", () => {
 
   it("renders only the update screen when an update is required", async () => {
     update.value = { updateUrl: "https://store.example/app" };
+    inNativeShell();
     await act(async () => {
       await bootApp();
     });

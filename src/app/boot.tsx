@@ -4,12 +4,10 @@ import { loadNativeSessionKeys } from "../net/authStore";
 import { restoreSession } from "../net/http";
 import { i18n } from "../i18n/language";
 import { connectLanguageToCache } from "./languageCache";
-import { startAppUrlOpenListener, startBackButtonListener } from "./nativeListeners";
-import { attachNativePushListeners } from "./pushListeners";
-import { checkMinimumVersion, UpdateRequiredScreen } from "./versionGate";
 import { ScreenTree } from "./ScreenTree";
 import { ConnectionState, FullScreen } from "../states/StateViews";
 import { isDeviceOnline } from "../platform/online";
+import { isNativeShell } from "../platform/platform";
 import { restoreBoardPages, scheduleIdleWork } from "./idleStart";
 
 function rootElement(): HTMLElement {
@@ -34,15 +32,13 @@ export async function bootApp(): Promise<Root> {
   const renewal = restoreSession();
   if (opensPublicBoard()) renewal.catch(() => undefined);
   else await renewal;
-  startBackButtonListener();
-  attachNativePushListeners();
-  startAppUrlOpenListener();
-  const update = await checkMinimumVersion();
+  const native = isNativeShell() ? await import("./nativeStart") : undefined;
+  const update = await native?.startNative();
   const root = createRoot(rootElement());
-  if (update) {
+  if (native && update) {
     root.render(
       <I18nextProvider i18n={i18n}>
-        <UpdateRequiredScreen updateUrl={update.updateUrl} />
+        <native.UpdateRequiredScreen updateUrl={update.updateUrl} />
       </I18nextProvider>,
     );
     return root;
