@@ -3,19 +3,14 @@ import { compactAge } from "../../../i18n/format";
 import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
 import { statusFailure } from "../../../net/failure";
 import { StalenessTier } from "../../../net/queryClient";
-import { rootKey } from "../../../net/queryKeys";
+import { alertsKeys, alertsListEntry } from "./alertsList";
 import { summarisePrefs, withAllRead, withChannels, withRead } from "../model/alerts";
 import type { AlertsList, NotificationItem, NotificationPrefs, NotificationSetting } from "../model/types";
 import { retryPolicy } from "../../../net/failure";
 import { alertListReader, alertSettingsReader, type AlertAnswer } from "../../../net/answers/alerts";
 import { checked } from "../../../net/shape";
 
-export const alertsKeys = {
-  root: rootKey("alerts"),
-  /** The alerts list; its own root, so that the tab's badge and the screen share it. */
-  list: rootKey("alerts"),
-  prefs: rootKey("notificationPrefs"),
-};
+export { alertsKeys } from "./alertsList";
 
 const LIST_LIMIT = 50;
 
@@ -53,15 +48,10 @@ export async function listNotifications(): Promise<AlertsList> {
   return toAlertsList(dataOf(await ApiClient.GET("/notifications", { params: { query: { limit: LIST_LIMIT } }, ...mode }), byStatus));
 }
 
+export const alertsQuery = queryOptions({ ...alertsListEntry, queryFn: listNotifications });
+
 // A refusal (4xx) will not change on a second try.
 const retryUnlessRefused = retryPolicy(1, { refusals: false });
-
-export const alertsQuery = queryOptions({
-  queryKey: alertsKeys.list,
-  queryFn: listNotifications,
-  staleTime: StalenessTier.realtime,
-  retry: retryUnlessRefused,
-});
 
 const postRead = async (id: string) =>
   settled(await ApiClient.POST("/notifications/{id}/read", { params: { path: { id } }, ...mode }), byStatus);

@@ -1,9 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
-import { alertsQuery } from "../api/alertsApi";
+import { alertsListEntry } from "../api/alertsList";
 import type { AlertsList } from "./types";
 
 export const BADGE_REFRESH_MS = 60_000;
+
+// The same request as the alerts screen's entry, its code fetched with the first badge request.
+const listLazily = async (): Promise<AlertsList> => (await import("../api/alertsApi")).listNotifications();
 
 /** The badge's number: the server's unread count (else the unread items); nothing while the list is unknown. */
 export function unreadCount(list: AlertsList | undefined): number | undefined {
@@ -20,7 +23,7 @@ export function useUnreadAlerts(): number | undefined {
   // Sign-out takes this account's alerts and settings out of the cache with the rest of its data.
   const { isAuthenticated } = useAuthSnapshot();
   // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
-  const { data } = useQuery({ ...alertsQuery, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
+  const { data } = useQuery({ ...alertsListEntry, queryFn: listLazily, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
   // A list that never arrived shows no badge; one that fails to refresh keeps what the screen shows.
   return unreadCount(data);
 }
