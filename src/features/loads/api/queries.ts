@@ -1,13 +1,13 @@
 // The cache entries and actions over the truckload requests. Every key carries the UI language
 // because the server writes place, truck and cargo names in the language of the request.
 
-import { queryOptions, useMutation } from "@tanstack/react-query";
+import { queryOptions } from "@tanstack/react-query";
 import { StalenessTier } from "../../../net/queryClient";
 import { currentLanguage, type Language } from "../../../i18n/language";
 import type { LoadFilter } from "../model/types";
 import { hasStatus } from "./errors";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
-import { getLoad, listLoads, recordCall, recordMessage, type NearPosition } from "./requests";
+import { getLoad, listLoads, type NearPosition } from "./requests";
 import { nearbyPosition } from "../model/boardStorage";
 
 const LOADS = KEY_ROOTS.loads.root;
@@ -53,16 +53,4 @@ export function loadDetailQuery(id: string, language: Language = currentLanguage
     // A load that is gone stays gone: show the unavailable view at once instead of asking again.
     retry: (failures: number, error: Error) => !hasStatus(error, 404) && failures < 1,
   });
-}
-
-// --- cache actions ---
-
-/** Reports a revealed phone number; changes no cached entry. */
-export function useRecordCall() {
-  return useMutation({ mutationFn: (id: string) => recordCall(id) });
-}
-
-/** Reports an opened WhatsApp chat; changes no cached entry. */
-export function useRecordMessage() {
-  return useMutation({ mutationFn: (id: string) => recordMessage(id) });
 }
