@@ -1,7 +1,6 @@
 import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
-import { useTranslation } from "react-i18next";
-import { isLanguage, type Language } from "../i18n/language";
+import { useUiLanguage } from "./uiLanguage";
 import { persistentStore, StoreKeys } from "../platform/deviceStore";
 import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";
@@ -201,10 +200,7 @@ export function citiesQuery(language: string, countryId: number | null | undefin
 // --- hooks ---
 
 /** The UI language that cache keys carry; follows language switches. */
-export function useUiLanguage(): Language {
-  const { i18n } = useTranslation();
-  return isLanguage(i18n.language) ? i18n.language : "en";
-}
+export { useUiLanguage } from "./uiLanguage";
 
 /** The value once it has stayed unchanged for `delayMs`; every change restarts the wait. */
 export function useDebouncedValue<T>(value: T, delayMs: number = SEARCH_DEBOUNCE_MS): T {

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ApiClient } from "./apiClient";
-import { useUiLanguage } from "./geography";
+import { useUiLanguage } from "./uiLanguage";
 import { apiCall } from "./http";
 import { KEY_ROOTS, rootKey } from "./queryKeys";
 import type { components } from "./api-schema";

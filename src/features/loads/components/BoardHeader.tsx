@@ -9,9 +9,11 @@ interface BoardHeaderProps {
   /** Whether any filter is set: the filter button shows as on. */
   active: boolean;
   onTogglePanel: () => void;
+  /** The user reaches for the filter button (pointer down, focus): its code may be fetched now. */
+  onPanelIntent?: () => void;
 }
 
-export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onTogglePanel }: BoardHeaderProps) {
+export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onTogglePanel, onPanelIntent }: BoardHeaderProps) {
   const { t } = useTranslation();
   return (
     <header className="tv-board__header">
@@ -37,6 +39,8 @@ export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onT
             aria-expanded={panelOpen}
             aria-controls="tv-board-filters"
             onClick={onTogglePanel}
+            onPointerDown={onPanelIntent}
+            onFocus={onPanelIntent}
           >
             <FilterIcon />
             {t("loads.filters")}

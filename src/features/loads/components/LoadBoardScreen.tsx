@@ -4,7 +4,7 @@ import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
 import { useAuthSnapshot } from "../../../net/authStore";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { Button } from "../../../ui/Button";
 import { loadsQuery } from "../api/queries";
 import { clearBoardRecords, storeScrollOffset } from "../model/boardStorage";
@@ -19,7 +19,7 @@ import { BoardHeader } from "./BoardHeader";
 import { BoardList, boardFailed } from "./BoardList";
 import { BoardStatus } from "./BoardStatus";
 import { FilterChips } from "./FilterChips";
-import { loadedFilterPanel, preloadFilterPanel } from "./lazyFilterPanel";
+import { loadedFilterPanel, preloadFilterPanel, preloadFilterPanelLater } from "./lazyFilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
 import { Icon } from "../../../ui/Icon";
@@ -88,12 +88,10 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
       }, () => undefined);
   };
 
-  // Once the first cards are drawn the panel's code is fetched, so that it opens at once, also after
+  // A while after the first cards the panel's code is fetched, so that it opens at once, also after
   // the connection is lost (the offline worker keeps it for later launches).
   const cardsShown = cards.length > 0;
-  useEffect(() => {
-    if (cardsShown) void preloadFilterPanel().then((panel) => setFilterPanel(() => panel), () => undefined);
-  }, [cardsShown]);
+  useEffect(() => (cardsShown && !FilterPanel ? preloadFilterPanelLater((panel) => setFilterPanel(() => panel)) : undefined), [cardsShown, FilterPanel]);
 
   const references = useFilterReferences(filter, panelOpen, language);
   const active = hasActiveFilter(filter);
@@ -103,7 +101,13 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
 
   return (
     <div className={["tv-board", isCompany ? "tv-board--with-post" : null].filter(Boolean).join(" ")}>
-      <BoardHeader nearby={nearby} panelOpen={panelOpen} active={active} onTogglePanel={togglePanel} />
+      <BoardHeader
+        nearby={nearby}
+        panelOpen={panelOpen}
+        active={active}
+        onTogglePanel={togglePanel}
+        onPanelIntent={() => void preloadFilterPanel().catch(() => undefined)}
+      />
       <FilterChips board={board} nearby={nearby} references={references} active={active} language={language} onClearAll={clearAll} />
       {panelOpen && FilterPanel ? (
         <FilterPanel board={board} references={references} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
