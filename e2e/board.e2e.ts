@@ -154,8 +154,12 @@ test("with hide seen on and every load seen, the board says so and can show them
 });
 
 test("offline without data for the request shows the offline state", async ({ page, context }) => {
+  // The panel's code arrives a while after the first cards (the offline worker, blocked here, keeps
+  // it from its installation; offline.e2e.ts opens it from there).
+  const panelCode = page.waitForResponse((response) => /\/assets\/FilterPanel-[\w-]+\.js$/.test(response.url()));
   await page.goto("/loads?lang=en");
   await expect(cards(page).first()).toBeVisible();
+  await panelCode;
   await context.setOffline(true);
   await page.getByRole("button", { name: "Filters" }).click();
   await page.getByRole("button", { name: "Sort: Oldest" }).click();

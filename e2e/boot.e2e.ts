@@ -145,10 +145,11 @@ test.describe("render-error boundary", () => {
     outDir = mkdtempSync(join(tmpdir(), "tarvano-boundary-"));
     const { build } = await import("vite");
     const { default: react } = await import("@vitejs/plugin-react");
+    const { cataloguePlugin } = await import("../scripts/build/cataloguePlugin");
     await build({
       configFile: false,
       logLevel: "error",
-      plugins: [react()],
+      plugins: [react(), cataloguePlugin({ locales: "src/i18n/locales" })],
       build: { outDir, emptyOutDir: true, rollupOptions: { input: "e2e/boundary.html" } },
     });
     const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
