@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useDeferredValue, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
 import type { LoadSort } from "../model/types";
@@ -50,6 +50,9 @@ export function FilterPanel({ board, references, active, language, onChooseSort,
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
   const panel = useOpenInView();
+  // The tap paints the panel's first rows at once; the place pickers, bounds and option lists,
+  // most of its work, follow in the next frames (a deferred render the browser may paint before).
+  const complete = useDeferredValue(true, false);
   return (
     <section ref={panel} id="tv-board-filters" className="tv-board__panel" aria-label={t("loads.filters")}>
       <div className="tv-board__row">
@@ -83,64 +86,68 @@ export function FilterPanel({ board, references, active, language, onChooseSort,
           </button>
         ))}
       </div>
-      <div className="tv-board__places">
-        <CountryPicker
-          id="tv-board-source-country"
-          label={t("loads.sourceCountry")}
-          value={chosen.sourceCountries}
-          onChange={(places) => changePlaces("sourceCountries", places)}
-          pinnedLabel={t("submit.popular")}
-        />
-        <CityPicker
-          id="tv-board-source-city"
-          label={t("loads.sourceCity")}
-          countryId={chosen.sourceCountries[0]?.id || undefined}
-          value={chosen.sourceCities}
-          onChange={(places) => changePlaces("sourceCities", places)}
-          pinnedLabel={t("submit.popularCities")}
-        />
-        <CountryPicker
-          id="tv-board-destination-country"
-          label={t("loads.destinationCountry")}
-          value={chosen.destinationCountries}
-          onChange={(places) => changePlaces("destinationCountries", places)}
-          pinnedLabel={t("submit.popular")}
-        />
-        <CityPicker
-          id="tv-board-destination-city"
-          label={t("loads.destinationCity")}
-          countryId={chosen.destinationCountries[0]?.id || undefined}
-          value={chosen.destinationCities}
-          onChange={(places) => changePlaces("destinationCities", places)}
-          pinnedLabel={t("submit.popularCities")}
-        />
-      </div>
-      <BoundsFields bounds={board.bounds} language={language} onChange={board.changeBound} />
-      <OptionChips
-        label={t("loads.filterTruck")}
-        values={filter.truckTypeIds}
-        options={(references.truckTypes ?? []).map((item) => ({ id: item.id, label: item.name }))}
-        onChange={(truckTypeIds) => change({ truckTypeIds })}
-      />
-      <OptionChips
-        label={t("loads.filterCargo")}
-        values={filter.cargoCategoryIds}
-        options={(references.cargo ?? []).map((item) => ({ id: item.id, label: item.name }))}
-        onChange={(cargoCategoryIds) => change({ cargoCategoryIds })}
-      />
-      <OptionChips
-        label={t("loads.filterPackaging")}
-        values={filter.packagingTypes}
-        options={(references.packaging ?? []).map((item) => ({ id: item.code, label: item.name }))}
-        onChange={(codes) => change({ packagingTypes: codes.map(String) })}
-      />
-      <OptionChips
-        label={t("loads.filterLabels")}
-        hint={t("loads.filterLabelsHint")}
-        values={filter.labelIds}
-        options={(references.labels ?? []).map((item) => ({ id: item.id, label: item.name }))}
-        onChange={(labelIds) => change({ labelIds })}
-      />
+      {complete ? (
+        <>
+          <div className="tv-board__places">
+            <CountryPicker
+              id="tv-board-source-country"
+              label={t("loads.sourceCountry")}
+              value={chosen.sourceCountries}
+              onChange={(places) => changePlaces("sourceCountries", places)}
+              pinnedLabel={t("submit.popular")}
+            />
+            <CityPicker
+              id="tv-board-source-city"
+              label={t("loads.sourceCity")}
+              countryId={chosen.sourceCountries[0]?.id || undefined}
+              value={chosen.sourceCities}
+              onChange={(places) => changePlaces("sourceCities", places)}
+              pinnedLabel={t("submit.popularCities")}
+            />
+            <CountryPicker
+              id="tv-board-destination-country"
+              label={t("loads.destinationCountry")}
+              value={chosen.destinationCountries}
+              onChange={(places) => changePlaces("destinationCountries", places)}
+              pinnedLabel={t("submit.popular")}
+            />
+            <CityPicker
+              id="tv-board-destination-city"
+              label={t("loads.destinationCity")}
+              countryId={chosen.destinationCountries[0]?.id || undefined}
+              value={chosen.destinationCities}
+              onChange={(places) => changePlaces("destinationCities", places)}
+              pinnedLabel={t("submit.popularCities")}
+            />
+          </div>
+          <BoundsFields bounds={board.bounds} language={language} onChange={board.changeBound} />
+          <OptionChips
+            label={t("loads.filterTruck")}
+            values={filter.truckTypeIds}
+            options={(references.truckTypes ?? []).map((item) => ({ id: item.id, label: item.name }))}
+            onChange={(truckTypeIds) => change({ truckTypeIds })}
+          />
+          <OptionChips
+            label={t("loads.filterCargo")}
+            values={filter.cargoCategoryIds}
+            options={(references.cargo ?? []).map((item) => ({ id: item.id, label: item.name }))}
+            onChange={(cargoCategoryIds) => change({ cargoCategoryIds })}
+          />
+          <OptionChips
+            label={t("loads.filterPackaging")}
+            values={filter.packagingTypes}
+            options={(references.packaging ?? []).map((item) => ({ id: item.code, label: item.name }))}
+            onChange={(codes) => change({ packagingTypes: codes.map(String) })}
+          />
+          <OptionChips
+            label={t("loads.filterLabels")}
+            hint={t("loads.filterLabelsHint")}
+            values={filter.labelIds}
+            options={(references.labels ?? []).map((item) => ({ id: item.id, label: item.name }))}
+            onChange={(labelIds) => change({ labelIds })}
+          />
+        </>
+      ) : null}
       {active ? (
         <button type="button" className="tv-board__clear" onClick={onClearAll}>
           {t("loads.clearFilters")}
