@@ -64,6 +64,10 @@ async function main() {
       await page.goto(`http://127.0.0.1:${port}/loads?lang=en`);
       await page.waitForSelector("a.tv-load-card");
       await page.waitForTimeout(1500);
+      // The panel's code is fetched a while after the first cards; the opening is measured with it
+      // there (an opening that waits for it would paint nothing at the tap and flatter the figure).
+      await page.waitForFunction(() => performance.getEntriesByType("resource").some((entry) => /\/FilterPanel-[\w-]+\.js$/.test(entry.name)));
+      await page.waitForTimeout(200);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       panel.push(await panelOpen(page));
       await page.click("button[aria-controls='tv-board-filters']");

@@ -9,6 +9,7 @@ import type { Currency, Load } from "../model/types";
 import { Icon } from "../../../ui/Icon";
 import { PickupDistance } from "./PickupDistance";
 import { ConfirmedNote } from "./ConfirmedNote";
+import { cardText } from "./cardTexts";
 import "./LoadCard.css";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
@@ -43,8 +44,10 @@ export interface LoadCardProps {
 }
 
 function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
-  const { t, i18n } = useTranslation();
+  // The hook follows language switches; the texts come from the per-language store of ./cardTexts.
+  const { i18n } = useTranslation();
   const language: Language = isLanguage(i18n.language) ? i18n.language : "en";
+  const t = (key: string, values?: Record<string, unknown>) => cardText(language, key, values);
   const contact = latestContact(activity);
   const seen = activity !== undefined;
   const taken = load.takenAt !== undefined;

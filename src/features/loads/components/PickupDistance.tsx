@@ -10,10 +10,20 @@ export function distanceText(km: number, language: Language, t: (key: string, va
     : t("loadTools.distance", { distance: formatDistance(km, language) });
 }
 
+interface PickupDistanceProps {
+  km: number | undefined;
+  language: Language;
+  className?: string;
+}
+
 /** How far the pickup city is from the driver, with a pin; nothing when the board sent no position. */
-export function PickupDistance({ km, language, className }: { km: number | undefined; language: Language; className?: string }) {
+export function PickupDistance(props: PickupDistanceProps) {
+  // Most cards have no distance: they need no translation hook of their own.
+  return props.km === undefined ? null : <ShownDistance {...props} km={props.km} />;
+}
+
+function ShownDistance({ km, language, className }: PickupDistanceProps & { km: number }) {
   const { t } = useTranslation();
-  if (km === undefined) return null;
   return (
     <span className={["tv-pickup-distance", className].filter(Boolean).join(" ")}>
       <Icon name="pin" size={14} />

@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { mapLoad } from "../api/mappers";
-import { useBoardCards } from "./paging";
+import { resetBoardDrawingForTests, useBoardCards } from "./paging";
 import type { LoadPage } from "./types";
 
 const page: LoadPage = {
@@ -20,14 +20,21 @@ const page: LoadPage = {
   hasMore: true,
 };
 
+const commits: Array<{ cards: number; drawing: boolean }> = [];
+const fetchedAt = Date.now();
+function Probe() {
+  const { cards, drawing } = useBoardCards(page, false, fetchedAt);
+  commits.push({ cards: cards.length, drawing });
+  return null;
+}
+
+beforeEach(() => {
+  commits.length = 0;
+  resetBoardDrawingForTests();
+});
+
 describe("the board's first cards", () => {
   it("are drawn after a first paint without them, also when the page is there at the first render", async () => {
-    const commits: Array<{ cards: number; drawing: boolean }> = [];
-    function Probe() {
-      const { cards, drawing } = useBoardCards(page, false, Date.now());
-      commits.push({ cards: cards.length, drawing });
-      return null;
-    }
     const root = createRoot(document.createElement("div"));
     // The first render, committed at once, as a start commits it: skeletons, no cards yet.
     flushSync(() => root.render(<Probe />));
@@ -36,5 +43,20 @@ describe("the board's first cards", () => {
     await act(async () => undefined);
     expect(commits.at(-1)).toEqual({ cards: 20, drawing: false });
     act(() => root.unmount());
+  });
+});
+
+describe("back on the board later in the launch", () => {
+  it("draws its cached page in the first commit, without skeletons", async () => {
+    const first = createRoot(document.createElement("div"));
+    flushSync(() => first.render(<Probe />));
+    await act(async () => undefined);
+    act(() => first.unmount());
+    commits.length = 0;
+
+    const again = createRoot(document.createElement("div"));
+    flushSync(() => again.render(<Probe />));
+    expect(commits[0]).toEqual({ cards: 20, drawing: false });
+    act(() => again.unmount());
   });
 });

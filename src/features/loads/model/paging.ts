@@ -7,6 +7,14 @@ export const SCROLL_MARGIN_PX = 240;
 
 const NO_CARDS: readonly Load[] = [];
 
+/** Whether a board of this launch has drawn its cards: later boards draw theirs without skeletons. */
+let cardsDrawnBefore = false;
+
+/** For tests: a launch whose board has not drawn yet. */
+export function resetBoardDrawingForTests(): void {
+  cardsDrawnBefore = false;
+}
+
 /** Items of a later page whose ids are not loaded yet go at the end; loaded items keep their identity. */
 export function collectPage(loaded: readonly Load[], page: number, items: readonly Load[]): Load[] {
   if (page <= 1) return [...items];
@@ -39,8 +47,13 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, upd
   // Starting from no cards also when the first page is there at the first render (the page's early
   // request often answers before the app's code has run): otherwise that render draws every card
   // in one long task.
-  const deferred = useDeferredValue(visible, NO_CARDS);
+  // Back on the board later in the launch (from a load), its cached page is drawn at once: the
+  // skeletons would only add a frame before the same work.
+  const deferred = useDeferredValue(visible, cardsDrawnBefore ? visible : NO_CARDS);
   const cards = deferred.length === 0 ? deferred : visible;
+  useEffect(() => {
+    if (cards.length > 0) cardsDrawnBefore = true;
+  }, [cards.length]);
   return {
     items,
     /** The page last collected, and when the shown list's first page was fetched; nothing before any page arrived. */
