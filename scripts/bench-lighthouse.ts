@@ -1,6 +1,9 @@
 // Lighthouse (mobile, default throttling) on the locally served production build of /loads as a
-// guest, interleaved run by run with the bare-stack baseline served the same way, so that both face
-// the same machine load. Prints the medians and the ratios; a benchmark, never a pass/fail check.
+// guest, interleaved run by run with the bare-stack baseline served the same way and with the board
+// of a signed-in driver (the demo driver, signed in once through the API; each of its runs starts
+// from an emptied cache and storage with only the sign-in keys, as a driver's launch does), so that
+// all face the same machine load. Prints the medians and the ratios; a benchmark, never a
+// pass/fail check.
 //
 //   tsx scripts/bench-lighthouse.ts     (LIGHTHOUSE_RUNS, default 5; TARVANO_BASELINE_DIR, a built
 //                                        baseline, else one is built; TARVANO_STATIC_DIR, default dist;
@@ -11,6 +14,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
+import { chromium } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper
 import { ensureChromium } from "./chromium.mjs";
 import { bin, freePort, root, startLocalServer } from "./benchServer";
@@ -41,13 +45,62 @@ function buildBaseline(): string {
   return out;
 }
 
-async function serve(dir: string): Promise<{ port: number; server: ChildProcess }> {
+async function serve(dir: string, env: Record<string, string> = {}): Promise<{ port: number; server: ChildProcess }> {
   const port = await freePort();
-  return { port, server: await startLocalServer(port, dir) };
+  return { port, server: await startLocalServer(port, dir, env) };
 }
 
-async function measure(url: string, chromePort: number, label: string, index: number): Promise<Run> {
-  const result = await lighthouse(url, { port: chromePort, onlyCategories: ["performance"], formFactor: "mobile", logLevel: "error" });
+const DRIVER_PHONE = "+989121234567";
+
+/** The demo driver's sign-in keys, through the API and the server's development outbox. */
+async function driverKeys(origin: string): Promise<{ refresh: string; role: string }> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${origin}/api${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  if (!(await post("/auth/otp/request", { phone: DRIVER_PHONE })).ok) throw new Error("no sign-in code for the demo driver");
+  const outbox = (await (await fetch(`${origin}/api/__dev/outbox?to=${encodeURIComponent(DRIVER_PHONE)}`)).json()) as { messages: { text: string }[] };
+  const code = /\d{5}/.exec(outbox.messages.at(-1)?.text ?? "")?.[0];
+  const verified = (await (await post("/auth/otp/verify", { phone: DRIVER_PHONE, code })).json()) as { tokens?: { refresh_token: string; role: string } };
+  if (!verified.tokens) throw new Error("the demo driver did not sign in");
+  return { refresh: verified.tokens.refresh_token, role: verified.tokens.role };
+}
+
+/**
+ * A launch of the app's origin: its cache and storage emptied, then for a driver only the sign-in
+ * keys stored (Lighthouse's own reset is skipped for a driver's run, and does not always empty
+ * local storage after one).
+ */
+async function prepareLaunch(chromePort: number, origin: string, keys?: { refresh: string; role: string }): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(`${origin}/robots.txt`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.clearDataForOrigin", { origin, storageTypes: "all" });
+    await cdp.send("Network.clearBrowserCache");
+    await page.evaluate((given) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      if (!given) return;
+      localStorage.setItem("tarvano.refresh", given.refresh);
+      localStorage.setItem("tarvano.role", given.role);
+    }, keys);
+    await page.close();
+  } finally {
+    // Leaves the browser running for Lighthouse.
+    await browser.close();
+  }
+}
+
+async function measure(url: string, chromePort: number, label: string, index: number, keepStorage = false): Promise<Run> {
+  const result = await lighthouse(url, {
+    port: chromePort,
+    onlyCategories: ["performance"],
+    formFactor: "mobile",
+    logLevel: "error",
+    // A driver's run keeps the storage prepared for it (emptied but for the sign-in keys).
+    disableStorageReset: keepStorage,
+  });
   const lhr = result?.lhr;
   if (!lhr) throw new Error("lighthouse gave no result");
   // Full reports on request, for reading the diagnostics behind a figure.
@@ -86,7 +139,8 @@ async function main() {
   const chromePath = ensureChromium() as string;
   const givenBaseline = process.env.TARVANO_BASELINE_DIR;
   const baselineDir = givenBaseline ?? buildBaseline();
-  const app = await serve(process.env.TARVANO_STATIC_DIR ?? "dist");
+  // The development outbox hands the benchmark the demo driver's sign-in code.
+  const app = await serve(process.env.TARVANO_STATIC_DIR ?? "dist", { TARVANO_DEV_OUTBOX: "1" });
   const bare = await serve(baselineDir);
   const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (typeof process.getuid === "function" && process.getuid() === 0) flags.push("--no-sandbox");
@@ -95,10 +149,16 @@ async function main() {
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, port: process.env.BENCH_PORT_BASE ? await freePort() : undefined });
     const appRuns: Run[] = [];
     const bareRuns: Run[] = [];
+    const driverRuns: Run[] = [];
+    const origin = `http://127.0.0.1:${app.port}`;
+    const keys = await driverKeys(origin);
     const count = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
     for (let i = 0; i < count; i += 1) {
-      appRuns.push(await measure(`http://127.0.0.1:${app.port}/loads`, chrome.port, "app", i));
+      await prepareLaunch(chrome.port, origin);
+      appRuns.push(await measure(`${origin}/loads`, chrome.port, "app", i));
       bareRuns.push(await measure(`http://127.0.0.1:${bare.port}/loads`, chrome.port, "baseline", i));
+      await prepareLaunch(chrome.port, origin, keys);
+      driverRuns.push(await measure(`${origin}/loads`, chrome.port, "driver", i, true));
     }
     console.log(`Lighthouse 12 (mobile, default throttling), /loads as a guest and the bare-stack baseline, interleaved, median of ${count}`);
     console.log(`  app runs:      ${appRuns.map((r) => `${r.score} (LCP ${seconds(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
@@ -107,6 +167,15 @@ async function main() {
     for (const key of Object.keys(LABELS) as Figure[]) {
       const a = median(appRuns, key);
       const b = median(bareRuns, key);
+      const ratio = key === "score" || key === "cls" || b === 0 ? "" : (a / b).toFixed(2);
+      console.log(`  ${LABELS[key].padEnd(22)}${show[key](a).padStart(10)}${show[key](b).padStart(10)}${ratio.padStart(8)}`);
+    }
+    console.log(`\n/loads signed in as a driver beside the guest's, same runs (goal: LCP ≤ 1.1 × the guest's)`);
+    console.log(`  driver runs:   ${driverRuns.map((r) => `${r.score} (LCP ${seconds(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`).join(", ")}`);
+    console.log(`  ${"".padEnd(22)}${"driver".padStart(10)}${"guest".padStart(10)}${"ratio".padStart(8)}`);
+    for (const key of Object.keys(LABELS) as Figure[]) {
+      const a = median(driverRuns, key);
+      const b = median(appRuns, key);
       const ratio = key === "score" || key === "cls" || b === 0 ? "" : (a / b).toFixed(2);
       console.log(`  ${LABELS[key].padEnd(22)}${show[key](a).padStart(10)}${show[key](b).padStart(10)}${ratio.padStart(8)}`);
     }

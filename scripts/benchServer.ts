@@ -53,12 +53,13 @@ export async function waitFor(url: string, ms = 30_000): Promise<void> {
 }
 
 /** The local server on a fresh database, serving `staticDir`; resolves once it answers. */
-export async function startLocalServer(port: number, staticDir = "dist"): Promise<ChildProcess> {
+export async function startLocalServer(port: number, staticDir = "dist", env: Record<string, string> = {}): Promise<ChildProcess> {
   const server = spawn(bin("tsx"), ["server/main.ts"], {
     cwd: root,
     stdio: "ignore",
     env: {
       ...process.env,
+      ...env,
       PORT: String(port),
       TARVANO_DATA_DIR: mkdtempSync(join(tmpdir(), "tarvano-bench-")),
       TARVANO_STATIC_DIR: staticDir,

@@ -92,7 +92,7 @@ export function BoardList({ marker, ...props }: BoardListProps) {
   if (visible.length === 0 && hiddenCount === 0) {
     return <EmptyState title={t("states.emptyTitle")} description={t("states.emptyLoads")} />;
   }
-  if (drawing) return <Skeletons />;
+  if (drawing && props.cards.length === 0) return <Skeletons />;
   return (
     <>
       {!props.online && props.asOf ? <OfflineNotice asOf={props.asOf} language={props.language} /> : null}

@@ -34,12 +34,13 @@ beforeEach(() => {
 });
 
 describe("the board's first cards", () => {
-  it("are drawn after a first paint without them, also when the page is there at the first render", async () => {
+  it("are drawn after a first paint with only the screen's first ones, also when the page is there at the first render", async () => {
     const root = createRoot(document.createElement("div"));
-    // The first render, committed at once, as a start commits it: skeletons, no cards yet.
+    // The first render, committed at once, as a start commits it: the four cards a phone's screen
+    // shows, not the page's twenty.
     flushSync(() => root.render(<Probe />));
-    expect(commits.at(-1)).toEqual({ cards: 0, drawing: true });
-    // The cards follow in a render of their own, which React may cut into slices.
+    expect(commits.at(-1)).toEqual({ cards: 4, drawing: true });
+    // The rest follow in a render of their own, which React may cut into slices.
     await act(async () => undefined);
     expect(commits.at(-1)).toEqual({ cards: 20, drawing: false });
     act(() => root.unmount());

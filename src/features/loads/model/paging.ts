@@ -7,6 +7,9 @@ export const SCROLL_MARGIN_PX = 240;
 
 const NO_CARDS: readonly Load[] = [];
 
+/** Cards drawn at once while the rest of the first page follows: a 390 × 844 screen shows about four. */
+export const FIRST_CARDS = 4;
+
 /** Whether a board of this launch has drawn its cards: later boards draw theirs without skeletons. */
 let cardsDrawnBefore = false;
 
@@ -42,15 +45,18 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, upd
   const activities = useLoadActivities();
   const visible = useMemo(() => (hideSeen ? items.filter((item) => activities[item.id] === undefined) : items), [hideSeen, items, activities]);
   // Drawing the first page of cards is the longest piece of work of a start. As a deferred value
-  // React draws it in short slices, so the page stays responsive meanwhile, the skeletons showing
-  // until then. Cards added to a list already on screen are drawn at once, with the list.
-  // Starting from no cards also when the first page is there at the first render (the page's early
-  // request often answers before the app's code has run): otherwise that render draws every card
-  // in one long task.
+  // React draws it in short slices, so the page stays responsive meanwhile; until then only the
+  // cards that fill the screen are drawn, at once, so that the first of them (the page's largest
+  // paint) does not wait for the rest. Cards added to a list already on screen are drawn at once,
+  // with the list. Starting from no cards also when the first page is there at the first render
+  // (the page's early request often answers before the app's code has run): otherwise that render
+  // draws every card in one long task.
   // Back on the board later in the launch (from a load), its cached page is drawn at once: the
   // skeletons would only add a frame before the same work.
   const deferred = useDeferredValue(visible, cardsDrawnBefore ? visible : NO_CARDS);
-  const cards = deferred.length === 0 ? deferred : visible;
+  const drawing = deferred.length === 0 && visible.length > 0;
+  const firstCards = useMemo(() => visible.slice(0, FIRST_CARDS), [visible]);
+  const cards = drawing ? firstCards : visible;
   useEffect(() => {
     if (cards.length > 0) cardsDrawnBefore = true;
   }, [cards.length]);
@@ -63,7 +69,8 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, upd
     cards,
     activities,
     hiddenCount: items.length - visible.length,
-    drawing: cards.length === 0 && visible.length > 0,
+    /** The rest of the first page is still being drawn (only `cards`, the first ones, are there). */
+    drawing,
   };
 }
 
