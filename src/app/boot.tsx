@@ -8,6 +8,7 @@ import { ScreenTree } from "./ScreenTree";
 import { ConnectionState, FullScreen } from "../states/StateViews";
 import { isDeviceOnline } from "../platform/online";
 import { isNativeShell } from "../platform/platform";
+import { markFirstContent } from "../platform/firstContent";
 import { restoreBoardPages, scheduleIdleWork } from "./idleStart";
 
 function rootElement(): HTMLElement {
@@ -31,7 +32,11 @@ export async function bootApp(): Promise<Root> {
   await loadNativeSessionKeys();
   const renewal = restoreSession();
   if (opensPublicBoard()) renewal.catch(() => undefined);
-  else await renewal;
+  else {
+    // Only the board holds back the work around it until its first cards.
+    markFirstContent();
+    await renewal;
+  }
   const native = isNativeShell() ? await import("./nativeStart") : undefined;
   const update = await native?.startNative();
   const root = createRoot(rootElement());

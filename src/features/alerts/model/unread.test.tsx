@@ -1,18 +1,39 @@
 import { act, render, screen } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AuthStore } from "../../../net/authStore";
 import { queryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { alertsKeys } from "../api/alertsApi";
 import { useUnreadAlerts } from "./unread";
+import { markFirstContent, resetFirstContentForTests } from "../../../platform/firstContent";
 
 function Badge() {
   const count = useUnreadAlerts();
   return <output>{count === undefined ? "none" : String(count)}</output>;
 }
 
+// As in the app once the first screen has shown its content.
+beforeEach(() => markFirstContent());
+
 describe("the badge's count", () => {
+  it("is asked for only once the first screen shows its content, not beside the board's first cards", async () => {
+    resetFirstContentForTests();
+    const { seen } = fakeFetch(() => json(200, { items: [], unreadCount: 3 }));
+    AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
+    const client = new QueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <Badge />
+      </QueryClientProvider>,
+    );
+    await act(async () => undefined);
+    expect(client.getQueryState(alertsKeys.list)?.fetchStatus).toBe("idle");
+    expect(seen).toEqual([]);
+    act(() => markFirstContent());
+    expect(await screen.findByText("3")).toBeInTheDocument();
+  });
+
   it("follows the server's count and is forgotten with the account at sign-out", async () => {
     fakeFetch(() => json(200, { items: [], unreadCount: 4 }));
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });

@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
+import { useFirstContentShown } from "../../../platform/firstContent";
 import { alertsListEntry } from "../api/alertsList";
 import type { AlertsList } from "./types";
 
@@ -23,7 +24,9 @@ export function useUnreadAlerts(): number | undefined {
   // Sign-out takes this account's alerts and settings out of the cache with the rest of its data.
   const { isAuthenticated } = useAuthSnapshot();
   // The shell stays up while the tabs change, so it looks again now and then (only while the page is shown).
-  const { data } = useQuery({ ...alertsListEntry, queryFn: listLazily, enabled: isAuthenticated, refetchInterval: BADGE_REFRESH_MS });
+  // Asked for once the first screen shows its content, not beside the board's first cards.
+  const after = useFirstContentShown();
+  const { data } = useQuery({ ...alertsListEntry, queryFn: listLazily, enabled: isAuthenticated && after, refetchInterval: BADGE_REFRESH_MS });
   // A list that never arrived shows no badge; one that fails to refresh keeps what the screen shows.
   return unreadCount(data);
 }

@@ -3,6 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
+import { markFirstContent } from "../../../platform/firstContent";
 import { useAuthSnapshot } from "../../../net/authStore";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Button } from "../../../ui/Button";
@@ -91,6 +92,11 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
   // A while after the first cards the panel's code is fetched, so that it opens at once, also after
   // the connection is lost (the offline worker keeps it for later launches).
   const cardsShown = cards.length > 0;
+  // The first cards, or the state standing in for them, are the launch's first content.
+  const settled = cardsShown || (!isLoading && !list.drawing);
+  useEffect(() => {
+    if (settled) markFirstContent();
+  }, [settled]);
   useEffect(() => (cardsShown && !FilterPanel ? preloadFilterPanelLater((panel) => setFilterPanel(() => panel)) : undefined), [cardsShown, FilterPanel]);
 
   const references = useFilterReferences(filter, panelOpen, language);

@@ -8,6 +8,7 @@ import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { useSyncLanguageFromProfile } from "./syncLanguage";
+import { markFirstContent } from "../../../platform/firstContent";
 
 const driver = (full_name: string, language: string) => ({
   full_name,
@@ -33,6 +34,9 @@ function renderSync() {
 
 const signIn = (role: Role) =>
   AuthStore.setTokens({ access_token: "a", expires_in: 900, refresh_token: "r", role });
+
+// As in the app once the first screen has shown its content.
+beforeEach(() => markFirstContent());
 
 beforeAll(async () => {
   await initLanguage();

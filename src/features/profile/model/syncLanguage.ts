@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
+import { useFirstContentShown } from "../../../platform/firstContent";
 
 /**
  * Aligns the interface language with the signed-in user's profile, once per setting-up of the shell
@@ -11,13 +12,15 @@ export function useSyncLanguageFromProfile(): void {
   const { isAuthenticated, role } = useAuthSnapshot();
   const client = useQueryClient();
   const aligned = useRef(false);
+  // Once the first screen shows its content, not beside the board's first cards.
+  const after = useFirstContentShown();
 
   useEffect(() => {
     if (!isAuthenticated) {
       aligned.current = false;
       return;
     }
-    if (aligned.current || (role !== "driver" && role !== "logistics_company")) return;
+    if (!after || aligned.current || (role !== "driver" && role !== "logistics_company")) return;
     aligned.current = true;
     import("./alignLanguage")
       .then(({ alignLanguageWithProfile }) => alignLanguageWithProfile(client, role))
@@ -25,5 +28,5 @@ export function useSyncLanguageFromProfile(): void {
         // The profile did not load: the next setting-up of the shell tries again.
         aligned.current = false;
       });
-  }, [client, isAuthenticated, role]);
+  }, [after, client, isAuthenticated, role]);
 }
