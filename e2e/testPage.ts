@@ -21,10 +21,15 @@ export function buildTestPage(input: string, site: string, env: Record<string, s
   const built = spawnSync(
     "node",
     [
+      // The catalogue's parts are cut by a plugin written in TypeScript.
+      "--import",
+      "tsx",
       "--input-type=module",
       "-e",
       `import { build } from "vite"; import react from "@vitejs/plugin-react";
-       await build({ configFile: false, logLevel: "error", envPrefix: "TARVANO_PUBLIC_", plugins: [react()],
+       import { cataloguePlugin } from "./scripts/build/cataloguePlugin.ts";
+       await build({ configFile: false, logLevel: "error", envPrefix: "TARVANO_PUBLIC_",
+         plugins: [react(), cataloguePlugin({ locales: "src/i18n/locales", checkFirstLoad: false })],
          build: { outDir: ${JSON.stringify(site)}, emptyOutDir: true, rollupOptions: { input: ${JSON.stringify(input)} } } });`,
     ],
     { encoding: "utf8", env: { ...process.env, ...env } },

@@ -15,6 +15,8 @@ interface Options {
   locales: string;
   /** Lazy modules that render without waiting for the later part (besides the entry's own code). */
   firstLoadModules?: readonly RegExp[];
+  /** Whether the build checks the first load's lookups (pages of their own, outside the app, are not). */
+  checkFirstLoad?: boolean;
 }
 
 function parse(id: string): { language: string; part: CataloguePart } | undefined {
@@ -31,7 +33,7 @@ export function keysInCode(code: string, namespaces: ReadonlySet<string>): strin
   return [...found];
 }
 
-export function cataloguePlugin({ locales, firstLoadModules = [] }: Options): Plugin {
+export function cataloguePlugin({ locales, firstLoadModules = [], checkFirstLoad = true }: Options): Plugin {
   const fileOf = (language: string) => resolve(locales, `${language}.json`);
   return {
     name: "tarvano-catalogue-parts",
@@ -49,6 +51,7 @@ export function cataloguePlugin({ locales, firstLoadModules = [] }: Options): Pl
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(splitCatalogue(whole)[part.part]))});`;
     },
     generateBundle(_options, bundle) {
+      if (!checkFirstLoad) return;
       const english = JSON.parse(readFileSync(fileOf("en"), "utf8")) as Record<string, unknown>;
       const namespaces = new Set(Object.keys(english));
       const board = splitCatalogue(english).board;

@@ -5,7 +5,7 @@ import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nextProvider, useTranslation } from "react-i18next";
 import "../ui/index.css";
-import { i18n, initLanguage } from "../i18n/language";
+import { i18n, initLanguage, loadRestOfCatalogue } from "../i18n/language";
 import type { PlaceRef } from "../net/geography";
 import { CityPicker, CitySelect, CountryPicker, CountrySelect } from "../places/PlacePicker";
 import { queryClient } from "../net/queryClient";
@@ -57,7 +57,8 @@ function Pickers() {
   );
 }
 
-void initLanguage().then(() => {
+// A page of its own, outside the route table: it waits for the whole catalogue itself.
+void initLanguage().then(loadRestOfCatalogue).then(() => {
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>

@@ -6,7 +6,7 @@ import { createRoot } from "react-dom/client";
 import { I18nextProvider, useTranslation } from "react-i18next";
 import "../ui/index.css";
 import { NotificationPreferencesSection } from "../features/alerts";
-import { i18n, initLanguage } from "../i18n/language";
+import { i18n, initLanguage, loadRestOfCatalogue } from "../i18n/language";
 import { restoreSession } from "../net/http";
 import { queryClient } from "../net/queryClient";
 
@@ -22,6 +22,8 @@ function Preferences() {
 
 async function start() {
   await initLanguage();
+  // A page of its own, outside the route table: it waits for the whole catalogue itself.
+  await loadRestOfCatalogue();
   await restoreSession();
   createRoot(document.getElementById("root") as HTMLElement).render(
     <StrictMode>
