@@ -53,3 +53,14 @@ it("a switch of language after the later part was wanted brings the new language
   expect(i18n.t("about.title")).toBe(texts("fa").about!.title);
   expect(i18n.t("profile.title")).toBe(texts("fa").profile!.title);
 });
+
+it("the later part asked for before the set-up (a linked load) is the start language's, not English's", async () => {
+  window.history.replaceState(null, "", "/loads/x1?hl=tr");
+  const { i18n, initLanguage, loadRestOfCatalogue } = await import("./language");
+  // Arrived before the set-up ran.
+  await loadRestOfCatalogue();
+  await initLanguage();
+  // There from the set-up on: the screen's own wait has already ended.
+  expect(i18n.t("about.title")).toBe(texts("tr").about!.title);
+  expect(i18n.getResource("en", "translation", "about.title")).toBeUndefined();
+});

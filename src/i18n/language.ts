@@ -85,10 +85,12 @@ async function ensureCatalogue(language: Language): Promise<void> {
  */
 export async function loadRestOfCatalogue(): Promise<void> {
   restWanted = true;
-  for (let language = currentLanguage(); ; ) {
+  // Asked for before the set-up (a linked load's screen, while the app's code still runs): the
+  // start language's, as the set-up will choose it.
+  for (let language = i18n.isInitialized ? currentLanguage() : pickStartLanguage(false); ; ) {
     if (!(await ensurePart(language, "rest"))) throw new Error(`the ${language} catalogue is not available`);
     // A switch that took effect meanwhile may have started before the rest was wanted.
-    const now = currentLanguage();
+    const now = i18n.isInitialized ? currentLanguage() : language;
     if (now === language) return;
     language = now;
   }
@@ -236,6 +238,9 @@ export async function initLanguage(): Promise<Language> {
     returnNull: false,
     react: { useSuspense: false },
   });
+  // A screen asked for the later part before the set-up (a linked load's): it goes in now, before
+  // the first render.
+  if (restWanted) await ensurePart(language, "rest");
   setRequestLanguage(language);
   applyDocumentLanguage(language);
   return language;
