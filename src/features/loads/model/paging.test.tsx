@@ -3,7 +3,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { beforeEach, describe, expect, it } from "vitest";
 import { mapLoad } from "../api/mappers";
-import { resetBoardDrawingForTests, useBoardCards } from "./paging";
+import { useBoardCards } from "./paging";
 import type { LoadPage } from "./types";
 
 const page: LoadPage = {
@@ -30,7 +30,6 @@ function Probe() {
 
 beforeEach(() => {
   commits.length = 0;
-  resetBoardDrawingForTests();
 });
 
 describe("the board's first cards", () => {
@@ -44,20 +43,5 @@ describe("the board's first cards", () => {
     await act(async () => undefined);
     expect(commits.at(-1)).toEqual({ cards: 20, drawing: false });
     act(() => root.unmount());
-  });
-});
-
-describe("back on the board later in the launch", () => {
-  it("draws its cached page in the first commit, without skeletons", async () => {
-    const first = createRoot(document.createElement("div"));
-    flushSync(() => first.render(<Probe />));
-    await act(async () => undefined);
-    act(() => first.unmount());
-    commits.length = 0;
-
-    const again = createRoot(document.createElement("div"));
-    flushSync(() => again.render(<Probe />));
-    expect(commits[0]).toEqual({ cards: 20, drawing: false });
-    act(() => again.unmount());
   });
 });

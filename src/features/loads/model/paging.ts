@@ -10,13 +10,6 @@ const NO_CARDS: readonly Load[] = [];
 /** Cards drawn at once while the rest of the first page follows: a 390 × 844 screen shows about four. */
 export const FIRST_CARDS = 4;
 
-/** Whether a board of this launch has drawn its cards: later boards draw theirs without skeletons. */
-let cardsDrawnBefore = false;
-
-/** For tests: a launch whose board has not drawn yet. */
-export function resetBoardDrawingForTests(): void {
-  cardsDrawnBefore = false;
-}
 
 /** Items of a later page whose ids are not loaded yet go at the end; loaded items keep their identity. */
 export function collectPage(loaded: readonly Load[], page: number, items: readonly Load[]): Load[] {
@@ -51,15 +44,11 @@ export function useBoardCards(data: LoadPage | undefined, hideSeen: boolean, upd
   // with the list. Starting from no cards also when the first page is there at the first render
   // (the page's early request often answers before the app's code has run): otherwise that render
   // draws every card in one long task.
-  // Back on the board later in the launch (from a load), its cached page is drawn at once: the
-  // skeletons would only add a frame before the same work.
-  const deferred = useDeferredValue(visible, cardsDrawnBefore ? visible : NO_CARDS);
+  // Back on the board from a load, likewise: its cached page's first cards at once, the rest after.
+  const deferred = useDeferredValue(visible, NO_CARDS);
   const drawing = deferred.length === 0 && visible.length > 0;
   const firstCards = useMemo(() => visible.slice(0, FIRST_CARDS), [visible]);
   const cards = drawing ? firstCards : visible;
-  useEffect(() => {
-    if (cards.length > 0) cardsDrawnBefore = true;
-  }, [cards.length]);
   return {
     items,
     /** The page last collected, and when the shown list's first page was fetched; nothing before any page arrived. */
