@@ -3,7 +3,7 @@ import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { Badge } from "../../../ui/Badge";
 import { Card } from "../../../ui/Card";
 import { ListRow } from "../../../ui/ListRow";

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { Badge } from "../../../ui/Badge";
 import { Card } from "../../../ui/Card";
 import { EmptyState, ErrorState } from "../../../ui/StateMessage";

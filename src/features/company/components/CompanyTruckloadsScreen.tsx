@@ -1,7 +1,7 @@
 import { useNavigate } from "@tanstack/react-router";
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { persistentStore, StoreKeys } from "../../../platform/deviceStore";
 import { Button } from "../../../ui/Button";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -3,7 +3,7 @@ import { useNavigate } from "@tanstack/react-router";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isPastDate, todayIso } from "../../../i18n/calendar";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { useCargoCategories } from "../../../net/reference";
 import { useToast } from "../../../ui/Toast";
 import {

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
 import { formatDateTime, formatRelative, formatRelativeFine, groupDigits } from "../../../i18n/format";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { Card } from "../../../ui/Card";
 import { ErrorState } from "../../../ui/StateMessage";
 import { ratesQuery, type Rate } from "../api/currency.api";

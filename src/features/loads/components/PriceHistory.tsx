@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { formatDateTime, formatPrice } from "../../../i18n/format";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { Sheet } from "../../../ui/Sheet";
 import { formatPercent } from "../../../i18n/format";
 import { priceChangePercent } from "../model/detail";

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { canSystemShare, copyText, openOutside, systemShare } from "../../../platform/share";
 import { Sheet } from "../../../ui/Sheet";
 import { useToast } from "../../../ui/Toast";

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useAuthSnapshot } from "../../../net/authStore";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { latestContact, LoadActivityStore, useLoadActivity, ViewingHistory } from "./activity";
 import { loadDetailQuery, relatedLoadsQuery } from "../api/queries";
 import { useRecordCall, useRecordMessage } from "../api/contactActions";

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useUiLanguage } from "../../../net/geography";
+import { useUiLanguage } from "../../../net/uiLanguage";
 import { cargoCategoriesQuery, loadLabelsQuery, packagingTypesQuery, truckTypesQuery } from "../../../net/reference";
 import type { SavedSearch } from "./criteria";
 import { referenceNames, type ReferenceNames } from "./criteriaChips";
