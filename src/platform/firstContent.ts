@@ -28,6 +28,18 @@ export function useFirstContentShown(): boolean {
   return useSyncExternalStore(subscribe, firstContentShown, firstContentShown);
 }
 
+/** Runs `step` once the page is idle (at the latest a second from now); returns the cancel. */
+export function whenIdle(step: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
+  if (idle && cancelIdle) {
+    const handle = idle(step, { timeout: 1_000 });
+    return () => cancelIdle(handle);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
 /** For tests: a launch whose first screen has not shown its content. */
 export function resetFirstContentForTests(): void {
   shown = false;

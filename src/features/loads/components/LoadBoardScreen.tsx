@@ -3,7 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
-import { markFirstContent } from "../../../platform/firstContent";
+import { markFirstContent, whenIdle } from "../../../platform/firstContent";
 import { useAuthSnapshot } from "../../../net/authStore";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Button } from "../../../ui/Button";
@@ -92,11 +92,10 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
   // A while after the first cards the panel's code is fetched, so that it opens at once, also after
   // the connection is lost (the offline worker keeps it for later launches).
   const cardsShown = cards.length > 0;
-  // The first cards, or the state standing in for them, are the launch's first content.
-  const settled = cardsShown || (!isLoading && !list.drawing);
-  useEffect(() => {
-    if (settled) markFirstContent();
-  }, [settled]);
+  // The first page drawn (or the state standing in for it) is the launch's first content, once the
+  // page is idle after it.
+  const settled = !isLoading && !list.drawing;
+  useEffect(() => (settled ? whenIdle(markFirstContent) : undefined), [settled]);
   useEffect(() => (cardsShown && !FilterPanel ? preloadFilterPanelLater((panel) => setFilterPanel(() => panel)) : undefined), [cardsShown, FilterPanel]);
 
   const references = useFilterReferences(filter, panelOpen, language);
