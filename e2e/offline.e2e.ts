@@ -1,6 +1,18 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
 test.use({ serviceWorkers: "allow" });
+
+/** A Persian board shown once with the offline worker installed, then the browser's cache emptied and the connection cut: only the worker's own copies are left to start from. */
+async function offlineWithOnlyTheWorker(page: Page, context: BrowserContext): Promise<void> {
+  await page.goto("/loads?lang=fa");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+  await context.setOffline(true);
+}
 
 test("the offline worker serves the page and the app without a connection, never the API", async ({ page, context }) => {
   await page.goto("/loads");
@@ -30,16 +42,7 @@ test("the offline worker serves the page and the app without a connection, never
 });
 
 test("a Persian launch without a connection still speaks Persian, also once the browser's own cache is gone", async ({ page, context }) => {
-  await page.goto("/loads?lang=fa");
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
-  // Only the worker's own copies are left to start from.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.clearBrowserCache");
-
-  await context.setOffline(true);
+  await offlineWithOnlyTheWorker(page, context);
   await page.reload();
   await expect(page.locator("#boot-fallback")).toHaveCount(0);
   await expect(page.locator("html")).toHaveAttribute("lang", "fa");
@@ -48,17 +51,9 @@ test("a Persian launch without a connection still speaks Persian, also once the 
 });
 
 test("the board's filter panel opens without a connection, from the worker's first installation (Persian)", async ({ page, context }) => {
-  await page.goto("/loads?lang=fa");
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
   // Neither the browser's cache nor the idle warm-up (minutes away) holds the panel: only the
   // worker's installation can.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.clearBrowserCache");
-
-  await context.setOffline(true);
+  await offlineWithOnlyTheWorker(page, context);
   const later = await context.newPage();
   await later.goto("/loads");
   await expect(later.locator("html")).toHaveAttribute("lang", "fa");
