@@ -10,6 +10,7 @@ import { findUserByPhone } from "./auth/auth.users";
 import { transaction } from "./db/sql";
 import { jobHandlers } from "./jobs/handlers";
 import { notificationsRepo } from "./notifications/notifications.repo";
+import { jpeg } from "./test/imageFixtures";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -167,5 +168,24 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
     expect(await b.ctx.jobs.runDue(jobHandlers(b.ctx))).toBeGreaterThanOrEqual(1);
     expect(b.pushOutbox().map((m) => m.data.notificationId)).toContain(alert.id);
     expect(b.pushOutbox().find((m) => m.data.notificationId === alert.id)?.title).toBe("Left behind");
+  });
+
+  it("serve a photo uploaded through one from the other, and drop it there when it is replaced", async () => {
+    const [a, b] = (await createTestServers(2)) as [TestServer, TestServer];
+    const { access_token: token } = await a.signIn(freshPhone(), "driver");
+    const upload = (s: TestServer, bytes: Uint8Array<ArrayBuffer>) => {
+      const form = new FormData();
+      form.append("file", new File([bytes], "photo.jpg", { type: "image/jpeg" }));
+      return s.app.request("/api/me/driver/avatar", { method: "PUT", headers: { Authorization: `Bearer ${token}` }, body: form });
+    };
+    expect(a.ctx.config.photoStore).toBe("database");
+    const first = (await (await upload(a, jpeg(4, 3))).json()) as { avatar_url: string };
+    const served = await b.app.request(first.avatar_url);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg(4, 3));
+    const second = (await (await upload(b, jpeg(8, 6))).json()) as { avatar_url: string };
+    expect(second.avatar_url).not.toBe(first.avatar_url);
+    expect((await a.app.request(first.avatar_url)).status).toBe(404);
+    expect((await a.app.request(second.avatar_url)).status).toBe(200);
   });
 });

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { loadConfig, type ServerConfig } from "../config";
 import type { AppContext, Role } from "../context";
 import { createApp } from "../app";
@@ -96,6 +99,18 @@ async function testDatabase(seeded: boolean): Promise<{ url: string; drop: () =>
   return createDatabase(cluster, { template: seeded ? templates.seeded : templates.migrated });
 }
 
+let scratch: string | undefined;
+
+/** The data folder of test servers not given one: outside the repository, removed when the run ends. */
+function scratchFolder(): string {
+  if (!scratch) {
+    const folder = mkdtempSync(join(tmpdir(), "tarvano-test-data-"));
+    process.once("exit", () => rmSync(folder, { recursive: true, force: true }));
+    scratch = folder;
+  }
+  return scratch;
+}
+
 export interface TestServerOptions {
   config?: Partial<ServerConfig>;
   env?: Record<string, string>;
@@ -142,7 +157,7 @@ export async function createTestServer(
 ): Promise<TestServer> {
   const clock = options.shared?.clock ?? testClock(options.start ?? TEST_START);
   const current = clock.now();
-  const config = { ...loadConfig({ TARVANO_DATA_DIR: "unused", ...options.env }), ...options.config };
+  const config = { ...loadConfig({ TARVANO_DATA_DIR: scratchFolder(), ...options.env }), ...options.config };
   const sms = createSmsSink(null);
   const push = createPushSink(null);
   let ctx: AppContext;
@@ -151,7 +166,12 @@ export async function createTestServer(
     const database = options.shared
       ? { url: options.shared.databaseUrl }
       : await testDatabase(options.seed !== false && current === TEST_START);
-    const pgConfig = { ...config, secret: config.secret ?? "test-secret-of-the-postgresql-run-00" };
+    // As a server on a shared database is set up: its own key given, photos in the database.
+    const pgConfig: ServerConfig = {
+      ...config,
+      secret: config.secret ?? "test-secret-of-the-postgresql-run-00",
+      photoStore: options.config?.photoStore ?? (options.env?.TARVANO_PHOTO_STORE === "files" ? "files" : "database"),
+    };
     ctx = await prepareContext(pgConfig, { databaseUrl: database.url, now: clock.now, sms, push, seed: options.seed, superviseJobs: false });
     const opened = ctx;
     const drop = "drop" in database ? database.drop : async () => {};
