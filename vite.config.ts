@@ -32,13 +32,13 @@ export default defineConfig({
     cataloguePlugin({
       locales: "src/i18n/locales",
       // Lazy parts of the board that render without waiting for the rest of the catalogue.
-      firstLoadModules: [/\/FilterPanel\.tsx$/, /\/WindowedCards\.tsx$/, /\/SaveSearchControl\.tsx$/],
+      firstLoadModules: [/\/FilterPanel\.tsx$/, /\/FilterChips\.tsx$/, /\/WindowedCards\.tsx$/, /\/SaveSearchControl\.tsx$/],
     }),
     lazyPartsPlugin({
       // Kept by the offline worker from its installation, as the entry is: the board's filter panel
-      // and every catalogue part (without the later part no other screen opens offline; without the
+      // and chips, and every catalogue part (without the later part no other screen opens offline; without the
       // Persian and Turkish parts a launch in those languages would show English).
-      precache: [/\/FilterPanel\.tsx$/, /catalogue-[a-z]{2}-(board|rest)$/],
+      precache: [/\/FilterPanel\.tsx$/, /\/FilterChips\.tsx$/, /catalogue-[a-z]{2}-(board|rest)$/],
       // Asked for by the page's inline script: a load opened from a link, and each catalogue part.
       early: {
         detail: [/\/LoadDetailScreen\.tsx$/],

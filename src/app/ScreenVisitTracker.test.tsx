@@ -7,7 +7,7 @@ import { AuthStore } from "../net/authStore";
 import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";
 import { createAppRouter } from "./routes";
-import { screenNameForPath } from "./ScreenVisitTracker";
+import { screenNameForPath } from "./screenVisits";
 
 describe("screenNameForPath", () => {
   it.each([

@@ -1,54 +1,18 @@
 import { useEffect } from "react";
 import { useRouterState } from "@tanstack/react-router";
 import { AuthStore } from "../net/authStore";
-import { recordScreenVisit } from "../net/analytics";
-
-const EXACT_NAMES: Readonly<Record<string, string>> = {
-  "/loads": "loads",
-  "/saved": "saved",
-  "/alerts": "alerts",
-  "/profile": "profile",
-  "/profile/edit": "profile_edit",
-  "/profile/company": "profile_company",
-  "/profile/currency": "profile_currency",
-  "/profile/referrals": "profile_referrals",
-  "/profile/history": "profile_history",
-  "/profile/borders": "profile_borders",
-  "/company/truckloads": "company_truckloads",
-  "/submit": "submit",
-  "/about": "about",
-};
-
-const PATTERN_NAMES: ReadonlyArray<readonly [RegExp, string]> = [
-  [/^\/loads\/[^/]+$/, "load_detail"],
-  [/^\/profile\/borders\/[^/]+$/, "border_detail"],
-  [/^\/company\/truckloads\/[^/]+\/edit$/, "company_load_edit"],
-];
-
-/** The analytics name of the screen at a path; sign-in, invite and start addresses have none. */
-export function screenNameForPath(path: string): string | undefined {
-  const trimmed = path.replace(/\/+$/, "") || "/";
-  const exact = EXACT_NAMES[trimmed];
-  if (exact) return exact;
-  return PATTERN_NAMES.find(([pattern]) => pattern.test(trimmed))?.[1];
-}
-
-/** Reports each visited screen of a signed-in user; never holds up or breaks the screen. */
-export function reportScreenVisit(path: string): void {
-  const screen = screenNameForPath(path);
-  if (!screen || !AuthStore.getAccessToken()) return;
-  try {
-    recordScreenVisit(screen).catch(() => undefined);
-  } catch {
-    // reporting is best effort
-  }
-}
 
 export function ScreenVisitTracker() {
   // The settled address: a guard that sends the visitor elsewhere leaves no visit behind.
   const path = useRouterState({ select: (state) => state.resolvedLocation?.pathname });
   useEffect(() => {
-    if (path !== undefined) reportScreenVisit(path);
+    // Guests report nothing, so their start never fetches the reporting code. Reports of quick
+    // successive screens wait on the same fetch and so go out in the order they were visited.
+    if (path === undefined || !AuthStore.getAccessToken()) return;
+    void import("./screenVisits").then(
+      (visits) => visits.reportScreenVisit(path),
+      () => undefined, // reporting is best effort; a lost connection loses the report
+    );
   }, [path]);
   return null;
 }

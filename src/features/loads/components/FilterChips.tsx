@@ -6,14 +6,13 @@ import { Badge } from "../../../ui/Badge";
 import { namesOf, PLACE_KINDS, type PlaceKind } from "../model/boardFilter";
 import type { ServerId } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
-import type { FilterReferences } from "../model/useFilterReferences";
+import { useFilterReferences } from "../model/useFilterReferences";
 import type { NearbyControl } from "../model/useNearby";
 import { formatTypedNumber } from "../../../i18n/format";
 
-interface FilterChipsProps {
+export interface FilterChipsProps {
   board: BoardFilterControl;
   nearby: NearbyControl;
-  references: FilterReferences;
   active: boolean;
   language: Language;
   onClearAll: () => void;
@@ -23,9 +22,11 @@ const byId = (item: { id: ServerId }) => item.id;
 const byName = (item: { name: string }) => item.name;
 
 /** One removable chip per filter in force, and Clear all. */
-export function FilterChips({ board, nearby, references, active, language, onClearAll }: FilterChipsProps) {
+export function FilterChips({ board, nearby, active, language, onClearAll }: FilterChipsProps) {
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, turnHideSeen } = board;
+  // The names of chosen reference entries; the open panel fetches the whole lists under the same keys.
+  const references = useFilterReferences(filter, false, language);
   if (!active && !hideSeen && !nearby.nearby.enabled) return null;
 
   const bound = (text: string) => (text === "" ? "…" : formatTypedNumber(text, language));

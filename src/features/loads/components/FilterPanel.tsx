@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
 import type { LoadSort } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
-import type { FilterReferences } from "../model/useFilterReferences";
+import { useFilterReferences } from "../model/useFilterReferences";
 import type { Language } from "../../../i18n/language";
 import { BoundsFields } from "./BoundsFields";
 import { OptionChips } from "./OptionChips";
@@ -17,7 +17,6 @@ const SORTS: readonly { sort: LoadSort; key: string }[] = [
 
 export interface FilterPanelProps {
   board: BoardFilterControl;
-  references: FilterReferences;
   active: boolean;
   language: Language;
   onChooseSort: (sort: LoadSort) => void;
@@ -46,9 +45,10 @@ function toggleClass(on: boolean): string {
 }
 
 /** The open filter panel: scope, hide-seen, order, places and the reference-list options. */
-export function FilterPanel({ board, references, active, language, onChooseSort, onClearAll }: FilterPanelProps) {
+export function FilterPanel({ board, active, language, onChooseSort, onClearAll }: FilterPanelProps) {
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
+  const references = useFilterReferences(filter, true, language);
   const panel = useOpenInView();
   // The tap paints the panel's first rows at once; the place pickers, bounds and option lists,
   // most of its work, follow in the next frames (a deferred render the browser may paint before).

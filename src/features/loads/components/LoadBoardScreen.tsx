@@ -13,13 +13,12 @@ import { hasActiveFilter } from "../model/boardFilter";
 import { useBoardCards, useNextPageMarker } from "../model/paging";
 import type { LoadFilter, LoadSort } from "../model/types";
 import { useBoardFilter } from "../model/useBoardFilter";
-import { useFilterReferences } from "../model/useFilterReferences";
 import { useNearby } from "../model/useNearby";
 import { useScrollRestore } from "../model/useScrollRestore";
 import { BoardHeader } from "./BoardHeader";
 import { BoardList, boardFailed } from "./BoardList";
 import { BoardStatus } from "./BoardStatus";
-import { FilterChips } from "./FilterChips";
+import { loadedFilterChips, preloadFilterChips } from "./lazyFilterChips";
 import { loadedFilterPanel, preloadFilterPanel, preloadFilterPanelLater } from "./lazyFilterPanel";
 import { prepareCardFormatting } from "./LoadCard";
 import "./LoadBoard.css";
@@ -98,8 +97,20 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
   useEffect(() => (settled ? whenIdle(markFirstContent) : undefined), [settled]);
   useEffect(() => (cardsShown && !FilterPanel ? preloadFilterPanelLater((panel) => setFilterPanel(() => panel)) : undefined), [cardsShown, FilterPanel]);
 
-  const references = useFilterReferences(filter, panelOpen, language);
   const active = hasActiveFilter(filter);
+  // The chips' code is fetched once a chip is due (a filter in force, hidden seen loads, nearby) and
+  // with the panel's; until it is there the row is left out, as when no chip is due.
+  const chipsDue = active || board.hideSeen || nearby.nearby.enabled;
+  const [FilterChips, setFilterChips] = useState(() => loadedFilterChips());
+  const wantChips = chipsDue || FilterPanel !== undefined;
+  useEffect(() => {
+    if (!wantChips || FilterChips) return undefined;
+    let live = true;
+    void preloadFilterChips().then((chips) => live && setFilterChips(() => chips), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [wantChips, FilterChips]);
   const isCompany = role === "logistics_company";
   const retry = () => void refetch();
   const failed = boardFailed(isError, error, list.items.length);
@@ -113,9 +124,9 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         onTogglePanel={togglePanel}
         onPanelIntent={() => void preloadFilterPanel().catch(() => undefined)}
       />
-      <FilterChips board={board} nearby={nearby} references={references} active={active} language={language} onClearAll={clearAll} />
+      {chipsDue && FilterChips ? <FilterChips board={board} nearby={nearby} active={active} language={language} onClearAll={clearAll} /> : null}
       {panelOpen && FilterPanel ? (
-        <FilterPanel board={board} references={references} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
+        <FilterPanel board={board} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
       ) : null}
       <BoardStatus
         // The failed state stands in for the list: no count of cards that are not shown.
