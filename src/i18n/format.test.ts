@@ -1,27 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { amountInWords } from "./amountWords";
-import {
-  compactAge,
-  countDigits,
-  countryDisplayName,
-  digitsOnly,
-  formatDateTime,
-  formatDistance,
-  formatNumber,
-  formatPercent,
-  formatPrice,
-  formatRelative,
-  formatRelativeFine,
-  formatShortDate,
-  formatTypedNumber,
-  groupDigits,
-  groupDigitsOrEmpty,
-  localeDecimalSeparator,
-  localeFor,
-  localDigits,
-  normalizeDigits,
-  plainNumber,
-} from "./format";
+import { formatDistance, formatNumber, formatPrice, formatRelative, formatRelativeFine, formatShortDate, localDigits, localeFor, normalizeDigits } from "./format";
+import { compactAge, countDigits, countryDisplayName, digitsOnly, formatDateTime, formatPercent, formatTypedNumber, groupDigits, groupDigitsOrEmpty, localeDecimalSeparator, plainNumber } from "./screenFormat";
 import type { Language } from "./language";
 
 // Strings are compared exactly: Intl puts a no-break space after a currency code.

@@ -9,10 +9,11 @@ import { describe, expect, it } from "vitest";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const calendarUrl = new URL("./calendar.ts", import.meta.url).href;
 const formatUrl = new URL("./format.ts", import.meta.url).href;
+const screenFormatUrl = new URL("./screenFormat.ts", import.meta.url).href;
 
 const probe = `
 const c = await import(${JSON.stringify(calendarUrl)});
-const f = await import(${JSON.stringify(formatUrl)});
+const f = { ...(await import(${JSON.stringify(formatUrl)})), ...(await import(${JSON.stringify(screenFormatUrl)})) };
 const instant = Date.parse("2025-03-20T11:00:00Z");
 const today = c.todayIso(instant);
 const { shown } = c.persianSelection("", today);

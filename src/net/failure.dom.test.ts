@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAuthForTests } from "./authStore";
-import { ApiError, apiCall, requestJson, resetRenewalForTests } from "./http";
+import { ApiError, resetRenewalForTests } from "./http";
+import { apiCall, requestJson } from "./httpCalls";
 import { failureKind, RequestFailure, retryPolicy } from "./failure";
 import { fakeFetch, json } from "../test/fakeServer";
 import { UnauthenticatedError } from "./authErrors";

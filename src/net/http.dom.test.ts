@@ -2,18 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AuthStore } from "./authStore";
 import {
   ApiError,
-  apiCall,
-  apiCallWithToken,
-  apiUpload,
-  authorizedFetch,
   ensureSession,
   refreshAccessToken,
-  requestJson,
   resetRenewalForTests,
   REQUEST_TIMED_OUT,
   REQUEST_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
 } from "./http";
+import { apiCall, apiCallWithToken, apiUpload, authorizedFetch, requestJson } from "./httpCalls";
 import { isNetworkFailure } from "../platform/online";
 import { ApiClient, serializeQuery } from "./apiClient";
 import { fakeFetch, json } from "../test/fakeServer";

@@ -1,6 +1,6 @@
 import type { Platform } from "../platform/platform";
 import { PushDeviceStore } from "./authStore";
-import { requestJson } from "./http";
+import { requestJson } from "./httpCalls";
 
 // This device's push registration with the server. The stored record keeps the server's id of the
 // registration and the token registered under it.

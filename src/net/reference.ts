@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ApiClient } from "./apiClient";
 import { useUiLanguage } from "./uiLanguage";
-import { apiCall } from "./http";
+import { apiCall } from "./httpCalls";
 import { KEY_ROOTS, rootKey } from "./queryKeys";
 import type { components } from "./api-schema";
 import { StalenessTier } from "./queryClient";

@@ -1,7 +1,7 @@
 import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
 import { resetNativePush } from "../platform/pushNative";
 import { AuthStore, PushDeviceStore } from "./authStore";
-import { apiCall } from "./http";
+import { apiCall } from "./httpCalls";
 import { unregisterPushDevice } from "./push";
 
 /** Signs out on this device. Never fails: network steps may fail, local state is cleared regardless. */

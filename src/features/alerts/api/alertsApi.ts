@@ -1,5 +1,5 @@
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
-import { compactAge } from "../../../i18n/format";
+import { compactAge } from "../../../i18n/screenFormat";
 import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
 import { statusFailure } from "../../../net/failure";
 import { StalenessTier } from "../../../net/queryClient";

@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
-import { formatDateTime, formatRelativeFine } from "../../../i18n/format";
+import { formatRelativeFine } from "../../../i18n/format";
+import { formatDateTime } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Badge } from "../../../ui/Badge";

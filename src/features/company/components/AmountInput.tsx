@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEventHandler, type ReactNode } from "react";
-import { digitsOnly, groupDigitsOrEmpty } from "../../../i18n/format";
+import { digitsOnly, groupDigitsOrEmpty } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { TextField } from "../../../ui/TextField";
 import { caretAfterDigits, digitsBefore } from "../model/caret";

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { formatPrice, groupDigits } from "../../../i18n/format";
+import { formatPrice } from "../../../i18n/format";
+import { groupDigits } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { Button } from "../../../ui/Button";
 import { Sheet } from "../../../ui/Sheet";

@@ -1,4 +1,4 @@
-import { countDigits } from "../../../i18n/format";
+import { countDigits } from "../../../i18n/screenFormat";
 
 const DIGIT = /[0-9\u06f0-\u06f9\u0660-\u0669]/;
 

@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
-import { formatDateTime, formatRelative, formatRelativeFine, groupDigits } from "../../../i18n/format";
+import { formatRelative, formatRelativeFine } from "../../../i18n/format";
+import { formatDateTime, groupDigits } from "../../../i18n/screenFormat";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Card } from "../../../ui/Card";
 import { ErrorState } from "../../../ui/StateMessage";

@@ -1,7 +1,8 @@
 // The cards of the detail screen between the header and the related loads.
 
 import { useTranslation } from "react-i18next";
-import { countryDisplayName, formatDateTime, formatPrice, formatRelative, formatRelativeFine, formatShortDate } from "../../../i18n/format";
+import { formatPrice, formatRelative, formatRelativeFine, formatShortDate } from "../../../i18n/format";
+import { countryDisplayName, formatDateTime } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";

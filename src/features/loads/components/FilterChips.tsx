@@ -1,4 +1,5 @@
 import { useTranslation } from "react-i18next";
+import { formatTypedNumber } from "../../../i18n/screenFormat";
 import { formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import type { PlaceRef } from "../../../net/geography";
@@ -8,7 +9,6 @@ import type { ServerId } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
 import { useFilterReferences } from "../model/useFilterReferences";
 import type { NearbyControl } from "../model/useNearby";
-import { formatTypedNumber } from "../../../i18n/format";
 
 export interface FilterChipsProps {
   board: BoardFilterControl;

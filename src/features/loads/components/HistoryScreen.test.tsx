@@ -4,7 +4,7 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { mapLoad } from "../api/mappers";
-import { HISTORY_MAX_AGE_MS, ViewingHistory } from "../model/activity";
+import { HISTORY_MAX_AGE_MS, ViewingHistory } from "../model/viewingHistory";
 import { HISTORY_PURGE_INTERVAL_MS, HistoryScreen } from "./HistoryScreen";
 
 const START = Date.UTC(2025, 2, 21, 12, 0, 0);

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Button } from "../../../ui/Button";
 import { PageHeader } from "../../../ui/PageHeader";
 import { EmptyState } from "../../../ui/StateMessage";
-import { clearHistory, purgeHistory, useViewingHistory, type HistoryEntry } from "../model/activity";
+import { clearHistory, purgeHistory, useViewingHistory, type HistoryEntry } from "../model/viewingHistory";
 import { useBack } from "../model/useBack";
 import { LoadCard } from "./LoadCard";
 import type { Load } from "../model/types";

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { formatDateTime, formatPrice } from "../../../i18n/format";
+import { formatPrice } from "../../../i18n/format";
+import { formatDateTime, formatPercent } from "../../../i18n/screenFormat";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Sheet } from "../../../ui/Sheet";
-import { formatPercent } from "../../../i18n/format";
 import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
 import "./PriceHistory.css";

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { countryDisplayName } from "../../../i18n/format";
+import { countryDisplayName } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { Button } from "../../../ui/Button";
 import { Icon } from "../../../ui/Icon";

@@ -4,8 +4,8 @@ import {
   latestContact,
   LoadActivityStore,
   setActivityClock,
-  ViewingHistory,
 } from "./activity";
+import { ViewingHistory } from "./viewingHistory";
 import { mapLoad } from "../api/mappers";
 
 const ACTIVITY_KEY = "tarvano.loads.activity";

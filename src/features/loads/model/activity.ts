@@ -1,44 +1,18 @@
 // What the user did with each load, kept on the device: opened it (seen), tapped the company's
 // number (called), opened the WhatsApp chat (messaged). Nothing here goes to the server.
 //
-// Two stores share one mechanism (recordStore.ts): the activity store drives the board's marks and hide-seen mode
-// (30 days, 500 loads); the viewing history keeps a copy of each load as it was shown (24 hours,
-// 100 loads). Each is read from the device once per launch and then served from memory; every write
+// Two stores share one mechanism (recordStore.ts): the activity store here drives the board's marks
+// and hide-seen mode (30 days, 500 loads); the viewing history (viewingHistory.ts, apart so that the
+// board's first load does not carry it) keeps a copy of each load as it was shown (24 hours, 100
+// loads). Each is read from the device once per launch and then served from memory; every write
 // replaces the whole stored value and tells the watchers.
 
 import { useSyncExternalStore } from "react";
 import { StoreKeys } from "../../../platform/deviceStore";
-import { activityNow, isObject, readTime, RecordStore, type Content, type LoadActivity } from "./recordStore";
-import type { Load } from "./types";
+import { isObject, readTime, RecordStore, type Content, type LoadActivity } from "./recordStore";
 
 export type { LoadActivity } from "./recordStore";
 export { setActivityClock } from "./recordStore";
-
-export type LoadSnapshot = Pick<
-  Load,
-  | "id"
-  | "ref"
-  | "scope"
-  | "origin"
-  | "destination"
-  | "loadDate"
-  | "truckTypes"
-  | "exitBorderCrossingAny"
-  | "exitBorderCrossings"
-  | "cargo"
-  | "weightTons"
-  | "loadCount"
-  | "packagingType"
-  | "labels"
-  | "price"
-  | "company"
-  | "postedAgo"
-  | "takenAt"
->;
-
-export interface HistoryEntry extends LoadActivity {
-  load: LoadSnapshot;
-}
 
 export type ContactChannel = "called" | "messaged";
 
@@ -49,17 +23,9 @@ export interface LatestContact {
 
 export const ACTIVITY_MAX_AGE_MS = 2_592_000_000; // 30 days
 export const ACTIVITY_MAX_RECORDS = 500;
-export const HISTORY_MAX_AGE_MS = 86_400_000; // 24 hours
-export const HISTORY_MAX_ENTRIES = 100;
 
 function isActivity(value: unknown): value is LoadActivity {
   return isObject(value) && typeof value.seenAt === "string";
-}
-
-function isHistoryEntry(value: unknown): value is HistoryEntry {
-  if (!isObject(value) || typeof value.seenAt !== "string") return false;
-  const load = value.load;
-  return isObject(load) && typeof load.id === "string";
 }
 
 class ActivityStore extends RecordStore<LoadActivity> {
@@ -76,54 +42,6 @@ class ActivityStore extends RecordStore<LoadActivity> {
   }
 }
 
-export function snapshotOf(load: Load): LoadSnapshot {
-  return {
-    id: load.id,
-    ref: load.ref,
-    scope: load.scope,
-    origin: { ...load.origin },
-    destination: { ...load.destination },
-    loadDate: load.loadDate,
-    truckTypes: [...load.truckTypes],
-    exitBorderCrossingAny: load.exitBorderCrossingAny,
-    exitBorderCrossings: [...load.exitBorderCrossings],
-    cargo: load.cargo,
-    weightTons: load.weightTons,
-    loadCount: load.loadCount,
-    packagingType: load.packagingType,
-    labels: [...load.labels],
-    price: { ...load.price },
-    company: { ...load.company },
-    postedAgo: load.postedAgo,
-    takenAt: load.takenAt,
-  };
-}
-
-class HistoryStore extends RecordStore<HistoryEntry> {
-  markSeen(load: Load): void {
-    this.mark(load.id, "seenAt", { load: snapshotOf(load) });
-  }
-
-  markCalled(load: Load): void {
-    this.mark(load.id, "calledAt", { load: snapshotOf(load) });
-  }
-
-  markMessaged(load: Load): void {
-    this.mark(load.id, "messagedAt", { load: snapshotOf(load) });
-  }
-
-  /** Drops expired entries; writes only when one went. */
-  purgeHistory(now: number = activityNow()): void {
-    const before = Object.keys(this.all()).length;
-    const after = this.limits(now);
-    if (Object.keys(after).length !== before) this.replace(after);
-  }
-
-  clearHistory(): void {
-    this.replace({});
-  }
-}
-
 export const LoadActivityStore = new ActivityStore({
   key: StoreKeys.loadsActivity,
   maxAge: ACTIVITY_MAX_AGE_MS,
@@ -131,22 +49,6 @@ export const LoadActivityStore = new ActivityStore({
   isValidEntry: isActivity,
   limitOnRead: false,
 });
-
-export const ViewingHistory = new HistoryStore({
-  key: StoreKeys.loadsHistory,
-  maxAge: HISTORY_MAX_AGE_MS,
-  maxCount: HISTORY_MAX_ENTRIES,
-  isValidEntry: isHistoryEntry,
-  limitOnRead: true,
-});
-
-export function purgeHistory(now?: number): void {
-  ViewingHistory.purgeHistory(now);
-}
-
-export function clearHistory(): void {
-  ViewingHistory.clearHistory();
-}
 
 /** The later of the record's call and message; a call wins a tie. */
 export function latestContact(activity: LoadActivity | undefined): LatestContact | undefined {
@@ -169,9 +71,4 @@ export function useLoadActivities(): Content<LoadActivity> {
 export function useLoadActivity(id: string): LoadActivity | undefined {
   const all = useLoadActivities();
   return Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined;
-}
-
-/** The viewing history, redrawn after each write. */
-export function useViewingHistory(): Content<HistoryEntry> {
-  return useSyncExternalStore(ViewingHistory.subscribe, ViewingHistory.all, ViewingHistory.all);
 }

@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { ApiError, apiUpload } from "../../../net/http";
+import { ApiError } from "../../../net/http";
+import { apiUpload } from "../../../net/httpCalls";
 import { profileKeys } from "./profileQueries";
 import { readCompanyProfile, readDriverProfile, type CompanyProfile, type DriverProfile } from "./profileRecords";
 

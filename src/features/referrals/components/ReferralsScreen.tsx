@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { formatDateTime, formatNumber } from "../../../i18n/format";
+import { formatNumber } from "../../../i18n/format";
+import { formatDateTime } from "../../../i18n/screenFormat";
 import { canSystemShare, copyText, systemShare } from "../../../platform/share";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Button } from "../../../ui/Button";

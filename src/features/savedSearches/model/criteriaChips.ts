@@ -1,7 +1,8 @@
 // The summary chips of a saved search, in a fixed order.
 
 import type { TFunction } from "i18next";
-import { formatShortDate, formatTypedNumber } from "../../../i18n/format";
+import { formatTypedNumber } from "../../../i18n/screenFormat";
+import { formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import type { PackagingType, ReferenceItem } from "../../../net/reference";
 import type { LoadFilter, LoadSort } from "../../loads";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { isNetworkFailure, networkFailureMessageKey } from "../../../platform/online";
-import { groupDigits } from "../../../i18n/format";
+import { groupDigits } from "../../../i18n/screenFormat";
 import { currentLanguage } from "../../../i18n/language";
 import { ApiError } from "../../../net/http";
 import { Button } from "../../../ui/Button";
