@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, act } from "@testing-library/react";
 import { setNativeBridge, type NativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
-import { AuthStore, loadNativeSessionKeys, nativeWritesSettled, PushDeviceStore, useAuthSnapshot } from "./authStore";
+import { AuthStore, loadNativeSessionKeys, nativeWritesSettled, useAuthSnapshot } from "./authStore";
+import { PushDeviceStore } from "./pushDeviceStore";
 import { signOut } from "./signOut";
 import { resetRenewalForTests } from "./http";
 import { fakeFetch, json } from "../test/fakeServer";

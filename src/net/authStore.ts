@@ -176,35 +176,6 @@ export const RegistrationTokenHolder = {
   },
 };
 
-// --- PushDeviceRecord ---
-
-export interface PushDeviceRecord {
-  id: string;
-  token: string;
-}
-
-function isPushDeviceRecord(value: unknown): value is PushDeviceRecord {
-  return (
-    value !== null &&
-    typeof value === "object" &&
-    typeof (value as PushDeviceRecord).id === "string" &&
-    typeof (value as PushDeviceRecord).token === "string"
-  );
-}
-
-export const PushDeviceStore = {
-  get(): PushDeviceRecord | undefined {
-    const value = persistentStore.getJson(StoreKeys.pushDevice);
-    return isPushDeviceRecord(value) ? value : undefined;
-  },
-  set(record: PushDeviceRecord): void {
-    persistentStore.setJson(StoreKeys.pushDevice, record);
-  },
-  clear(): void {
-    persistentStore.remove(StoreKeys.pushDevice);
-  },
-};
-
 /** Test support: forgets all in-memory sign-in state and the native mode. */
 export function resetAuthForTests(): void {
   state.accessToken = undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeFetch, json } from "../test/fakeServer";
-import { PushDeviceStore } from "./authStore";
+import { PushDeviceStore } from "./pushDeviceStore";
 import { registerPushDevice, unregisterPushDevice } from "./push";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");

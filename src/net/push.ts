@@ -1,5 +1,5 @@
 import type { Platform } from "../platform/platform";
-import { PushDeviceStore } from "./authStore";
+import { PushDeviceStore } from "./pushDeviceStore";
 import { requestJson } from "./httpCalls";
 
 // This device's push registration with the server. The stored record keeps the server's id of the

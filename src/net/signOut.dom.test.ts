@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeFetch, json } from "../test/fakeServer";
 import { nativePushState } from "../platform/pushNative";
-import { AuthStore, PushDeviceStore } from "./authStore";
+import { AuthStore } from "./authStore";
+import { PushDeviceStore } from "./pushDeviceStore";
 import { signOut } from "./signOut";
 
 const path = (url: string) => new URL(url).pathname.replace(/^\/api/, "");

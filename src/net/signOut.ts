@@ -1,6 +1,7 @@
 import { launchStore, persistentStore, StoreKeys } from "../platform/deviceStore";
 import { resetNativePush } from "../platform/pushNative";
-import { AuthStore, PushDeviceStore } from "./authStore";
+import { AuthStore } from "./authStore";
+import { PushDeviceStore } from "./pushDeviceStore";
 import { apiCall } from "./httpCalls";
 import { unregisterPushDevice } from "./push";
 

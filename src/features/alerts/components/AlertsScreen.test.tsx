@@ -5,7 +5,8 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, PushDeviceStore } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
+import { PushDeviceStore } from "../../../net/pushDeviceStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { resetNativePush } from "../../../platform/pushNative";
 import { alertsKeys } from "../api/alertsApi";

@@ -8,7 +8,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 vi.hoisted(() => vi.stubEnv("TARVANO_PUBLIC_PUSH_VAPID_KEY", "BK-test-key"));
 
 import { i18n, initLanguage } from "../../../i18n/language";
-import { AuthStore, PushDeviceStore } from "../../../net/authStore";
+import { AuthStore } from "../../../net/authStore";
+import { PushDeviceStore } from "../../../net/pushDeviceStore";
 import { setNativeBridge, type NativePushPlugin } from "../../../platform/nativeBridge";
 import { resetNativePush } from "../../../platform/pushNative";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";

@@ -1,4 +1,4 @@
-import { PushDeviceStore } from "../../../net/authStore";
+import { PushDeviceStore } from "../../../net/pushDeviceStore";
 import { registerPushDevice } from "../../../net/push";
 import { currentPlatform } from "../../../platform/platform";
 import { getPushToken } from "../../../platform/pushWeb";

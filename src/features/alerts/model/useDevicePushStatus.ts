@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { PushDeviceStore } from "../../../net/authStore";
+import { PushDeviceStore } from "../../../net/pushDeviceStore";
 import { registerPushDevice } from "../../../net/push";
 import { currentPlatform } from "../../../platform/platform";
 import { getPushToken, watchNotificationPermission, webPushPermission, type WebPushPermission } from "../../../platform/pushWeb";

@@ -34,15 +34,6 @@ export function loadsQuery(filter: LoadFilter, language: Language = currentLangu
   });
 }
 
-export function relatedLoadsQuery(filter: LoadFilter, enabled: boolean, language: Language = currentLanguage()) {
-  return queryOptions({
-    queryKey: loadKeys.related(language, filter),
-    queryFn: ({ signal }) => listLoads(filter, signal),
-    staleTime: StalenessTier.publicList,
-    enabled,
-  });
-}
-
 /** A load's detail; while the board's nearby mode is on, asked from its position. */
 export function loadDetailQuery(id: string, language: Language = currentLanguage(), near: NearPosition | undefined = nearbyPosition()) {
   return queryOptions({

@@ -141,14 +141,6 @@ export async function getLoad(id: string, near?: NearPosition): Promise<LoadDeta
 
 // --- reporting calls: an error answer is not the caller's concern, a network failure is ---
 
-export async function recordCall(id: string): Promise<void> {
-  await ApiClient.POST("/truckloads/{truckloadId}/call", { params: { path: { truckloadId: id } } });
-}
-
-export async function recordMessage(id: string): Promise<void> {
-  await ApiClient.POST("/truckloads/{truckloadId}/message", { params: { path: { truckloadId: id } } });
-}
-
 export async function recordImpressions(ids: readonly string[]): Promise<void> {
   const { response } = await ApiClient.POST("/analytics/load-impressions", { body: { truckload_ids: [...ids] } });
   if (!response.ok) throw new Error("impressions_failed");

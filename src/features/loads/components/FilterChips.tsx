@@ -4,7 +4,7 @@ import { formatShortDate } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import type { PlaceRef } from "../../../net/geography";
 import { Badge } from "../../../ui/Badge";
-import { namesOf, PLACE_KINDS, type PlaceKind } from "../model/boardFilter";
+import { PLACE_KINDS, type PlaceKind } from "../model/boardFilter";
 import type { ServerId } from "../model/types";
 import type { BoardFilterControl } from "../model/useBoardFilter";
 import { useFilterReferences } from "../model/useFilterReferences";
@@ -16,6 +16,16 @@ export interface FilterChipsProps {
   active: boolean;
   language: Language;
   onClearAll: () => void;
+}
+
+/** The names of the chosen ids found in a reference list, in the order chosen; none when none is found. */
+function namesOf<T>(ids: readonly ServerId[], list: readonly T[] | undefined, key: (item: T) => ServerId, name: (item: T) => string): string | undefined {
+  if (!list) return undefined;
+  const found = ids
+    .map((id) => list.find((item) => String(key(item)) === String(id)))
+    .filter((item): item is T => item !== undefined)
+    .map(name);
+  return found.length > 0 ? found.join(", ") : undefined;
 }
 
 const byId = (item: { id: ServerId }) => item.id;

@@ -2,7 +2,7 @@
 // the chosen places beside the filter.
 
 import type { PlaceRef } from "../../../net/geography";
-import type { LoadFilter, ServerId } from "./types";
+import type { LoadFilter } from "./types";
 
 export type PlaceKind = "sourceCountries" | "sourceCities" | "destinationCountries" | "destinationCities";
 
@@ -73,14 +73,4 @@ export function withPlaces(
     next[ID_LIST[city]] = [];
   }
   return { filter: next, chosen: nextChosen };
-}
-
-/** The names of the chosen ids found in a reference list, in the order chosen; none when none is found. */
-export function namesOf<T>(ids: readonly ServerId[], list: readonly T[] | undefined, key: (item: T) => ServerId, name: (item: T) => string): string | undefined {
-  if (!list) return undefined;
-  const found = ids
-    .map((id) => list.find((item) => String(key(item)) === String(id)))
-    .filter((item): item is T => item !== undefined)
-    .map(name);
-  return found.length > 0 ? found.join(", ") : undefined;
 }
