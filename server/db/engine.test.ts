@@ -4,7 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
+import Database from "better-sqlite3";
 import { engineOf, openKysely, withAdvisoryLock } from "./engine";
+import { transaction, type Db } from "./sql";
 
 interface TestDb {
   trips: { id: string; started_at: number; amount: number; visits: Generated<number> };
@@ -111,6 +113,27 @@ describe("SQLite engine", () => {
       await db.destroy();
       expect(existsSync(join(dir, "data", "tarvano.sqlite"))).toBe(true);
     } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("holds the write lock from a transaction's start: another connection's write in between waits, the transaction does not fail", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "tarvano-engine-"));
+    const db = openKysely<TestDb>({ dataDir: dir });
+    // Another process on the same file (a script, a browser test writing rows), waiting not at all.
+    let other: Database.Database | undefined;
+    try {
+      await CREATE_TRIPS.execute(db);
+      other = new Database(join(dir, "tarvano.sqlite"), { timeout: 0 });
+      await transaction(db as unknown as Db, async (trx) => {
+        await sql`SELECT COUNT(*) AS n FROM trips`.execute(trx);
+        expect(() => other!.prepare("INSERT INTO trips (id, started_at, amount) VALUES ('outside', 1, 1)").run()).toThrow(/locked|busy/i);
+        await sql`INSERT INTO trips (id, started_at, amount) VALUES ('inside', 1, 1)`.execute(trx);
+      });
+      expect(other.prepare("SELECT id FROM trips").all()).toEqual([{ id: "inside" }]);
+    } finally {
+      other?.close();
+      await db.destroy();
       rmSync(dir, { recursive: true, force: true });
     }
   });

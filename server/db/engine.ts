@@ -1,4 +1,14 @@
-import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from "kysely";
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  sql,
+  type DatabaseConnection,
+  type SqliteDatabase,
+  type SqliteDialectConfig,
+} from "kysely";
 import pg from "pg";
 import { openDatabase, statementCache, type Db as SqliteFile } from "./database";
 import { engineOf as engineOfHandle, type Db, type Engine } from "./sql";
@@ -93,6 +103,29 @@ function cachedStatements(file: SqliteFile): SqliteDatabase {
 }
 
 /**
+ * Transactions that take SQLite's write lock when they begin. A transaction begun the default way
+ * reads first and asks for the lock at its first write; if another connection (a script, `npm run
+ * review`) wrote in between, SQLite refuses at once ("database is locked") instead of waiting.
+ * Taken up front, the lock is waited for (busy_timeout), and a transaction never fails halfway for it.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw("begin immediate"));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  readonly #settings: SqliteDialectConfig;
+  constructor(settings: SqliteDialectConfig) {
+    super(settings);
+    this.#settings = settings;
+  }
+  override createDriver(): SqliteDriver {
+    return new ImmediateSqliteDriver(this.#settings);
+  }
+}
+
+/**
  * Opens the server's database: PostgreSQL through a connection pool when `databaseUrl` is set, else
  * the SQLite file in the data folder (or a private in-memory one). `destroy()` closes either.
  */
@@ -111,7 +144,7 @@ export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
     db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   } else {
     const file = settings.sqlite ?? openDatabase(settings.dataDir);
-    db = new Kysely<DB>({ dialect: new SqliteDialect({ database: cachedStatements(file) }) });
+    db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: cachedStatements(file) }) });
     sqliteFiles.set(db.getExecutor().adapter, file);
   }
   return db;
