@@ -4,22 +4,14 @@
 // offline worker keeps them from its installation.
 import type { ComponentType } from "react";
 import type { FilterChipsProps } from "./FilterChips";
+import { lazyPart } from "./lazyPart";
 
-let loaded: ComponentType<FilterChipsProps> | undefined;
-let loading: Promise<ComponentType<FilterChipsProps>> | undefined;
+const part = lazyPart<ComponentType<FilterChipsProps>>(() => import("./FilterChips").then((module) => module.FilterChips));
 
 export function loadedFilterChips(): ComponentType<FilterChipsProps> | undefined {
-  return loaded;
+  return part.loaded();
 }
 
 export function preloadFilterChips(): Promise<ComponentType<FilterChipsProps>> {
-  loading ??= import("./FilterChips").then(
-    (module) => (loaded = module.FilterChips),
-    (error: unknown) => {
-      // A failed fetch (a lost connection) is tried again the next time a chip is due.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return part.preload();
 }

@@ -5,27 +5,19 @@
 // installation, so that a later launch without a connection opens it too.
 import type { ComponentType } from "react";
 import type { FilterPanelProps } from "./FilterPanel";
+import { lazyPart } from "./lazyPart";
 
 /** How long after the first cards the panel's code is fetched at the earliest: after the start's own requests. */
 export const PANEL_FETCH_DELAY_MS = 2_500;
 
-let loaded: ComponentType<FilterPanelProps> | undefined;
-let loading: Promise<ComponentType<FilterPanelProps>> | undefined;
+const part = lazyPart<ComponentType<FilterPanelProps>>(() => import("./FilterPanel").then((module) => module.FilterPanel));
 
 export function loadedFilterPanel(): ComponentType<FilterPanelProps> | undefined {
-  return loaded;
+  return part.loaded();
 }
 
 export function preloadFilterPanel(): Promise<ComponentType<FilterPanelProps>> {
-  loading ??= import("./FilterPanel").then(
-    (module) => (loaded = module.FilterPanel),
-    (error: unknown) => {
-      // A failed fetch (a lost connection) is tried again on the next opening.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return part.preload();
 }
 
 /** Fetches the panel's code once the page is idle, `delayMs` from now; returns the cancel. */
