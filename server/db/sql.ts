@@ -65,13 +65,15 @@ export async function lockKey(db: Db, key: string): Promise<void> {
 }
 
 /**
- * A list of values to test with `IN`: `x IN ${valuesOf(db, ids)}`. One statement text for any number of
- * values (so a prepared statement is used again), an empty list matching nothing.
+ * A list of values to test with `IN` (not `NOT IN`): `x IN ${valuesOf(db, ids)}`. One statement text for
+ * any number of values (so a prepared statement is used again), an empty list matching nothing.
  */
 export function valuesOf(db: Db, values: readonly (number | string)[]): RawBuilder<unknown> {
+  // Nothing is in an empty list, whatever the column's type (an empty array would need one).
+  if (values.length === 0) return sql`(NULL)`;
   if (engineOf(db) === "postgres") {
     // An array parameter: the planner sees how many values there are (as it cannot in a JSON text).
-    const type = values.length > 0 && values.every((v) => typeof v === "number") ? sql`BIGINT[]` : sql`TEXT[]`;
+    const type = values.every((v) => typeof v === "number") ? sql`BIGINT[]` : sql`TEXT[]`;
     return sql`(SELECT unnest(CAST(${[...values]} AS ${type})))`;
   }
   return sql`(SELECT value FROM json_each(${JSON.stringify(values)}))`;
