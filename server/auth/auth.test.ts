@@ -180,6 +180,21 @@ describe("code check", () => {
     expect((await verify(s, DRIVER, s.lastCode(DRIVER))).body.outcome).toBe("authenticated");
   });
 
+  // The lock's end forgets the five wrong codes that made it: counting on from five would lock the
+  // phone again at the first slip. Checked at the very millisecond the lock ends.
+  it("counts wrong codes afresh once the lock has run out", async () => {
+    const s = await createTestServer();
+    await requestCode(s, DRIVER);
+    const code = s.lastCode(DRIVER);
+    for (let i = 0; i < 5; i++) await verify(s, DRIVER, wrongCode(code));
+    s.clock.advance(15 * 60_000);
+    expect((await requestCode(s, DRIVER)).status).toBe(200);
+    const fresh = s.lastCode(DRIVER);
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await verify(s, DRIVER, wrongCode(fresh)));
+    expect(answers.map((res) => `${res.status} ${res.body.code}`)).toEqual([...Array(4).fill("400 otp_invalid"), "429 otp_locked"]);
+  });
+
   it("forgets wrong attempts after a successful sign-in", async () => {
     const s = await createTestServer();
     for (let round = 0; round < 2; round++) {
