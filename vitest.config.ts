@@ -1,6 +1,15 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { cataloguePlugin } from "./scripts/build/cataloguePlugin";
+import { findPostgresBin } from "./scripts/postgres.mjs";
+
+// The server's tests run once more on PostgreSQL: on the cluster given in TARVANO_TEST_PG_URL (npm test
+// starts one), or else on one the run starts itself when the server binaries are there. The cluster is
+// started only when a server test is chosen, so a run of the app's tests alone does not wait for it.
+const onPostgres = Boolean(process.env.TARVANO_TEST_PG_URL || findPostgresBin());
+if (!onPostgres) {
+  console.warn("[tarvano] no PostgreSQL found (install the postgresql package, or set PG_BIN or TARVANO_TEST_PG_URL): the server tests run on SQLite only");
+}
 
 // Kept apart from vite.config.ts so the offline-worker plugin and the dev proxy stay out of tests.
 export default defineConfig({
@@ -16,8 +25,7 @@ export default defineConfig({
           exclude: ["src/**/*.dom.test.ts", "node_modules/**"],
         },
       },
-      // The server's tests once more on PostgreSQL, when a cluster is given (npm test starts one).
-      ...(process.env.TARVANO_TEST_PG_URL
+      ...(onPostgres
         ? [
             {
               extends: true as const,
@@ -27,7 +35,7 @@ export default defineConfig({
                 include: ["server/**/*.test.ts"],
                 exclude: ["node_modules/**"],
                 env: { TARVANO_TEST_ENGINE: "postgres" },
-                globalSetup: ["server/test/pgTemplates.ts"],
+                globalSetup: ["server/test/pgCluster.ts", "server/test/pgTemplates.ts"],
                 setupFiles: ["server/test/pgEach.ts"],
               },
             },

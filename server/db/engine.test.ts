@@ -140,7 +140,7 @@ describe("SQLite engine", () => {
 });
 
 describe.skipIf(!pgUrl)(
-  pgUrl ? "PostgreSQL engine" : "PostgreSQL engine (skipped: no test cluster; `npm test` starts one and sets TARVANO_TEST_PG_URL)",
+  pgUrl ? "PostgreSQL engine" : "PostgreSQL engine (skipped: no PostgreSQL found; install its server binaries, or set PG_BIN or TARVANO_TEST_PG_URL)",
   () => {
     let database: TestDatabase;
     const extra: Kysely<TestDb>[] = [];
