@@ -19,6 +19,22 @@ if (pgUrl) {
   }]);
 }
 
+/**
+ * Until some transaction waits for a key, as PostgreSQL's lock table tells (false when none does within a
+ * second). SQLite has one connection, which a second transaction waits for: a few turns of the loop.
+ */
+async function untilOneWaits(db: Db): Promise<boolean> {
+  const postgres = engineOf(db) === "postgres";
+  for (let i = 0; i < (postgres ? 100 : 5); i++) {
+    if (postgres) {
+      const waiting = await all(db, sql<{ n: number }>`SELECT COUNT(*)::int AS n FROM pg_locks WHERE locktype = 'advisory' AND NOT granted`);
+      if (waiting[0]!.n > 0) return true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return false;
+}
+
 describe.each(engines)("statements on %s", (engine, open) => {
   let db: Db;
   let done: () => Promise<void>;
@@ -60,5 +76,42 @@ describe.each(engines)("statements on %s", (engine, open) => {
     ).rejects.toThrow("changed its mind");
     expect(await all(db, sql<{ n: number }>`SELECT n FROM things WHERE n > 3`)).toEqual([]);
     await expect(lockKey(db, "things")).rejects.toThrow(/needs a transaction/);
+  });
+
+  it("lets one transaction at a time hold a key: the next waits for the holder to end, and then sees its write", async () => {
+    const events: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holding!: () => void;
+    const held = new Promise<void>((resolve) => (holding = resolve));
+    const holder = transaction(db, async (trx) => {
+      await lockKey(trx, "things:7");
+      holding();
+      await released;
+      await sql`INSERT INTO things (n, label) VALUES (7, 'g')`.execute(trx);
+      events.push("holder ends");
+    });
+    await held;
+    try {
+      if (engine === "postgres") {
+        // Another key is not waited for.
+        const other = transaction(db, (trx) => lockKey(trx, "things:8")).then(() => "free");
+        expect(await Promise.race([other, untilOneWaits(db).then(() => "waited")])).toBe("free");
+      }
+      const waiter = transaction(db, async (trx) => {
+        await lockKey(trx, "things:7");
+        const seen = await all(trx, sql`SELECT label FROM things WHERE n = 7`);
+        events.push(`waiter holds, sees ${seen.length}`);
+      });
+      await untilOneWaits(db);
+      events.push("holder lets go");
+      release();
+      await Promise.all([holder, waiter]);
+    } finally {
+      release();
+      await holder.catch(() => {});
+      await sql`DELETE FROM things WHERE n = 7`.execute(db);
+    }
+    expect(events).toEqual(["holder lets go", "holder ends", "waiter holds, sees 1"]);
   });
 });
