@@ -29,9 +29,14 @@ const WEB = /(?:https?:\/\/|www\.|\b(?:t\.me|wa\.me)\/|\b[a-z0-9-]{2,}\.(?:com|n
 // so a number split by them reads whole to a driver: they are taken out before looking.
 const FORMAT_CHARACTERS = /\p{Cf}/gu;
 
+// The dashes and the ideographic full stop (which a browser takes for a dot in an address) that the
+// compatibility forms leave as they are, read as the plain ones.
+const DASHES = /[\p{Pd}\u2212]/gu;
+const FULL_STOPS = /\u3002/g;
+
 /** True when a text carries a phone number, a web address or an e-mail address. */
 export function hasContactDetails(text: string): boolean {
-  const plain = toAsciiDigits(text.normalize("NFKC").replace(FORMAT_CHARACTERS, ""));
+  const plain = toAsciiDigits(text.normalize("NFKC").replace(FORMAT_CHARACTERS, "").replace(DASHES, "-").replace(FULL_STOPS, "."));
   return PHONE.test(plain) || WEB.test(plain);
 }
 
