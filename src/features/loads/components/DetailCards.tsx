@@ -8,7 +8,7 @@ import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
 import type { LatestContact } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
-import { isStaleLoad, STALE_AFTER_DAYS } from "../model/detail";
+import { isStaleLoad, STALE_AFTER_DAYS, type ShownDescription } from "../model/detail";
 import type { Load, LoadDetail } from "../model/types";
 import { PriceHistoryButton } from "./PriceHistory";
 import { Icon } from "../../../ui/Icon";
@@ -162,12 +162,21 @@ export function PriceCard({ load, language }: { load: LoadDetail; language: Lang
   );
 }
 
-export function DescriptionCard({ text }: { text: string }) {
+/**
+ * The description, marked with the language it is written in when that is not the reader's; the text
+ * carries its own language and direction, so a Turkish text reads left to right on a Persian screen.
+ */
+export function DescriptionCard({ description, language }: { description: ShownDescription | undefined; language: string }) {
   const { t } = useTranslation();
+  if (!description) return null;
+  const foreign = description.language !== language;
   return (
     <section className="tv-detail__card">
       <h2 className="tv-detail__label">{t("detail.description")}</h2>
-      <p className="tv-detail__description">{text}</p>
+      {foreign ? <p className="tv-detail__muted tv-detail__written-in">{t(`detail.writtenIn.${description.language}`)}</p> : null}
+      <p className="tv-detail__description" lang={description.language} dir="auto">
+        {description.text}
+      </p>
     </section>
   );
 }

@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { i18n, initLanguage, loadRestOfCatalogue, previewLanguage } from "../../../i18n/language";
 import { AuthStore, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
@@ -242,6 +242,37 @@ describe("what the load shows", () => {
     } finally {
       await act(() => i18n.changeLanguage("en"));
     }
+  });
+
+  it.each([
+    ["fa", "به ترکی نوشته شده"],
+    ["en", "Written in Turkish"],
+  ] as const)("a description written only in Turkish shows in %s, marked with its language and direction", async (language, mark) => {
+    detail = answer({ descriptions: { en: "", fa: "", tr: "Tekstil rulo, 22 ton" } });
+    await act(async () => {
+      await loadRestOfCatalogue();
+      await previewLanguage(language);
+    });
+    try {
+      renderDetail();
+      const text = await screen.findByText("Tekstil rulo, 22 ton");
+      expect(text).toHaveAttribute("lang", "tr");
+      expect(text).toHaveAttribute("dir", "auto");
+      expect(screen.getByText(mark)).toBeInTheDocument();
+    } finally {
+      await act(() => previewLanguage("en"));
+    }
+  });
+
+  it("a description in the reader's language is not marked; none at all shows no card", async () => {
+    renderDetail();
+    await screen.findByText("English text");
+    expect(document.querySelector(".tv-detail__written-in")).toBeNull();
+    cleanup();
+    detail = answer({ descriptions: { en: " ", fa: "", tr: "" } });
+    renderDetail();
+    await loaded();
+    expect(screen.queryByRole("heading", { name: "Description" })).toBeNull();
   });
 
   it("related loads leave out this load and taken ones and show at most four of seven", async () => {

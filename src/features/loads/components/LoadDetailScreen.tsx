@@ -11,7 +11,7 @@ import { Skeleton } from "../../../ui/Skeleton";
 import { EmptyState, OfflineState } from "../../../ui/StateMessage";
 import { handOffToBoard } from "../model/boardStorage";
 import { hasStatus } from "../api/errors";
-import { companyFilter, descriptionFor, returnLoadFilter, sameRouteFilter } from "../model/detail";
+import { companyFilter, returnLoadFilter, shownDescription, sameRouteFilter } from "../model/detail";
 import { useBack } from "../model/useBack";
 import { useLoadDetail } from "../model/useLoadDetail";
 import { ContactBar } from "./ContactBar";
@@ -115,7 +115,7 @@ export function LoadDetailScreen({ id }: { id: string }) {
         <WarningCards load={load} contact={state.contact} language={language} onFindSimilar={findSimilar} />
         <FactsCard load={load} language={language} />
         <PriceCard load={load} language={language} />
-        <DescriptionCard text={descriptionFor(load.descriptions, language)} />
+        <DescriptionCard description={shownDescription(load.descriptions, language)} language={language} />
         <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
         <ReturnLoadCard load={load} language={language} onFind={() => toBoard(returnLoadFilter(load))} />
         <RelatedLoads

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { mapLoad } from "../api/mappers";
 import { defaultLoadFilter } from "./types";
 import {
-  descriptionFor,
+  shownDescription,
   isStaleLoad,
   priceChangePercent,
   RELATED_SHOWN,
@@ -105,13 +105,18 @@ describe("relatedLoads", () => {
   });
 });
 
-describe("descriptionFor", () => {
+describe("shownDescription", () => {
+  // The reader's language, else English, else whatever the company wrote, with the language it is in.
   it.each([
-    [{ en: "Hello", fa: "سلام" }, "fa", "سلام"],
-    [{ en: "Hello", fa: "سلام" }, "tr", "Hello"],
-    [{ en: "Hello", tr: "  " }, "tr", "Hello"],
-    [{}, "en", ""],
+    [{ en: "Hello", fa: "سلام" }, "fa", { text: "سلام", language: "fa" }],
+    [{ en: "Hello", fa: "سلام" }, "tr", { text: "Hello", language: "en" }],
+    [{ en: "Hello", tr: "  " }, "tr", { text: "Hello", language: "en" }],
+    [{ en: "", fa: "", tr: "Tekstil rulo, 22 ton" }, "fa", { text: "Tekstil rulo, 22 ton", language: "tr" }],
+    [{ en: "", fa: "", tr: "Tekstil rulo, 22 ton" }, "en", { text: "Tekstil rulo, 22 ton", language: "tr" }],
+    [{ en: " ", fa: "پارچه", tr: "" }, "tr", { text: "پارچه", language: "fa" }],
+    [{ en: "", fa: "", tr: "", de: "Stoff" }, "en", undefined],
+    [{}, "en", undefined],
   ])("%j in %s", (descriptions, language, expected) => {
-    expect(descriptionFor(descriptions, language)).toBe(expected);
+    expect(shownDescription(descriptions, language)).toEqual(expected);
   });
 });

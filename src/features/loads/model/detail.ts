@@ -68,9 +68,28 @@ export function relatedLoads(items: readonly Load[], currentId: string): Load[] 
   return items.filter((item) => item.id !== currentId && item.takenAt === undefined).slice(0, RELATED_SHOWN);
 }
 
-/** The description in the UI language, else the English one. */
-export function descriptionFor(descriptions: Readonly<Record<string, string>>, language: string): string {
-  const own = descriptions[language];
-  if (typeof own === "string" && own.trim() !== "") return own;
-  return descriptions.en ?? "";
+/** The languages a company writes descriptions in, in the order a reader falls back to them after their own. */
+const DESCRIPTION_LANGUAGES = ["en", "fa", "tr"] as const;
+export type DescriptionLanguage = (typeof DESCRIPTION_LANGUAGES)[number];
+
+/** A description as shown: its text and the language it is written in. */
+export interface ShownDescription {
+  text: string;
+  language: DescriptionLanguage;
+}
+
+/**
+ * The description in the reader's language, else the English one, else any the company wrote: on a
+ * route across the border most companies write only their own language, and a driver who reads
+ * another one still needs what it says. Blank texts count as absent; none at all gives undefined.
+ */
+export function shownDescription(descriptions: Readonly<Record<string, string>>, language: string): ShownDescription | undefined {
+  const order = [language, ...DESCRIPTION_LANGUAGES.filter((other) => other !== language)];
+  for (const candidate of order) {
+    const text = descriptions[candidate];
+    if ((DESCRIPTION_LANGUAGES as readonly string[]).includes(candidate) && typeof text === "string" && text.trim() !== "") {
+      return { text, language: candidate as DescriptionLanguage };
+    }
+  }
+  return undefined;
 }
