@@ -101,7 +101,7 @@ const CATALOGUE: Array<[string, string]> = [
       "packagingType labels weightTons loadDate loadDateFrom type published price description company companyLoads " +
       "publishedCount revealPhone revealing whatsappCompany whatsappFailed guestPrompt unavailableTitle unavailableBody " +
       "unavailableBrowse staleTitle staleBody staleFindSimilar staleViewAnyway takenTitle takenBody takenFindSimilar " +
-      "calledTitle calledBody messagedTitle messagedBody relatedTitle relatedSubtitle relatedViewAll",
+      "calledTitle calledBody messagedTitle messagedBody relatedTitle relatedSubtitle relatedViewAll writtenIn.en writtenIn.fa writtenIn.tr",
   ],
   ["inquiry", "greeting intro reference route cargo weight truck price loadDate platform link doNotEdit"],
   [
@@ -179,6 +179,7 @@ const COMPOSED_KEYS: Record<string, string[]> = {
   "saved.scope.*": ["domestic", "international"],
   "saved.wizard.*Title": ["source", "destination", "truck", "packaging", "review"],
   "profile.avatar*": ["TooLarge", "BadFormat"],
+  "detail.writtenIn.*": ["en", "fa", "tr"],
 };
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((m) => m[1]).sort();
@@ -186,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(587);
+    expect(EXPECTED_KEYS.length).toBe(590);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {
