@@ -4,6 +4,9 @@ import { inTransactionThenDeliver } from "../notifications/notifications.deliver
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
 import { descriptionsOf, companyRepo } from "./company.repo";
 import { reviewRepo, type PendingRow } from "./company.review.repo";
+import { hasContactDetails } from "./contactDetails";
+
+export { hasContactDetails };
 
 // Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
 // published or rejected; the automatic reviewer and the `npm run review` command both go through it.
@@ -12,33 +15,10 @@ export type ReviewVerdict = { outcome: "publish" } | { outcome: "reject"; reason
 
 /** Texts the automatic reviewer gives a company whose description carries contact details. */
 export const CONTACT_REJECTION: Record<Language, string> = {
-  en: "The description contains contact details (a phone number or a web address). Drivers reach you through Tarvano: remove them and submit the load again.",
-  fa: "توضیحات بار اطلاعات تماس (شماره تلفن یا نشانی وب) دارد. رانندگان از طریق تروانو با شما تماس می‌گیرند: آن را حذف کنید و بار را دوباره ارسال کنید.",
-  tr: "Açıklamada iletişim bilgisi (telefon numarası veya web adresi) var. Sürücüler size Tarvano üzerinden ulaşır: bunları silip yükü yeniden gönderin.",
+  en: "The description contains contact details (a phone number, a web or e-mail address, or a messenger account). Drivers reach you through Tarvano: remove them and submit the load again.",
+  fa: "توضیحات بار اطلاعات تماس (شماره تلفن، نشانی وب یا ایمیل، یا حساب پیام‌رسان) دارد. رانندگان از طریق تروانو با شما تماس می‌گیرند: آن را حذف کنید و بار را دوباره ارسال کنید.",
+  tr: "Açıklamada iletişim bilgisi (telefon numarası, web veya e-posta adresi ya da mesajlaşma hesabı) var. Sürücüler size Tarvano üzerinden ulaşır: bunları silip yükü yeniden gönderin.",
 };
-
-const toAsciiDigits = (text: string) =>
-  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
-
-// Seven digits or more in one run, allowing the spaces, dashes, dots and brackets people write
-// phone numbers with. Amounts belong in the price field; weights and counts are short.
-const PHONE = /\+?\d(?:[\s\-.()\u00A0]{0,2}\d){6,}/;
-const WEB = /(?:https?:\/\/|www\.|\b(?:t\.me|wa\.me)\/|\b[a-z0-9-]{2,}\.(?:com|net|org|ir|tr|info|io|me|co|biz|app)\b|[^\s@]+@[^\s@]+\.[a-z]{2,})/i;
-
-// Format characters (zero-width spaces and joiners, soft hyphens, direction marks) show as nothing,
-// so a number split by them reads whole to a driver: they are taken out before looking.
-const FORMAT_CHARACTERS = /\p{Cf}/gu;
-
-// The dashes and the ideographic full stop (which a browser takes for a dot in an address) that the
-// compatibility forms leave as they are, read as the plain ones.
-const DASHES = /[\p{Pd}\u2212]/gu;
-const FULL_STOPS = /\u3002/g;
-
-/** True when a text carries a phone number, a web address or an e-mail address. */
-export function hasContactDetails(text: string): boolean {
-  const plain = toAsciiDigits(text.normalize("NFKC").replace(FORMAT_CHARACTERS, "").replace(DASHES, "-").replace(FULL_STOPS, "."));
-  return PHONE.test(plain) || WEB.test(plain);
-}
 
 /** What the automatic reviewer decides for a truckload's descriptions, in the company's language. */
 export function automaticVerdict(descriptions: Record<string, string>, language: Language): ReviewVerdict {
