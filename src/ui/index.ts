@@ -3,6 +3,7 @@ export { TextField, type TextFieldProps } from "./TextField";
 export { Card, type CardProps } from "./Card";
 export { ListRow, type ListRowProps } from "./ListRow";
 export { Badge, type BadgeProps, type BadgeVariant } from "./Badge";
+export { Figure } from "./Figure";
 export { Switch, type SwitchProps } from "./Switch";
 export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from "./SegmentedControl";
 export { OtpInput, setOtpBox, type OtpInputProps } from "./OtpInput";

@@ -13,6 +13,7 @@ import { asksStillAvailable } from "../model/stillAvailable";
 import type { CompanyTruckload } from "../model/types";
 import { Icon } from "../../../ui/Icon";
 import { ContactsLine } from "./ContactsLine";
+import { Figure } from "../../../ui/Figure";
 
 export interface TruckloadCardProps {
   record: CompanyTruckload;
@@ -81,7 +82,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
       <div className="tv-ctl__summary">
         <span>{t("companyLoads.loadSummary", { weight: cargo.weightTons, count: cargo.loadCount })}</span>
         <span className="tv-ctl__price">
-          <bdi>{formatPrice(pricing, language)}</bdi>
+          <Figure>{formatPrice(pricing, language)}</Figure>
           {pricing.negotiable ? <span className="tv-ctl__negotiable"> · {t("common.negotiable")}</span> : null}
         </span>
       </div>

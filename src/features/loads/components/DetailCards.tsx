@@ -14,6 +14,7 @@ import { PriceHistoryButton } from "./PriceHistory";
 import { Icon } from "../../../ui/Icon";
 import { distanceText } from "./PickupDistance";
 import { ConfirmedNote } from "./ConfirmedNote";
+import { Figure } from "../../../ui/Figure";
 
 export function routeTitle(load: Load, language: Language, t: (key: string, values?: Record<string, unknown>) => string): string {
   return t("detail.route", {
@@ -146,7 +147,7 @@ export function PriceCard({ load, language }: { load: LoadDetail; language: Lang
           <h2 className="tv-detail__label">{t("detail.price")}</h2>
           <PriceHistoryButton history={load.priceHistory} />
         </div>
-        <bdi className="tv-detail__price">{formatPrice(load.price, language)}</bdi>
+        <Figure className="tv-detail__price">{formatPrice(load.price, language)}</Figure>
         {latest ? <p className="tv-detail__muted">{t("detail.priceChangedAt", { when: formatDateTime(latest.changedAt, language) })}</p> : null}
       </div>
       <div className="tv-detail__price-badges">

@@ -11,6 +11,7 @@ import { PickupDistance } from "./PickupDistance";
 import { ConfirmedNote } from "./ConfirmedNote";
 import { cardText } from "./cardTexts";
 import "./LoadCard.css";
+import { Figure } from "../../../ui/Figure";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
 const prepared = new Set<Language>();
@@ -131,7 +132,7 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
       </span>
       <span className="tv-load-card__price-line">
         <span className="tv-load-card__price">
-          <bdi className="tv-load-card__amount">{formatPrice(load.price, language)}</bdi>
+          <Figure className="tv-load-card__amount">{formatPrice(load.price, language)}</Figure>
           {load.price.negotiable ? <span className="tv-load-card__negotiable">{t("common.negotiable")}</span> : null}
         </span>
         <span className="tv-load-card__company">

@@ -8,6 +8,7 @@ import { priceChangePercent } from "../model/detail";
 import type { PriceChange } from "../model/types";
 import "./PriceHistory.css";
 import { Icon } from "../../../ui/Icon";
+import { Figure } from "../../../ui/Figure";
 
 function ClockIcon() {
   return (
@@ -39,10 +40,10 @@ export function PriceHistoryButton({ history }: { history: readonly PriceChange[
                 <span className="tv-price-history__amounts">
                   <span className="tv-price-history__change">
                     <s>
-                      <bdi>{formatPrice({ amount: change.oldAmount, currency: change.currency }, language)}</bdi>
+                      <Figure>{formatPrice({ amount: change.oldAmount, currency: change.currency }, language)}</Figure>
                     </s>
                     <Icon name="arrowEnd" size={16} className="tv-price-history__arrow" />
-                    <bdi className="tv-price-history__new">{formatPrice({ amount: change.newAmount, currency: change.currency }, language)}</bdi>
+                    <Figure className="tv-price-history__new">{formatPrice({ amount: change.newAmount, currency: change.currency }, language)}</Figure>
                   </span>
                   <span className="tv-detail__muted">{formatDateTime(change.changedAt, language)}</span>
                 </span>

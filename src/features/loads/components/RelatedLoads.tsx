@@ -7,6 +7,7 @@ import { Skeleton } from "../../../ui/Skeleton";
 import { TruckIcon } from "./icons";
 import type { Load } from "../model/types";
 import "./RelatedLoads.css";
+import { Figure } from "../../../ui/Figure";
 
 interface CardProps {
   load: Load;
@@ -32,7 +33,7 @@ export function RelatedLoadCard({ load, language, onOpen }: CardProps) {
         <span className="tv-detail__muted">{t("loads.postedAgo", { value: formatRelative(load.postedAgo, language) })}</span>
       </span>
       <span className="tv-related__price">
-        <bdi>{formatPrice(load.price, language)}</bdi>
+        <Figure>{formatPrice(load.price, language)}</Figure>
         {load.price.negotiable ? <span className="tv-detail__muted">{t("common.negotiable")}</span> : null}
       </span>
     </a>
