@@ -113,6 +113,38 @@ export default tseslint.config(
     },
   },
   {
+    // The server's storage layer is the bottom: it knows no resource, and the composition root
+    // (bootstrap.ts with migrations.ts) hands it the list of migrations.
+    files: ["server/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js", ".json"] })],
+      "import-x/extensions": [".ts", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts"] },
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
+    files: ["server/db/**/*.ts"],
+    ignores: ["server/**/*.test.ts"],
+    plugins: { "import-x": importX },
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./server/db",
+              from: "./server",
+              except: ["./db"],
+              message: "server/db is the storage layer: it imports nothing else of the server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // SQL lives in each resource's repository module; handlers and routes call its functions.
     files: ["server/**/*.ts"],
     ignores: [

@@ -3,7 +3,7 @@ import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
 import { openKysely, withAdvisoryLock } from "./db/engine";
 import { runMigrations } from "./db/migrate";
-import { migrations } from "./db/migrations";
+import { migrations } from "./migrations";
 import { all, engineOf, sql, type Db } from "./db/sql";
 import { recordedSinks } from "./dev/dev.outbox";
 import { bossQueue } from "./jobs/jobs.boss";

@@ -19,7 +19,7 @@ import { registerProfiles } from "./profiles/profiles.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
- * one line; its migrations go into server/db/migrations.ts and its seed step into server/seed/seeds.ts.
+ * one line; its migrations go into server/migrations.ts and its seed step into server/seed/seeds.ts.
  */
 export const resources: readonly RegisterResource[] = [
   registerAuth,

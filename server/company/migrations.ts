@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // Tables of this resource:
 //   truckload_submissions: when a company last sent a truckload for review and in which language

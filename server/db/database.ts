@@ -4,8 +4,6 @@ import { join } from "node:path";
 
 export type Db = Database.Database;
 
-export type { Migration } from "./migrate";
-
 /** Opens the database file inside `dataDir`, or a private in-memory database for ":memory:". */
 export function openDatabase(dataDir: string | ":memory:"): Db {
   let db: Db;

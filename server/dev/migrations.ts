@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // dev_outbox: the text and push messages sent, for the development outbox, when several servers share
 // one database (a server alone keeps them in memory). `message` is the JSON of the message as listed.

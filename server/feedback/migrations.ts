@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // feedback: free-text messages users send to the operators (trimmed, at most 2,000 UTF-16 units).
 export const feedbackMigrations: Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // jobs: work to do after a request has been answered (an alert's push and text message), kept until done,
 // retried after a failure. On PostgreSQL the server uses a job queue kept in its own schema instead;

@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // Tables of this resource:
 //   push_devices: one row per push token, tied to the account that registered it last.

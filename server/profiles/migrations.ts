@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // Tables of this resource:
 //   driver_profiles (user_id = a driver's account, full_name, nationality (ISO code or ''), language

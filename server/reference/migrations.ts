@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 /*
  * Reference lists, each answered in list order (sort_order) with the name of the request's language.

@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // Tables of this resource:
 //   saved_searches: a driver's board filter kept under a name. `criteria` is the JSON object the

@@ -1,4 +1,4 @@
-import type { Migration } from "../db/database";
+import type { Migration } from "../db/migrate";
 
 // Tables of this resource:
 //   companies (user_id = the logistics company's account, name, verified, avatar_url, phone, whatsapp)

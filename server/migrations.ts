@@ -1,0 +1,32 @@
+import type { Migration } from "./db/migrate";
+import { authMigrations } from "./auth/migrations";
+import { analyticsMigrations } from "./analytics/migrations";
+import { notificationsMigrations } from "./notifications/migrations";
+import { geographyMigrations } from "./geography/migrations";
+import { referenceMigrations } from "./reference/migrations";
+import { truckloadsMigrations } from "./truckloads/migrations";
+import { feedbackMigrations } from "./feedback/migrations";
+import { companyMigrations } from "./company/migrations";
+import { savedSearchesMigrations } from "./savedSearches/migrations";
+import { profilesMigrations } from "./profiles/migrations";
+import { jobsMigrations } from "./jobs/migrations";
+import { devMigrations } from "./dev/migrations";
+
+/**
+ * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
+ * own list only ever grows at its end. Later resources may refer to tables of earlier ones.
+ */
+export const migrations: readonly Migration[] = [
+  ...authMigrations,
+  ...analyticsMigrations,
+  ...notificationsMigrations,
+  ...geographyMigrations,
+  ...referenceMigrations,
+  ...truckloadsMigrations,
+  ...feedbackMigrations,
+  ...companyMigrations,
+  ...savedSearchesMigrations,
+  ...profilesMigrations,
+  ...jobsMigrations,
+  ...devMigrations,
+];
