@@ -140,7 +140,8 @@ function main(): void {
   writeFileSync(join(root, GENERATED.androidProperties), androidProperties(settings));
   writeFileSync(join(root, GENERATED.iosXcconfig), iosXcconfig(settings));
   placePushFiles(settings);
-  const sync = spawnSync(process.execPath, [join(root, "scripts", "cap.mjs"), "sync"], { cwd: root, stdio: "inherit" });
+  const cli = join(root, "node_modules", "@capacitor", "cli", "bin", "capacitor");
+  const sync = spawnSync(process.execPath, [cli, "sync"], { cwd: root, stdio: "inherit" });
   if (sync.status !== 0) process.exit(sync.status ?? 1);
 }
 

@@ -1,10 +1,15 @@
-// `npm start` after the build: the server in the foreground, signals passed on so it stops cleanly.
-import { spawn } from "node:child_process";
+// `npm start`: the production build, then the server in the foreground, signals passed on so it stops cleanly.
+import { spawn, spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
+const bin = (name) => join(root, "node_modules", ".bin", name);
+
+const build = spawnSync(bin("vite"), ["build"], { cwd: root, stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const child = spawn(bin("tsx"), ["server/main.ts"], {
   cwd: root,
   stdio: "inherit",
   env: process.env,

@@ -1,3 +1,4 @@
+import "./runtime";
 import { createApp } from "./app";
 import { prepareContext } from "./bootstrap";
 import { loadConfig } from "./config";
@@ -12,7 +13,7 @@ const stopReview = startAutomaticReview(ctx);
 const stopJobs = ctx.jobs.start(jobHandlers(ctx));
 
 const server = startServer(app, config, (port) => {
-  console.log(`listening on http://${config.host}:${port}`);
+  console.log(`listening on http://${config.host}:${port} (Node ${process.versions.node})`);
 });
 
 /** Lets the work in hand finish, then closes the database (the process ends either way). */

@@ -1,6 +1,7 @@
 // `npm run migrate`: brings the configured database's schema up to date (TARVANO_DATABASE_URL, else the
 // SQLite file in TARVANO_DATA_DIR) without starting a server. Servers also do it when they start; before
 // a deployment, running it once keeps the first instances from waiting on one another.
+import "./runtime";
 import { migrate, openStorage } from "./bootstrap";
 import { loadConfig } from "./config";
 
