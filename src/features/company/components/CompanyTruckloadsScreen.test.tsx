@@ -158,6 +158,31 @@ describe("CompanyTruckloadsScreen", () => {
     expect(patches()).toEqual([{ amount: 46_000_000 }]);
   });
 
+  it("Enter in the price box does what Save price does: asks about a far price, sends a near one", async () => {
+    const { seen } = serve((_request, path) => {
+      if (path === "/company/truckloads") {
+        return json(200, { items: [truckload("a", { pricing: { amount: 1800, currency: "USD", negotiable: false } })], page: 1, pageSize: 10, hasMore: false });
+      }
+      if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: 2000, currency: "USD", negotiable: false } }));
+      return undefined;
+    });
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
+    const dialog = screen.getByRole("dialog");
+    const typeAndEnter = (value: string) => {
+      const input = within(dialog).getByLabelText("New price");
+      fireEvent.change(input, { target: { value } });
+      fireEvent.keyDown(input, { key: "Enter" });
+    };
+    const patches = () => seen.filter((r) => r.method === "PATCH").map((r) => JSON.parse(r.body ?? "{}"));
+    typeAndEnter("46000000");
+    expect(plain(within(dialog).getByRole("alert"))).toBe("The new price, $46,000,000, is more than 3 times the current $1,800. Is it right?");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Check the price" }));
+    await act(async () => typeAndEnter("2000"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(patches()).toEqual([{ amount: 2000 }]);
+  });
+
   it.each([
     ["exactly 3 times", "5400"],
     ["exactly a third", "600"],
