@@ -345,4 +345,33 @@ describe("submitting without a connection", () => {
     expect(JSON.stringify(update.body)).toContain("24");
     expect([localStorage.getItem("tarvano.company.truckloadUnsent"), sessionStorage.getItem("tarvano.company.truckloadDraft")]).toEqual([null, null]);
   });
+
+  it.each([
+    ["on the same page", false],
+    ["after a reload", true],
+  ])("saves as draft into the truckload a failed send created %s, never a second one", async (_name, reload) => {
+    TruckloadDraftStore.save(ready, "Dry fruit in boxes");
+    const server = fakeFetch((request) => {
+      const path = new URL(request.url).pathname.replace(/^\/api/, "");
+      if (path.startsWith("/reference/")) return json(200, path.endsWith("cargo-categories") ? [{ id: "food", name: "Food" }] : [{ id: "t1", name: "Flatbed" }]);
+      if (path === "/company/truckloads") return json(201, { ...published, id: "load-2", status: "draft" });
+      if (path.endsWith("/submit")) return json(503, { code: "unavailable", message: "Try later" });
+      return json(200, { ...published, id: "load-2", status: "draft" });
+    });
+    const first = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
+    expect(await screen.findByText("Couldn’t submit this load. Try again.")).toBeInTheDocument();
+    if (reload) {
+      first.unmount();
+      sessionStorage.clear();
+      render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    }
+    fireEvent.change(await screen.findByLabelText("Weight (tons)"), { target: { value: "24" } });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save draft" })));
+    await waitFor(() => expect(server.seen.filter((r) => r.method !== "GET")).toHaveLength(3));
+    const writes = server.seen.filter((r) => r.method !== "GET").map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, "")}`);
+    expect(writes).toEqual(["POST /company/truckloads", "POST /company/truckloads/load-2/submit", "PUT /company/truckloads/load-2"]);
+    expect(JSON.stringify(server.seen.at(-1)!.body)).toContain("24");
+  });
 });
