@@ -84,6 +84,7 @@ test.describe("a shared load link", () => {
     const answer = await request.get("/robots.txt");
     expect(answer.status()).toBe(200);
     expect(answer.headers()["content-type"]).toMatch(/^text\/plain/);
-    expect(await answer.text()).toContain("User-agent: *");
+    // The build's own file: crawlers may read the pages, not the API.
+    expect((await answer.text()).split("\n")).toEqual(["User-agent: *", "Disallow: /api/", ""]);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -196,5 +196,12 @@ describe("robots.txt", () => {
     expect(built.headers.get("content-type")).toBe("text/plain; charset=utf-8");
     expect(built.text).toBe("User-agent: *\nAllow: /\n");
     rmSync(join(root, "robots.txt"));
+  });
+
+  // Crawlers may read every page (a shared load's preview lives there); the API is closed to them.
+  it("says exactly that crawlers may read the pages and not the API, in the build's file and the server's own", async () => {
+    const lines = ["User-agent: *", "Disallow: /api/", ""];
+    expect((await page("/robots.txt")).text.split("\n")).toEqual(lines);
+    expect(readFileSync(join(process.cwd(), "public", "robots.txt"), "utf8").split("\n")).toEqual(lines);
   });
 });
