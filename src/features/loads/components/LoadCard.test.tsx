@@ -131,6 +131,9 @@ describe("how far the pickup is", () => {
     ["en", 35, "Pickup distance: ≈ 35 km"],
     ["en", 2040, "Pickup distance: ≈ 2,040 km"],
     ["en", 0, "Pickup distance: < 1 km"],
+    ["en", 1, "Pickup distance: ≈ 1 km"],
+    ["fa", 1, "فاصله تا محل بارگیری: ≈ ۱ کیلومتر"],
+    ["en", 20_100, "Pickup distance: ≈ 20,100 km"],
     ["fa", 35, "فاصله تا محل بارگیری: ≈ ۳۵ کیلومتر"],
     ["fa", 0, "فاصله تا محل بارگیری: کمتر از ۱ کیلومتر"],
     ["tr", 2040, "Yükleme noktasına uzaklık: ≈ 2.040 km"],
@@ -147,6 +150,7 @@ describe("how far the pickup is", () => {
     ["no position was sent", {}],
     ["a negative figure", { distanceKm: -3 }],
     ["a figure beyond the earth", { distanceKm: 40_000 }],
+    ["a figure just beyond half the earth's circumference", { distanceKm: 20_101 }],
     ["text", { distanceKm: "35" }],
   ])("shows nothing for %s", (_name, fields) => {
     expect(distance(fields)).toBeNull();
