@@ -132,3 +132,40 @@ describe("a failing job on SQLite", () => {
     }
   });
 });
+
+describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
+  // pg-boss spreads the retries of many jobs: each wait falls between the stated one and twice it.
+  it("is tried as often as on SQLite, waiting at least 10 s, 20 s, 40 s and 80 s (under twice each), then set aside", async () => {
+    const database = await createDatabase(pgUrl!);
+    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const queue = await bossQueue(db, { supervise: false, log: () => {} });
+    try {
+      const id = await queue.add(db, "deliver-alert", { alertId: "a" });
+      let tries = 0;
+      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); } };
+      const job = async () =>
+        (await all(db, sql<{ state: string; wait: number }>`SELECT state, EXTRACT(EPOCH FROM start_after - now())::float AS wait
+          FROM pgboss.job WHERE id = ${id}`))[0]!;
+      const waits: number[] = [];
+      for (let i = 0; i < JOB_ATTEMPTS; i++) {
+        expect(await queue.runDue(failing)).toBe(1);
+        expect(await queue.runDue(failing)).toBe(0);
+        const { state, wait } = await job();
+        if (state !== "retry") break;
+        waits.push(wait);
+        // The wait is over: the job is due now.
+        await sql`UPDATE pgboss.job SET start_after = now() WHERE id = ${id}`.execute(db);
+      }
+      expect(tries).toBe(JOB_ATTEMPTS);
+      expect((await job()).state).toBe("failed");
+      const stated = [10, 20, 40, 80];
+      expect(waits.map((wait, i) => wait > stated[i]! - 1 && wait < 2 * stated[i]!)).toEqual(stated.map(() => true));
+      await sql`UPDATE pgboss.job SET start_after = now() - interval '1 hour' WHERE id = ${id}`.execute(db);
+      expect(await queue.runDue(failing)).toBe(0);
+    } finally {
+      await queue.close();
+      await db.destroy();
+      await database.drop();
+    }
+  });
+});
