@@ -34,9 +34,9 @@ test("the offline worker precaches what a start without a connection needs, and 
   const entries = [...page.matchAll(/(?:src|href)="\/(assets\/index-[\w-]+\.(?:js|css))"/g)].map((m) => m[1]);
   expect(entries.length).toBe(2);
   for (const needed of ["index.html", ...entries]) expect(urls).toContain(needed);
-  // Every part of the catalogues but English's first (in the entry), and the board's filter panel.
+  // Every part of the catalogues but English's first (in the entry), and the board's filter panel and chips.
   const parts = ["en-rest", "fa-board", "fa-rest", "tr-board", "tr-rest"].map((part) => new RegExp(`^assets/_catalogue-${part}-[\\w-]+\\.js$`));
-  for (const pattern of [...parts, /^assets\/FilterPanel-[\w-]+\.js$/, /^assets\/ibm-plex-sans-latin-wght-normal-[\w-]+\.woff2$/]) {
+  for (const pattern of [...parts, /^assets\/FilterPanel-[\w-]+\.js$/, /^assets\/FilterChips-[\w-]+\.js$/, /^assets\/ibm-plex-sans-latin-wght-normal-[\w-]+\.woff2$/]) {
     expect(urls.some((url) => pattern.test(url)), String(pattern)).toBe(true);
   }
   expect(urls.filter((url) => /\.(png|svg|ico)$/.test(url) || url.startsWith("icons/"))).toEqual([]);

@@ -62,3 +62,24 @@ test("the board's filter panel opens without a connection, from the worker's fir
   await expect(later.getByRole("button", { name: "مرتب‌سازی: قدیمی‌ترین" })).toBeVisible();
   await context.setOffline(false);
 });
+
+test("an active filter's chips show and clear without a connection, from the worker's first installation (Persian)", async ({ page, context }) => {
+  await offlineWithOnlyTheWorker(page, context);
+  const later = await context.newPage();
+  await later.goto("/loads");
+  await expect(later.locator("html")).toHaveAttribute("lang", "fa");
+  await later.getByRole("button", { name: "فیلترها", exact: true }).click();
+  const panel = later.locator("#tv-board-filters");
+  const chip = later.locator(".tv-board__chips .tv-badge", { hasText: "بین‌المللی" });
+  // Cleared by its own button, then by Clear all.
+  await panel.getByRole("button", { name: "بین‌المللی", exact: true }).click();
+  await expect(chip).toBeVisible();
+  await chip.getByRole("button", { name: "Remove" }).click();
+  await expect(chip).toHaveCount(0);
+  await panel.getByRole("button", { name: "بین‌المللی", exact: true }).click();
+  await expect(chip).toBeVisible();
+  await later.locator(".tv-board__chips").getByRole("button", { name: "پاک کردن همه" }).click();
+  await expect(chip).toHaveCount(0);
+  await expect(panel.getByRole("button", { name: "بین‌المللی", exact: true })).toHaveAttribute("aria-pressed", "false");
+  await context.setOffline(false);
+});
