@@ -6,6 +6,7 @@ import { compressJson } from "./compression";
 import { readAccessToken } from "./auth/auth.tokens";
 import { jsonAnswer } from "./http";
 import { limitBodies } from "./limits";
+import { refuseUnfitText } from "./text";
 import { resources } from "./routes";
 import { serveStatic } from "./static";
 import { registerWellKnown } from "./wellKnown/wellKnown";
@@ -33,6 +34,8 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
     }
   });
   api.use("*", limitBodies(api));
+  // No text a field cannot hold gets past here, at any depth of any request part.
+  api.use("*", refuseUnfitText());
   api.use("*", compressJson());
   // Who is signed in, read once per request before any route checks it.
   api.use("*", readAccessToken);

@@ -56,10 +56,11 @@ export const InviteValidationSchema = z
   })
   .openapi("InviteValidation");
 
-// Any text: an unknown token of any length is answered 401 (refresh) or ends nothing (logout).
-export const RefreshBody = z.object({ refresh_token: z.string() }).openapi("RefreshRequest");
+// Far longer than any token this server gives out: an unknown token within the limit is answered 401
+// (refresh) or ends nothing (logout); a longer one is refused as malformed (refresh: 401 all the same).
+export const RefreshBody = z.object({ refresh_token: z.string().max(4096) }).openapi("RefreshRequest");
 export const RefreshAnswer = z
   .object({ access_token: z.string(), expires_in: z.number().int(), role: RoleSchema })
   .openapi("RefreshAnswer");
 
-export const LogoutBody = z.object({ refresh_token: z.string() }).openapi("LogoutRequest");
+export const LogoutBody = z.object({ refresh_token: z.string().max(4096) }).openapi("LogoutRequest");
