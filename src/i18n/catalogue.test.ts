@@ -118,7 +118,7 @@ const CATALOGUE: Array<[string, string]> = [
       "description descriptionHint pricing amount currency currencyName.USD currencyName.EUR currencyName.TRY " +
       "currencyName.IRR currencyUnit.USD currencyUnit.EUR currencyUnit.TRY currencyUnit.IRR negotiableHint amountZeroHint " +
       "submit reviewNote rejectedHint validationError requiredField positiveNumber futureDate saveFailed draftSaveFailed notAllowedTitle " +
-      "notAllowedBody",
+      "notAllowedBody farPriceTitle farPriceUp farPriceDown farPriceBack farPriceSend",
   ],
   [
     "companyLoads",
@@ -187,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(590);
+    expect(EXPECTED_KEYS.length).toBe(595);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

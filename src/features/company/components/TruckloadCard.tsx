@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { formatPrice, formatRelativeFine, formatShortDate } from "../../../i18n/format";
+import { formatPrice, formatRelativeFine, formatShortDate, partSeparator } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
@@ -83,7 +83,7 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
         <span>{t("companyLoads.loadSummary", { weight: cargo.weightTons, count: cargo.loadCount })}</span>
         <span className="tv-ctl__price">
           <Figure>{formatPrice(pricing, language)}</Figure>
-          {pricing.negotiable ? <span className="tv-ctl__negotiable"> · {t("common.negotiable")}</span> : null}
+          {pricing.negotiable ? <span className="tv-ctl__negotiable">{partSeparator(language)}{t("common.negotiable")}</span> : null}
         </span>
       </div>
       <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>

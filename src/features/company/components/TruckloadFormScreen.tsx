@@ -8,6 +8,7 @@ import { EmptyState } from "../../../ui/StateMessage";
 import { useTruckloadForm } from "../model/useTruckloadForm";
 import { ArchiveOriginalCard, CargoLists, DateAndScope, PricingCard, RouteCard, useErrorText } from "./FormCards";
 import { DescriptionField } from "./FormFields";
+import { FarPriceDialog } from "./FarPriceDialog";
 import "./TruckloadForm.css";
 
 export interface TruckloadFormScreenProps {
@@ -106,6 +107,7 @@ function TruckloadForm({ editId, cloneFrom }: TruckloadFormScreenProps) {
           <p className="tv-form__note">{t("submit.reviewNote")}</p>
         </div>
       </form>
+      <FarPriceDialog far={form.farPrice} language={form.language} busy={form.submitting} onBack={form.changePrice} onSend={() => void form.submit(true)} />
     </main>
   );
 }

@@ -155,8 +155,20 @@ describe("filling from a truckload", () => {
   };
   it("divides rials by 10 to whole tomans, takes ids 0 for missing ones", () => {
     const filled = fillFromRecord(record, "edit", "fa", TODAY);
-    expect(filled.values).toMatchObject({ amount: "25000001", currency: "IRR", weight: "22.5", loadCount: "2", packagingType: "bags", truckTypes: ["t1", "t2"] });
+    expect(filled.values).toMatchObject({ amount: "25000001", currency: "IRR", weight: "۲۲٫۵", loadCount: "۲", packagingType: "bags", truckTypes: ["t1", "t2"] });
     expect(filled.values.dstCity).toEqual({ id: 0, name: "Istanbul" });
+  });
+  it.each([
+    ["en", "22.5", "2"],
+    ["fa", "۲۲٫۵", "۲"],
+    ["tr", "22,5", "2"],
+  ] as const)("fills the weight and count as %s types them, and reads them back", (language, weight, count) => {
+    const filled = fillFromRecord(record, "edit", language, TODAY);
+    expect([filled.values.weight, filled.values.loadCount]).toEqual([weight, count]);
+    expect(buildPayload(filled.values, "x", language, filled.descriptions).cargo).toMatchObject({ weightTons: 22.5, loadCount: 2 });
+  });
+  it("a weight of a thousand tons and more fills without grouping", () => {
+    expect(fillFromRecord({ ...record, cargo: { ...record.cargo, weightTons: 1500.25 } }, "edit", "tr", TODAY).values.weight).toBe("1500,25");
   });
   it.each([
     ["repost", "2025-03-21"],

@@ -1,6 +1,7 @@
 // The body the form sends, and the form filled from a truckload of the company.
 
 import type { Language } from "../../../i18n/language";
+import { formatFieldNumber } from "../../../i18n/screenFormat";
 import type { PlaceRef } from "../../../net/geography";
 import { readNumber, scopeOf, type FormValues } from "./form";
 import type { CompanyTruckload, TruckloadInput } from "./types";
@@ -72,8 +73,8 @@ export function fillFromRecord(record: CompanyTruckload, mode: "edit" | "repost"
       truckTypes: [...cargo.truckTypeIds],
       exitBorderAny: cargo.exitBorderCrossingAny,
       exitBorderCrossings: [...cargo.exitBorderCrossingIds],
-      weight: String(cargo.weightTons),
-      loadCount: String(cargo.loadCount),
+      weight: formatFieldNumber(cargo.weightTons, language),
+      loadCount: formatFieldNumber(cargo.loadCount, language),
       packagingType: cargo.packagingType,
       labels: [...cargo.labelIds],
       loadDate,

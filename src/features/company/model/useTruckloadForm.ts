@@ -17,6 +17,7 @@ import { validate, type FieldKey, type FormChange, type FormValues } from "./for
 import { buildPayload, fillFromRecord } from "./payload";
 import { TruckloadDraftStore } from "./draftStore";
 import { formReducer, initialFormState } from "./formState";
+import { useFarPrice, type FarPrice } from "./useFarPrice";
 
 export type FormMode = "new" | "repost" | "edit" | "approval";
 
@@ -134,6 +135,8 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
   const createAndSubmit = useCreateAndSubmitTruckload();
   const archive = useArchiveTruckload();
   const [submitting, setSubmitting] = useState(false);
+  const farPriceOf = useFarPrice(state.values);
+  const [farPrice, setFarPrice] = useState<FarPrice | undefined>();
 
   const check = (requireDescription: boolean) => {
     const errors = validate(state.values, holder.current, { requireDescription, isPast: (date) => isPastDate(date) });
@@ -158,10 +161,19 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     }
   };
 
-  const submit = async () => {
+  /** Submits; a price far from the route's usual ones is asked about first, unless already confirmed. */
+  const submit = async (priceConfirmed = false) => {
     if (!check(true)) return;
     kept.hold();
     setSubmitting(true);
+    if (!priceConfirmed) {
+      const far = await farPriceOf();
+      if (far) {
+        setSubmitting(false);
+        setFarPrice(far);
+        return;
+      }
+    }
     try {
       if (mode === "approval") await draft.mutateAsync({ id: editId, input: payload() });
       else if (editId) await saveAndSubmit.mutateAsync({ id: editId, input: payload() });
@@ -169,6 +181,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
       if (isNew) kept.forget();
     } catch {
       setSubmitting(false);
+      setFarPrice(undefined);
       toast(t("submit.saveFailed"), "error");
       return;
     }
@@ -183,6 +196,7 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
       }
     }
     setSubmitting(false);
+    setFarPrice(undefined);
     toast(t(mode === "approval" ? "submit.changesSaved" : "submit.reviewNote"), "success");
     toList();
   };
@@ -198,6 +212,12 @@ export function useTruckloadForm({ editId, cloneFrom }: { editId?: string; clone
     rejectionReason,
     saveDraft,
     submit,
+    farPrice,
+    /** Back from the far-price question to the amount, to change it. */
+    changePrice: () => {
+      setFarPrice(undefined);
+      requestAnimationFrame(() => document.getElementById("form-amount")?.focus());
+    },
     savingDraft: draft.isPending && !submitting,
     submitting,
   };
