@@ -57,10 +57,10 @@ afterAll(() => rmSync(join(root, ".."), { recursive: true, force: true }));
 const page = (path: string, lang?: string) => s.request("GET", path, lang ? { lang } : {});
 
 describe("a shared load link's preview", () => {
-  // Written out as the app shows them: the route, then price · company · load date in the link's language.
+  // Written out as the app shows them: the route, then price, company and load date in the link's language.
   it.each([
     ["en", "Tabriz → Istanbul", "IRR 2,500,000,000 · Pars Cargo · Loading: Mar 21", "Tarvano", "en_US"],
-    ["fa", "تبریز ← استانبول", "۲۵۰٬۰۰۰٬۰۰۰ تومان · پارس بار · بارگیری: ۱ فروردین", "تروانو", "fa_IR"],
+    ["fa", "تبریز ← استانبول", "۲۵۰٬۰۰۰٬۰۰۰ تومان، پارس بار، بارگیری: ۱ فروردین", "تروانو", "fa_IR"],
     ["tr", "Tebriz → İstanbul", "IRR 2.500.000.000 · Pars Cargo · Yükleme: 21 Mar", "Tarvano", "tr_TR"],
   ])("in %s names the load", async (hl, title, description, site, locale) => {
     const res = await page(`/loads/${loadId}?hl=${hl}`);

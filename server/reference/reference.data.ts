@@ -23,9 +23,9 @@ const n = (en: string, fa: string, tr: string): Names => ({ en, fa, tr });
 // truck-type ids and the five word ids of cargo categories are the ones the built-in samples use.
 export const truckTypes: ReferenceSeed[] = [
   { id: "11111111-1111-1111-1111-111111111111", names: n("Flatbed Trailer", "تریلی کفی", "Platform Dorse") },
-  { id: "22222222-2222-2222-2222-222222222222", names: n("Flatbed Trailer 13.60", "تریلی کفی 13.60", "Platform Dorse 13.60") },
+  { id: "22222222-2222-2222-2222-222222222222", names: n("Flatbed Trailer 13.60", "تریلی کفی ۱۳٫۶۰", "Platform Dorse 13,60") },
   { id: "44444444-4444-4444-4444-444444444444", names: n("Sideboard Trailer", "تریلی بغلدار", "Yan Kapaklı Dorse") },
-  { id: "55555555-5555-5555-5555-555555555555", names: n("Sideboard Trailer 13.60", "تریلی بغلدار 13.60", "Yan Kapaklı Dorse 13.60") },
+  { id: "55555555-5555-5555-5555-555555555555", names: n("Sideboard Trailer 13.60", "تریلی بغلدار ۱۳٫۶۰", "Yan Kapaklı Dorse 13,60") },
   { id: "77777777-7777-7777-7777-777777777777", names: n("Curtainsider", "تریلی چادری", "Tenteli Dorse") },
   { id: "e3ab01bb-6bd6-4f5f-bd0b-48b333740d62", names: n("Box Trailer", "تریلی مسقف", "Kapalı Kasa Dorse") },
   { id: "4980f5e4-1db2-4f99-8926-64264fc4560e", names: n("Mega Trailer", "تریلی مگا", "Mega Dorse") },

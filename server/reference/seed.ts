@@ -11,9 +11,13 @@ function crossingName(names: Names, neighbour: string): Names {
   return { en: withCountry("en"), fa: withCountry("fa"), tr: withCountry("tr") };
 }
 
-/** Runs after the places seed: crossings refer to countries. */
+/**
+ * Runs after the places seed: crossings refer to countries. The id changes whenever the names do
+ * (the last time: lengths in each language's own digits and decimal mark), so a database seeded
+ * before takes the new names at its next start.
+ */
 export const referenceSeed: SeedStep = {
-  id: "reference-lists",
+  id: "reference-lists-2",
   async run({ db }) {
     const repo = referenceRepo(db);
     await repo.upsertList("truckTypes", truckTypes.map((t) => ({ key: t.id, names: t.names })));

@@ -201,3 +201,11 @@ export function localDigits(text: string, language: Language): string {
   if (language !== "fa") return text;
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 }
+
+/**
+ * The mark between two parts of one line ("Page 2 · 3 seen loads hidden"): a middle dot, but the
+ * Persian comma in Persian, where a dot beside Persian digits reads as a zero ("۲۲٫۵ تن · ۶").
+ */
+export function partSeparator(language: Language): string {
+  return language === "fa" ? "، " : " · ";
+}

@@ -116,3 +116,17 @@ export function formatTypedNumber(text: string, language: Language): string {
 export function plainNumber(value: number): string {
   return Number.isFinite(value) ? String(value) : "";
 }
+
+/**
+ * A number to fill a text field with, as the language types it: its digits and decimal separator,
+ * never grouped (a grouped Turkish "1.500" would read back as one and a half). The form's reader
+ * takes every such form back to the same number.
+ */
+export function formatFieldNumber(value: number, language: Language): string {
+  if (!Number.isFinite(value)) return "";
+  try {
+    return numberFormat(localeFor(language), { maximumFractionDigits: 3, useGrouping: false }).format(value);
+  } catch {
+    return String(value);
+  }
+}

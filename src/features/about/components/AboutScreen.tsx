@@ -10,6 +10,7 @@ import { whatsAppLink } from "../model/links";
 import { SocialGlyph, SOCIAL_LINKS } from "./SocialGlyph";
 import { SideScreen } from "../../../states/SideScreen";
 import "./About.css";
+import { localDigits } from "../../../i18n/format";
 
 function InfoCard({ info }: { info: AboutInfo }) {
   const { t } = useTranslation();
@@ -98,7 +99,8 @@ export function AboutScreen() {
         <Skeleton height="6rem" radius="1rem" />
       )}
       <footer className="tv-about__footer">
-        <span className="tv-side__ltr">{t("about.version", { version: appConfig.buildVersion })}</span>
+        {/* The sentence runs in the language's direction; the version inside it, in its digits, keeps its order. */}
+        <span>{t("about.version", { version: `\u2068${localDigits(appConfig.buildVersion, language)}\u2069` })}</span>
         <small>{t("about.credits")}</small>
       </footer>
     </SideScreen>

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
-import { formatRelativeFine } from "../../../i18n/format";
+import { formatRelativeFine, partSeparator } from "../../../i18n/format";
 import { formatDateTime } from "../../../i18n/screenFormat";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { Badge } from "../../../ui/Badge";
@@ -31,7 +31,7 @@ export function BorderListScreen() {
           [t("borders.summaryCustomsAdmitted"), border.summary.customsAdmitted],
         ]
           .map(([label, value]) => `${label}: ${borderFigure(value as number | null, language)}`)
-          .join(" · ")
+          .join(partSeparator(language))
       : "";
     return (
       <button

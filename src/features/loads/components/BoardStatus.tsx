@@ -1,12 +1,15 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { RefreshIcon } from "./icons";
+import { partSeparator } from "../../../i18n/format";
+import type { Language } from "../../../i18n/language";
 
 interface BoardStatusProps {
   /** Both unknown until a page has arrived: a count of 0 would read as an empty board. */
   count: number | undefined;
   page: number | undefined;
   hiddenCount: number;
+  language: Language;
   online: boolean;
   isFetching: boolean;
   onRefresh: () => void;
@@ -15,7 +18,7 @@ interface BoardStatusProps {
 }
 
 /** How many loads are shown, from which page, how many seen ones are hidden, and the refresh button. */
-export function BoardStatus({ count, page, hiddenCount, online, isFetching, onRefresh, trailing }: BoardStatusProps) {
+export function BoardStatus({ count, page, hiddenCount, language, online, isFetching, onRefresh, trailing }: BoardStatusProps) {
   const { t } = useTranslation();
   return (
     <div className="tv-board__status">
@@ -24,7 +27,7 @@ export function BoardStatus({ count, page, hiddenCount, online, isFetching, onRe
         <p className="tv-board__count">{count === undefined ? "\u00a0" : t("loads.count", { count })}</p>
         <p className="tv-board__page">
           {page === undefined ? "\u00a0" : t("loads.pageStatus", { page })}
-          {hiddenCount > 0 ? ` · ${t("loads.seenHidden", { count: hiddenCount })}` : null}
+          {hiddenCount > 0 ? `${partSeparator(language)}${t("loads.seenHidden", { count: hiddenCount })}` : null}
         </p>
       </div>
       <div className="tv-board__status-actions">

@@ -133,6 +133,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         count={failed || list.lastPage === undefined ? undefined : visible.length}
         page={failed ? undefined : list.lastPage}
         hiddenCount={hiddenCount}
+        language={language}
         online={online}
         isFetching={isFetching}
         onRefresh={retry}

@@ -101,7 +101,7 @@ describe("LoadCard", () => {
 
   it.each([
     // Persian digits with the Persian decimal separator and thousands separator; the Turkish decimal comma and point.
-    ["fa", ["۲۲٫۵ تن · ۲ کامیون", "۱٬۲۵۰ تن · ۱٬۵۰۰ کامیون"], "↑افزایش کرایه ۱۲٪"],
+    ["fa", ["۲۲٫۵ تن، ۲ کامیون", "۱٬۲۵۰ تن، ۱٬۵۰۰ کامیون"], "↑افزایش کرایه ۱۲٪"],
     ["tr", ["22,5 ton · 2 araç", "1.250 ton · 1.500 araç"], "↑Fiyat %12 arttı"],
   ] as const)("writes every number of a %s card the language's way", async (language, weights, priceUp) => {
     await previewLanguage(language);
