@@ -5,7 +5,7 @@
 //   tsx scripts/bench-review.ts
 import { monitorEventLoopDelay, performance } from "node:perf_hooks";
 import { CityIds, IRAN_ID, TURKEY_ID } from "../server/geography/geography.places";
-import { decideReview, automaticVerdict, startAutomaticReview } from "../server/company/company.review";
+import { decideReview, automaticVerdict, REVIEW_TRIES, startAutomaticReview } from "../server/company/company.review";
 import { reviewRepo } from "../server/company/company.review.repo";
 import { createTestServer, TEST_START, type TestServer } from "../server/test/harness";
 
@@ -49,7 +49,7 @@ async function prepare(): Promise<TestServer> {
 
 async function main() {
   const s = await prepare();
-  const rows = await reviewRepo(s.ctx.db).pendingDue(s.ctx.now());
+  const rows = await reviewRepo(s.ctx.db).pendingDue(s.ctx.now(), REVIEW_TRIES);
   let longest = 0;
   const started = performance.now();
   for (const row of rows) {
@@ -67,7 +67,7 @@ async function main() {
   delay.enable();
   let answered = 0;
   let slowest = 0;
-  while ((await reviewRepo(t.ctx.db).pendingDue(t.ctx.now())).length > 0) {
+  while ((await reviewRepo(t.ctx.db).pendingDue(t.ctx.now(), REVIEW_TRIES)).length > 0) {
     const asked = performance.now();
     await new Promise((resolve) => setTimeout(resolve, 5));
     await t.request("GET", "/api/health");

@@ -70,22 +70,18 @@ describe("the automatic reviewer", () => {
     }
     const id = await due(s, company.access_token);
     const sentBefore = s.outbox().length;
-    // The process dies after the first driver's alert is written.
+    // The process dies once the company's alert is written, as the searches' counts go up. (One alert
+    // that cannot be stored is that alert's own failure, and is left out; this is a failure of the whole.)
     if (engineOf(s.ctx.db) === "sqlite") {
-      await sql`CREATE TEMP TRIGGER crash_midway BEFORE INSERT ON notifications
-        WHEN NEW.category = 'saved_search_match'
-          AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
+      await sql`CREATE TEMP TRIGGER crash_midway BEFORE UPDATE OF new_count ON saved_searches
         BEGIN SELECT RAISE(ABORT, 'crash midway'); END`.execute(s.ctx.db);
     } else {
       await sql.raw(`CREATE FUNCTION crash_midway() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN
-          IF NEW.category = 'saved_search_match'
-            AND (SELECT COUNT(*) FROM notifications WHERE truckload_id = NEW.truckload_id AND category = 'saved_search_match') >= 1
-          THEN RAISE EXCEPTION 'crash midway'; END IF;
-          RETURN NEW;
+          RAISE EXCEPTION 'crash midway';
         END $$;
-        CREATE TRIGGER crash_midway BEFORE INSERT ON notifications FOR EACH ROW EXECUTE FUNCTION crash_midway();`).execute(s.ctx.db);
+        CREATE TRIGGER crash_midway BEFORE UPDATE OF new_count ON saved_searches FOR EACH ROW EXECUTE FUNCTION crash_midway();`).execute(s.ctx.db);
     }
-    await expect(s.review()).rejects.toThrow(/crash midway/);
+    expect(await s.review()).toBe(0);
     expect(await statusOf(s, id)).toBe("pending_approval");
     expect(await alertsAbout(s, id)).toEqual([]);
     expect(s.outbox().length).toBe(sentBefore);
@@ -99,7 +95,7 @@ describe("the automatic reviewer", () => {
       ).map((row) => row.new_count);
     expect(await counts()).toEqual([0, 0]);
 
-    await (engineOf(s.ctx.db) === "sqlite" ? sql`DROP TRIGGER crash_midway` : sql`DROP TRIGGER crash_midway ON notifications`).execute(s.ctx.db);
+    await (engineOf(s.ctx.db) === "sqlite" ? sql`DROP TRIGGER crash_midway` : sql`DROP TRIGGER crash_midway ON saved_searches`).execute(s.ctx.db);
     expect(await s.review()).toBe(1);
     expect(await statusOf(s, id)).toBe("published");
     expect(await counts()).toEqual([1, 1]);

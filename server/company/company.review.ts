@@ -1,4 +1,5 @@
 import type { AppContext } from "../context";
+import { itemFailed } from "../failures";
 import type { Language } from "../http";
 import { inTransactionThenDeliver } from "../notifications/notifications.delivery";
 import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.events";
@@ -62,9 +63,37 @@ export async function automaticVerdictOf(ctx: AppContext, truckloadId: string): 
   return automaticVerdict(descriptionsOf(row.descriptions), (await reviewRepo(ctx.db).submissionLanguage(truckloadId)) ?? "en");
 }
 
+/**
+ * How often the automatic review of one submission may fail before that truckload is set aside: it
+ * stays pending, and is reported, until the company submits or edits it again or it is decided by hand.
+ */
+export const REVIEW_TRIES = 3;
+
 /** The truckloads the automatic reviewer should decide now, oldest first, read from the database. */
 export function dueNow(ctx: AppContext): Promise<PendingRow[]> {
-  return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000);
+  return reviewRepo(ctx.db).pendingDue(ctx.now() - ctx.config.review.delaySec * 1000, REVIEW_TRIES);
+}
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).replaceAll("\0", "").slice(0, 500);
+
+/**
+ * `decideDue` for one truckload of a round, whose failure stays its own: nothing of it was stored, it
+ * is logged with its id and counted, and after REVIEW_TRIES failed tries it is set aside; false then.
+ */
+export async function reviewOne(ctx: AppContext, row: PendingRow): Promise<boolean> {
+  try {
+    return await decideDue(ctx, row);
+  } catch (error) {
+    let tries: number | undefined;
+    try {
+      tries = await reviewRepo(ctx.db).recordFailure(row.id, reasonOf(error), ctx.now());
+    } catch {
+      // The database may be what failed: then the next round tries again, and counts it then.
+    }
+    const setAside = tries !== undefined && tries >= REVIEW_TRIES;
+    itemFailed("review", row.id, error, setAside ? `set aside after ${tries} tries, left pending` : `try ${tries ?? "?"} of ${REVIEW_TRIES}`);
+    return false;
+  }
 }
 
 /**
@@ -78,13 +107,13 @@ export function decideDue(ctx: AppContext, row: PendingRow): Promise<boolean> {
 
 /**
  * One whole round of the automatic reviewer at once: every truckload that has waited its delay is
- * decided. Does nothing unless review is automatic. Runs on the server's clock, so tests move it
+ * decided, except one whose decision fails (`reviewOne`). Does nothing unless review is automatic. Runs on the server's clock, so tests move it
  * forward and then call this.
  */
 export async function reviewDue(ctx: AppContext): Promise<number> {
   if (ctx.config.review.mode !== "auto") return 0;
   let decided = 0;
-  for (const row of await dueNow(ctx)) if (await decideDue(ctx, row)) decided++;
+  for (const row of await dueNow(ctx)) if (await reviewOne(ctx, row)) decided++;
   return decided;
 }
 
@@ -106,12 +135,7 @@ export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: nu
     try {
       for (const row of await dueNow(ctx)) {
         if (stopped) return;
-        try {
-          await decideDue(ctx, row);
-        } catch (error) {
-          // Nothing of this truckload was stored; it stays pending and the next round tries again.
-          console.error("[tarvano] automatic review failed", row.id, error instanceof Error ? error.message : error);
-        }
+        await reviewOne(ctx, row);
         await nextTurn();
       }
     } catch (error) {

@@ -8,7 +8,7 @@ import { loadConfig } from "../config";
 import type { AppContext } from "../context";
 import { descriptionsOf } from "./company.repo";
 import { reviewRepo } from "./company.review.repo";
-import { automaticVerdictOf, decideReview, type ReviewVerdict } from "./company.review";
+import { automaticVerdictOf, decideReview, REVIEW_TRIES, type ReviewVerdict } from "./company.review";
 
 const USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason…> | auto <id>]";
 
@@ -20,8 +20,9 @@ export async function runReviewCommand(ctx: AppContext, args: readonly string[],
     for (const row of pending) {
       const description = Object.values(descriptionsOf(row.descriptions)).find((text) => text.trim() !== "") ?? "";
       const auto = await automaticVerdictOf(ctx, row.id);
+      const failed = row.failed_tries ? `  [review failed ${row.failed_tries}× (${row.failed_tries >= REVIEW_TRIES ? "set aside" : "to try again"}): ${row.last_error}]` : "";
       print(
-        `${row.id}  ${row.source_city} → ${row.destination_city}  [auto: ${auto?.outcome ?? "?"}]  ${JSON.stringify(description.slice(0, 80))}`,
+        `${row.id}  ${row.source_city} → ${row.destination_city}  [auto: ${auto?.outcome ?? "?"}]  ${JSON.stringify(description.slice(0, 80))}${failed}`,
       );
     }
     return 0;

@@ -83,3 +83,27 @@ export function valuesOf(db: Db, values: readonly (number | string)[]): RawBuild
 export function onlyOn(db: Db, engine: Engine, fragment: RawBuilder<unknown>): RawBuilder<unknown> {
   return engineOf(db) === engine ? fragment : sql``;
 }
+
+let savepoints = 0;
+
+/**
+ * Runs `work` so that its failure is its own: inside a transaction under a savepoint, which a failure
+ * rolls back (with every row `work` wrote) before it is thrown on, so the transaction goes on as if
+ * `work` had not run; PostgreSQL would otherwise refuse every later statement of the transaction.
+ * Outside a transaction there is nothing to keep going: `work` simply runs.
+ */
+export async function apart<T>(db: Db, work: (db: Db) => Promise<T>): Promise<T> {
+  if (!db.isTransaction) return work(db);
+  const name = sql.raw(`apart_${++savepoints}`);
+  await sql`SAVEPOINT ${name}`.execute(db);
+  let result: T;
+  try {
+    result = await work(db);
+  } catch (error) {
+    await sql`ROLLBACK TO SAVEPOINT ${name}`.execute(db);
+    await sql`RELEASE SAVEPOINT ${name}`.execute(db);
+    throw error;
+  }
+  await sql`RELEASE SAVEPOINT ${name}`.execute(db);
+  return result;
+}

@@ -1,4 +1,5 @@
 import type { AppContext } from "../context";
+import { itemFailed } from "../failures";
 import { deliverAlert } from "../notifications/notifications.delivery";
 import type { JobHandlers } from "./jobs";
 
@@ -6,7 +7,13 @@ import type { JobHandlers } from "./jobs";
 export function jobHandlers(ctx: AppContext): JobHandlers {
   return {
     "deliver-alert": async ({ alertId }) => {
-      if (!(await deliverAlert(ctx, alertId))) throw new Error(`alert ${alertId}: a message could not be sent`);
+      try {
+        if (!(await deliverAlert(ctx, alertId))) throw new Error(`alert ${alertId}: a message could not be sent`);
+      } catch (error) {
+        // Counted here for each try; the queue tries the job again later, and sets it aside after its last.
+        itemFailed("delivery", alertId, error, "job");
+        throw error;
+      }
     },
   };
 }

@@ -1,4 +1,6 @@
 import type { AppContext } from "../context";
+import { apart } from "../db/sql";
+import { itemFailed } from "../failures";
 import type { Language } from "../http";
 import { deliverWhenCommitted } from "./notifications.delivery";
 import { notificationsRepo, type AlertRow, type Recipient, type TruckloadForAlert } from "./notifications.repo";
@@ -44,6 +46,17 @@ function routeValues(load: TruckloadForAlert | undefined, language: Language): A
  * no such user or the once-key was used already.
  */
 export async function raiseAlert(ctx: AppContext, alert: RaiseAlert): Promise<AlertRow | undefined> {
+  // Each alert apart: one that cannot be stored is logged and left out, and whatever raised it (a
+  // review publishing a truckload, the other drivers' alerts) goes on.
+  try {
+    return await apart(ctx.db, (db) => storeAlert({ ...ctx, db }, alert));
+  } catch (error) {
+    itemFailed("alert", alert.onceKey ?? `${alert.category}:${alert.userId}:${alert.truckloadId ?? ""}`, error);
+    return undefined;
+  }
+}
+
+async function storeAlert(ctx: AppContext, alert: RaiseAlert): Promise<AlertRow | undefined> {
   const repo = notificationsRepo(ctx.db);
   const recipient = await repo.findRecipient(alert.userId);
   if (!recipient) return undefined;

@@ -1,5 +1,6 @@
 import type { AppContext } from "../context";
 import { transaction } from "../db/sql";
+import { itemFailed } from "../failures";
 import { notificationsRepo } from "./notifications.repo";
 import { settingsOf } from "./notifications.settings";
 import { smsText } from "./notifications.texts";
@@ -75,7 +76,7 @@ async function deliverNow(ctx: AppContext, stored: Stored): Promise<void> {
     if (await deliverAlert(ctx, stored.alertId)) await ctx.jobs.cancel(ctx.db, "deliver-alert", stored.jobId);
   } catch (error) {
     // The alert is stored in the user's list and its job stays; one that cannot be sent must not stop the others.
-    logFailure(error);
+    itemFailed("delivery", stored.alertId, error);
   }
 }
 

@@ -1,4 +1,6 @@
 import type { AppContext } from "../context";
+import { apart } from "../db/sql";
+import { itemFailed } from "../failures";
 import { createNameBook, type NameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import type { TruckloadFilter } from "../truckloads/truckloads.schemas";
@@ -59,13 +61,21 @@ export interface SavedSearchMatch {
 /**
  * Every driver's saved search that the (just published) truckload meets; each one's new-match
  * count goes up by one, in one statement. A truckload that is not on the board meets none.
+ * Each search is matched apart: one whose stored criteria cannot be matched (the database refuses
+ * them, say) is logged with its id and meets nothing, and the others are matched all the same.
  */
 export async function matchSavedSearches(ctx: AppContext, truckloadId: string): Promise<SavedSearchMatch[]> {
   const repo = savedSearchesRepo(ctx.db);
   const names = await boardNames(ctx);
   const matches: SavedSearchMatch[] = [];
   for (const row of await repo.allSearches()) {
-    if (!(await criteriaMatch(ctx, truckloadId, criteriaOf(row), names))) continue;
+    let met = false;
+    try {
+      met = await apart(ctx.db, (db) => criteriaMatch({ ...ctx, db }, truckloadId, criteriaOf(row), names));
+    } catch (error) {
+      itemFailed("saved_search_match", row.id, error, `truckload ${truckloadId}`);
+    }
+    if (!met) continue;
     matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: Number(row.alerts_enabled) === 1 });
   }
   await repo.raiseNewCounts(matches.map((match) => match.savedSearchId));
