@@ -21,9 +21,14 @@ export interface StorageOptions {
   databaseUrl?: string;
 }
 
+/** The PostgreSQL address the storage options pick, or undefined for SQLite. */
+function databaseUrlOf(config: ServerConfig, options: StorageOptions): string | undefined {
+  return options.databaseUrl ?? (options.database === undefined ? config.databaseUrl : undefined);
+}
+
 /** Opens the configured database: PostgreSQL when an address is given, else SQLite. */
 export function openStorage(config: ServerConfig, options: StorageOptions = {}): { db: Db } {
-  const databaseUrl = options.databaseUrl ?? (options.database === undefined ? config.databaseUrl : undefined);
+  const databaseUrl = databaseUrlOf(config, options);
   if (databaseUrl) return { db: openKysely({ dataDir: config.dataDir, databaseUrl }) };
   return { db: openKysely({ dataDir: config.dataDir, sqlite: openDatabase(options.database ?? config.dataDir) }) };
 }
@@ -78,7 +83,8 @@ export async function prepareContext(
       await runMigrations(locked, migrations);
       if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seeds);
       await advanceIdentities(locked);
-      if (engineOf(db) === "postgres") ctx.jobs = await bossQueue(db, { supervise: options.superviseJobs ?? true, now });
+      const databaseUrl = databaseUrlOf(config, options);
+      if (databaseUrl) ctx.jobs = await bossQueue(db, { connectionString: databaseUrl, supervise: options.superviseJobs ?? true, now });
     });
   } catch (error) {
     await ctx.jobs.close();

@@ -5,9 +5,14 @@ import { loadConfig } from "./config";
 import { startServer } from "./node";
 import { startAutomaticReview } from "./company/company.review";
 import { jobHandlers } from "./jobs/handlers";
+import { StartRefused } from "./startRefused";
 
 const config = loadConfig();
-const ctx = await prepareContext(config);
+const ctx = await prepareContext(config).catch((error: unknown) => {
+  if (!(error instanceof StartRefused)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});
 const app = createApp(ctx);
 const stopReview = startAutomaticReview(ctx);
 const stopJobs = ctx.jobs.start(jobHandlers(ctx));

@@ -1,4 +1,5 @@
-import { Migrator, sql, type Migration as KyselyMigration } from "kysely";
+import { sql } from "kysely";
+import { Migrator, type Migration as KyselyMigration } from "kysely/migration";
 import { engineOf, type Db, type Engine } from "./sql";
 import { sqliteFileOf } from "./engine";
 

@@ -36,7 +36,7 @@ if (pgUrl) {
       db,
       clock: { now: Date.now() },
       queue: async () => {
-        const queue = await bossQueue(db, { supervise: false, log: () => {} });
+        const queue = await bossQueue(db, { connectionString: database.url, supervise: false, log: () => {} });
         queues.push(queue);
         return queue;
       },
