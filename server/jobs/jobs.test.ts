@@ -138,7 +138,7 @@ describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
   it("is tried as often as on SQLite, waiting at least 10 s, 20 s, 40 s and 80 s (under twice each), then set aside", async () => {
     const database = await createDatabase(pgUrl!);
     const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
-    const queue = await bossQueue(db, { supervise: false, log: () => {} });
+    const queue = await bossQueue(db, { connectionString: database.url, supervise: false, log: () => {} });
     try {
       const id = await queue.add(db, "deliver-alert", { alertId: "a" });
       let tries = 0;
