@@ -1,4 +1,7 @@
-import { describe, expect, it, beforeAll } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it, beforeAll } from "vitest";
 import { loadConfig } from "../config";
 import { type TestServer, createTestServer } from "../test/harness";
 
@@ -90,5 +93,37 @@ describe("link settings", () => {
       android: { packageName: "app.tarvano.beta", certFingerprints: [PLAY_KEY] },
       ios: { appId: "AB12CD34EF.app.tarvano.beta" },
     });
+  });
+});
+
+describe("other addresses under /.well-known/", () => {
+  let s!: TestServer;
+  let root: string;
+  beforeAll(async () => {
+    // A built app is there, whose page answers every address of the app.
+    root = join(mkdtempSync(join(tmpdir(), "tarvano-wellknown-")), "dist");
+    mkdirSync(root, { recursive: true });
+    writeFileSync(join(root, "index.html"), "<!doctype html><html><head><title>Tarvano</title></head><body></body></html>");
+    s = await createTestServer({ seed: false, config: { staticDir: root } });
+  });
+  afterAll(() => rmSync(join(root, ".."), { recursive: true, force: true }));
+
+  it.each([
+    "/.well-known/security.txt",
+    "/.well-known/change-password",
+    "/.well-known/openid-configuration",
+    "/.well-known/assetlinks.json/x",
+    "/.well-known/",
+  ])("%s is not found (JSON), never the app's page", async (path) => {
+    const res = await s.request("GET", path);
+    expect(res.status).toBe(404);
+    expect(res.headers.get("content-type")).toMatch(/^application\/json/);
+    expect(res.body.code).toBe("not_found");
+  });
+
+  it("while the app's own addresses still get its page", async () => {
+    const res = await s.request("GET", "/loads");
+    expect(res.status).toBe(200);
+    expect(res.text).toContain("<title>Tarvano</title>");
   });
 });

@@ -55,4 +55,7 @@ export function registerWellKnown(app: Hono<AppEnv>, ctx: AppContext): void {
       return c.json(body);
     });
   }
+  // Any other address there is a file some client looks for (security.txt, change-password, …) and
+  // must not be answered with the app's page, which it would take for the file.
+  app.get("/.well-known/*", (c) => c.json({ code: "not_found", message: "No such file." }, 404));
 }
