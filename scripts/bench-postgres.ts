@@ -44,6 +44,7 @@ async function main() {
       TARVANO_DATA_DIR: dataDir,
       TARVANO_DATABASE_URL: database.url,
       TARVANO_SECRET: randomBytes(24).toString("hex"),
+      TARVANO_APP_URL: "http://127.0.0.1",
       TARVANO_STATIC_DIR: join(dataDir, "no-build"),
       TARVANO_REVIEW: "manual",
     };

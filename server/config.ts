@@ -37,7 +37,10 @@ export interface ServerConfig {
    * (the same TARVANO_PUBLIC_PUSH_VAPID_KEY the build reads), otherwise none.
    */
   pushConnectOrigins: string[];
-  /** The public web app's origin, for links the server hands out (invite links); else the request's origin. */
+  /**
+   * The public web app's origin, for links the server hands out (invite links, link previews); else the
+   * request's origin when its host names the address it came in on (`origin.ts`). Required on PostgreSQL.
+   */
   publicAppUrl?: string;
   /**
    * Key of the keyed hashes (HMAC-SHA256) of sign-in codes and tokens. Without it, a key is kept in the
@@ -179,6 +182,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   // Instances on one database must hash codes and tokens under one key: a file each made for itself would
   // make a code sent by one instance wrong on the next.
   if (databaseUrl && !secret(env)) throw new Error("TARVANO_SECRET must be set when TARVANO_DATABASE_URL is");
+  // Several instances behind a proxy cannot tell their public address from a request's Host header,
+  // which the client writes: the links they hand out need it given.
+  if (databaseUrl && !env.TARVANO_APP_URL?.trim()) throw new Error("TARVANO_APP_URL must be set when TARVANO_DATABASE_URL is");
   return {
     port: port(env, 8080),
     host: text(env, "HOST", "127.0.0.1"),

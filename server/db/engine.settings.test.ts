@@ -55,8 +55,16 @@ describe("a shared database's settings", () => {
   it("needs the hashing key: instances on one database must check each other's codes", () => {
     expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url })).toThrow(/TARVANO_SECRET must be set/);
     expect(() => loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url })).not.toThrow(/hunter2/);
-    const config = loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url, TARVANO_SECRET: "k".repeat(32) });
+    const config = loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url, TARVANO_SECRET: "k".repeat(32), TARVANO_APP_URL: "https://app.example" });
     expect(config.databaseUrl).toBe(url);
+  });
+
+  it("needs the public app's address: instances behind a proxy cannot take it from a request's Host", () => {
+    const given = { TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: url, TARVANO_SECRET: "k".repeat(32) };
+    expect(() => loadConfig(given)).toThrow(/TARVANO_APP_URL must be set/);
+    expect(() => loadConfig({ ...given, TARVANO_APP_URL: " " })).toThrow(/TARVANO_APP_URL must be set/);
+    expect(loadConfig({ ...given, TARVANO_APP_URL: "https://app.example/" }).publicAppUrl).toBe("https://app.example");
+    expect(loadConfig({ TARVANO_DATA_DIR: "unused" }).publicAppUrl).toBeUndefined();
   });
 
   it("keeps SQLite, and lets it make its own key, when no address is given", () => {

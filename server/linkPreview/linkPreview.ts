@@ -10,6 +10,7 @@ import { namedRoute } from "../truckloads/truckloads.route";
 import { createNameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import { cleanText, type PageMeta } from "./pageMeta";
+import { linkOrigin } from "../origin";
 
 type Tree = { [key: string]: string | Tree };
 const CATALOGUES: Record<Language, Tree> = { en, fa, tr };
@@ -56,7 +57,7 @@ export function linkPreview(ctx: AppContext) {
     if (!match) return undefined;
     const id = match[1] as string;
     const language = pageLanguage(c);
-    const base = ctx.config.publicAppUrl ?? new URL(c.req.url).origin;
+    const base = linkOrigin(ctx.config, c);
     const common = {
       language,
       siteName: text(language, "common.appName"),

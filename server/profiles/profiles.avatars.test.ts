@@ -82,7 +82,7 @@ describe("where photos are kept", () => {
     ["unset", undefined, "database"],
     ["files", "files", "files"],
   ])("on a shared PostgreSQL database, TARVANO_PHOTO_STORE %s keeps them as %s", (_name, value, kind) => {
-    const shared = { TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: "postgres://db.example:5432/tarvano", TARVANO_SECRET: "s".repeat(32) };
+    const shared = { TARVANO_DATA_DIR: "unused", TARVANO_DATABASE_URL: "postgres://db.example:5432/tarvano", TARVANO_SECRET: "s".repeat(32), TARVANO_APP_URL: "https://app.example" };
     expect(loadConfig({ ...shared, ...(value === undefined ? {} : { TARVANO_PHOTO_STORE: value }) }).photoStore).toBe(kind);
   });
 

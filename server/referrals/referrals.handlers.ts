@@ -9,7 +9,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** An account brought in counts as still active when it has signed in within this time. */
 export const ACTIVE_WITHIN_MS = 30 * DAY_MS;
 
-/** `origin` is where the invite link leads when no public app address is configured. */
+/** `origin` is where the invite link leads (`linkOrigin`: the public app's address, or a checked host). */
 export async function referralSummary(ctx: AppContext, user: AuthUser, origin: string, language: Language): Promise<ReferralSummaryBody> {
   const repo = referralsRepo(ctx.db);
   const own = await repo.own(user.id);

@@ -2,6 +2,7 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { errorAnswers, jsonAnswer, requestLanguage } from "../http";
 import { requireUser } from "../auth/auth.tokens";
+import { linkOrigin } from "../origin";
 import { referralSummary } from "./referrals.handlers";
 import { ReferralSummarySchema } from "./referrals.schemas";
 
@@ -17,6 +18,6 @@ const summaryRoute = createRoute({
 export function registerReferrals(api: Api, ctx: AppContext): void {
   api.openapi(summaryRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(await referralSummary(ctx, user, new URL(c.req.url).origin, requestLanguage(c)), 200);
+    return c.json(await referralSummary(ctx, user, linkOrigin(ctx.config, c), requestLanguage(c)), 200);
   });
 }
