@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import { openKysely } from "./engine";
-import { all, engineOf, lockKey, onlyOn, sql, transaction, valuesOf, type Db } from "./sql";
+import { all, engineOf, first, lockKey, onlyOn, run, sql, transaction, valuesOf, type Db, type Engine } from "./sql";
 
 const pgUrl = process.env.TARVANO_TEST_PG_URL;
 
@@ -54,6 +54,7 @@ describe.each(engines)("statements on %s", (engine, open) => {
     ["texts", "label", ["b", "zz"], ["b"]],
     ["nothing, on a number column", "n", [], []],
     ["nothing, on a text column", "label", [], []],
+    ["texts and numbers, on a text column", "label", ["b", 3], ["b"]],
   ] as const)("takes a list of %s for IN", async (_name, column, values, labels) => {
     const rows = await all(db, sql<{ label: string }>`SELECT label FROM things WHERE ${sql.ref(column)} IN ${valuesOf(db, values)} ORDER BY label`);
     expect(rows.map((row) => row.label)).toEqual(labels);
@@ -63,6 +64,14 @@ describe.each(engines)("statements on %s", (engine, open) => {
     const other = engine === "sqlite" ? "postgres" : "sqlite";
     const rows = await all(db, sql<{ n: number }>`SELECT n FROM things WHERE n = 2 ${onlyOn(db, other, sql`AND n = 3`)}`);
     expect(rows).toEqual([{ n: 2 }]);
+    expect(await all(db, sql`SELECT n FROM things WHERE n = 2 ${onlyOn(db, engine as Engine, sql`AND n = 3`)}`)).toEqual([]);
+  });
+
+  it("gives the first row or nothing, and the number of rows a change made", async () => {
+    expect(await first(db, sql<{ label: string }>`SELECT label FROM things ORDER BY n DESC`)).toEqual({ label: "c" });
+    expect(await first(db, sql`SELECT label FROM things WHERE n > 99`)).toBeUndefined();
+    expect(await run(db, sql`UPDATE things SET label = label WHERE n >= 2`)).toBe(2);
+    expect(await run(db, sql`UPDATE things SET label = label WHERE n > 99`)).toBe(0);
   });
 
   it("joins an open transaction, and undoes all of it when the work throws", async () => {
