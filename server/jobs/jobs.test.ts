@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import { openKysely } from "../db/engine";
 import { runMigrations } from "../db/migrate";
@@ -6,7 +6,7 @@ import { all, sql, transaction, type Db } from "../db/sql";
 import { bossQueue } from "./jobs.boss";
 import { JOB_ATTEMPTS, type JobHandlers, type JobQueue } from "./jobs";
 import { jobsMigrations } from "./migrations";
-import { tableQueue } from "./jobs.table";
+import { failedJobs, tableQueue } from "./jobs.table";
 
 const pgUrl = process.env.TARVANO_TEST_PG_URL;
 
@@ -90,6 +90,30 @@ describe.each(engines)("jobs on %s", (_name, open) => {
     expect(done).toEqual([]);
   });
 
+  it("drops a cancelled job, and only that one", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    const dropped = await queue.add(opened.db, "deliver-alert", { alertId: "dropped" });
+    await queue.add(opened.db, "deliver-alert", { alertId: "kept" });
+    await queue.cancel(opened.db, "deliver-alert", dropped);
+    const { done, handlers } = recorder();
+    expect(await queue.runDue(handlers)).toBe(1);
+    expect(done).toEqual(["kept"]);
+  });
+
+  it("once started, takes the jobs that come in by itself", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    const { done, handlers } = recorder();
+    const stop = queue.start(handlers);
+    try {
+      await queue.add(opened.db, "deliver-alert", { alertId: "came in" });
+      await vi.waitFor(() => expect(done).toEqual(["came in"]), { timeout: 5000, interval: 20 });
+    } finally {
+      await stop();
+    }
+  });
+
   it("gives each job to one of two servers taking jobs at once", async () => {
     opened = await open();
     const [a, b] = [await opened.queue(), await opened.queue()];
@@ -108,7 +132,8 @@ describe("a failing job on SQLite", () => {
     try {
       await runMigrations(db, jobsMigrations);
       const clock = { now: 0 };
-      const queue = tableQueue(db, () => clock.now, () => {});
+      const lines: string[] = [];
+      const queue = tableQueue(db, () => clock.now, (line) => lines.push(line));
       await queue.add(db, "deliver-alert", { alertId: "a" });
       let tries = 0;
       const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); } };
@@ -127,6 +152,9 @@ describe("a failing job on SQLite", () => {
       expect(row).toEqual({ failed_at: expect.any(Number), last_error: "the text service is down" });
       clock.now += 10 * 60_000;
       expect(await queue.runDue(failing)).toBe(0);
+      // An operator sees it: one line when it is set aside, and the list of jobs set aside.
+      expect(lines).toEqual([expect.stringMatching(/^\[jobs\] deliver-alert \d+ failed 5 times, set aside: the text service is down$/)]);
+      expect(await failedJobs(db)).toEqual([{ id: expect.any(Number), name: "deliver-alert", last_error: "the text service is down" }]);
     } finally {
       await db.destroy();
     }
@@ -166,6 +194,68 @@ describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
       await queue.close();
       await db.destroy();
       await database.drop();
+    }
+  });
+});
+
+describe("the SQLite queue's own rounds", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("takes a due job at once and the next a second later, finishes the job in hand when stopped and takes none after, and never does a done job again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    try {
+      await runMigrations(db, jobsMigrations);
+      const clock = { now: 0 };
+      const queue = tableQueue(db, () => clock.now, () => {});
+      const done: string[] = [];
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const handlers: JobHandlers = {
+        "deliver-alert": async ({ alertId }) => {
+          // The next job is still in hand when the server stops.
+          if (alertId === "next") await released;
+          done.push(alertId);
+        },
+      };
+      await queue.add(db, "deliver-alert", { alertId: "waiting" });
+      const stop = queue.start(handlers);
+      await vi.waitFor(() => expect(done).toEqual(["waiting"]), { interval: 10 });
+      await queue.add(db, "deliver-alert", { alertId: "next" });
+      await vi.advanceTimersByTimeAsync(1_000);
+      const stopping = stop();
+      release();
+      await stopping;
+      expect(done).toEqual(["waiting", "next"]);
+      await queue.add(db, "deliver-alert", { alertId: "after the stop" });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(done).toEqual(["waiting", "next"]);
+      // A done job is gone, not merely held: long after any hold it is not done again.
+      clock.now += 3_600_000;
+      expect(await queue.runDue(handlers)).toBe(1);
+      expect(done).toEqual(["waiting", "next", "after the stop"]);
+    } finally {
+      await db.destroy();
+    }
+  });
+
+  it("sets aside a job no handler knows, with the reason", async () => {
+    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    try {
+      await runMigrations(db, jobsMigrations);
+      const clock = { now: 0 };
+      const queue = tableQueue(db, () => clock.now, () => {});
+      await queue.add(db, "deliver-alert", { alertId: "a" });
+      const none = {} as JobHandlers;
+      for (let i = 0; i < JOB_ATTEMPTS; i++) {
+        await queue.runDue(none);
+        clock.now += 3_600_000;
+      }
+      expect(await failedJobs(db)).toEqual([{ id: expect.any(Number), name: "deliver-alert", last_error: "no handler for job deliver-alert" }]);
+    } finally {
+      await db.destroy();
     }
   });
 });
