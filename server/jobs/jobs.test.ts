@@ -161,6 +161,29 @@ describe("a failing job on SQLite", () => {
   });
 });
 
+describe.skipIf(!pgUrl)("a job on PostgreSQL", () => {
+  it("runs at the time it was given by the server's clock: half a minute later, or now when that has passed", async () => {
+    const database = await createDatabase(pgUrl!);
+    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const clock = { now: 5_000_000 };
+    const queue = await bossQueue(db, { connectionString: database.url, supervise: false, log: () => {}, now: () => clock.now });
+    try {
+      const later = await queue.add(db, "deliver-alert", { alertId: "later" }, { runAt: clock.now + 30_000 });
+      await queue.add(db, "deliver-alert", { alertId: "overdue" }, { runAt: clock.now - 30_000 });
+      const [row] = await all(db, sql<{ wait: number }>`SELECT EXTRACT(EPOCH FROM start_after - now())::float AS wait FROM pgboss.job WHERE id = ${later}`);
+      expect(row!.wait).toBeGreaterThan(28);
+      expect(row!.wait).toBeLessThanOrEqual(30);
+      const done: string[] = [];
+      expect(await queue.runDue({ "deliver-alert": async ({ alertId }) => void done.push(alertId) })).toBe(1);
+      expect(done).toEqual(["overdue"]);
+    } finally {
+      await queue.close();
+      await db.destroy();
+      await database.drop();
+    }
+  });
+});
+
 describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
   // pg-boss spreads the retries of many jobs: each wait falls between the stated one and twice it.
   it("is tried as often as on SQLite, waiting at least 10 s, 20 s, 40 s and 80 s (under twice each), then set aside", async () => {
