@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import { openKysely } from "./engine";
-import { all, engineOf, first, lockKey, onlyOn, run, sql, transaction, valuesOf, type Db, type Engine } from "./sql";
+import { all, apart, engineOf, first, lockKey, onlyOn, run, sql, transaction, valuesOf, type Db, type Engine } from "./sql";
 
 const pgUrl = process.env.TARVANO_TEST_PG_URL;
 
@@ -65,6 +65,28 @@ describe.each(engines)("statements on %s", (engine, open) => {
     const rows = await all(db, sql<{ n: number }>`SELECT n FROM things WHERE n = 2 ${onlyOn(db, other, sql`AND n = 3`)}`);
     expect(rows).toEqual([{ n: 2 }]);
     expect(await all(db, sql`SELECT n FROM things WHERE n = 2 ${onlyOn(db, engine as Engine, sql`AND n = 3`)}`)).toEqual([]);
+  });
+
+  it("undoes only the part of a transaction that failed apart, and the transaction goes on", async () => {
+    await transaction(db, async (trx) => {
+      await sql`INSERT INTO things (n, label) VALUES (40, 'kept')`.execute(trx);
+      await expect(
+        apart(trx, async (part) => {
+          await sql`INSERT INTO things (n, label) VALUES (41, 'undone')`.execute(part);
+          // A failing statement (on PostgreSQL the whole transaction would be refused after it).
+          await sql`INSERT INTO things (n, label) VALUES (NULL, 'refused')`.execute(part);
+        }),
+      ).rejects.toThrow();
+      expect(await apart(trx, async (part) => run(part, sql`INSERT INTO things (n, label) VALUES (42, 'after')`))).toBe(1);
+      // Parts one inside the other: the inner failure leaves the outer part's write.
+      await apart(trx, async (outer) => {
+        await sql`INSERT INTO things (n, label) VALUES (43, 'outer')`.execute(outer);
+        await apart(outer, () => Promise.reject(new Error("inner"))).catch(() => undefined);
+      });
+    });
+    expect(await all(db, sql<{ label: string }>`SELECT label FROM things WHERE n >= 40 ORDER BY n`)).toEqual([{ label: "kept" }, { label: "after" }, { label: "outer" }]);
+    // Outside a transaction the work simply runs.
+    expect(await apart(db, async (same) => run(same, sql`DELETE FROM things WHERE n >= 40`))).toBe(3);
   });
 
   it("gives the first row or nothing, and the number of rows a change made", async () => {
