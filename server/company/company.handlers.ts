@@ -8,6 +8,7 @@ import type {
   CompanyTruckloadValue,
   TruckloadInputValue,
 } from "./company.schemas";
+import { notificationsRepo } from "../notifications/notifications.repo";
 import { createNameBook } from "../truckloads/truckloads.names.repo";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
 import { companyRepo, descriptionsOf } from "./company.repo";
@@ -113,8 +114,8 @@ export async function updateTruckload(ctx: AppContext, user: AuthUser, id: strin
   });
 }
 
-export function submitTruckload(ctx: AppContext, user: AuthUser, id: string, language: Language) {
-  return move(
+export async function submitTruckload(ctx: AppContext, user: AuthUser, id: string, language: Language) {
+  const answer = await move(
     ctx,
     user,
     id,
@@ -127,6 +128,9 @@ export function submitTruckload(ctx: AppContext, user: AuthUser, id: string, lan
       if (Object.values(descriptions).every((text) => text.trim() === "")) throw refuse(language, "description_required");
     },
   );
+  // The review's alert (published or refused) is written in the language the company sent the load in.
+  await notificationsRepo(ctx.db).rememberLanguage(user.id, language, ctx.now());
+  return answer;
 }
 
 export function archiveTruckload(ctx: AppContext, user: AuthUser, id: string, language: Language) {

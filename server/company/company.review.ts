@@ -6,25 +6,23 @@ import { truckloadPublished, truckloadRejected } from "../truckloads/truckloads.
 import { descriptionsOf, companyRepo } from "./company.repo";
 import { reviewRepo, type PendingRow } from "./company.review.repo";
 import { hasContactDetails } from "./contactDetails";
+import { REJECTION_REASONS, type RejectionKey } from "./rejectionReasons";
 
 export { hasContactDetails };
 
 // Review of submitted truckloads. `decideReview` is the one place where a pending truckload is
 // published or rejected; the automatic reviewer and the `npm run review` command both go through it.
 
-export type ReviewVerdict = { outcome: "publish" } | { outcome: "reject"; reason: string };
+/** A rejection names its reason by key when it is one of the reviewer's own, so its alert can be rewritten. */
+export type ReviewVerdict = { outcome: "publish" } | { outcome: "reject"; reason: string; reasonKey?: RejectionKey };
 
 /** Texts the automatic reviewer gives a company whose description carries contact details. */
-export const CONTACT_REJECTION: Record<Language, string> = {
-  en: "The description contains contact details (a phone number, a web or e-mail address, or a messenger account). Drivers reach you through Tarvano: remove them and submit the load again.",
-  fa: "توضیحات بار اطلاعات تماس (شماره تلفن، نشانی وب یا ایمیل، یا حساب پیام‌رسان) دارد. رانندگان از طریق تروانو با شما تماس می‌گیرند: آن را حذف کنید و بار را دوباره ارسال کنید.",
-  tr: "Açıklamada iletişim bilgisi (telefon numarası, web veya e-posta adresi ya da mesajlaşma hesabı) var. Sürücüler size Tarvano üzerinden ulaşır: bunları silip yükü yeniden gönderin.",
-};
+export const CONTACT_REJECTION: Record<Language, string> = REJECTION_REASONS.contact_details;
 
 /** What the automatic reviewer decides for a truckload's descriptions, in the company's language. */
 export function automaticVerdict(descriptions: Record<string, string>, language: Language): ReviewVerdict {
   const carriesContact = Object.values(descriptions).some(hasContactDetails);
-  return carriesContact ? { outcome: "reject", reason: CONTACT_REJECTION[language] } : { outcome: "publish" };
+  return carriesContact ? { outcome: "reject", reason: CONTACT_REJECTION[language], reasonKey: "contact_details" } : { outcome: "publish" };
 }
 
 /**
@@ -51,7 +49,7 @@ async function decide(ctx: AppContext, truckloadId: string, verdict: ReviewVerdi
       return true;
     }
     if (!(await reviewRepo(tx.db).markRejected(truckloadId, reason, tx.now(), seen))) return false;
-    await truckloadRejected(tx, truckloadId, reason);
+    await truckloadRejected(tx, truckloadId, reason, verdict.reasonKey);
     return true;
   });
 }

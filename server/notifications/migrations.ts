@@ -7,6 +7,8 @@ import type { Migration } from "../db/migrate";
 //     unique per user. Times are milliseconds since the epoch; read_at is null while unread.
 //   notification_settings: a user's choices per category and channel; a missing row means on.
 //   notification_recipients: the language a user last used the app in, for the alerts' texts.
+//   notifications.params: what an alert's words were written from (JSON), so the list writes them in
+//     the reader's current language; null on alerts stored before, which show their stored words.
 export const notificationsMigrations: Migration[] = [
   {
     id: "notifications-001",
@@ -51,5 +53,9 @@ export const notificationsMigrations: Migration[] = [
         updated_at INTEGER NOT NULL
       );
     `,
+  },
+  {
+    id: "notifications-003",
+    up: `ALTER TABLE notifications ADD COLUMN params TEXT;`,
   },
 ];

@@ -5,7 +5,8 @@ import type { Language } from "../http";
 import { deliverWhenCommitted } from "./notifications.delivery";
 import { notificationsRepo, type AlertRow, type Recipient, type TruckloadForAlert } from "./notifications.repo";
 import { CATEGORIES, type Category } from "./notifications.schemas";
-import { ALERT_TEXTS, type AlertValues } from "./notifications.texts";
+import type { RejectionKey } from "../company/rejectionReasons";
+import { renderAlert, type AlertParams, type AlertValues } from "./notifications.texts";
 
 export { categoriesFor, settingsOf, type Setting } from "./notifications.settings";
 
@@ -18,7 +19,9 @@ export interface RaiseAlert {
   category: Category;
   /** The truckload the alert is about; its route names go into the text. */
   truckloadId?: string;
-  values?: AlertValues;
+  values?: Pick<AlertValues, "searchName" | "reason">;
+  /** The reviewer's own reason by name, written in each reader's language. */
+  reasonKey?: RejectionKey;
   /** Raise at most once per user with this key (for example one per saved search and truckload). */
   onceKey?: string;
 }
@@ -31,12 +34,16 @@ function languageOf(recipient: Recipient): Language {
   return isLanguage(recipient.language) ? recipient.language : "en";
 }
 
-/** The route's cities in the language; a city the place data does not know keeps the name stored with the load. */
-function routeValues(load: TruckloadForAlert | undefined, language: Language): AlertValues {
+const LANGUAGES: readonly Language[] = ["en", "fa", "tr"];
+
+/** The route's cities in each language; a city the place data does not know keeps the name stored with the load. */
+function routeNames(load: TruckloadForAlert | undefined): Pick<AlertParams, "from" | "to"> {
   if (!load) return {};
-  const from = load.source_city_id === null ? null : load[`source_${language}`];
-  const to = load.destination_city_id === null ? null : load[`destination_${language}`];
-  return { from: from ?? load.source_city, to: to ?? load.destination_city };
+  const names = (side: "source" | "destination") =>
+    Object.fromEntries(
+      LANGUAGES.map((language) => [language, (load[`${side}_city_id`] === null ? null : load[`${side}_${language}`]) ?? load[`${side}_city`]]),
+    ) as Record<Language, string>;
+  return { from: names("source"), to: names("destination") };
 }
 
 /**
@@ -62,14 +69,22 @@ async function storeAlert(ctx: AppContext, alert: RaiseAlert): Promise<AlertRow 
   if (!recipient) return undefined;
   const language = languageOf(recipient);
   const load = alert.truckloadId ? await repo.findTruckloadForAlert(alert.truckloadId) : undefined;
-  const values = { ...(alert.truckloadId ? routeValues(load, language) : {}), ...alert.values };
-  const words = ALERT_TEXTS[alert.category][language];
+  const params: AlertParams = {
+    ...routeNames(load),
+    ...(alert.values?.searchName !== undefined ? { searchName: alert.values.searchName } : {}),
+    ...(alert.values?.reason !== undefined ? { reason: alert.values.reason } : {}),
+    ...(alert.reasonKey ? { reasonKey: alert.reasonKey } : {}),
+  };
+  // Written now in the recipient's language for the push and text messages; the list writes it
+  // again from the parameters in the language its reader uses then.
+  const words = renderAlert(alert.category, params, language);
   const stored = await repo.insertAlert(
     {
       userId: alert.userId,
       category: alert.category,
-      title: words.title(values),
-      body: words.body(values),
+      title: words.title,
+      body: words.body,
+      params: JSON.stringify(params),
       ...(alert.truckloadId ? { truckloadId: alert.truckloadId } : {}),
       ...(alert.onceKey ? { onceKey: alert.onceKey } : {}),
     },
@@ -107,7 +122,7 @@ export async function raiseCompanyAlert(
   ctx: AppContext,
   truckloadId: string,
   category: "contact_revealed" | "load_approved" | "load_rejected" | "load_archived",
-  extra: { values?: AlertValues; onceKey?: string; unlessUser?: number } = {},
+  extra: { values?: RaiseAlert["values"]; reasonKey?: RejectionKey; onceKey?: string; unlessUser?: number } = {},
 ): Promise<void> {
   const load = await notificationsRepo(ctx.db).findTruckloadForAlert(truckloadId);
   if (!load || load.company_id === extra.unlessUser) return;
@@ -116,6 +131,7 @@ export async function raiseCompanyAlert(
     category,
     truckloadId,
     ...(extra.values ? { values: extra.values } : {}),
+    ...(extra.reasonKey ? { reasonKey: extra.reasonKey } : {}),
     ...(extra.onceKey ? { onceKey: extra.onceKey } : {}),
   });
 }

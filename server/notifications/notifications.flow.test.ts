@@ -10,10 +10,10 @@ import { truckloadInput } from "../test/truckloadInput";
 
 const input = (description: string) => truckloadInput({ descriptions: { en: description } });
 
-async function submitted(s: TestServer, token: string, description: string): Promise<string> {
+async function submitted(s: TestServer, token: string, description: string, lang?: string): Promise<string> {
   const created = await s.request("POST", "/api/company/truckloads", { token, body: input(description) });
   expect(created.status, created.text).toBe(201);
-  const sent = await s.request("POST", `/api/company/truckloads/${created.body.id}/submit`, { token });
+  const sent = await s.request("POST", `/api/company/truckloads/${created.body.id}/submit`, { token, ...(lang ? { lang } : {}) });
   expect(sent.status, sent.text).toBe(200);
   s.clock.advance(s.ctx.config.review.delaySec * 1000);
   await reviewDue(s.ctx);
@@ -36,6 +36,14 @@ describe("alerts raised by the API's own calls", () => {
     ]);
     expect(list[0]!.body).toMatch(/Tabriz → Istanbul: .+/);
     expect(s.outbox().filter((m) => m.to === company.phone && m.text.startsWith("Tarvano:"))).toHaveLength(2);
+  });
+
+  it("a company that never opened its alerts hears of the review in the language it sent the load in, reason and all", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn("+905320000106", "logistics_company");
+    await submitted(s, company.access_token, "تماس ۰۹۱۲ ۱۲۳ ۴۵۶۷", "fa");
+    const [sms] = s.outbox().filter((m) => m.to === company.phone && m.text.startsWith("Tarvano:"));
+    expect(sms!.text).toMatch(/^Tarvano: بار شما تأیید نشد — .*توضیحات بار اطلاعات تماس/);
   });
 
   it("a driver revealing the number tells the company once", async () => {
@@ -77,7 +85,7 @@ describe("alerts raised by the API's own calls", () => {
     expect(s.outbox().filter((m) => m.to === driver.phone && m.text.includes("Tabriz exports"))).toHaveLength(1);
   });
 
-  it("writes alerts in the profile's language, before the language the app last used", async () => {
+  it("sends alerts in the profile's language, before the language the app last used, and lists them in the reader's", async () => {
     const s = await createTestServer();
     const company = await s.signIn("+905320000105", "logistics_company");
     const driver = await s.signIn("+989120000105", "driver");
@@ -92,8 +100,12 @@ describe("alerts raised by the API's own calls", () => {
       body: { name: "تبریز", criteria: { sourceCityIds: [CityIds.tabriz] } },
     });
     await submitted(s, company.access_token, "Dry food on pallets.");
-    const [alert] = await alerts(s, driver.access_token);
-    expect(alert).toMatchObject({ category: "saved_search_match" });
-    expect((alert as unknown as { title: string }).title).toBe("بار تازه برای «تبریز»");
+    expect(s.outbox().filter((m) => m.to === "+989120000105" && m.text.startsWith("Tarvano:")).map((m) => m.text)).toEqual([
+      expect.stringContaining("بار تازه برای «تبریز»"),
+    ]);
+    const titleIn = async (lang: string) =>
+      ((await s.request("GET", "/api/notifications", { token: driver.access_token, lang })).body.items as Array<{ title: string }>).map((a) => a.title);
+    expect(await titleIn("fa")).toEqual(["بار تازه برای «تبریز»"]);
+    expect(await titleIn("tr")).toEqual(["“تبریز” için yeni yük"]);
   });
 });

@@ -2,7 +2,9 @@ import type { AppContext, AuthUser } from "../context";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
 import { categoriesFor, settingsOf } from "./notifications.settings";
-import { notificationsRepo } from "./notifications.repo";
+import { isCategory } from "./notifications.alerts";
+import { notificationsRepo, type AlertRow } from "./notifications.repo";
+import { readAlertParams, renderAlert } from "./notifications.texts";
 import {
   CHANNELS,
   type AlertListBody,
@@ -17,6 +19,13 @@ async function remember(ctx: AppContext, user: AuthUser, language: Language): Pr
   await notificationsRepo(ctx.db).rememberLanguage(user.id, language, ctx.now());
 }
 
+/** An alert's words in the reader's language; an alert stored without its parameters keeps its stored words. */
+function wordsIn(row: AlertRow, language: Language): { title: string; body: string } {
+  const params = row.params === undefined ? undefined : readAlertParams(row.params);
+  if (!params || !isCategory(row.category)) return { title: row.title, body: row.body };
+  return renderAlert(row.category, params, language);
+}
+
 export async function alertList(ctx: AppContext, user: AuthUser, limit: number, language: Language): Promise<AlertListBody> {
   // The list is what the app opens first; its language is the one alerts are written in later.
   await remember(ctx, user, language);
@@ -24,8 +33,7 @@ export async function alertList(ctx: AppContext, user: AuthUser, limit: number, 
   const items = (await repo.listAlerts(user.id, limit)).map((row) => ({
     id: row.id,
     category: row.category,
-    title: row.title,
-    body: row.body,
+    ...wordsIn(row, language),
     createdAt: new Date(row.created_at).toISOString(),
     read: row.read_at !== null,
     ...(row.truckload_id ? { truckloadId: row.truckload_id } : {}),

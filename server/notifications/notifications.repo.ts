@@ -25,6 +25,8 @@ export interface AlertRow {
   truckload_id: string | null;
   created_at: number;
   read_at: number | null;
+  /** What the words were written from (JSON), to write them again in another language; null on older alerts. */
+  params?: string | null;
 }
 
 export interface NewAlert {
@@ -34,6 +36,7 @@ export interface NewAlert {
   body: string;
   truckloadId?: string;
   onceKey?: string;
+  params?: string;
 }
 export interface SettingRow {
   category: string;
@@ -103,7 +106,7 @@ export function notificationsRepo(db: Db) {
     async listAlerts(userId: number, limit: number): Promise<AlertRow[]> {
       return all(
         db,
-        sql<AlertRow>`SELECT id, user_id, category, title, body, truckload_id, created_at, read_at FROM notifications
+        sql<AlertRow>`SELECT id, user_id, category, title, body, truckload_id, created_at, read_at, params FROM notifications
                       WHERE user_id = ${userId} ORDER BY created_at DESC, id DESC LIMIT ${limit}`,
       );
     },
@@ -150,9 +153,9 @@ export function notificationsRepo(db: Db) {
         };
         const stored = await run(
           trx,
-          sql`INSERT INTO notifications (id, user_id, category, title, body, truckload_id, once_key, created_at)
+          sql`INSERT INTO notifications (id, user_id, category, title, body, truckload_id, once_key, created_at, params)
               VALUES (${row.id}, ${row.user_id}, ${row.category}, ${row.title}, ${row.body}, ${row.truckload_id},
-                      ${alert.onceKey ?? null}, ${now})
+                      ${alert.onceKey ?? null}, ${now}, ${alert.params ?? null})
               ON CONFLICT (user_id, once_key) DO NOTHING`,
         );
         if (stored === 0) return undefined;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
-import { all, first, sql } from "../db/sql";
+import { all, first, run, sql } from "../db/sql";
+import { CONTACT_REJECTION } from "../company/company.review";
 import { createTestServer, type TestServer } from "../test/harness";
 import {
   contactRevealed,
@@ -99,35 +100,40 @@ describe("which moments raise which alerts for whom", () => {
 });
 
 describe("texts in the user's language", () => {
+  const smsTo = (s: TestServer, phone: string) => s.outbox().filter((m) => m.to === phone).map((m) => m.text);
+
   it.each([
     ["en", "Your load is published", "→"],
     ["fa", "بار شما منتشر شد", "از "],
     ["tr", "Yükünüz yayında", "→"],
-  ])("%s: the language the user's app last spoke", async (lang, title, routeMark) => {
+  ])("%s: sent in the language the user's app last spoke, listed in the one it reads now", async (lang, title, routeMark) => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     await alertsOf(s, company.access_token, lang);
     await truckloadPublished(s.ctx, (await companyLoad(s)).id);
-    const [alert] = (await alertsOf(s, company.access_token, "en")).items;
+    expect(smsTo(s, demoAccounts.company.phone).at(-1)).toContain(title);
+    const [alert] = (await alertsOf(s, company.access_token, lang)).items;
     expect(alert!.title).toBe(title);
     expect(alert!.body).toContain(routeMark);
+    expect((await alertsOf(s, company.access_token, "en")).items[0]!.title).toBe("Your load is published");
   });
 
   it.each([
     ["tr", "fa", "Yükünüz yayında"],
     ["en", "fa", "Your load is published"],
     ["fa", "tr", "بار شما منتشر شد"],
-  ])("the company profile's language (%s) over the one its app last spoke (%s)", async (profile, app, title) => {
+  ])("sent in the company profile's language (%s) over the one its app last spoke (%s)", async (profile, app, title) => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const saved = await s.request("PUT", "/api/me/company", { token: company.access_token, body: { company_name: "Anadolu Lojistik", language: profile } });
     expect(saved.status).toBe(200);
     await alertsOf(s, company.access_token, app);
     await truckloadPublished(s.ctx, (await companyLoad(s)).id);
-    expect((await alertsOf(s, company.access_token, app)).items[0]!.title).toBe(title);
+    expect(smsTo(s, demoAccounts.company.phone).at(-1)).toContain(title);
+    expect((await alertsOf(s, company.access_token, profile)).items[0]!.title).toBe(title);
   });
 
-  it("names the route's cities in that language", async () => {
+  it("names the route's cities in the language the list is read in", async () => {
     const s = await createTestServer();
     const company = await s.signIn(demoAccounts.company.phone);
     const load = await companyLoad(s);
@@ -138,7 +144,35 @@ describe("texts in the user's language", () => {
     if (!city) throw new Error("the demo truckload has no known source city");
     await alertsOf(s, company.access_token, "fa");
     await truckloadPublished(s.ctx, load.id);
-    expect((await alertsOf(s, company.access_token)).items[0]!.body).toContain(city.name_fa);
+    expect((await alertsOf(s, company.access_token, "fa")).items[0]!.body).toContain(city.name_fa);
+    expect((await alertsOf(s, company.access_token, "en")).items[0]!.body).toContain(city.name_en);
+  });
+
+  it("a refusal by the reviewer reads whole in the reader's language, reason included; a reviewer's own words stay as written", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn(demoAccounts.company.phone);
+    const load = await companyLoad(s);
+    await truckloadRejected(s.ctx, load.id, CONTACT_REJECTION.fa, "contact_details");
+    await truckloadRejected(s.ctx, load.id, "Wrong destination city");
+    for (const lang of ["en", "fa", "tr"] as const) {
+      const rejected = (await alertsOf(s, company.access_token, lang)).items.filter((a) => a.category === "load_rejected");
+      const typed = rejected.find((a) => a.body.includes("Wrong destination city"));
+      const automatic = rejected.find((a) => a !== typed);
+      expect(automatic!.title).toBe({ en: "Your load was not approved", fa: "بار شما تأیید نشد", tr: "Yükünüz onaylanmadı" }[lang]);
+      expect(automatic!.body).toContain(CONTACT_REJECTION[lang]);
+      expect(typed!.body).toContain("Wrong destination city");
+    }
+  });
+
+  it("an alert stored before its parameters were kept shows its stored words in every language", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn(demoAccounts.company.phone);
+    await truckloadPublished(s.ctx, (await companyLoad(s)).id);
+    await run(s.ctx.db, sql`UPDATE notifications SET params = NULL, title = ${"Your load is published"}, body = ${"Old words"} WHERE category = 'load_approved'`);
+    for (const lang of ["fa", "tr"]) {
+      const approved = (await alertsOf(s, company.access_token, lang)).items.filter((a) => a.category === "load_approved");
+      expect(approved).toEqual([expect.objectContaining({ title: "Your load is published", body: "Old words" })]);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { isRejectionKey, REJECTION_REASONS, type RejectionKey } from "../company/rejectionReasons";
 import type { Language } from "../http";
 import type { Category } from "./notifications.schemas";
 
@@ -53,6 +54,56 @@ export const ALERT_TEXTS: Record<Category, Record<Language, { title: Compose; bo
     tr: { title: () => "Yükünüz kaldırıldı", body: (v) => `${route.tr(v)} ekibimiz tarafından panodan kaldırıldı.` },
   },
 };
+
+type Names = Record<Language, string>;
+
+/**
+ * What an alert is written from, stored with it, so the list writes it again in the language its
+ * reader uses now: the route's cities in each language, the saved search's name, and the reason of a
+ * refusal (by key when it is the reviewer's own, else as the reviewer wrote it).
+ */
+export interface AlertParams {
+  from?: Names;
+  to?: Names;
+  searchName?: string;
+  reason?: string;
+  reasonKey?: RejectionKey;
+}
+
+const LANGUAGES: readonly Language[] = ["en", "fa", "tr"];
+
+/** The words of an alert in a language. */
+export function renderAlert(category: Category, params: AlertParams, language: Language): { title: string; body: string } {
+  const values: AlertValues = {
+    ...(params.from ? { from: params.from[language] } : {}),
+    ...(params.to ? { to: params.to[language] } : {}),
+    ...(params.searchName !== undefined ? { searchName: params.searchName } : {}),
+    ...(params.reasonKey ? { reason: REJECTION_REASONS[params.reasonKey][language] } : params.reason !== undefined ? { reason: params.reason } : {}),
+  };
+  const words = ALERT_TEXTS[category][language];
+  return { title: words.title(values), body: words.body(values) };
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNames = (value: unknown): value is Names =>
+  typeof value === "object" && value !== null && LANGUAGES.every((language) => isText((value as Record<string, unknown>)[language]));
+
+/** Stored parameters read back; anything but the stored shape gives undefined (the stored words are shown instead). */
+export function readAlertParams(stored: string | null): AlertParams | undefined {
+  if (stored === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  const v = value as Record<string, unknown>;
+  if ((v.from !== undefined && !isNames(v.from)) || (v.to !== undefined && !isNames(v.to))) return undefined;
+  if ((v.searchName !== undefined && !isText(v.searchName)) || (v.reason !== undefined && !isText(v.reason))) return undefined;
+  if (v.reasonKey !== undefined && !isRejectionKey(v.reasonKey)) return undefined;
+  return v as AlertParams;
+}
 
 /** An SMS carries the app's name first, so the message is recognised among the others. */
 export function smsText(title: string, body: string): string {

@@ -1,4 +1,5 @@
 import type { AppContext } from "../context";
+import type { RejectionKey } from "../company/rejectionReasons";
 import { raiseCompanyAlert, raiseSavedSearchAlerts } from "../notifications/notifications.alerts";
 import { matchSavedSearches } from "../savedSearches/savedSearches.match";
 
@@ -14,9 +15,9 @@ export async function truckloadPublished(ctx: AppContext, truckloadId: string): 
   await raiseSavedSearchAlerts(ctx, truckloadId, await matchSavedSearches(ctx, truckloadId));
 }
 
-/** The review rejected a submitted truckload, with the reason shown to its company. */
-export async function truckloadRejected(ctx: AppContext, truckloadId: string, reason: string): Promise<void> {
-  await raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason } });
+/** The review rejected a submitted truckload, with the reason shown to its company (by key when it is the reviewer's own). */
+export async function truckloadRejected(ctx: AppContext, truckloadId: string, reason: string, reasonKey?: RejectionKey): Promise<void> {
+  await raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason }, ...(reasonKey ? { reasonKey } : {}) });
 }
 
 /** The operator archived a company's truckload (not the company itself). */
