@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hasContactDetails } from "./company.review";
+import { contactIn } from "./contactDetails";
 
 // Contacts written with look-alike characters read the same to a driver as plain ones: compatibility
 // forms (full-width, mathematical, circled, superscript), other digit scripts mixed into one number,
@@ -32,4 +33,82 @@ describe("contact details written with compatibility characters", () => {
     ["Persian digits of a weight and a time", "۲۴ تن، ساعت ۸–۱۰ صبح"],
     ["a range with an en dash", "18–22 tons on 2–3 trucks"],
   ])("finds none in %s", (_name, text) => expect(hasContactDetails(text)).toBe(false));
+});
+
+// A phone number read out in words, in the groups people say it in: seven number words from a zero.
+// Every number word of the three languages stands in such a run, so none is forgotten.
+const SAID: Record<string, { zero: string; words: string[] }> = {
+  en: {
+    zero: "zero",
+    words: ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten", "eleven", "twelve", "thirteen", "fourteen",
+      "fifteen", "sixteen", "seventeen", "eighteen", "nineteen", "twenty", "thirty", "forty", "fifty", "sixty", "seventy", "eighty",
+      "ninety", "hundred"],
+  },
+  tr: {
+    zero: "sıfır",
+    words: ["bir", "iki", "üç", "dört", "beş", "altı", "yedi", "sekiz", "dokuz", "on", "yirmi", "otuz", "kırk", "elli", "altmış", "yetmiş",
+      "seksen", "doksan", "yüz"],
+  },
+  fa: {
+    zero: "صفر",
+    words: ["یک", "دو", "سه", "چهار", "پنج", "شش", "هفت", "هشت", "نه", "ده", "یازده", "دوازده", "سیزده", "چهارده", "پانزده", "شانزده",
+      "هفده", "هجده", "نوزده", "بیست", "سی", "چهل", "پنجاه", "شصت", "هفتاد", "هشتاد", "نود", "صد", "یکصد", "دویست", "سیصد", "چهارصد",
+      "پانصد", "ششصد", "هفتصد", "هشتصد", "نهصد"],
+  },
+};
+const saidRuns = Object.entries(SAID).flatMap(([language, { zero, words }]) =>
+  Array.from({ length: Math.ceil(words.length / 6) }, (_, i) => {
+    const group = words.slice(i * 6, i * 6 + 6);
+    // The last group is filled up from the first words, so each run has exactly seven.
+    return [language, [zero, ...group, ...words.slice(0, 6 - group.length)].join(" ")] as const;
+  }),
+);
+
+describe("phone numbers read out in words", () => {
+  it.each(saidRuns)("finds the %s run %j, which one word less would not make", (_language, text) => {
+    expect(contactIn(text)).toBe("phone");
+    // Six words are not yet a phone number: each of the seven counts.
+    expect(contactIn(text.split(" ").slice(0, 6).join(" "))).toBeUndefined();
+  });
+
+  it.each([
+    ["en", "zero twelve and thirty four and fifty six seventy"],
+    ["tr", "sıfır on ve yirmi ve otuz kırk elli altmış"],
+    ["fa", "صفر ده و بیست و سی چهل پنجاه شصت"],
+    ["en", "zero one-two-three four-five-six"],
+  ])("reads the %s joiners inside a run: %j", (_language, text) => {
+    expect(contactIn(text)).toBe("phone");
+  });
+
+  it.each([
+    ["en", "one hundred twenty three thousand four hundred fifty"],
+    ["tr", "yüz yirmi üç ton, kırk beş palet"],
+  ])("leaves a %s quantity in words alone: %j", (_language, text) => {
+    expect(contactIn(text)).toBeUndefined();
+  });
+});
+
+describe("the words that point to a contact", () => {
+  // A local number without its area code is no number a plan knows: only the word before it offers a call.
+  it.each(["tel", "tlf", "phone", "phones", "call", "mobile", "mob", "cell", "gsm", "cep", "telefon", "telefonumuz", "ara", "arayın", "arayınız",
+    "arayabilirsiniz", "whatsapp", "fax", "faks", "تلفن", "تلفنی", "تماس", "موبایل", "همراه", "واتساپ", "واتس‌اپ", "فکس", "نمابر"])(
+    "finds digits after %j",
+    (word) => {
+      expect(contactIn(`${word} 887766`)).toBe("phone");
+      expect(contactIn(`load 887766`)).toBeUndefined();
+    },
+  );
+
+  it.each(["telegram", "telgram", "instagram", "insta", "eitaa", "eita", "rubika", "soroush", "bale", "whatsapp", "signal", "viber", "skype",
+    "تلگرام", "اینستاگرام", "اینستا", "ایتا", "روبیکا", "سروش", "بله", "واتساپ", "اسکایپ", "وایبر"])(
+    "finds an account named after %j",
+    (messenger) => {
+      expect(contactIn(`${messenger}: parsfreight`)).toBe("messenger");
+      expect(contactIn(`${messenger} group`)).toBeUndefined();
+    },
+  );
+
+  it.each(["gmail", "yahoo", "hotmail", "outlook", "yandex", "protonmail", "icloud", "جیمیل", "یاهو"])("finds a mailbox named by %j", (service) => {
+    expect(contactIn(`documents to our ${service}`)).toBe("web");
+  });
 });
