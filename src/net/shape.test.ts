@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { companyTruckloadPageReader, companyTruckloadReader } from "./answers/company";
 import { failureKind } from "./failure";
 import { companyProfileReader, driverProfileReader } from "./answers/profile";
-import { checked, figure, listOf, nullable, oneOf, or, readAs, shape, text, type Reader } from "./shape";
+import { anything, checked, figure, identifier, listOf, nullable, oneOf, optional, or, readAs, shape, text, where, type Reader } from "./shape";
+
+const WRONG = "wrong";
 
 describe("readers", () => {
   const pair = shape<{ name: string; size: number | null; tags: string[]; kind: "a" | "b" }>({
@@ -37,6 +39,32 @@ describe("readers", () => {
     })();
     expect(failureKind(failure)).toBe("malformed");
     expect(String(failure)).toContain("pair");
+  });
+
+  it.each([
+    ["an id as text", identifier, "t1", "t1"],
+    ["an id as a number, as text", identifier, 7, "7"],
+    ["an id of another kind", identifier, true, WRONG],
+    ["a figure", figure, 0, 0],
+    ["not a number", figure, Number.NaN, WRONG],
+    ["a figure as text", figure, "5", WRONG],
+    ["a figure that passes its test", where(figure, (n) => n > 1), 2, 2],
+    ["a figure that fails its test", where(figure, (n) => n > 1), 1, WRONG],
+    ["null where it may be", nullable(figure), null, null],
+    ["a missing value where null may be", nullable(figure), undefined, null],
+    ["a wrong value where null may be", nullable(figure), "x", WRONG],
+    ["a missing value where it may be left out", optional(figure), undefined, undefined],
+    ["null where a value may only be left out", optional(figure), null, WRONG],
+    ["a value where it may be left out", optional(figure), 3, 3],
+    ["anything at all", anything, { any: 1 }, { any: 1 }],
+  ] as const)("reads %s", (_name, reader, input, expected) => {
+    // As a field, so that a field read as left out and a wrong field (which fails the record) differ.
+    const read = readAs({ v: input }, shape<{ v: unknown }>({ v: reader as Reader<unknown> }));
+    expect(read).toEqual(expected === WRONG ? undefined : expected === undefined ? {} : { v: expected });
+  });
+
+  it("gives the answer that fits as it read it", () => {
+    expect(checked({ name: "x" }, pair, "pair")).toEqual({ name: "x", size: null, tags: [], kind: "a" });
   });
 
   it("a list without drop fails on one wrong element", () => {
