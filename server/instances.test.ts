@@ -10,7 +10,8 @@ import { findUserByPhone } from "./auth/auth.users";
 import { transaction } from "./db/sql";
 import { jobHandlers } from "./jobs/handlers";
 import { notificationsRepo } from "./notifications/notifications.repo";
-import { jpeg } from "./test/imageFixtures";
+import { photo } from "./test/imageFixtures";
+import { imageSize } from "./profiles/profiles.imageSize";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -179,11 +180,13 @@ describe.runIf(TEST_ENGINE === "postgres")("two servers on one database", () => 
       return s.app.request("/api/me/driver/avatar", { method: "PUT", headers: { Authorization: `Bearer ${token}` }, body: form });
     };
     expect(a.ctx.config.photoStore).toBe("database");
-    const first = (await (await upload(a, jpeg(4, 3))).json()) as { avatar_url: string };
+    const first = (await (await upload(a, await photo("jpeg", 4, 3))).json()) as { avatar_url: string };
     const served = await b.app.request(first.avatar_url);
     expect(served.status).toBe(200);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg(4, 3));
-    const second = (await (await upload(b, jpeg(8, 6))).json()) as { avatar_url: string };
+    const kept = new Uint8Array(await served.arrayBuffer());
+    expect(kept.slice(0, 3)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(imageSize(kept, "jpg")).toEqual({ width: 4, height: 3 });
+    const second = (await (await upload(b, await photo("jpeg", 8, 6))).json()) as { avatar_url: string };
     expect(second.avatar_url).not.toBe(first.avatar_url);
     expect((await a.app.request(first.avatar_url)).status).toBe(404);
     expect((await a.app.request(second.avatar_url)).status).toBe(200);

@@ -5,6 +5,7 @@ import type { Language } from "../http";
 import { COUNTRY_CODES } from "../geography/countryCodes";
 import { AVATAR_MAX_BYTES, imageKind, removeAvatar, storeAvatar } from "./profiles.avatars";
 import { AVATAR_MAX_PIXELS, AVATAR_MAX_SIDE_PX, fitsAvatar, imageSize } from "./profiles.imageSize";
+import { reencodePhoto } from "./profiles.reencode";
 import { type CompanyRow, type DriverRow, profilesRepo } from "./profiles.repo";
 import type { CompanyProfileSave, DriverProfileSave } from "./profiles.schemas";
 import { normalizeWhatsAppNumber } from "./profiles.whatsapp";
@@ -49,7 +50,10 @@ function companyAnswer(user: AuthUser, row: CompanyRow | undefined, language: La
   };
 }
 
-/** The uploaded photo's bytes and kind, told by its content, never by its name or declared type. */
+/**
+ * The uploaded photo, told by its content (never by its name or declared type), checked against the size
+ * limits by its header and then drawn anew without its metadata.
+ */
 async function checkedImage(file: unknown) {
   if (!(file instanceof File)) throw badRequest("Expected a multipart form with one part named file.", "avatar_missing");
   if (file.size > AVATAR_MAX_BYTES) throw avatarTooLarge();
@@ -64,7 +68,9 @@ async function checkedImage(file: unknown) {
       `The image is ${size.width} × ${size.height} px; at most ${AVATAR_MAX_SIDE_PX} px a side and ${AVATAR_MAX_PIXELS / 1_000_000} megapixels are taken.`,
     );
   }
-  return { bytes, kind };
+  const again = await reencodePhoto(bytes, kind.ext);
+  if (!again) throw new ApiFailure(422, "avatar_bad", "The image could not be read.");
+  return { bytes: again.bytes, kind: imageKind(again.bytes)! };
 }
 
 const blank = (text: string | undefined) => {

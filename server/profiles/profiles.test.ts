@@ -9,7 +9,8 @@ import { demoAccounts } from "../auth/seed";
 import { truckTypes } from "../reference/reference.data";
 import { AVATAR_MAX_BYTES } from "./profiles.avatars";
 import { imageSize } from "./profiles.imageSize";
-import { concat, jpeg, png, riffWave, webpExtended, webpLossless, webpLossy } from "../test/imageFixtures";
+import sharp from "sharp";
+import { concat, jpeg, photo, png, riffWave, webpExtended, webpLossless, webpLossy } from "../test/imageFixtures";
 import { rejectedDemoCompanies } from "./seed";
 
 const TRUCK_A = truckTypes[0]!.id;
@@ -36,9 +37,16 @@ async function storedPhotos(s: TestServer): Promise<string[]> {
   return (await all(s.ctx.db, sql<{ name: string }>`SELECT name FROM photos ORDER BY name`)).map((row) => row.name);
 }
 
-const PNG = png(4, 3);
-const JPEG = jpeg(4, 3);
-const WEBP = webpLossy(4, 3);
+// Whole photos, which the server decodes and draws anew.
+const PNG = await photo("png", 4, 3);
+const JPEG = await photo("jpeg", 4, 3);
+const WEBP = await photo("webp", 4, 3);
+// The largest photos taken; with transparency a WebP is written in its extended form.
+const LARGEST = {
+  png: await photo("png", 8000, 5000),
+  jpeg: await photo("jpeg", 5000, 8000),
+  webp: await photo("webp", 8000, 5000, { alpha: true }),
+};
 
 function upload(s: TestServer, path: string, token: string, bytes: Uint8Array<ArrayBuffer>, name = "photo.jpg", type = "image/jpeg") {
   const form = new FormData();
@@ -277,7 +285,9 @@ describe.each(["files", "database"] as const)("photos kept as %s", (kind) => {
     expect(served.headers.get("content-type")).toBe(type);
     expect(served.headers.get("cache-control")).toContain("max-age=31536000");
     expect(served.headers.get("x-content-type-options")).toBe("nosniff");
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    // The same picture in the same format, drawn anew.
+    const kept = await sharp(new Uint8Array(await served.arrayBuffer())).metadata();
+    expect({ format: kept.format, width: kept.width, height: kept.height }).toEqual({ format: ext === "jpg" ? "jpeg" : ext, width: 4, height: 3 });
   });
 
   it("removes the replaced photo's file", async () => {
@@ -403,9 +413,9 @@ describe.each(["files", "database"] as const)("photos kept as %s", (kind) => {
     ["an extended WebP of 7,000 × 7,000 (49 megapixels)", 422, webpExtended(7000, 7000)],
     ["a lossless WebP 8,001 px wide", 422, webpLossless(8001, 1)],
     ["a lossy WebP 8,001 px wide", 422, webpLossy(8001, 10)],
-    ["a PNG of 8,000 × 5,000 (40 megapixels)", 200, png(8000, 5000)],
-    ["a JPEG of 5,000 × 8,000", 200, jpeg(5000, 8000)],
-    ["an extended WebP of 8,000 × 5,000", 200, webpExtended(8000, 5000)],
+    ["a PNG of 8,000 × 5,000 (40 megapixels)", 200, LARGEST.png],
+    ["a JPEG of 5,000 × 8,000", 200, LARGEST.jpeg],
+    ["an extended WebP of 8,000 × 5,000", 200, LARGEST.webp],
   ] as const)("answers %s with %i", async (_name, status, bytes) => {
     const s = await server(kind);
     const me = await s.signIn("+989127770026", "driver");

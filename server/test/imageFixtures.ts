@@ -76,3 +76,22 @@ export function riffWave(): Bytes {
 }
 
 export { concat };
+
+/**
+ * A whole photo that decodes (a smooth gradient), made by the image library, in the size given; for
+ * uploads that must get past decoding. `exif` writes metadata blocks (IFD0 the camera, IFD3 GPS).
+ */
+export async function photo(
+  kind: "png" | "jpeg" | "webp",
+  width: number,
+  height: number,
+  options: { exif?: Record<string, Record<string, string>>; orientation?: number; alpha?: boolean } = {},
+): Promise<Bytes> {
+  const { default: sharp } = await import("sharp");
+  const channels = options.alpha ? 4 : 3;
+  let image = sharp({ create: { width, height, channels, background: { r: 40, g: 120, b: 200, alpha: options.alpha ? 0.5 : 1 } } });
+  if (options.exif) image = image.withExif(options.exif);
+  if (options.orientation) image = image.withMetadata({ orientation: options.orientation });
+  const encoded = kind === "png" ? image.png() : kind === "webp" ? image.webp({ quality: 80 }) : image.jpeg({ quality: 80 });
+  return new Uint8Array(await encoded.toBuffer());
+}
