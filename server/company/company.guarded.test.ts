@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { all, sql } from "../db/sql";
+import { CityIds, IRAN_ID, TURKEY_ID } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
 import { truckloadInput } from "../test/truckloadInput";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
@@ -37,6 +38,21 @@ async function published(): Promise<string> {
 beforeEach(async () => {
   s = await createTestServer();
   token = (await s.signIn("+905320000302", "logistics_company")).access_token;
+});
+
+describe("content writes", () => {
+  it("keep the place ids they were given, and change nothing outside the statuses they may start from", async () => {
+    const id = await published();
+    const row = await read(id);
+    expect([row.source_country_id, row.source_city_id, row.destination_country_id, row.destination_city_id]).toEqual([
+      IRAN_ID, CityIds.tabriz, TURKEY_ID, CityIds.istanbul,
+    ]);
+    const other = input({ descriptions: { en: "Changed" }, cargo: { truckTypeIds: [] } });
+    expect(await writes().replaceContent(id, row.company_id, TRANSITIONS.update.from, other, s.clock.now())).toBe(false);
+    const after = await read(id);
+    expect([after.descriptions, after.updated_at]).toEqual([row.descriptions, row.updated_at]);
+    expect(await all(s.ctx.db, sql`SELECT position FROM truckload_truck_types WHERE truckload_id = ${id}`)).toHaveLength(1);
+  });
 });
 
 describe("writes guarded by what was read", () => {
