@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CompanyTruckload } from "./types";
-import { amountHint, applyChange, initialValues, MAX_LABELS, scopeOf, validate, type FieldKey, type FormValues } from "./form";
+import { amountHint, applyChange, initialValues, MAX_LABELS, readNumber, scopeOf, validate, type FieldKey, type FormValues } from "./form";
 import { buildPayload, fillFromRecord } from "./payload";
 
 const TODAY = "2025-03-21";
@@ -64,6 +64,12 @@ describe("validation", () => {
     ["any exit border", { exitBorderCrossings: [], exitBorderAny: true }, "x", "exitBorderCrossings", undefined],
     ["no exit border at home", { dstCountry: iran, dstCity: tehran, exitBorderCrossings: [] }, "x", "exitBorderCrossings", undefined],
     ["a blank description", {}, "   ", "description", "submit.requiredField"],
+    ["a weight of spaces", { weight: "  " }, "x", "weight", "submit.requiredField"],
+    ["a load count of spaces", { loadCount: " " }, "x", "loadCount", "submit.requiredField"],
+    ["no trucks", { loadCount: "0" }, "x", "loadCount", "submit.positiveNumber"],
+    ["one truck", { loadCount: "1" }, "x", "loadCount", undefined],
+    ["a packaging of spaces", { packagingType: " " }, "x", "packagingType", "submit.requiredField"],
+    ["an amount of spaces", { amount: " " }, "x", "amount", "submit.requiredField"],
   ])("%s", (_name, over, description, field, expected) => {
     expect(validate(valid(over), description, { requireDescription: true, isPast })[field]).toBe(expected);
   });
@@ -72,6 +78,62 @@ describe("validation", () => {
     expect(validate(valid(), "", { requireDescription: false, isPast })).toEqual({});
   });
   it("counts at most the label limit", () => expect(MAX_LABELS).toBe(5));
+});
+
+describe("typed numbers", () => {
+  it.each([
+    ["12", 12],
+    [" 12 ", 12],
+    ["12.5", 12.5],
+    ["12.", 12],
+    [".5", 0.5],
+    ["12,5", 12.5],
+    ["۱۲٫۵", 12.5],
+    ["١٢", 12],
+    ["", Number.NaN],
+    [".", Number.NaN],
+    ["1.2.3", Number.NaN],
+    ["12a", Number.NaN],
+    ["a12", Number.NaN],
+    [".5x", Number.NaN],
+    ["-3", Number.NaN],
+  ])("reads %j as %d", (typed, expected) => {
+    expect(readNumber(typed)).toBe(expected);
+  });
+});
+
+describe("the scope", () => {
+  it.each([
+    ["both countries the same", "domestic", { srcCountry: iran, dstCountry: iran }],
+    ["two countries", "international", { srcCountry: iran, dstCountry: turkey }],
+    ["only the origin chosen", "international", { srcCountry: iran, dstCountry: null }],
+    ["only the destination chosen", "international", { srcCountry: null, dstCountry: iran }],
+  ] as const)("with %s is %s", (_name, scope, countries) => {
+    expect(scopeOf(countries)).toBe(scope);
+  });
+});
+
+describe("the errors a change takes away", () => {
+  const all: Partial<Record<FieldKey, string>> = {
+    srcCountry: "e", srcCity: "e", dstCountry: "e", dstCity: "e", exitBorderCrossings: "e", weight: "e", amount: "e", currency: "e",
+  };
+  it.each<[string, Parameters<typeof applyChange>[2], FieldKey[]]>([
+    ["a new origin country", { field: "srcCountry", value: turkey }, ["srcCountry", "srcCity", "exitBorderCrossings"]],
+    ["a new destination country", { field: "dstCountry", value: iran }, ["dstCountry", "exitBorderCrossings"]],
+    ["any exit border", { field: "exitBorderAny", value: true }, ["exitBorderCrossings"]],
+    ["a crossing", { field: "exitBorderCrossings", value: ["ir-sero"] }, ["exitBorderCrossings"]],
+    ["a weight", { field: "weight", value: "20" }, ["weight"]],
+    ["a currency", { field: "currency", value: "EUR" }, []],
+    ["whether to archive the original", { field: "archiveOriginal", value: false }, []],
+  ])("%s takes away the errors of %j", (_name, change, gone) => {
+    const left = applyChange(valid(), all, change).errors;
+    expect(Object.keys(all).filter((key) => !(key in left))).toEqual(gone);
+  });
+
+  it("any exit border turned off keeps the crossings; no crossing leaves any as it was", () => {
+    expect(applyChange(valid(), {}, { field: "exitBorderAny", value: false }).values.exitBorderCrossings).toEqual(["ir-bazargan"]);
+    expect(applyChange(valid({ exitBorderAny: true, exitBorderCrossings: [] }), {}, { field: "exitBorderCrossings", value: [] }).values.exitBorderAny).toBe(true);
+  });
 });
 
 describe("changes that clear other fields", () => {
