@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cardActions, editedAmount, listParams, mergePage, noRouteFilters, priceJump, statusBadge, storedAmount, TABS } from "./companyList";
+import { cardActions, editedAmount, hasRouteFilters, listParams, mergePage, noRouteFilters, priceJump, statusBadge, storedAmount, TABS } from "./companyList";
 import { caretAfterDigits, digitsBefore } from "./caret";
 import { sampleCompanyTruckload } from "./sampleRecord";
 import type { CompanyTruckload, TruckloadStatus } from "./types";
@@ -36,6 +36,13 @@ describe("tab queries", () => {
     const filters = { ...noRouteFilters, sourceCountry: [{ id: 364, name: "Iran" }], destinationCity: [{ id: 2034, name: "Istanbul" }] };
     expect(listParams("all", filters, 1)).toEqual({ sourceCountryId: [364], destinationCityId: [2034], page: 1, pageSize: 10 });
   });
+  it("route filters of the other two kinds travel as ids too, and count as route filters", () => {
+    const filters = { ...noRouteFilters, sourceCity: [{ id: 1002, name: "Tabriz" }], destinationCountry: [{ id: 792, name: "Türkiye" }] };
+    expect(listParams("all", filters, 1)).toEqual({ sourceCityId: [1002], destinationCountryId: [792], page: 1, pageSize: 10 });
+    expect([hasRouteFilters(noRouteFilters), hasRouteFilters(filters), hasRouteFilters({ ...noRouteFilters, destinationCity: [{ id: 1, name: "Van" }] })]).toEqual([
+      false, true, true,
+    ]);
+  });
   it("has the seven tabs in order", () => {
     expect(TABS).toEqual(["all", "draft", "pending_approval", "published", "taken", "rejected", "archived"]);
   });
@@ -49,6 +56,7 @@ describe("card actions by status", () => {
     ["published", {}, { tap: "detail", edit: null, repost: true, changePrice: true, taken: "companyLoads.markTaken", remove: true }, "companyLoads.status.published", "verified"],
     ["taken", { takenAt: "2025-03-21T10:00:00Z" }, { tap: "detail", edit: null, repost: true, changePrice: true, taken: "companyLoads.reopen", remove: true }, "companyLoads.status.taken", "neutral"],
     ["negotiable", { pricing: { amount: 1000, currency: "USD", negotiable: true } }, { tap: "detail", edit: null, repost: true, changePrice: false, taken: "companyLoads.markTaken", remove: true }, "companyLoads.status.published", "verified"],
+    ["priced 0 at a fixed price", { pricing: { amount: 0, currency: "USD", negotiable: false } }, { tap: "detail", edit: null, repost: true, changePrice: false, taken: "companyLoads.markTaken", remove: true }, "companyLoads.status.published", "verified"],
     ["priced 0", { pricing: { amount: 0, currency: "USD", negotiable: true } }, { tap: "detail", edit: null, repost: true, changePrice: false, taken: "companyLoads.markTaken", remove: true }, "companyLoads.status.published", "verified"],
     ["archived", { status: "archived" as TruckloadStatus }, { tap: "none", edit: null, repost: true, changePrice: false, taken: null, remove: false }, "companyLoads.status.archived", "neutral"],
   ];
@@ -79,6 +87,7 @@ describe("a price far from the current one", () => {
     [1800, 599, "down"],
     [25_000_000, 2_500_000, "down"],
     [0, 1000, undefined],
+    [1800, 0, undefined],
   ])("%d to %d: %s", (current, next, expected) => {
     expect(priceJump(current, next)).toBe(expected);
   });
