@@ -19,6 +19,7 @@ export type {
 export { defaultLoadFilter, makeLoadFilter } from "./model/types";
 export { handOffToBoard } from "./model/boardStorage";
 export { isBoardPageKey, loadKeys, loadsQuery } from "./api/queries";
+export { relatedLoadsQuery } from "./api/relatedLoads";
 export { loadsQueryString } from "./api/requests";
 export { hasStatus, StatusError, statusError } from "./api/errors";
 export type { LoadActivity } from "./model/activity";

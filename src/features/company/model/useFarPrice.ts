@@ -1,6 +1,6 @@
 import { onlineManager, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
-import { loadsQuery, makeLoadFilter } from "../../loads";
+import { makeLoadFilter, relatedLoadsQuery } from "../../loads";
 import type { FormValues } from "./form";
 import { farFrom, routeSampleFilter, usualPrice, type FarDirection } from "./farPrice";
 
@@ -27,7 +27,9 @@ export function useFarPrice(values: FormValues): () => Promise<FarPrice | undefi
   const client = useQueryClient();
   const { srcCity, dstCity, amount, currency } = values;
   const filter = useMemo(() => routeSampleFilter({ srcCity, dstCity }), [srcCity, dstCity]);
-  useQuery({ ...loadsQuery(filter ?? makeLoadFilter()), enabled: filter !== undefined });
+  // Under a key apart from the board's pages, which the board collects and the device keeps.
+  const sample = useMemo(() => relatedLoadsQuery(filter ?? makeLoadFilter(), filter !== undefined), [filter]);
+  useQuery(sample);
   return useCallback(async () => {
     const typed = Number(amount);
     // Offline the send fails at once and says so; the question would only hold that back.
@@ -36,7 +38,7 @@ export function useFarPrice(values: FormValues): () => Promise<FarPrice | undefi
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const page = await Promise.race([
-        client.fetchQuery({ ...loadsQuery(filter), networkMode: "always" }),
+        client.fetchQuery({ ...sample, networkMode: "always" }),
         new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), SAMPLE_WAIT_MS))),
       ]);
       const usual = page ? usualPrice(page.items, currency) : undefined;
@@ -47,5 +49,5 @@ export function useFarPrice(values: FormValues): () => Promise<FarPrice | undefi
     } finally {
       clearTimeout(timer);
     }
-  }, [client, amount, currency, filter]);
+  }, [client, amount, currency, filter, sample]);
 }

@@ -11,9 +11,11 @@ interface BoardHeaderProps {
   onTogglePanel: () => void;
   /** The user reaches for the filter button (pointer down, focus): its code may be fetched now. */
   onPanelIntent?: () => void;
+  /** A word about the filter button that could not open its panel. */
+  notice?: string;
 }
 
-export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onTogglePanel, onPanelIntent }: BoardHeaderProps) {
+export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onTogglePanel, onPanelIntent, notice }: BoardHeaderProps) {
   const { t } = useTranslation();
   return (
     <header className="tv-board__header">
@@ -48,7 +50,7 @@ export function BoardHeader({ nearby: { nearby, toggle }, panelOpen, active, onT
         </div>
       </div>
       <p className="tv-board__error" role="status" aria-live="polite">
-        {nearby.errorKey ? t(nearby.errorKey) : null}
+        {nearby.errorKey ? t(nearby.errorKey) : (notice ?? null)}
       </p>
     </header>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
@@ -79,14 +79,44 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
   };
 
   const [FilterPanel, setFilterPanel] = useState(() => loadedFilterPanel());
+  // A tap on Filters whose code could not be fetched (no connection before it came): said under
+  // the header, and the panel opens by itself once the connection is back and the code is there.
+  const [panelWaiting, setPanelWaiting] = useState(false);
+  const waiting = useRef(false);
   const togglePanel = () => {
     if (panelOpen || FilterPanel) setPanelOpen((open) => !open);
     else
-      void preloadFilterPanel().then((panel) => {
-        setFilterPanel(() => panel);
-        setPanelOpen(true);
-      }, () => undefined);
+      void preloadFilterPanel().then(
+        (panel) => {
+          setFilterPanel(() => panel);
+          waiting.current = false;
+          setPanelWaiting(false);
+          setPanelOpen(true);
+        },
+        () => {
+          waiting.current = true;
+          setPanelWaiting(true);
+        },
+      );
   };
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const cameBack = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (!cameBack || FilterPanel) return;
+    let live = true;
+    // Back online before the code came: it is fetched now, so a later loss of the connection still opens the panel.
+    void preloadFilterPanel().then((panel) => {
+      if (!live) return;
+      setFilterPanel(() => panel);
+      if (waiting.current) setPanelOpen(true);
+      waiting.current = false;
+      setPanelWaiting(false);
+    }, () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [online, FilterPanel]);
 
   // A while after the first cards the panel's code is fetched, so that it opens at once, also after
   // the connection is lost (the offline worker keeps it for later launches).
@@ -123,6 +153,7 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
         active={active}
         onTogglePanel={togglePanel}
         onPanelIntent={() => void preloadFilterPanel().catch(() => undefined)}
+        notice={panelWaiting && !FilterPanel ? t("loads.filtersNeedConnection") : undefined}
       />
       {chipsDue && FilterChips ? <FilterChips board={board} nearby={nearby} active={active} language={language} onClearAll={clearAll} /> : null}
       {panelOpen && FilterPanel ? (

@@ -3,7 +3,8 @@
 
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery } from "@tanstack/react-query";
-import { useAuthSnapshot } from "../../../net/authStore";
+import { AuthStore, useAuthSnapshot } from "../../../net/authStore";
+import { useDeviceOnline } from "../../../platform/online";
 import { useUiLanguage } from "../../../net/uiLanguage";
 import { latestContact, LoadActivityStore, useLoadActivity } from "./activity";
 import { ViewingHistory } from "./viewingHistory";
@@ -34,7 +35,11 @@ export function useLoadDetail(id: string) {
     ViewingHistory.markSeen(load);
   }, [load, detail.dataUpdatedAt]);
 
-  const contactAllowed = auth.isAuthenticated && (auth.role === "driver" || auth.role === "logistics_company");
+  // Without a connection the session cannot be renewed, but this device still holds it: a kept
+  // detail then shows the number its driver revealed before.
+  const online = useDeviceOnline();
+  const holdsSession = auth.isAuthenticated || (!online && AuthStore.getRefreshToken() !== undefined);
+  const contactAllowed = holdsSession && (auth.role === "driver" || auth.role === "logistics_company");
   const wantsPhone = revealed || (contactAllowed && activity?.calledAt !== undefined);
   // An answer fetched while signed out carries no number; it is asked for again on reveal.
   const phoneShown = wantsPhone && load !== undefined && load.phone !== "";
