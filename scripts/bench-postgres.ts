@@ -47,6 +47,7 @@ async function main() {
       TARVANO_APP_URL: "http://127.0.0.1",
       TARVANO_STATIC_DIR: join(dataDir, "no-build"),
       TARVANO_REVIEW: "manual",
+      TARVANO_SMS_PROVIDER: "log",
     };
     const ctx = await prepareContext(loadConfig(env));
     await seedBoard(ctx, ROWS);

@@ -10,9 +10,10 @@ import { bossQueue } from "./jobs/jobs.boss";
 import { tableQueue } from "./jobs/jobs.table";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
-import { createPushSink, type PushSink } from "./push";
+import { sendersAtStart } from "./messages/settings";
+import type { PushSink } from "./push";
 import { loadHashKey } from "./secret";
-import { createSmsSink, type SmsSink } from "./sms";
+import type { SmsSink } from "./sms";
 
 export interface StorageOptions {
   /** The SQLite data folder, or ":memory:"; by default the configured one. */
@@ -65,8 +66,9 @@ export async function prepareContext(
 ): Promise<AppContext> {
   const { db } = openStorage(config, options);
   const now = options.now ?? Date.now;
-  let sms = options.sms ?? createSmsSink();
-  let push = options.push ?? createPushSink();
+  const configured = options.sms && options.push ? undefined : sendersAtStart(config.messages, engineOf(db));
+  let sms = options.sms ?? configured!.sms;
+  let push = options.push ?? configured!.push;
   // Servers sharing a database show one development outbox: what any of them sent.
   if (config.devOutbox && engineOf(db) === "postgres") ({ sms, push } = recordedSinks(db, sms, push));
   const ctx: AppContext = {

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { databaseUrlFromEnv } from "./db/engine";
+import { readMessageSettings, type MessageSettings } from "./messages/settings";
 
 export type Storefront = "play" | "bazaar" | "appstore";
 
@@ -51,6 +52,16 @@ export interface ServerConfig {
   trustProxy: boolean;
   /** Sign-in codes one client address may ask for per hour, across phones. */
   otpPerClientHour: number;
+  /** Wrong codes one client address may send per hour, across phones (beside each phone's own lock). */
+  otpChecksPerClientHour: number;
+  /** Sign-in code texts per dial code ("+98") and UTC day; past it code requests answer 503. */
+  smsDailyLimits: Record<string, number>;
+  /** At most one alert text per user in this many seconds; the rest go out as one digest when it ends. */
+  smsAlertWindowSec: number;
+  /** A refresh token not used for this many days no longer renews. */
+  refreshIdleDays: number;
+  /** Text and push providers (messages/settings.ts). */
+  messages: MessageSettings;
   /** Time a client has to send a request's headers, and the whole request, before the connection is cut. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -177,6 +188,18 @@ function appLinks(env: Env): AppLinks {
   };
 }
 
+/** TARVANO_SMS_DAILY_LIMIT_98=5000: the dial code's daily ceiling of sign-in code texts. */
+function dailyLimits(env: Env): Record<string, number> {
+  const limits: Record<string, number> = {};
+  for (const name of Object.keys(env)) {
+    const match = /^TARVANO_SMS_DAILY_LIMIT_(.*)$/.exec(name);
+    if (!match) continue;
+    if (!/^[1-9]\d{0,3}$/.test(match[1]!)) throw new Error(`${name}: the name must end in a dial code without the plus, like TARVANO_SMS_DAILY_LIMIT_98`);
+    limits[`+${match[1]}`] = positiveInt(env, name, 1);
+  }
+  return limits;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const databaseUrl = databaseUrlFromEnv(env);
   // Instances on one database must hash codes and tokens under one key: a file each made for itself would
@@ -185,6 +208,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   // Several instances behind a proxy cannot tell their public address from a request's Host header,
   // which the client writes: the links they hand out need it given.
   if (databaseUrl && !env.TARVANO_APP_URL?.trim()) throw new Error("TARVANO_APP_URL must be set when TARVANO_DATABASE_URL is");
+  const messages = readMessageSettings(env);
   return {
     port: port(env, 8080),
     host: text(env, "HOST", "127.0.0.1"),
@@ -198,6 +222,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ...(secret(env) ? { secret: secret(env) } : {}),
     trustProxy: env.TARVANO_TRUST_PROXY === "1",
     otpPerClientHour: positiveInt(env, "TARVANO_OTP_PER_CLIENT_HOUR", 10),
+    otpChecksPerClientHour: positiveInt(env, "TARVANO_OTP_CHECKS_PER_CLIENT_HOUR", 20),
+    smsDailyLimits: dailyLimits(env),
+    smsAlertWindowSec: seconds(env, "TARVANO_SMS_ALERT_WINDOW_S", 600),
+    refreshIdleDays: positiveInt(env, "TARVANO_REFRESH_IDLE_DAYS", 90),
+    messages,
     headersTimeoutMs: positiveInt(env, "TARVANO_HEADERS_TIMEOUT_MS", 10_000),
     requestTimeoutMs: positiveInt(env, "TARVANO_REQUEST_TIMEOUT_MS", 60_000),
     ...(env.TARVANO_APP_URL?.trim() ? { publicAppUrl: url(env, "TARVANO_APP_URL", "").replace(/\/+$/, "") } : {}),

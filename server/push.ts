@@ -19,17 +19,39 @@ export interface PushTarget {
   token: string;
 }
 
-/** Where push messages go. This stand-in server only logs and remembers them. */
+export interface PushContent {
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
+/**
+ * What became of a push message: taken by the service, or refused because the service no longer knows
+ * the token (the app was removed or the token replaced), so that its registration can go.
+ */
+export type PushOutcome = "sent" | "unregistered";
+
+/** A message the push service did not take this time; it may go through later. */
+export class PushFailure extends Error {
+  readonly retryAfterSec: number | undefined;
+  constructor(message: string, options: { retryAfterSec?: number } = {}) {
+    super(message);
+    this.name = "PushFailure";
+    this.retryAfterSec = options.retryAfterSec;
+  }
+}
+
+/** Where push messages go. */
 export interface PushSink {
-  send(target: PushTarget, message: { title: string; body: string; data: Record<string, string> }, at: number): void | Promise<void>;
-  /** The messages sent so far, oldest first (bounded). */
+  send(target: PushTarget, message: PushContent, at: number): Promise<PushOutcome>;
+  /** The messages sent so far, oldest first (bounded); only the log sender keeps any. */
   sent(): PushMessage[];
 }
 
 const KEEP = 200;
 
 /** A sent push message as it is listed: the device's id, never its token. */
-export function pushMessage(target: PushTarget, message: { title: string; body: string; data: Record<string, string> }, at: number): PushMessage {
+export function pushMessage(target: PushTarget, message: PushContent, at: number): PushMessage {
   return {
     deviceId: target.deviceId,
     userId: target.userId,
@@ -41,6 +63,7 @@ export function pushMessage(target: PushTarget, message: { title: string; body: 
   };
 }
 
+/** The stand-in push service: remembers messages and prints them. */
 export function createPushSink(log: ((line: string) => void) | null = (line) => console.log(line)): PushSink {
   const messages: PushMessage[] = [];
   return {
@@ -48,6 +71,7 @@ export function createPushSink(log: ((line: string) => void) | null = (line) => 
       messages.push(pushMessage(target, message, at));
       if (messages.length > KEEP) messages.splice(0, messages.length - KEEP);
       log?.(`Push to ${target.platform} device ${target.deviceId} (user ${target.userId}): ${message.title} — ${message.body}`);
+      return Promise.resolve("sent");
     },
     sent: () => messages.slice(),
   };

@@ -3,6 +3,9 @@ import { ApiFailure, conflict, tooManyRequests } from "../errors";
 import type { Language } from "../http";
 import { lockKey, transaction } from "../db/sql";
 import { keyedHash } from "../secret";
+import { SmsFailure } from "../sms";
+import { authLimitsRepo } from "./auth.limits.repo";
+import { requireOfferedMobile } from "./auth.phones";
 import { authRepo, type OtpGuard } from "./auth.repo";
 import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, codeHash, tokenHash } from "./auth.tokens";
 import type { TokenRecord } from "./auth.tokens";
@@ -59,16 +62,35 @@ async function checkReferral(ctx: AppContext, code: string, userId: number): Pro
   return { valid: true, referrerId: referrer.id, referrerName: referrer.display_name };
 }
 
+/** A code request refused because no text can go out now; nothing of it is kept. */
+const smsUnavailable = (message: string, retryAfterSec: number) =>
+  new ApiFailure(503, "sms_unavailable", message, {
+    extra: { retry_after_sec: retryAfterSec },
+    headers: { "Retry-After": String(retryAfterSec) },
+  });
+
+/** Wait suggested after a gateway failure that named none: short, since nothing was counted. */
+const RETRY_AFTER_SEND_FAILURE_SEC = 5;
+
+const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const secondsToNextUtcDay = (ms: number) => Math.max(1, Math.ceil((Date.parse(`${utcDay(ms)}T00:00:00Z`) + 86_400_000 - ms) / 1000));
+
 /**
- * Texts a sign-in code. Limits: one code a minute and five an hour per phone, and
- * `otpPerClientHour` per client address across phones (text messages cost money and invite abuse).
- * The counts and the new code's record are one transaction holding the phone's and the client's
- * keys, so requests at once (on any number of servers) cannot all pass the same count.
+ * Texts a sign-in code, only to a mobile number of a country the app offers. Limits: one code a minute
+ * and five an hour per phone, `otpPerClientHour` per client address across phones, and the dial code's
+ * daily ceiling (text messages cost money and invite abuse). The counts and the new code's record are
+ * one transaction holding the phone's and the client's keys, so requests at once (on any number of
+ * servers) cannot all pass the same count. When the gateway does not take the text, all of it is taken
+ * back in one transaction and the answer is 503 `sms_unavailable`: the user may ask again at once.
  */
 export async function requestOtp(ctx: AppContext, phone: string, language: Language, client: string) {
+  const dialCode = requireOfferedMobile(phone);
   const now = ctx.now();
+  const day = utcDay(now);
+  const ceiling = ctx.config.smsDailyLimits[dialCode];
   const clientHash = keyedHash(ctx.hashKey, `client:${client}`);
   const code = newOtpCode();
+  const hash = codeHash(ctx, phone, code);
   await transaction(ctx.db, async (trx) => {
     // Always the phone's key before the client's, so two requests never wait for each other's.
     await lockKey(trx, `otp-phone:${phone}`);
@@ -100,13 +122,39 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
       );
     }
 
-    await repo.storeCode(phone, codeHash(ctx, phone, code), now + OTP_TTL_SEC * 1000);
+    if (ceiling !== undefined) {
+      const sent = await authLimitsRepo(trx).countDailyText(dialCode, day, ceiling);
+      if (sent === undefined) {
+        noteDailyCeiling(dialCode, ceiling, "refused");
+        throw smsUnavailable("No more codes can be texted to this country today.", secondsToNextUtcDay(now));
+      }
+      if (sent === ceiling) noteDailyCeiling(dialCode, ceiling, "reached");
+    }
+    await repo.storeCode(phone, hash, now + OTP_TTL_SEC * 1000);
     await repo.recordRequest(phone, now);
     await repo.recordClientRequest(clientHash, now);
   });
-  // Sent once the code is stored for good.
-  await ctx.sms.send(phone, smsText[language](code), now);
+  try {
+    await ctx.sms.send({ to: phone, text: smsText[language](code), kind: "sign_in_code", language, code }, now);
+  } catch (error) {
+    await transaction(ctx.db, async (trx) => {
+      await lockKey(trx, `otp-phone:${phone}`);
+      await lockKey(trx, `otp-client:${clientHash}`);
+      const limits = authLimitsRepo(trx);
+      await limits.withdrawRequest(phone, hash, clientHash, now);
+      if (ceiling !== undefined) await limits.uncountDailyText(dialCode, day);
+    });
+    console.error(`[tarvano] sign-in code text to ${dialCode} failed:`, error instanceof Error ? error.message : error);
+    const retryAfter = error instanceof SmsFailure && error.retryAfterSec ? error.retryAfterSec : RETRY_AFTER_SEND_FAILURE_SEC;
+    throw smsUnavailable("The code could not be texted. Try again.", retryAfter);
+  }
   return { sent: true as const, expires_in: OTP_TTL_SEC, resend_in: OTP_RESEND_SEC };
+}
+
+/** Tells the operator that a dial code's daily ceiling of code texts was reached, and each refusal past it. */
+function noteDailyCeiling(dialCode: string, ceiling: number, what: "reached" | "refused"): void {
+  if (what === "reached") console.warn(`[tarvano] sign-in code texts to ${dialCode} reached today's ceiling of ${ceiling}`);
+  else console.warn(`[tarvano] sign-in code to ${dialCode} refused: today's ceiling of ${ceiling} texts is reached`);
 }
 
 type VerifyOutcome = { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string };
@@ -116,13 +164,22 @@ type VerifyOutcome = { outcome: "authenticated"; tokens: TokenRecord } | { outco
  * towards the lock, and of several checks of the right code at once only one signs in (the code is
  * used up by a delete that only one of them can make).
  */
-export async function verifyOtp(ctx: AppContext, phone: string, code: string): Promise<VerifyOutcome> {
+export async function verifyOtp(ctx: AppContext, phone: string, code: string, client: string): Promise<VerifyOutcome> {
   const now = ctx.now();
   const hash = codeHash(ctx, phone, code);
+  const clientHash = keyedHash(ctx.hashKey, `client:${client}`);
   const outcome = await transaction(ctx.db, async (trx): Promise<VerifyOutcome | ApiFailure> => {
     await lockKey(trx, `otp-phone:${phone}`);
+    await lockKey(trx, `otp-client:${clientHash}`);
     const inside = { ...ctx, db: trx };
     const repo = authRepo(trx);
+    // One client guessing codes of many phones (or locking them) stops here, before any phone's count.
+    const limits = authLimitsRepo(trx);
+    await limits.forgetClientFailuresBefore(now - HOUR_MS);
+    const failures = await limits.clientFailures(clientHash);
+    if (failures.count >= ctx.config.otpChecksPerClientHour && failures.oldest !== null) {
+      return tooManyRequests("rate_limited", "Too many wrong codes from this device. Try again later.", secondsUntil(failures.oldest + HOUR_MS, now));
+    }
     const guard = await readGuard(inside, phone);
     if (guard.locked_until !== null) return lockedFailure(guard.locked_until, now);
 
@@ -131,7 +188,8 @@ export async function verifyOtp(ctx: AppContext, phone: string, code: string): P
       return new ApiFailure(400, "otp_expired", "The code has expired. Ask for a new one.");
     }
     if (!sameHash(stored.code_hash, hash)) {
-      // Returned rather than thrown, so that the count is kept.
+      // Returned rather than thrown, so that the counts are kept.
+      await limits.recordClientFailure(clientHash, now);
       const failures = await repo.addFailure(phone);
       if (failures >= OTP_MAX_FAILURES) {
         const lockedUntil = now + OTP_LOCK_SEC * 1000;
@@ -207,9 +265,16 @@ export async function chooseRole(
   });
 }
 
+/**
+ * A new access token for a refresh token in use. A refresh token not used for `refreshIdleDays` no
+ * longer renews (a phone lost or sold months ago keeps no way in). The refresh token itself stays:
+ * the app keeps the one it was given at sign-in and reads only the access token from this answer, so
+ * a new one handed out here would never be used, and retiring the old would sign everyone out.
+ */
 export async function refreshAccess(ctx: AppContext, refreshToken: string) {
   const hash = tokenHash(ctx, refreshToken);
-  const row = await authRepo(ctx.db).userOfRefreshToken(hash);
+  const now = ctx.now();
+  const row = await authRepo(ctx.db).renewRefreshToken(hash, now - ctx.config.refreshIdleDays * 86_400_000, now);
   if (!row || !row.role) throw new ApiFailure(401, "invalid_refresh_token", "Sign in again.");
   return { ...(await issueAccessToken(ctx, row.id, hash)), role: row.role };
 }

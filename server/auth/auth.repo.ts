@@ -181,12 +181,19 @@ export function authRepo(db: Db) {
     async insertRefreshToken(tokenHash: string, userId: number, at: number): Promise<void> {
       await run(db, sql`INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (${tokenHash}, ${userId}, ${at})`);
     },
-    userOfRefreshToken(tokenHash: string): Promise<{ id: number; role: Role | null } | undefined> {
-      return first(
+    /**
+     * The user of a refresh token that is neither revoked nor idle (unused since `activeSince`), marking
+     * it used now: one statement, so a token cannot be found idle and renewed at once.
+     */
+    async renewRefreshToken(tokenHash: string, activeSince: number, now: number): Promise<{ id: number; role: Role | null } | undefined> {
+      const used = await first(
         db,
-        sql<{ id: number; role: Role | null }>`SELECT u.id, u.role FROM refresh_tokens r JOIN users u ON u.id = r.user_id
-                                               WHERE r.token_hash = ${tokenHash} AND r.revoked_at IS NULL`,
+        sql<{ user_id: number }>`UPDATE refresh_tokens SET last_used_at = ${now}
+            WHERE token_hash = ${tokenHash} AND revoked_at IS NULL AND COALESCE(last_used_at, created_at) > ${activeSince}
+            RETURNING user_id`,
       );
+      if (!used) return undefined;
+      return first(db, sql<{ id: number; role: Role | null }>`SELECT id, role FROM users WHERE id = ${used.user_id}`);
     },
     /** Ends a sign-in session: the refresh token and every access token issued for it (call inside a transaction). */
     async revokeSession(refreshHash: string, at: number): Promise<void> {

@@ -23,10 +23,12 @@ const otpRequestRoute = createRoute({
   path: "/auth/otp/request",
   tags: ["auth"],
   summary: "Text a 5-digit sign-in code to a phone",
+  description:
+    'Errors: 400 "invalid_phone" (not a mobile number of an offered country), 429 "rate_limited" or "otp_locked", 503 "sms_unavailable" (the text could not go out, or the country\'s daily ceiling is reached; nothing was kept, see Retry-After).',
   request: { body: jsonBody(OtpRequestBody) },
   responses: {
     200: jsonAnswer(OtpRequestAnswer, "The code was sent"),
-    ...errorAnswers(400, 415, 429),
+    ...errorAnswers(400, 415, 429, 503),
   },
 });
 
@@ -36,7 +38,7 @@ const otpVerifyRoute = createRoute({
   tags: ["auth"],
   summary: "Check a sign-in code",
   description:
-    'Errors: 400 "otp_invalid" (wrong code), 400 "otp_expired" (no code, used or past its lifetime), 429 "otp_locked" (too many wrong codes).',
+    'Errors: 400 "otp_invalid" (wrong code), 400 "otp_expired" (no code, used or past its lifetime), 429 "otp_locked" (too many wrong codes for the phone), 429 "rate_limited" (too many wrong codes from this client).',
   request: { body: jsonBody(OtpVerifyBody) },
   responses: {
     200: jsonAnswer(OtpVerifyResultSchema, "Signed in, or a role must still be chosen"),
@@ -76,7 +78,7 @@ const refreshRoute = createRoute({
   method: "post",
   path: "/auth/token/refresh",
   tags: ["auth"],
-  summary: "A new access token for a refresh token (the refresh token stays valid)",
+  summary: "A new access token for a refresh token in use (the refresh token stays; one unused for TARVANO_REFRESH_IDLE_DAYS no longer renews)",
   request: { body: jsonBody(RefreshBody) },
   responses: {
     200: jsonAnswer(RefreshAnswer, "A new access token"),
@@ -100,7 +102,7 @@ export function registerAuth(api: Api, ctx: AppContext): void {
 
   api.openapi(otpVerifyRoute, async (c) => {
     const { phone, code } = c.req.valid("json");
-    return c.json(await verifyOtp(ctx, phone, code), 200);
+    return c.json(await verifyOtp(ctx, phone, code, clientAddress(c)), 200);
   });
 
   api.openapi(referralValidateRoute, async (c) => {

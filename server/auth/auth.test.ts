@@ -391,6 +391,30 @@ describe("access, renewal and sign-out", () => {
     expect(visit.status).toBe(204);
   });
 
+  it.each([
+    ["used every 89 days", [89, 89, 89], [200, 200, 200]],
+    ["unused for exactly 90 days", [90], [401]],
+    ["unused for 90 days after its last renewal", [30, 90], [200, 401]],
+  ])("a refresh token %s renews as the idle limit says", async (_name, gaps, statuses) => {
+    const s = await createTestServer();
+    const session = await s.signIn(DRIVER);
+    const seen: number[] = [];
+    for (const days of gaps) {
+      s.clock.advance(days * 86_400_000);
+      seen.push((await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } })).status);
+    }
+    expect(seen).toEqual(statuses);
+  });
+
+  it("TARVANO_REFRESH_IDLE_DAYS sets the idle limit", async () => {
+    const s = await createTestServer({ env: { TARVANO_REFRESH_IDLE_DAYS: "7" } });
+    const session = await s.signIn(DRIVER);
+    s.clock.advance(7 * 86_400_000 + 1);
+    const refused = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: session.refresh_token } });
+    expect(refused.status).toBe(401);
+    expect(refused.body.code).toBe("invalid_refresh_token");
+  });
+
   it("answers 401 for an unknown refresh token and 400 for a malformed body", async () => {
     const s = await createTestServer();
     const unknown = await s.request("POST", "/api/auth/token/refresh", { body: { refresh_token: "nope" } });

@@ -70,4 +70,24 @@ export const authMigrations: Migration[] = [
       CREATE INDEX otp_client_requests_client ON otp_client_requests (client_hash, requested_at);
     `,
   },
+  {
+    // Wrong codes sent per client (its address as a keyed hash), across phones; sign-in code texts per
+    // dial code and UTC day, for the daily ceiling; when each refresh token last renewed (null: not
+    // since it was issued at created_at), for its idle expiry.
+    id: "auth-003",
+    up: `
+      CREATE TABLE otp_client_failures (
+        client_hash TEXT NOT NULL,
+        failed_at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_client_failures_client ON otp_client_failures (client_hash, failed_at);
+      CREATE TABLE sms_daily_counts (
+        dial_code TEXT NOT NULL,
+        day TEXT NOT NULL,
+        sent INTEGER NOT NULL,
+        PRIMARY KEY (dial_code, day)
+      );
+      ALTER TABLE refresh_tokens ADD COLUMN last_used_at INTEGER;
+    `,
+  },
 ];

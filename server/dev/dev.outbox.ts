@@ -15,16 +15,18 @@ async function record(db: Db, kind: "sms" | "push", message: SmsMessage | PushMe
 export function recordedSinks(db: Db, sms: SmsSink, push: PushSink): { sms: SmsSink; push: PushSink } {
   return {
     sms: {
-      send(to, text, at) {
-        sms.send(to, text, at);
-        return record(db, "sms", { to, text, sentAt: new Date(at).toISOString() });
+      async send(message, at) {
+        await sms.send(message, at);
+        await record(db, "sms", { to: message.to, text: message.text, sentAt: new Date(at).toISOString() });
       },
       sent: () => sms.sent(),
+      printsOnly: sms.printsOnly,
     },
     push: {
-      send(target, message, at) {
-        push.send(target, message, at);
-        return record(db, "push", pushMessage(target, message, at));
+      async send(target, message, at) {
+        const outcome = await push.send(target, message, at);
+        await record(db, "push", pushMessage(target, message, at));
+        return outcome;
       },
       sent: () => push.sent(),
     },

@@ -1,6 +1,6 @@
 import type { AppContext } from "../context";
 import { itemFailed } from "../failures";
-import { deliverAlert } from "../notifications/notifications.delivery";
+import { deliverAlert, sendTextDigest } from "../notifications/notifications.delivery";
 import type { JobHandlers } from "./jobs";
 
 /** What each job does on this server; a job that throws is tried again later. */
@@ -15,5 +15,6 @@ export function jobHandlers(ctx: AppContext): JobHandlers {
         throw error;
       }
     },
+    "sms-digest": ({ userId }) => sendTextDigest(ctx, userId),
   };
 }

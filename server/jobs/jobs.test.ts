@@ -58,7 +58,7 @@ describe.each(engines)("jobs on %s", (_name, open) => {
 
   const recorder = () => {
     const done: string[] = [];
-    const handlers: JobHandlers = { "deliver-alert": async ({ alertId }) => void done.push(alertId) };
+    const handlers: JobHandlers = { "deliver-alert": async ({ alertId }) => void done.push(alertId), "sms-digest": async () => {} };
     return { done, handlers };
   };
 
@@ -136,7 +136,7 @@ describe("a failing job on SQLite", () => {
       const queue = tableQueue(db, () => clock.now, (line) => lines.push(line));
       await queue.add(db, "deliver-alert", { alertId: "a" });
       let tries = 0;
-      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); } };
+      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); }, "sms-digest": async () => {} };
       const waits: number[] = [];
       for (let i = 0; i < JOB_ATTEMPTS; i++) {
         expect(await queue.runDue(failing)).toBe(1);
@@ -174,7 +174,7 @@ describe.skipIf(!pgUrl)("a job on PostgreSQL", () => {
       expect(row!.wait).toBeGreaterThan(28);
       expect(row!.wait).toBeLessThanOrEqual(30);
       const done: string[] = [];
-      expect(await queue.runDue({ "deliver-alert": async ({ alertId }) => void done.push(alertId) })).toBe(1);
+      expect(await queue.runDue({ "deliver-alert": async ({ alertId }) => void done.push(alertId), "sms-digest": async () => {} })).toBe(1);
       expect(done).toEqual(["overdue"]);
     } finally {
       await queue.close();
@@ -193,7 +193,7 @@ describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
     try {
       const id = await queue.add(db, "deliver-alert", { alertId: "a" });
       let tries = 0;
-      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); } };
+      const failing: JobHandlers = { "deliver-alert": async () => { tries++; throw new Error("the text service is down"); }, "sms-digest": async () => {} };
       const job = async () =>
         (await all(db, sql<{ state: string; wait: number }>`SELECT state, EXTRACT(EPOCH FROM start_after - now())::float AS wait
           FROM pgboss.job WHERE id = ${id}`))[0]!;
@@ -242,6 +242,7 @@ describe("the SQLite queue's own rounds", () => {
           if (alertId === "next") await released;
           done.push(alertId);
         },
+        "sms-digest": async () => {},
       };
       await queue.add(db, "deliver-alert", { alertId: "waiting" });
       const stop = queue.start(handlers);

@@ -6,9 +6,11 @@ import type { Db } from "../db/sql";
 export interface JobData {
   /** Sends a stored alert's push message and text message. */
   "deliver-alert": { alertId: string };
+  /** Sends the one text standing for the alert texts held back in a user's window. */
+  "sms-digest": { userId: number };
 }
 export type JobName = keyof JobData;
-export const JOB_NAMES: readonly JobName[] = ["deliver-alert"];
+export const JOB_NAMES: readonly JobName[] = ["deliver-alert", "sms-digest"];
 
 export type JobHandlers = { [N in JobName]: (data: JobData[N]) => Promise<void> };
 

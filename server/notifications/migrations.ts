@@ -58,4 +58,25 @@ export const notificationsMigrations: Migration[] = [
     id: "notifications-003",
     up: `ALTER TABLE notifications ADD COLUMN params TEXT;`,
   },
+  {
+    // alert_deliveries: what became of each channel of an alert ("sms", "push:<device id>"): being sent
+    //   (claimed at updated_at, by one sender at a time) or done, so that a retry sends only what failed.
+    // alert_text_pacing: each user's current window of alert texts and the alerts held back in it,
+    //   which go out as one digest text when the window ends.
+    id: "notifications-004",
+    up: `
+      CREATE TABLE alert_deliveries (
+        alert_id TEXT NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,
+        channel TEXT NOT NULL,
+        state TEXT NOT NULL CHECK (state IN ('sending', 'done')),
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (alert_id, channel)
+      );
+      CREATE TABLE alert_text_pacing (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        window_until INTEGER NOT NULL,
+        held INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
 ];

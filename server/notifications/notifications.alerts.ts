@@ -3,7 +3,8 @@ import { apart } from "../db/sql";
 import { itemFailed } from "../failures";
 import type { Language } from "../http";
 import { deliverWhenCommitted } from "./notifications.delivery";
-import { notificationsRepo, type AlertRow, type Recipient, type TruckloadForAlert } from "./notifications.repo";
+import { recipientLanguage } from "./notifications.language";
+import { notificationsRepo, type AlertRow, type TruckloadForAlert } from "./notifications.repo";
 import { CATEGORIES, type Category } from "./notifications.schemas";
 import type { RejectionKey } from "../company/rejectionReasons";
 import { renderAlert, type AlertParams, type AlertValues } from "./notifications.texts";
@@ -19,19 +20,11 @@ export interface RaiseAlert {
   category: Category;
   /** The truckload the alert is about; its route names go into the text. */
   truckloadId?: string;
-  values?: Pick<AlertValues, "searchName" | "reason">;
+  values?: Pick<AlertValues, "searchName" | "reason" | "moreCount">;
   /** The reviewer's own reason by name, written in each reader's language. */
   reasonKey?: RejectionKey;
   /** Raise at most once per user with this key (for example one per saved search and truckload). */
   onceKey?: string;
-}
-
-const isLanguage = (value: unknown): value is Language => value === "en" || value === "fa" || value === "tr";
-
-/** The profile's language; before a profile names one, the language the app last spoke to us in. */
-function languageOf(recipient: Recipient): Language {
-  if (isLanguage(recipient.profile_language)) return recipient.profile_language;
-  return isLanguage(recipient.language) ? recipient.language : "en";
 }
 
 const LANGUAGES: readonly Language[] = ["en", "fa", "tr"];
@@ -67,11 +60,12 @@ async function storeAlert(ctx: AppContext, alert: RaiseAlert): Promise<AlertRow 
   const repo = notificationsRepo(ctx.db);
   const recipient = await repo.findRecipient(alert.userId);
   if (!recipient) return undefined;
-  const language = languageOf(recipient);
+  const language = recipientLanguage(recipient);
   const load = alert.truckloadId ? await repo.findTruckloadForAlert(alert.truckloadId) : undefined;
   const params: AlertParams = {
     ...routeNames(load),
     ...(alert.values?.searchName !== undefined ? { searchName: alert.values.searchName } : {}),
+    ...(alert.values?.moreCount ? { moreCount: alert.values.moreCount } : {}),
     ...(alert.values?.reason !== undefined ? { reason: alert.values.reason } : {}),
     ...(alert.reasonKey ? { reasonKey: alert.reasonKey } : {}),
   };
@@ -103,16 +97,24 @@ export interface SavedSearchMatch {
   alertsEnabled: boolean;
 }
 
-/** One alert per saved search with alerts on, and never twice for the same search and truckload. */
+/**
+ * One alert per driver and truckload, however many of the driver's searches it meets: it names the
+ * first of them with alerts on and says how many more matched, so the driver gets one push message and
+ * at most one text. Never raised twice for the same driver and truckload.
+ */
 export async function raiseSavedSearchAlerts(ctx: AppContext, truckloadId: string, matches: readonly SavedSearchMatch[]): Promise<void> {
+  const byUser = new Map<number, SavedSearchMatch[]>();
   for (const match of matches) {
     if (!match.alertsEnabled) continue;
+    byUser.set(match.userId, [...(byUser.get(match.userId) ?? []), match]);
+  }
+  for (const [userId, own] of byUser) {
     await raiseAlert(ctx, {
-      userId: match.userId,
+      userId,
       category: "saved_search_match",
       truckloadId,
-      values: { searchName: match.name },
-      onceKey: `saved_search_match:${match.savedSearchId}:${truckloadId}`,
+      values: { searchName: own[0]!.name, moreCount: own.length - 1 },
+      onceKey: `saved_search_match:${truckloadId}`,
     });
   }
 }

@@ -48,20 +48,18 @@ describe("delivery of stored alerts", () => {
     expect(await all(s.ctx.db, sql`SELECT id FROM notifications WHERE user_id = ${company.userId}`)).toEqual([]);
   });
 
-  it("sends one stored alert again by its id, as the user's devices and settings are now", async () => {
+  it("sent again by its id, sends only what has not gone out: a device registered since, nothing twice", async () => {
     const s = await createTestServer();
     const company = await companyWithDevice(s);
     const alert = (await raiseAlert(s.ctx, { userId: company.userId, category: "load_approved" }))!;
     expect(s.pushOutbox()).toHaveLength(1);
-    await s.call("put", "/notifications/preferences", {
-      body: { settings: [{ category: "load_approved", channel: "sms", enabled: false }] },
-      token: company.access_token,
-    });
     const smsBefore = smsTo(s, company.phone).length;
+    const second = await s.call("post", "/notifications/devices", { body: { token: "push-y", platform: "web" }, token: company.access_token });
+    await deliverAlert(s.ctx, alert.id);
     await deliverAlert(s.ctx, alert.id);
     expect(s.pushOutbox().map((m) => [m.deviceId, m.title, m.data.notificationId])).toEqual([
       [company.deviceId, "Your load is published", alert.id],
-      [company.deviceId, "Your load is published", alert.id],
+      [second.body.id, "Your load is published", alert.id],
     ]);
     expect(smsTo(s, company.phone)).toHaveLength(smsBefore);
     await deliverAlert(s.ctx, "no-such-alert");

@@ -1,9 +1,12 @@
 import type { AppContext } from "../context";
-import { transaction } from "../db/sql";
+import { lockKey, transaction } from "../db/sql";
 import { itemFailed } from "../failures";
+import { SmsFailure } from "../sms";
+import { deliveriesRepo } from "./notifications.deliveries.repo";
+import { recipientLanguage } from "./notifications.language";
 import { notificationsRepo } from "./notifications.repo";
 import { settingsOf } from "./notifications.settings";
-import { smsText } from "./notifications.texts";
+import { digestText, smsText } from "./notifications.texts";
 
 // Alerts are stored with whatever raised them; their push and text messages go out from what is
 // stored, once that is committed. Each stored alert also gets a delivery job, written in the same
@@ -24,14 +27,60 @@ const AFTER_COMMIT = Symbol("alerts to deliver after the commit");
 
 type Deferring = AppContext & { [AFTER_COMMIT]?: Stored[] };
 
-const logFailure = (error: unknown) =>
-  console.error("[tarvano] delivery failed", error instanceof Error ? error.message : error);
+const logFailure = (what: string, error: unknown) =>
+  console.error(`[tarvano] ${what} failed`, error instanceof Error ? error.message : error);
+
+/** Alert texts that are paced: at most one a window per user, the rest in one digest when it ends. */
+const PACED = new Set(["saved_search_match"]);
+
+type ChannelResult = "done" | "failed";
+
+/**
+ * Sends one channel of an alert unless it was sent already (or is being sent by another server): the
+ * channel is claimed first and marked done once the service took the message, or gave it up for good,
+ * so that a retry of the alert sends only what failed.
+ */
+async function viaChannel(ctx: AppContext, alertId: string, channel: string, send: () => Promise<"done" | "held">): Promise<ChannelResult> {
+  const repo = deliveriesRepo(ctx.db);
+  if (!(await repo.claim(alertId, channel, ctx.now()))) return "done";
+  try {
+    await send();
+    await repo.markDone(alertId, channel, ctx.now());
+    return "done";
+  } catch (error) {
+    if (error instanceof SmsFailure && error.permanent) {
+      // The gateway refused this message for good; asking again would only cost money.
+      logFailure(`text of alert ${alertId} (refused)`, error);
+      await repo.markDone(alertId, channel, ctx.now());
+      return "done";
+    }
+    logFailure(`${channel} of alert ${alertId}`, error);
+    await repo.release(alertId, channel);
+    return "failed";
+  }
+}
+
+/**
+ * Whether an alert text may go now: the first of a window does; the others in it are held for the
+ * window's digest (the first held one schedules it), and count as delivered.
+ */
+async function textGoesNow(ctx: AppContext, userId: number, now: number): Promise<boolean> {
+  const windowMs = ctx.config.smsAlertWindowSec * 1000;
+  return transaction(ctx.db, async (trx) => {
+    await lockKey(trx, `alert-texts:${userId}`);
+    const repo = deliveriesRepo(trx);
+    if (await repo.openWindow(userId, now, now + windowMs)) return true;
+    const held = await repo.hold(userId);
+    if (held?.held === 1) await ctx.jobs.add(trx, "sms-digest", { userId }, { runAt: Math.max(now, held.window_until) });
+    return false;
+  });
+}
 
 /**
  * Sends one stored alert as its user's preferences say now: a push message to each of their
- * devices and an SMS to their phone. Everything it needs is read from the database, so it can run
- * any time after the alert was stored; an alert no longer stored (dropped as one of the oldest) is
- * not sent. One channel that fails does not stop the others; false when one failed.
+ * devices and an SMS to their phone, each channel once. Everything it needs is read from the
+ * database, so it can run any time after the alert was stored; an alert no longer stored (dropped as
+ * one of the oldest) is not sent. One channel that fails does not stop the others; false when one failed.
  */
 export async function deliverAlert(ctx: AppContext, alertId: string): Promise<boolean> {
   const repo = notificationsRepo(ctx.db);
@@ -39,35 +88,67 @@ export async function deliverAlert(ctx: AppContext, alertId: string): Promise<bo
   if (!alert) return true;
   const recipient = await repo.findRecipient(alert.user_id);
   if (!recipient) return true;
-  let delivered = true;
+  const results: ChannelResult[] = [];
   const settings = await settingsOf(ctx, alert.user_id, recipient.role);
   const wanted = (channel: string) => settings.some((s) => s.category === alert.category && s.channel === channel && s.enabled);
-  const now = ctx.now();
   if (wanted("push")) {
     const data: Record<string, string> = { notificationId: alert.id, category: alert.category };
     if (alert.truckload_id) data.truckloadId = alert.truckload_id;
     for (const device of await repo.devicesOf(alert.user_id)) {
-      try {
-        await ctx.push.send(
-          { deviceId: device.id, userId: device.user_id, platform: device.platform, token: device.token },
-          { title: alert.title, body: alert.body, data },
-          now,
-        );
-      } catch (error) {
-        delivered = false;
-        logFailure(error);
-      }
+      results.push(
+        await viaChannel(ctx, alert.id, `push:${device.id}`, async () => {
+          const outcome = await ctx.push.send(
+            { deviceId: device.id, userId: device.user_id, platform: device.platform, token: device.token },
+            { title: alert.title, body: alert.body, data },
+            ctx.now(),
+          );
+          // The app was removed or its token replaced: the registration serves nobody any more.
+          if (outcome === "unregistered") await repo.deleteDevice(device.user_id, device.id);
+          return "done";
+        }),
+      );
     }
   }
   if (wanted("sms")) {
-    try {
-      await ctx.sms.send(recipient.phone, smsText(alert.title, alert.body), now);
-    } catch (error) {
-      delivered = false;
-      logFailure(error);
-    }
+    results.push(
+      await viaChannel(ctx, alert.id, "sms", async () => {
+        const now = ctx.now();
+        if (PACED.has(alert.category) && !(await textGoesNow(ctx, alert.user_id, now))) return "held";
+        await ctx.sms.send({ to: recipient.phone, text: smsText(alert.title, alert.body), kind: "alert", language: recipientLanguage(recipient) }, now);
+        return "done";
+      }),
+    );
   }
-  return delivered;
+  return results.every((result) => result === "done");
+}
+
+/**
+ * Sends the digest of the alert texts held back in a user's window, and opens the next window (the
+ * digest is a text too). A digest that fails is put back and the job tried again.
+ */
+export async function sendTextDigest(ctx: AppContext, userId: number): Promise<void> {
+  const now = ctx.now();
+  const held = await transaction(ctx.db, async (trx) => {
+    await lockKey(trx, `alert-texts:${userId}`);
+    return deliveriesRepo(trx).takeHeld(userId, now, now + ctx.config.smsAlertWindowSec * 1000);
+  });
+  if (held === 0) return;
+  const recipient = await notificationsRepo(ctx.db).findRecipient(userId);
+  if (!recipient) return;
+  const language = recipientLanguage(recipient);
+  try {
+    await ctx.sms.send({ to: recipient.phone, text: digestText(language, held), kind: "alert", language }, now);
+  } catch (error) {
+    if (error instanceof SmsFailure && error.permanent) {
+      logFailure(`digest text of user ${userId} (refused)`, error);
+      return;
+    }
+    await transaction(ctx.db, async (trx) => {
+      await lockKey(trx, `alert-texts:${userId}`);
+      await deliveriesRepo(trx).giveBack(userId, held);
+    });
+    throw error;
+  }
 }
 
 /** Sends a committed alert now; its job is dropped once everything went out, else left to try again. */

@@ -79,7 +79,7 @@ describe("which moments raise which alerts for whom", () => {
     expect((await alertsOf(s, company.access_token)).items).toHaveLength(2);
   });
 
-  it("saved-search matches: one alert per search with alerts on, never twice for the same truckload", async () => {
+  it("saved-search matches: one alert per driver naming the first search with alerts on, never twice for the same truckload", async () => {
     const s = await createTestServer();
     const driver = await s.signIn(demoAccounts.driver.phone);
     const other = await s.signIn(demoAccounts.turkishDriver.phone);
@@ -93,7 +93,8 @@ describe("which moments raise which alerts for whom", () => {
     await raiseSavedSearchAlerts(s.ctx, load.id, matches);
     await raiseSavedSearchAlerts(s.ctx, load.id, matches);
     const list = await alertsOf(s, driver.access_token);
-    expect(list.items.map((a) => a.title).sort()).toEqual(["New load for “Second search”", "New load for “Tehran exports”"]);
+    expect(list.items.map((a) => a.title)).toEqual(["New load for “Tehran exports”"]);
+    expect(list.items[0]!.body).toMatch(/matches your saved search and 1 more\.$/);
     expect(list.items.every((a) => a.category === "saved_search_match" && a.truckloadId === load.id)).toBe(true);
     expect((await alertsOf(s, other.access_token)).items).toEqual([]);
   });

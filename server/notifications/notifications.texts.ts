@@ -11,6 +11,8 @@ export interface AlertValues {
   to?: string;
   /** The saved search's name. */
   searchName?: string;
+  /** How many more of the driver's saved searches the truckload meets besides the one named. */
+  moreCount?: number;
   /** Why the review refused the truckload. */
   reason?: string;
 }
@@ -24,14 +26,28 @@ const route: Record<Language, Compose> = {
   tr: (v) => `${v.from ?? "?"} → ${v.to ?? "?"}`,
 };
 
+const more = (v: AlertValues) => v.moreCount ?? 0;
+const count = (language: Language, n: number) => new Intl.NumberFormat(language).format(n);
+
 export const ALERT_TEXTS: Record<Category, Record<Language, { title: Compose; body: Compose }>> = {
   saved_search_match: {
-    en: { title: (v) => `New load for “${v.searchName}”`, body: (v) => `${route.en(v)} matches your saved search.` },
+    en: {
+      title: (v) => `New load for “${v.searchName}”`,
+      body: (v) =>
+        more(v) === 0 ? `${route.en(v)} matches your saved search.` : `${route.en(v)} matches your saved search and ${count("en", more(v))} more.`,
+    },
     fa: {
       title: (v) => `بار تازه برای «${v.searchName}»`,
-      body: (v) => `بار ${route.fa(v)} با جست‌وجوی ذخیره‌شدهٔ شما مطابقت دارد.`,
+      body: (v) =>
+        more(v) === 0
+          ? `بار ${route.fa(v)} با جست‌وجوی ذخیره‌شدهٔ شما مطابقت دارد.`
+          : `بار ${route.fa(v)} با جست‌وجوی ذخیره‌شدهٔ شما و ${count("fa", more(v))} جست‌وجوی دیگر مطابقت دارد.`,
     },
-    tr: { title: (v) => `“${v.searchName}” için yeni yük`, body: (v) => `${route.tr(v)} kayıtlı aramanıza uyuyor.` },
+    tr: {
+      title: (v) => `“${v.searchName}” için yeni yük`,
+      body: (v) =>
+        more(v) === 0 ? `${route.tr(v)} kayıtlı aramanıza uyuyor.` : `${route.tr(v)} kayıtlı aramanıza ve ${count("tr", more(v))} aramanıza daha uyuyor.`,
+    },
   },
   contact_revealed: {
     en: { title: () => "A driver viewed your number", body: (v) => `${route.en(v)}: a driver may call you soon.` },
@@ -66,6 +82,8 @@ export interface AlertParams {
   from?: Names;
   to?: Names;
   searchName?: string;
+  /** How many more of the driver's searches the truckload met. */
+  moreCount?: number;
   reason?: string;
   reasonKey?: RejectionKey;
 }
@@ -78,6 +96,7 @@ export function renderAlert(category: Category, params: AlertParams, language: L
     ...(params.from ? { from: params.from[language] } : {}),
     ...(params.to ? { to: params.to[language] } : {}),
     ...(params.searchName !== undefined ? { searchName: params.searchName } : {}),
+    ...(params.moreCount !== undefined ? { moreCount: params.moreCount } : {}),
     ...(params.reasonKey ? { reason: REJECTION_REASONS[params.reasonKey][language] } : params.reason !== undefined ? { reason: params.reason } : {}),
   };
   const words = ALERT_TEXTS[category][language];
@@ -102,10 +121,19 @@ export function readAlertParams(stored: string | null): AlertParams | undefined 
   if ((v.from !== undefined && !isNames(v.from)) || (v.to !== undefined && !isNames(v.to))) return undefined;
   if ((v.searchName !== undefined && !isText(v.searchName)) || (v.reason !== undefined && !isText(v.reason))) return undefined;
   if (v.reasonKey !== undefined && !isRejectionKey(v.reasonKey)) return undefined;
+  if (v.moreCount !== undefined && !(Number.isInteger(v.moreCount) && (v.moreCount as number) >= 0)) return undefined;
   return v as AlertParams;
 }
 
 /** An SMS carries the app's name first, so the message is recognised among the others. */
 export function smsText(title: string, body: string): string {
   return `Tarvano: ${title} — ${body}`;
+}
+
+/** The one text that stands for the alerts held back during a driver's window of texts. */
+export function digestText(language: Language, held: number): string {
+  const n = count(language, held);
+  if (language === "fa") return `تروانو: ${n} بار تازه برای جست‌وجوهای ذخیره‌شدهٔ شما — تروانو را باز کنید`;
+  if (language === "tr") return `Tarvano: Kayıtlı aramalarınız için ${n} yeni yük — Tarvano'yu açın`;
+  return `Tarvano: ${n} new ${held === 1 ? "load" : "loads"} for your saved searches — open Tarvano`;
 }

@@ -243,7 +243,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Text a 5-digit sign-in code to a phone */
+        /**
+         * Text a 5-digit sign-in code to a phone
+         * @description Errors: 400 "invalid_phone" (not a mobile number of an offered country), 429 "rate_limited" or "otp_locked", 503 "sms_unavailable" (the text could not go out, or the country's daily ceiling is reached; nothing was kept, see Retry-After).
+         */
         post: {
             parameters: {
                 query?: never;
@@ -293,6 +296,15 @@ export interface paths {
                         "application/json": components["schemas"]["Error"];
                     };
                 };
+                /** @description Error */
+                503: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
             };
         };
         delete?: never;
@@ -312,7 +324,7 @@ export interface paths {
         put?: never;
         /**
          * Check a sign-in code
-         * @description Errors: 400 "otp_invalid" (wrong code), 400 "otp_expired" (no code, used or past its lifetime), 429 "otp_locked" (too many wrong codes).
+         * @description Errors: 400 "otp_invalid" (wrong code), 400 "otp_expired" (no code, used or past its lifetime), 429 "otp_locked" (too many wrong codes for the phone), 429 "rate_limited" (too many wrong codes from this client).
          */
         post: {
             parameters: {
@@ -544,7 +556,7 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A new access token for a refresh token (the refresh token stays valid) */
+        /** A new access token for a refresh token in use (the refresh token stays; one unused for TARVANO_REFRESH_IDLE_DAYS no longer renews) */
         post: {
             parameters: {
                 query?: never;
