@@ -62,7 +62,9 @@ describe("PhoneScreen", () => {
   it.each([
     ["a fixed line, without asking the server", () => json(200, {}), "21 8877 6655", "Enter a valid phone number", 0],
     ["too many requests", () => json(429, { code: "rate_limited", message: "wait", retry_after_sec: 30 }), "9121234567", "Too many attempts. Try again later.", 1],
-    ["a refused number", () => json(400, { code: "invalid_request", message: "no" }), "9121234567", "Enter a valid phone number", 1],
+    ["a refused number", () => json(400, { code: "invalid_phone", message: "no" }), "9121234567", "Enter a valid phone number", 1],
+    ["a text that could not go out", () => json(503, { code: "sms_unavailable", message: "later" }), "9121234567", "We couldn’t text you a code just now. Try again in a moment.", 1],
+    ["any other failure of the server", () => json(503, { code: "unavailable", message: "later" }), "9121234567", "Enter a valid phone number", 1],
     [
       "a lost connection",
       () => Promise.reject(new TypeError("Failed to fetch")),

@@ -94,6 +94,8 @@ export function PhoneScreen() {
       if (!live.current) return;
       if (isNetworkFailure(failure)) setError(t(networkFailureMessageKey()));
       else if (failure instanceof ApiError && failure.status === 429) setError(t("auth.rateLimited"));
+      // Nothing was kept of the request: the user may send again at once.
+      else if (failure instanceof ApiError && failure.code === "sms_unavailable") setError(t("auth.smsUnavailable"));
       else setError(t("auth.invalidPhone"));
     } finally {
       if (live.current) setSending(false);
