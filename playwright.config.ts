@@ -37,6 +37,7 @@ export default defineConfig({
       TARVANO_DEV_OUTBOX: "1",
       // Every browser test signs in fresh phones from this one machine.
       TARVANO_OTP_PER_CLIENT_HOUR: "100000",
+      TARVANO_OTP_CHECKS_PER_CLIENT_HOUR: "100000",
       TARVANO_STATIC_DIR: "dist",
     },
   },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
 import { all, first, sql } from "../db/sql";
+import { PushFailure } from "../push";
 import { SmsFailure } from "../sms";
 import { createTestServer, TEST_ENGINE, type TestServer } from "../test/harness";
 import { truckloadPublished } from "../truckloads/truckloads.events";
@@ -83,6 +84,17 @@ describe("deliveries per channel", () => {
     expect(devices.map((d) => d.id)).toEqual([kept.body.id]);
     await raiseAlert(s.ctx, { userId: driver.userId, category: "saved_search_match", values: { searchName: "b" } });
     expect(s.pushOutbox().map((m) => m.deviceId)).toEqual([kept.body.id, kept.body.id]);
+  });
+  it("a push the service asks to wait for is tried again once that wait has passed", async () => {
+    const s = await createTestServer();
+    const driver = await driverWithDevice(s);
+    quiet();
+    s.ctx.push.send = () => Promise.reject(new PushFailure("busy", { retryAfterSec: 120 }));
+    const alert = await raiseAlert(s.ctx, { userId: driver.userId, category: "saved_search_match", values: { searchName: "a" } });
+    if (TEST_ENGINE === "sqlite") {
+      const jobs = await all(s.ctx.db, sql<{ data: string; run_at: number }>`SELECT data, run_at FROM jobs WHERE name = 'deliver-alert'`);
+      expect(jobs.map((j) => [JSON.parse(j.data).alertId, Number(j.run_at) - s.clock.now()])).toContainEqual([alert!.id, 120_000]);
+    }
   });
 });
 

@@ -127,5 +127,5 @@ describe("alerts kept per user", () => {
     expect(count?.n).toBe(KEEP_PER_USER);
     const kept = await all(s.ctx.db, sql<{ id: string }>`SELECT id FROM notifications WHERE user_id = ${userId} AND created_at = ${s.ctx.now()}`);
     expect(kept.map((row) => row.id).sort()).toEqual(latest.map((alert) => alert!.id).sort());
-  });
+  }, 30_000); // 510 alerts, each delivered channel by channel and its text paced
 });

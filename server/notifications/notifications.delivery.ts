@@ -1,6 +1,7 @@
 import type { AppContext } from "../context";
 import { lockKey, transaction } from "../db/sql";
 import { itemFailed } from "../failures";
+import { PushFailure } from "../push";
 import { SmsFailure } from "../sms";
 import { deliveriesRepo } from "./notifications.deliveries.repo";
 import { recipientLanguage } from "./notifications.language";
@@ -33,7 +34,8 @@ const logFailure = (what: string, error: unknown) =>
 /** Alert texts that are paced: at most one a window per user, the rest in one digest when it ends. */
 const PACED = new Set(["saved_search_match"]);
 
-type ChannelResult = "done" | "failed";
+/** A channel sent or given up for good, or one that failed (after `retryAfterSec` when the service named a wait). */
+type ChannelResult = "done" | { failed: true; retryAfterSec?: number };
 
 /**
  * Sends one channel of an alert unless it was sent already (or is being sent by another server): the
@@ -56,7 +58,8 @@ async function viaChannel(ctx: AppContext, alertId: string, channel: string, sen
     }
     logFailure(`${channel} of alert ${alertId}`, error);
     await repo.release(alertId, channel);
-    return "failed";
+    const retryAfterSec = error instanceof PushFailure || error instanceof SmsFailure ? error.retryAfterSec : undefined;
+    return { failed: true, ...(retryAfterSec ? { retryAfterSec } : {}) };
   }
 }
 
@@ -118,6 +121,11 @@ export async function deliverAlert(ctx: AppContext, alertId: string): Promise<bo
         return "done";
       }),
     );
+  }
+  const waits = results.flatMap((result) => (result !== "done" && result.retryAfterSec ? [result.retryAfterSec] : []));
+  if (waits.length > 0) {
+    // The service named its wait, longer than the delivery job's own: one more try once it has passed.
+    await ctx.jobs.add(ctx.db, "deliver-alert", { alertId: alert.id }, { runAt: ctx.now() + Math.max(...waits) * 1000 });
   }
   return results.every((result) => result === "done");
 }

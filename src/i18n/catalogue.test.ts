@@ -49,7 +49,7 @@ const CATALOGUE: Array<[string, string]> = [
   ],
   [
     "auth",
-    "phoneTitle phoneSubtitle phonePlaceholder sendCode codeHelper invalidPhone rateLimited otpTitle otpSentTo verify " +
+    "phoneTitle phoneSubtitle phonePlaceholder sendCode codeHelper invalidPhone rateLimited smsUnavailable otpTitle otpSentTo verify " +
       "resendIn resend expiresIn otpInvalid otpExpired otpLocked roleTitle roleNotice roleDriver roleDriverDesc roleCompany " +
       "roleCompanyDesc continueAs roleAlreadySet",
   ],
