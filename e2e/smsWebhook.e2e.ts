@@ -107,6 +107,7 @@ for (const journey of journeys) {
     const [text] = received.filter((m) => m.to === phone);
     expect(text).toMatchObject({ to: phone, kind: "sign_in_code", language: journey.language });
     const code = /\d{5}/.exec(text!.text.replace(/[۰-۹]/g, (d) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(d))))![0];
+    await expect(page.getByRole("textbox", { name: "Digit 1" })).toBeFocused();
     await page.keyboard.type(code);
     await expect(page).toHaveURL(/\/auth\/role$/);
 
