@@ -85,7 +85,8 @@ describe("background work, one item at a time", () => {
     expect(await alertsOf(s, company.access_token)).toEqual(["load_approved", "load_approved"]);
     const goodSearch = (await s.request("GET", "/api/driver/saved-searches", { token: good.access_token })).body[0];
     expect(goodSearch.criteria.newCount).toBe(2);
-    expect(s.outbox().filter((m) => m.to === good.phone && m.text.includes("Tabriz exports"))).toHaveLength(2);
+    // Alert texts are paced: the second load's waits for the window's digest.
+    expect(s.outbox().filter((m) => m.to === good.phone && m.text.includes("Tabriz exports"))).toHaveLength(1);
 
     const expected = failsOn === "both" || failsOn === engineOf(s.ctx.db) ? [String(searches[0]), String(searches[0])] : [];
     expect(failures.filter((f) => f.kind === "saved_search_match").map((f) => f.id)).toEqual(expected);
