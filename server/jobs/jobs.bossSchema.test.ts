@@ -48,6 +48,7 @@ describe.runIf(onPostgres)("the job queue's schema from pg-boss 10", () => {
           TARVANO_DATABASE_URL: database.url,
           TARVANO_SECRET: "s".repeat(40),
           TARVANO_APP_URL: "http://127.0.0.1:8303",
+          TARVANO_SMS_PROVIDER: "log",
           TARVANO_DATA_DIR: mkdtempSync(join(tmpdir(), "tarvano-boss-")),
         },
       });
