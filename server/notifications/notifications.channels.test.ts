@@ -7,6 +7,7 @@ import { SmsFailure } from "../sms";
 import { createTestServer, TEST_ENGINE, type TestServer } from "../test/harness";
 import { truckloadPublished } from "../truckloads/truckloads.events";
 import { raiseAlert } from "./notifications.alerts";
+import { CLAIM_MS } from "./notifications.deliveries.repo";
 import { deliverAlert, sendTextDigest } from "./notifications.delivery";
 
 // Each channel of an alert goes out once; a driver hears once of a truckload; texts are paced.
@@ -85,6 +86,24 @@ describe("deliveries per channel", () => {
     await raiseAlert(s.ctx, { userId: driver.userId, category: "saved_search_match", values: { searchName: "b" } });
     expect(s.pushOutbox().map((m) => m.deviceId)).toEqual([kept.body.id, kept.body.id]);
   });
+  it("a channel whose sender stopped mid-send is sent by a later try once its claim has run out, and only once", async () => {
+    const s = await createTestServer();
+    const driver = await driverWithDevice(s);
+    const send = s.ctx.push.send;
+    s.ctx.push.send = () => new Promise(() => {}); // the sender stops here for good
+    void raiseAlert(s.ctx, { userId: driver.userId, category: "saved_search_match", values: { searchName: "a" } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    s.ctx.push.send = send;
+    const id = (await first(s.ctx.db, sql<{ id: string }>`SELECT id FROM notifications WHERE user_id = ${driver.userId}`))!.id;
+    // Within the claim's time the try leaves the channel, and says it is not done.
+    expect(await deliverAlert(s.ctx, id)).toBe(false);
+    expect(s.pushOutbox()).toEqual([]);
+    s.clock.advance(CLAIM_MS);
+    expect(await deliverAlert(s.ctx, id)).toBe(true);
+    expect(await deliverAlert(s.ctx, id)).toBe(true);
+    expect(s.pushOutbox().map((m) => m.data.notificationId)).toEqual([id]);
+  });
+
   it("a push the service asks to wait for is tried again once that wait has passed", async () => {
     const s = await createTestServer();
     const driver = await driverWithDevice(s);

@@ -8,10 +8,10 @@ export const CLAIM_MS = 60_000;
 export function deliveriesRepo(db: Db) {
   return {
     /**
-     * Claims one channel of an alert for sending: true for exactly one of any number of senders at
-     * once; false when it is done, or claimed by a sender still within its time.
+     * Claims one channel of an alert for sending: "claimed" for exactly one of any number of senders at
+     * once; "done" when it was sent; "busy" while another sender holds it within its time.
      */
-    async claim(alertId: string, channel: string, now: number): Promise<boolean> {
+    async claim(alertId: string, channel: string, now: number): Promise<"claimed" | "done" | "busy"> {
       const row = await first(
         db,
         sql<{ channel: string }>`INSERT INTO alert_deliveries (alert_id, channel, state, updated_at)
@@ -20,7 +20,12 @@ export function deliveriesRepo(db: Db) {
             WHERE alert_deliveries.state = 'sending' AND alert_deliveries.updated_at <= ${now - CLAIM_MS}
             RETURNING channel`,
       );
-      return row !== undefined;
+      if (row) return "claimed";
+      const held = await first(
+        db,
+        sql<{ state: string }>`SELECT state FROM alert_deliveries WHERE alert_id = ${alertId} AND channel = ${channel}`,
+      );
+      return held?.state === "done" ? "done" : "busy";
     },
     async markDone(alertId: string, channel: string, now: number): Promise<void> {
       await run(db, sql`UPDATE alert_deliveries SET state = 'done', updated_at = ${now} WHERE alert_id = ${alertId} AND channel = ${channel}`);

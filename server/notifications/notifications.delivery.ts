@@ -44,7 +44,10 @@ type ChannelResult = "done" | { failed: true; retryAfterSec?: number };
  */
 async function viaChannel(ctx: AppContext, alertId: string, channel: string, send: () => Promise<"done" | "held">): Promise<ChannelResult> {
   const repo = deliveriesRepo(ctx.db);
-  if (!(await repo.claim(alertId, channel, ctx.now()))) return "done";
+  const claim = await repo.claim(alertId, channel, ctx.now());
+  if (claim === "done") return "done";
+  // Another sender has it in hand (or stopped mid-send): this try leaves it, the next one looks again.
+  if (claim === "busy") return { failed: true };
   try {
     await send();
     await repo.markDone(alertId, channel, ctx.now());
