@@ -288,7 +288,7 @@ describe("the alerts list", () => {
     for (let i = 0; i < KEEP_PER_USER + 5; i++) await raiseAlert(s.ctx, { userId: driverId, category: "saved_search_match" });
     const [n] = await all(s.ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM notifications WHERE user_id = ${driverId}`);
     expect(n!.n).toBe(KEEP_PER_USER);
-  });
+  }, 30_000); // 505 alerts, each delivered channel by channel and its text paced
 
   it("marks own alerts read, once; another user's alert is not found", async () => {
     const s = await createTestServer();
