@@ -93,6 +93,20 @@ describe("background work, one item at a time", () => {
     expect(failures.filter((f) => f.kind !== "saved_search_match")).toEqual([]);
   });
 
+  it("the review command publishes by hand past a search that cannot be matched", async () => {
+    const s = await createTestServer({ env: { TARVANO_REVIEW: "manual" } });
+    const company = await s.signIn("+905320000304", "logistics_company");
+    const driver = await s.signIn("+989120000305", "driver");
+    const saved = await s.request("POST", "/api/driver/saved-searches", { token: driver.access_token, body: { name: "Tabriz exports", criteria: corridor } });
+    await sql`UPDATE saved_searches SET criteria = ${'{"truckTypeIds":"x"}'} WHERE id = ${saved.body.id}`.execute(s.ctx.db);
+    const id = await submitted(s, company.access_token);
+    const lines: string[] = [];
+    expect(await runReviewCommand(s.ctx, ["approve", id], (line) => lines.push(line))).toBe(0);
+    expect(lines).toEqual([`${id} published`]);
+    expect(await statusOf(s, id)).toBe("published");
+    expect(failures).toEqual([{ kind: "saved_search_match", id: String(saved.body.id) }]);
+  });
+
   it("an alert that cannot be stored is left out: the load is published and the other drivers alerted", async () => {
     const s = await createTestServer();
     const company = await s.signIn("+905320000302", "logistics_company");
