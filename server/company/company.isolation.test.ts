@@ -10,6 +10,7 @@ import { all, engineOf, first, sql } from "../db/sql";
 import { onItemFailure, type ItemKind } from "../failures";
 import { dueNow, REVIEW_TRIES } from "./company.review";
 import { runReviewCommand } from "./review";
+import { MATCH_TRIES } from "../savedSearches/savedSearches.match";
 
 const corridor = { sourceCityIds: [CityIds.tabriz], destinationCityIds: [CityIds.istanbul] };
 const body = truckloadInput({ descriptions: { en: "Dry food on pallets." } });
@@ -91,6 +92,31 @@ describe("background work, one item at a time", () => {
     const expected = failsOn === "both" || failsOn === engineOf(s.ctx.db) ? [String(searches[0]), String(searches[0])] : [];
     expect(failures.filter((f) => f.kind === "saved_search_match").map((f) => f.id)).toEqual(expected);
     expect(failures.filter((f) => f.kind !== "saved_search_match")).toEqual([]);
+  });
+
+  it("a search that keeps failing is set aside after a few truckloads, and tried again once its criteria change", async () => {
+    const s = await createTestServer();
+    const company = await s.signIn("+905320000305", "logistics_company");
+    const driver = await s.signIn("+989120000306", "driver");
+    const saved = await s.request("POST", "/api/driver/saved-searches", { token: driver.access_token, body: { name: "Tabriz exports", criteria: corridor } });
+    const searchId = String(saved.body.id);
+    await sql`UPDATE saved_searches SET criteria = ${'{"truckTypeIds":"x"}'} WHERE id = ${saved.body.id}`.execute(s.ctx.db);
+    const publish = async (count: number) => {
+      for (let i = 0; i < count; i++) await submitted(s, company.access_token);
+      s.clock.advance(s.ctx.config.review.delaySec * 1000);
+      expect(await s.review()).toBe(count);
+    };
+    await publish(MATCH_TRIES + 2);
+    expect(failures.map((f) => `${f.kind} ${f.id}`)).toEqual(Array(MATCH_TRIES).fill(`saved_search_match ${searchId}`));
+    const logged = vi.mocked(console.error).mock.calls.map((call) => call.join(" "));
+    expect(logged.filter((line) => line.includes("set aside"))).toHaveLength(1);
+
+    // The driver saves the search again: it is matched from the next truckload on.
+    const again = await s.request("PUT", `/api/driver/saved-searches/${searchId}`, { token: driver.access_token, body: { name: "Tabriz exports", criteria: corridor } });
+    expect(again.status, again.text).toBe(200);
+    await publish(1);
+    expect(failures).toHaveLength(MATCH_TRIES);
+    expect(await alertsOf(s, driver.access_token)).toEqual(["saved_search_match"]);
   });
 
   it("the review command publishes by hand past a search that cannot be matched", async () => {

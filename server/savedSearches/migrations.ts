@@ -5,7 +5,9 @@ import type { Migration } from "../db/migrate";
 //     driver wrote (validated, empty lists and blank bounds left out). `name_key` is the name folded
 //     for the one-name-per-driver rule (case and spaces ignored). `new_count` counts truckloads
 //     published since the driver last ran the search that meet its criteria; running the search or
-//     changing its criteria sets it back to 0.
+//     changing its criteria sets it back to 0. `match_failures` counts the published truckloads its
+//     stored criteria could not be matched against; at MATCH_TRIES the search is set aside (matches
+//     nothing, is not tried) until the driver changes its criteria.
 export const savedSearchesMigrations: Migration[] = [
   {
     id: "saved-searches-001",
@@ -25,5 +27,9 @@ export const savedSearchesMigrations: Migration[] = [
       );
       CREATE INDEX saved_searches_user ON saved_searches (user_id, created_at);
     `,
+  },
+  {
+    id: "saved-searches-002",
+    up: `ALTER TABLE saved_searches ADD COLUMN match_failures INTEGER NOT NULL DEFAULT 0;`,
   },
 ];

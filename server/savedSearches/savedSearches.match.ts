@@ -51,6 +51,9 @@ export async function criteriaMatch(ctx: AppContext, truckloadId: string, criter
   return await truckloadsRepo(ctx.db).matchesFilter(truckloadId, boardFilterOf(criteria), names ?? (await boardNames(ctx)));
 }
 
+/** How many truckloads a search's stored criteria may fail to be matched against before it is set aside. */
+export const MATCH_TRIES = 3;
+
 export interface SavedSearchMatch {
   savedSearchId: number;
   userId: number;
@@ -62,18 +65,26 @@ export interface SavedSearchMatch {
  * Every driver's saved search that the (just published) truckload meets; each one's new-match
  * count goes up by one, in one statement. A truckload that is not on the board meets none.
  * Each search is matched apart: one whose stored criteria cannot be matched (the database refuses
- * them, say) is logged with its id and meets nothing, and the others are matched all the same.
+ * them, say) is logged with its id and meets nothing, and the others are matched all the same; after
+ * MATCH_TRIES such truckloads it is set aside until the driver changes its criteria.
  */
 export async function matchSavedSearches(ctx: AppContext, truckloadId: string): Promise<SavedSearchMatch[]> {
   const repo = savedSearchesRepo(ctx.db);
   const names = await boardNames(ctx);
   const matches: SavedSearchMatch[] = [];
-  for (const row of await repo.allSearches()) {
+  for (const row of await repo.allSearches(MATCH_TRIES)) {
     let met = false;
     try {
       met = await apart(ctx.db, (db) => criteriaMatch({ ...ctx, db }, truckloadId, criteriaOf(row), names));
     } catch (error) {
-      itemFailed("saved_search_match", row.id, error, `truckload ${truckloadId}`);
+      let tries: number | undefined;
+      try {
+        tries = await repo.recordMatchFailure(row.id);
+      } catch {
+        // The database may be what failed; the search is tried again with the next truckload.
+      }
+      const setAside = tries !== undefined && tries >= MATCH_TRIES;
+      itemFailed("saved_search_match", row.id, error, `truckload ${truckloadId}${setAside ? `; set aside after ${tries} truckloads until its criteria change` : ""}`);
     }
     if (!met) continue;
     matches.push({ savedSearchId: row.id, userId: row.user_id, name: row.name, alertsEnabled: Number(row.alerts_enabled) === 1 });

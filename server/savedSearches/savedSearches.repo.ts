@@ -83,7 +83,8 @@ export function savedSearchesRepo(db: Db) {
       return first(
         db,
         sql<SavedSearchRow>`UPDATE saved_searches SET name = ${name}, name_key = ${nameKey(name)}, criteria = ${text},
-                              updated_at = ${now}, new_count = CASE WHEN criteria = ${text} THEN new_count ELSE 0 END
+                              updated_at = ${now}, new_count = CASE WHEN criteria = ${text} THEN new_count ELSE 0 END,
+                              match_failures = CASE WHEN criteria = ${text} THEN match_failures ELSE 0 END
                             WHERE id = ${row.id} AND user_id = ${row.user_id}
                             RETURNING *`,
       );
@@ -113,12 +114,21 @@ export function savedSearchesRepo(db: Db) {
     },
 
     /** Every saved search of every driver, for matching a newly published truckload. */
-    async allSearches(): Promise<SavedSearchRow[]> {
+    async allSearches(triesAllowed: number): Promise<SavedSearchRow[]> {
       return all(
         db,
         sql<SavedSearchRow>`SELECT s.* FROM saved_searches s JOIN users u ON u.id = s.user_id
-                            WHERE u.role = 'driver' ORDER BY s.id`,
+                            WHERE u.role = 'driver' AND s.match_failures < ${triesAllowed} ORDER BY s.id`,
       );
+    },
+
+    /** One more truckload the search's criteria could not be matched against; the failures so far. */
+    async recordMatchFailure(id: number): Promise<number | undefined> {
+      const row = await first(
+        db,
+        sql<{ match_failures: number }>`UPDATE saved_searches SET match_failures = match_failures + 1 WHERE id = ${id} RETURNING match_failures`,
+      );
+      return row?.match_failures;
     },
 
     /** One more new match for each of these searches, counted by the database itself. */
