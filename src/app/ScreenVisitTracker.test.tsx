@@ -78,6 +78,22 @@ describe("ScreenVisitTracker", { timeout: 30_000 }, () => {
     expect(visits()).toEqual([]);
   });
 
+  it("reports the board of a start that opened it before the session's renewal ended, once the token arrives", async () => {
+    // A session kept on the device whose access token is not there yet (being renewed).
+    AuthStore.setTokens({ access_token: "old", expires_in: -1, refresh_token: "refresh", role: "driver" });
+    const { visits } = await visit("/loads");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(visits()).toEqual([]);
+    AuthStore.setAccessToken({ access_token: "renewed", expires_in: 3600 });
+    await waitFor(() => expect(visits()).toHaveLength(1));
+    expect(visits()[0]).toMatchObject({ body: JSON.stringify({ screen: "loads" }) });
+    expect(visits()[0]?.headers.get("Authorization")).toBe("Bearer renewed");
+    // The next renewal is no new visit.
+    AuthStore.setAccessToken({ access_token: "again", expires_in: 3600 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(visits()).toHaveLength(1);
+  });
+
   it("ignores a failing report", async () => {
     AuthStore.setTokens({ access_token: "access", expires_in: 3600, refresh_token: "refresh", role: "driver" });
     const unhandled = vi.fn();
