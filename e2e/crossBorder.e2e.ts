@@ -55,5 +55,25 @@ for (const lang of ["en", "fa", "tr"] as const) {
       await page.screenshot({ path: test.info().outputPath(`detail-${lang}-${width}.png`), fullPage: true });
     }
     await expectNoAxeViolations(page);
+
+    // The whole company card answers a tap, its avatar and chevron too, at least 44 px high.
+    const card = page.locator(".tv-detail__company");
+    const link = card.locator(".tv-detail__company-link");
+    await card.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    expect(await link.evaluate((button) => {
+      const area = button.getBoundingClientRect();
+      const after = getComputedStyle(button, "::after");
+      return after.position === "absolute" && area.height > 0;
+    })).toBe(true);
+    for (const part of [".tv-detail__avatar", ".tv-detail__chevron"]) {
+      const box = (await card.locator(part).boundingBox())!;
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest(".tv-detail__company-link") !== null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      expect(hit, part).toBe(true);
+    }
+    expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    const avatar = (await card.locator(".tv-detail__avatar").boundingBox())!;
+    await page.mouse.click(avatar.x + avatar.width / 2, avatar.y + avatar.height / 2);
+    await expect(page).toHaveURL(/\/loads$/);
+    await expect(page.locator(".tv-board__chips")).toContainText("Afyonkarahisar Uluslararası Nakliyat ve Lojistik");
   });
 }
