@@ -2,7 +2,8 @@ import { expect, test, type Page } from "@playwright/test";
 import { newAccount, startSignedIn, submitTruckload, type Tokens } from "./support";
 
 // Every control a thumb may aim at on the main screens is at least 44 × 44 px, counting the hit area a
-// control widens with a positioned pseudo-element. Links inside running text are exempt, as usual.
+// control widens with a positioned pseudo-element (around itself, or over the card that holds it).
+// Links inside running text are exempt, as usual.
 const MIN = 44;
 
 async function smallTargets(page: Page): Promise<string[]> {
@@ -29,6 +30,18 @@ async function smallTargets(page: Page): Promise<string[]> {
         const grow = (side: string) => Math.max(0, -parseFloat(side) || 0);
         width = Math.max(width, rect.width + grow(pseudo.left) + grow(pseudo.right));
         height = Math.max(height, rect.height + grow(pseudo.top) + grow(pseudo.bottom));
+        // A control that is not positioned places its overlay against the nearest positioned
+        // ancestor (a card that answers the tap as a whole): the overlay is that box, less its insets.
+        if (style.position === "static") {
+          let holder = control.parentElement;
+          while (holder && getComputedStyle(holder).position === "static") holder = holder.parentElement;
+          if (holder) {
+            const box = holder.getBoundingClientRect();
+            const inset = (side: string) => parseFloat(side) || 0;
+            width = Math.max(width, box.width - inset(pseudo.left) - inset(pseudo.right));
+            height = Math.max(height, box.height - inset(pseudo.top) - inset(pseudo.bottom));
+          }
+        }
       }
       if (width + 0.5 < min || height + 0.5 < min) {
         const name = control.getAttribute("aria-label") ?? control.textContent?.trim().slice(0, 30) ?? "";
