@@ -163,9 +163,15 @@ describe("codes through the webhook sender", () => {
     const code = /\d{5}/.exec(body.text)![0];
     expect((await checkCode(s, "+905321234567", code)).status).toBe(200);
 
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const printed = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
     status = 500;
     expect((await requestCode(s, "+989121110009", "10.0.0.2")).status).toBe(503);
+    // Neither the code nor its text is printed anywhere when a real sender carries it.
+    const failedCode = /\d{5}/.exec(JSON.parse(standIn.requests.at(-1)!.body).text)![0];
+    const output = printed.flatMap((spy) => spy.mock.calls.flat().map(String)).join("\n");
+    expect(output).toContain("failed");
+    expect(output).not.toContain(failedCode);
+    expect(output).not.toContain(code);
     expect((await first(s.ctx.db, sql`SELECT phone FROM otp_codes WHERE phone = ${"+989121110009"}`))).toBeUndefined();
     expect((await s.request("GET", "/api/__dev/outbox")).status).toBe(403);
   });
