@@ -5,7 +5,8 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDatabase, type TestDatabase } from "../../scripts/postgres.mjs";
 import Database from "better-sqlite3";
-import { engineOf, openKysely, withAdvisoryLock } from "./engine";
+import { openKysely, withAdvisoryLock } from "./engine";
+import { engineOf } from "./sql";
 import { transaction, type Db } from "./sql";
 
 interface TestDb {

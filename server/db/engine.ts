@@ -11,7 +11,7 @@ import {
 } from "kysely";
 import pg from "pg";
 import { openDatabase, statementCache, type Db as SqliteFile } from "./database";
-import { engineOf as engineOfHandle, type Db, type Engine } from "./sql";
+import { engineOf, type Database, type Engine } from "./sql";
 
 export type { Engine };
 
@@ -79,15 +79,10 @@ const typeParsers = {
   }) as typeof pg.types.getTypeParser,
 };
 
-/** The engine under a database that `openKysely` opened. */
-export function engineOf<DB>(db: Kysely<DB>): Engine {
-  return engineOfHandle(db as unknown as Kysely<never>);
-}
-
 const sqliteFiles = new WeakMap<object, SqliteFile>();
 
 /** The better-sqlite3 database under a Kysely handle opened on SQLite (for whole-script DDL). */
-export function sqliteFileOf(db: Kysely<never> | Db): SqliteFile {
+export function sqliteFileOf<DB>(db: Kysely<DB>): SqliteFile {
   const file = sqliteFiles.get(db.getExecutor().adapter);
   if (!file) throw new Error("not an SQLite database opened by openKysely");
   return file;
@@ -129,7 +124,7 @@ class ImmediateSqliteDialect extends SqliteDialect {
  * Opens the server's database: PostgreSQL through a connection pool when `databaseUrl` is set, else
  * the SQLite file in the data folder (or a private in-memory one). `destroy()` closes either.
  */
-export function openKysely<DB>(settings: EngineSettings): Kysely<DB> {
+export function openKysely<DB = Database>(settings: EngineSettings): Kysely<DB> {
   let db: Kysely<DB>;
   if (settings.databaseUrl) {
     const pool = new pg.Pool({

@@ -1,4 +1,3 @@
-import type { Kysely } from "kysely";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,14 +22,14 @@ const tables = (db: Db) =>
 
 const engines: Array<[string, () => Promise<{ db: Db; done: () => Promise<void> }>]> = [
   ["SQLite", async () => {
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     return { db, done: () => db.destroy() };
   }],
 ];
 if (pgUrl) {
   engines.push(["PostgreSQL", async () => {
     const database: TestDatabase = await createDatabase(pgUrl);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     return { db, done: async () => { await db.destroy(); await database.drop(); } };
   }]);
 }
@@ -90,7 +89,7 @@ describe("a database migrated by the earlier runner", () => {
     file.exec("CREATE TABLE schema_migrations (id TEXT PRIMARY KEY, applied_at TEXT NOT NULL); CREATE TABLE m_old (x INTEGER);");
     file.prepare("INSERT INTO schema_migrations VALUES ('o-001', '2026-01-01T00:00:00.000Z')").run();
     file.close();
-    const db = openKysely<never>({ dataDir: dir, sqlite: openDatabase(dir) }) as Kysely<never> as Db;
+    const db = openKysely({ dataDir: dir, sqlite: openDatabase(dir) });
     try {
       const list: Migration[] = [
         { id: "o-001", up: "CREATE TABLE m_old (x INTEGER)" },

@@ -7,14 +7,14 @@ const pgUrl = process.env.TARVANO_TEST_PG_URL;
 
 const engines: Array<[string, () => Promise<{ db: Db; done: () => Promise<void> }>]> = [
   ["sqlite", async () => {
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     return { db, done: () => db.destroy() };
   }],
 ];
 if (pgUrl) {
   engines.push(["postgres", async () => {
     const database: TestDatabase = await createDatabase(pgUrl);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     return { db, done: async () => { await db.destroy(); await database.drop(); } };
   }]);
 }

@@ -13,18 +13,20 @@
 // - a list of values is `IN ${valuesOf(db, ids)}`: one statement text whatever the list's length.
 
 import { PostgresAdapter, sql, type Kysely, type RawBuilder, type Sql } from "kysely";
+import type { Database } from "./schema/database";
 
 /** A database, or a transaction on it: every repository takes one and works the same on both. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Db = Kysely<any>;
+export type Db = Kysely<Database>;
+
+export type { Database };
 
 export type Engine = "sqlite" | "postgres";
 
 export { sql };
 export type { RawBuilder, Sql };
 
-/** Which engine is under a database or transaction handle. */
-export function engineOf(db: Db): Engine {
+/** Which engine is under a database or transaction handle (of any schema: tests make their own tables). */
+export function engineOf<DB>(db: Kysely<DB>): Engine {
   return db.getExecutor().adapter instanceof PostgresAdapter ? "postgres" : "sqlite";
 }
 

@@ -29,7 +29,7 @@ const tablesOf = async (db: Db) =>
 describe.runIf(onPostgres)("the job queue's schema from pg-boss 10", () => {
   it("is refused with what to do, and left as it was", async () => {
     const database = await createDatabase(pgUrl!);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     try {
       await plantOldSchema(db, 24);
       const opening = bossQueue(db, { connectionString: database.url, supervise: false, log: () => {} });

@@ -20,7 +20,7 @@ interface Opened {
 
 const engines: Array<[string, () => Promise<Opened>]> = [
   ["SQLite", async () => {
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     await runMigrations(db, jobsMigrations);
     const clock = { now: 1_000_000 };
     return { db, clock, queue: async () => tableQueue(db, () => clock.now, () => {}), close: () => db.destroy() };
@@ -29,7 +29,7 @@ const engines: Array<[string, () => Promise<Opened>]> = [
 if (pgUrl) {
   engines.push(["PostgreSQL", async () => {
     const database: TestDatabase = await createDatabase(pgUrl);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     await runMigrations(db, jobsMigrations);
     const queues: JobQueue[] = [];
     return {
@@ -128,7 +128,7 @@ describe.each(engines)("jobs on %s", (_name, open) => {
 
 describe("a failing job on SQLite", () => {
   it("is tried again later, waiting longer each time, and set aside after its last try", async () => {
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     try {
       await runMigrations(db, jobsMigrations);
       const clock = { now: 0 };
@@ -164,7 +164,7 @@ describe("a failing job on SQLite", () => {
 describe.skipIf(!pgUrl)("a job on PostgreSQL", () => {
   it("runs at the time it was given by the server's clock: half a minute later, or now when that has passed", async () => {
     const database = await createDatabase(pgUrl!);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     const clock = { now: 5_000_000 };
     const queue = await bossQueue(db, { connectionString: database.url, supervise: false, log: () => {}, now: () => clock.now });
     try {
@@ -188,7 +188,7 @@ describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
   // pg-boss spreads the retries of many jobs: each wait falls between the stated one and twice it.
   it("is tried as often as on SQLite, waiting at least 10 s, 20 s, 40 s and 80 s (under twice each), then set aside", async () => {
     const database = await createDatabase(pgUrl!);
-    const db = openKysely<never>({ dataDir: ":memory:", databaseUrl: database.url }) as Db;
+    const db = openKysely({ dataDir: ":memory:", databaseUrl: database.url });
     const queue = await bossQueue(db, { connectionString: database.url, supervise: false, log: () => {} });
     try {
       const id = await queue.add(db, "deliver-alert", { alertId: "a" });
@@ -228,7 +228,7 @@ describe("the SQLite queue's own rounds", () => {
 
   it("takes a due job at once and the next a second later, finishes the job in hand when stopped and takes none after, and never does a done job again", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     try {
       await runMigrations(db, jobsMigrations);
       const clock = { now: 0 };
@@ -266,7 +266,7 @@ describe("the SQLite queue's own rounds", () => {
   });
 
   it("sets aside a job no handler knows, with the reason", async () => {
-    const db = openKysely<never>({ dataDir: ":memory:" }) as Db;
+    const db = openKysely({ dataDir: ":memory:" });
     try {
       await runMigrations(db, jobsMigrations);
       const clock = { now: 0 };
