@@ -12,7 +12,7 @@ import { performance } from "node:perf_hooks";
 import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
-import { openDatabase } from "../server/db/database";
+import { openDatabase } from "../server/db/sqliteFile";
 import { startServer } from "../server/node";
 import { startFloorServer, throughput, type Throughput } from "./benchThroughput";
 import { BOARD_QUERIES as QUERIES, seedBoard, timeBoardQueries } from "./benchSeed";

@@ -6,7 +6,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Worker } from "node:worker_threads";
-import type { Db } from "../server/db/database";
+import type { SqliteFile } from "../server/db/sqliteFile";
 import { chooseEncoding, compressQuick, COMPRESS_MIN_BYTES } from "../server/compression";
 
 const CLIENT = `
@@ -63,7 +63,7 @@ export async function throughput(url: string, connections = 8, ms = 3000): Promi
  * lists, each statement prepared once, written as JSON of the row columns. (CROSS JOIN keeps the
  * truckloads outermost: left to itself the planner may start from the companies and sort them all.)
  */
-export function startFloorServer(db: Db): Promise<{ server: Server; port: number; rawBytes: () => number }> {
+export function startFloorServer(db: SqliteFile): Promise<{ server: Server; port: number; rawBytes: () => number }> {
   const page = db.prepare(
     `SELECT t.id, t.company_id, t.source_country, t.source_city, t.destination_country, t.destination_city,
             t.source_country_id, t.source_city_id, t.destination_country_id, t.destination_city_id, t.transport_scope,

@@ -1,6 +1,6 @@
 import type { ServerConfig } from "./config";
 import type { AppContext } from "./context";
-import { openDatabase } from "./db/database";
+import { openDatabase } from "./db/sqliteFile";
 import { openKysely, withAdvisoryLock } from "./db/engine";
 import { runMigrations } from "./db/migrate";
 import { migrations } from "./migrations";

@@ -13,8 +13,9 @@ import { jobsMigrations } from "./jobs/migrations";
 import { devMigrations } from "./dev/migrations";
 
 /**
- * Every migration, in the order it is applied. Add a resource's list with one line; a resource's
- * own list only ever grows at its end. Later resources may refer to tables of earlier ones.
+ * Every migration. They apply in the order of their ids (each begins with the UTC time it was written),
+ * whatever their order here, so a migration may refer to the tables of any written before it. Add a
+ * resource's list with one line; a resource's own list only ever grows at its end.
  */
 export const migrations: readonly Migration[] = [
   ...authMigrations,

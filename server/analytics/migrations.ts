@@ -2,7 +2,7 @@ import type { Migration } from "../db/migrate";
 
 export const analyticsMigrations: Migration[] = [
   {
-    id: "analytics-001",
+    id: "20261223160603-analytics-001",
     up: `
       CREATE TABLE screen_visits (
         id INTEGER PRIMARY KEY,

@@ -2,7 +2,7 @@ import type { Migration } from "../db/migrate";
 
 export const authMigrations: Migration[] = [
   {
-    id: "auth-001",
+    id: "20261223160602-auth-001",
     up: `
       CREATE TABLE users (
         id INTEGER PRIMARY KEY,
@@ -61,7 +61,7 @@ export const authMigrations: Migration[] = [
   },
   {
     // Sign-in codes sent per client (its address, stored as a keyed hash), across phones.
-    id: "auth-002",
+    id: "20261224023251-auth-002",
     up: `
       CREATE TABLE otp_client_requests (
         client_hash TEXT NOT NULL,
@@ -74,7 +74,7 @@ export const authMigrations: Migration[] = [
     // Wrong codes sent per client (its address as a keyed hash), across phones; sign-in code texts per
     // dial code and UTC day, for the daily ceiling; when each refresh token last renewed (null: not
     // since it was issued at created_at), for its idle expiry.
-    id: "auth-003",
+    id: "20270104204749-auth-003",
     up: `
       CREATE TABLE otp_client_failures (
         client_hash TEXT NOT NULL,

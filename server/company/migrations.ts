@@ -8,10 +8,10 @@ import type { Migration } from "../db/migrate";
 //     failed, and why last; at REVIEW_TRIES the reviewer sets the truckload aside, pending, until it is
 //     submitted or edited again or decided by hand.
 //   truckload_detail_views: a signed-in user (user_id) opened the public detail of a truckload, counted
-//     once per user (company statistics); rows of company-001 have no user.
+//     once per user (company statistics); rows stored before company-002 have no user.
 export const companyMigrations: Migration[] = [
   {
-    id: "company-001",
+    id: "20261224021605-company-001",
     up: `
       CREATE TABLE truckload_submissions (
         truckload_id TEXT PRIMARY KEY REFERENCES truckloads(id) ON DELETE CASCADE,
@@ -28,14 +28,14 @@ export const companyMigrations: Migration[] = [
     `,
   },
   {
-    id: "company-002",
+    id: "20261224032124-company-002",
     up: `
       ALTER TABLE truckload_detail_views ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
       CREATE UNIQUE INDEX truckload_detail_views_once ON truckload_detail_views (truckload_id, user_id);
     `,
   },
   {
-    id: "company-003",
+    id: "20270104202843-company-003",
     up: `
       CREATE TABLE review_failures (
         truckload_id TEXT PRIMARY KEY REFERENCES truckloads(id) ON DELETE CASCADE,

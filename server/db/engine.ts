@@ -10,7 +10,7 @@ import {
   type SqliteDialectConfig,
 } from "kysely";
 import pg from "pg";
-import { openDatabase, statementCache, type Db as SqliteFile } from "./database";
+import { openDatabase, statementCache, type SqliteFile } from "./sqliteFile";
 import { engineOf, type Database, type Engine } from "./sql";
 
 export type { Engine };

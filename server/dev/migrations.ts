@@ -4,7 +4,7 @@ import type { Migration } from "../db/migrate";
 // one database (a server alone keeps them in memory). `message` is the JSON of the message as listed.
 export const devMigrations: Migration[] = [
   {
-    id: "dev-001",
+    id: "20261226064626-dev-001",
     up: `
       CREATE TABLE dev_outbox (
         id INTEGER PRIMARY KEY,

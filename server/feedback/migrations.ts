@@ -3,7 +3,7 @@ import type { Migration } from "../db/migrate";
 // feedback: free-text messages users send to the operators (trimmed, at most 2,000 UTF-16 units).
 export const feedbackMigrations: Migration[] = [
   {
-    id: "feedback-001",
+    id: "20261224021318-feedback-001",
     up: `
       CREATE TABLE feedback (
         id INTEGER PRIMARY KEY,

@@ -17,7 +17,7 @@ import type { Migration } from "../db/migrate";
  */
 export const geographyMigrations: Migration[] = [
   {
-    id: "geography-001",
+    id: "20261223161341-geography-001",
     up: `
       CREATE TABLE countries (
         id INTEGER PRIMARY KEY,
@@ -47,7 +47,7 @@ export const geographyMigrations: Migration[] = [
   },
   {
     // The bounding box of the nearby order.
-    id: "geography-002",
+    id: "20261224024056-geography-002",
     up: "CREATE INDEX cities_position ON cities (lat, lng);",
   },
 ];

@@ -5,7 +5,7 @@ import type { Migration } from "../db/migrate";
 // the table exists there too, unused.
 export const jobsMigrations: Migration[] = [
   {
-    id: "jobs-001",
+    id: "20261226064307-jobs-001",
     up: `
       CREATE TABLE jobs (
         id INTEGER PRIMARY KEY,

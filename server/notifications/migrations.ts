@@ -11,7 +11,7 @@ import type { Migration } from "../db/migrate";
 //     the reader's current language; null on alerts stored before, which show their stored words.
 export const notificationsMigrations: Migration[] = [
   {
-    id: "notifications-001",
+    id: "20261223160604-notifications-001",
     up: `
       CREATE TABLE push_devices (
         id TEXT PRIMARY KEY,
@@ -25,7 +25,7 @@ export const notificationsMigrations: Migration[] = [
     `,
   },
   {
-    id: "notifications-002",
+    id: "20261224021023-notifications-002",
     up: `
       CREATE TABLE notifications (
         id TEXT PRIMARY KEY,
@@ -55,7 +55,7 @@ export const notificationsMigrations: Migration[] = [
     `,
   },
   {
-    id: "notifications-003",
+    id: "20270104203803-notifications-003",
     up: `ALTER TABLE notifications ADD COLUMN params TEXT;`,
   },
   {
@@ -63,7 +63,7 @@ export const notificationsMigrations: Migration[] = [
     //   (claimed at updated_at, by one sender at a time) or done, so that a retry sends only what failed.
     // alert_text_pacing: each user's current window of alert texts and the alerts held back in it,
     //   which go out as one digest text when the window ends.
-    id: "notifications-004",
+    id: "20270104204750-notifications-004",
     up: `
       CREATE TABLE alert_deliveries (
         alert_id TEXT NOT NULL REFERENCES notifications(id) ON DELETE CASCADE,

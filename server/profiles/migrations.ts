@@ -10,7 +10,7 @@ import type { Migration } from "../db/migrate";
 // number are what drivers see on a load); this resource adds the fields only the profile shows.
 export const profilesMigrations: Migration[] = [
   {
-    id: "profiles-001",
+    id: "20261224023734-profiles-001",
     up: `
       CREATE TABLE driver_profiles (
         user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -37,7 +37,7 @@ export const profilesMigrations: Migration[] = [
     `,
   },
   {
-    id: "profiles-002",
+    id: "20261226065840-profiles-002",
     up: `
       CREATE TABLE photos (
         name TEXT PRIMARY KEY,

@@ -23,7 +23,7 @@ const list = (table: string, key: string) => `
 
 export const referenceMigrations: Migration[] = [
   {
-    id: "reference-001",
+    id: "20261223161342-reference-001",
     up: `
       ${list("truck_types", "id")}
       ${list("cargo_categories", "id")}

@@ -10,7 +10,7 @@ import type { Migration } from "../db/migrate";
 //     nothing, is not tried) until the driver changes its criteria.
 export const savedSearchesMigrations: Migration[] = [
   {
-    id: "saved-searches-001",
+    id: "20261224023635-saved-searches-001",
     up: `
       CREATE TABLE saved_searches (
         id INTEGER PRIMARY KEY,
@@ -29,7 +29,7 @@ export const savedSearchesMigrations: Migration[] = [
     `,
   },
   {
-    id: "saved-searches-002",
+    id: "20270104205112-saved-searches-002",
     up: `ALTER TABLE saved_searches ADD COLUMN match_failures INTEGER NOT NULL DEFAULT 0;`,
   },
 ];

@@ -13,7 +13,7 @@ import type { Migration } from "../db/migrate";
 //   load_impressions: a signed-in user saw a board card.
 export const truckloadsMigrations: Migration[] = [
   {
-    id: "truckloads-001",
+    id: "20261223161635-truckloads-001",
     up: `
       CREATE TABLE companies (
         user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -107,7 +107,7 @@ export const truckloadsMigrations: Migration[] = [
   {
     // The board's place filters, each read newest first straight from an index (a country or city
     // with no loads costs a seek, not a scan); the source city one also serves the nearby order.
-    id: "truckloads-002",
+    id: "20261224024057-truckloads-002",
     up: `
       CREATE INDEX truckloads_board_source_country ON truckloads (status, source_country_id, published_at);
       CREATE INDEX truckloads_board_destination_country ON truckloads (status, destination_country_id, published_at);
@@ -117,7 +117,7 @@ export const truckloadsMigrations: Migration[] = [
   },
   {
     // "nearby" counts a filter's truckloads city by city: with a place filter, through these.
-    id: "truckloads-003",
+    id: "20261224025440-truckloads-003",
     up: `
       CREATE INDEX truckloads_nearby_source_country ON truckloads (status, source_country_id, source_city_id);
       CREATE INDEX truckloads_nearby_destination_country ON truckloads (status, destination_country_id, source_city_id);
@@ -126,7 +126,7 @@ export const truckloadsMigrations: Migration[] = [
   },
   {
     // When the company last said a published truckload is still open (POST …/confirm).
-    id: "truckloads-004",
+    id: "20261226053613-truckloads-004",
     up: `ALTER TABLE truckloads ADD COLUMN confirmed_at INTEGER;`,
   },
   {
@@ -135,7 +135,7 @@ export const truckloadsMigrations: Migration[] = [
     // out here as it stood (an index serves only the very same expression). Partial, without a
     // leading status: the planner never takes them for another order or a place filter on its own;
     // the board names them where they serve (INDEXED BY).
-    id: "truckloads-005",
+    id: "20261226054239-truckloads-005",
     up: `
       CREATE INDEX truckloads_board_price ON truckloads ((CASE price_currency WHEN 'USD' THEN price_amount WHEN 'EUR' THEN price_amount * 1.08
   WHEN 'TRY' THEN price_amount / 38.0 WHEN 'IRR' THEN price_amount / 1000000.0 ELSE price_amount END) DESC, published_at DESC, id)
@@ -147,7 +147,7 @@ export const truckloadsMigrations: Migration[] = [
     // The names of places and list entries are kept in memory by the servers that show them; every
     // write to those tables, by whichever process, raises this number, and a copy read at another
     // number is read again.
-    id: "truckloads-006",
+    id: "20261226054240-truckloads-006",
     up: {
       sqlite: `
       CREATE TABLE names_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);

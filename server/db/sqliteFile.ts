@@ -2,11 +2,12 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-export type Db = Database.Database;
+/** The SQLite file itself, under the Kysely handle (`Db`) the server works through. */
+export type SqliteFile = Database.Database;
 
 /** Opens the database file inside `dataDir`, or a private in-memory database for ":memory:". */
-export function openDatabase(dataDir: string | ":memory:"): Db {
-  let db: Db;
+export function openDatabase(dataDir: string | ":memory:"): SqliteFile {
+  let db: SqliteFile;
   if (dataDir === ":memory:") {
     db = new Database(":memory:");
   } else {
@@ -23,7 +24,7 @@ export function openDatabase(dataDir: string | ":memory:"): Db {
  * Prepares each statement text once. Texts built per request (IN lists of its length) are few; the
  * cache starts over before it could grow without bound.
  */
-export function statementCache(db: Db, limit = 500): (text: string) => Database.Statement {
+export function statementCache(db: SqliteFile, limit = 500): (text: string) => Database.Statement {
   const statements = new Map<string, Database.Statement>();
   return (text) => {
     let statement = statements.get(text);
