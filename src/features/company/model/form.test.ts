@@ -115,7 +115,7 @@ describe("the scope", () => {
 
 describe("the errors a change takes away", () => {
   const all: Partial<Record<FieldKey, string>> = {
-    srcCountry: "e", srcCity: "e", dstCountry: "e", dstCity: "e", exitBorderCrossings: "e", weight: "e", amount: "e", currency: "e",
+    srcCountry: "e", srcCity: "e", dstCountry: "e", dstCity: "e", exitBorderCrossings: "e", weight: "e", amount: "e",
   };
   it.each<[string, Parameters<typeof applyChange>[2], FieldKey[]]>([
     ["a new origin country", { field: "srcCountry", value: turkey }, ["srcCountry", "srcCity", "exitBorderCrossings"]],
