@@ -11,6 +11,7 @@ import { savedSearchesMigrations } from "./savedSearches/migrations";
 import { profilesMigrations } from "./profiles/migrations";
 import { jobsMigrations } from "./jobs/migrations";
 import { devMigrations } from "./dev/migrations";
+import { rateLimitsMigrations } from "./rateLimits/migrations";
 
 /**
  * Every migration. They apply in the order of their ids (each begins with the UTC time it was written),
@@ -30,4 +31,5 @@ export const migrations: readonly Migration[] = [
   ...profilesMigrations,
   ...jobsMigrations,
   ...devMigrations,
+  ...rateLimitsMigrations,
 ];

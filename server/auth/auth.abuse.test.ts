@@ -20,8 +20,8 @@ const checkCode = (s: TestServer, phone: string, code: string, clientAddress = "
 
 async function storedFor(s: TestServer, phone: string) {
   const codes = await all(s.ctx.db, sql`SELECT phone FROM otp_codes WHERE phone = ${phone}`);
-  const requests = await all(s.ctx.db, sql`SELECT phone FROM otp_requests WHERE phone = ${phone}`);
-  const clients = await all(s.ctx.db, sql`SELECT client_hash FROM otp_client_requests`);
+  const requests = await all(s.ctx.db, sql`SELECT key FROM rate_limit_hits WHERE key = ${`otp-phone:${phone}`}`);
+  const clients = await all(s.ctx.db, sql`SELECT key FROM rate_limit_hits WHERE key LIKE 'otp-client:%'`);
   return { codes: codes.length, requests: requests.length, clients: clients.length };
 }
 

@@ -2,6 +2,7 @@ import type { AppContext, Role } from "../context";
 import { ApiFailure, conflict, tooManyRequests } from "../errors";
 import type { Language } from "../http";
 import { lockKey, transaction } from "../db/sql";
+import { addHit, checkHits, takeHit, withdrawHit, type WindowRule } from "../rateLimits/rateLimits";
 import { keyedHash } from "../secret";
 import { SmsFailure } from "../sms";
 import { authLimitsRepo } from "./auth.limits.repo";
@@ -20,6 +21,19 @@ export const REFERRAL_CHECKS_PER_WINDOW = 10;
 export const REFERRAL_CHECK_WINDOW_SEC = 10 * 60;
 
 const HOUR_MS = 3_600_000;
+
+// The sliding-window limits of signing in, each under its own key (`rateLimits/`): a phone may ask for
+// one code a minute and five an hour; a client for `otpPerClientHour` an hour across phones, and may
+// send `otpChecksPerClientHour` wrong codes an hour; an account may check ten invite codes in ten minutes.
+const phoneKey = (phone: string) => `otp-phone:${phone}`;
+const clientKey = (clientHash: string) => `otp-client:${clientHash}`;
+const clientFailureKey = (clientHash: string) => `otp-client-failure:${clientHash}`;
+const PHONE_RULES: WindowRule[] = [
+  { limit: 1, windowMs: OTP_RESEND_SEC * 1000 },
+  { limit: OTP_PER_HOUR, windowMs: HOUR_MS },
+];
+const clientRules = (ctx: AppContext): WindowRule[] => [{ limit: ctx.config.otpPerClientHour, windowMs: HOUR_MS }];
+const REFERRAL_RULES: WindowRule[] = [{ limit: REFERRAL_CHECKS_PER_WINDOW, windowMs: REFERRAL_CHECK_WINDOW_SEC * 1000 }];
 
 const smsText: Record<Language, (code: string) => string> = {
   en: (code) => `Your Tarvano code is ${code}. It expires in 2 minutes. Do not share it.`,
@@ -100,27 +114,11 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
     const guard = await readGuard(inside, phone);
     if (guard.locked_until !== null) throw lockedFailure(guard.locked_until, now);
 
-    await repo.forgetRequestsBefore(now - HOUR_MS);
-    const recent = await repo.requestTimes(phone);
-    const last = recent[recent.length - 1];
-    if (last !== undefined && now - last < OTP_RESEND_SEC * 1000) {
-      throw tooManyRequests("rate_limited", "Wait before asking for another code.", secondsUntil(last + OTP_RESEND_SEC * 1000, now));
-    }
-    const oldest = recent[0];
-    if (oldest !== undefined && recent.length >= OTP_PER_HOUR) {
-      throw tooManyRequests("rate_limited", "Too many codes asked for. Try again later.", secondsUntil(oldest + HOUR_MS, now));
-    }
-
-    await repo.forgetClientRequestsBefore(now - HOUR_MS);
-    const fromClient = await repo.clientRequestTimes(clientHash);
-    const firstFromClient = fromClient[0];
-    if (firstFromClient !== undefined && fromClient.length >= ctx.config.otpPerClientHour) {
-      throw tooManyRequests(
-        "rate_limited",
-        "Too many codes asked for from this device. Try again later.",
-        secondsUntil(firstFromClient + HOUR_MS, now),
-      );
-    }
+    const byPhone = await takeHit(trx, phoneKey(phone), PHONE_RULES, now);
+    if (byPhone?.rule === 0) throw tooManyRequests("rate_limited", "Wait before asking for another code.", byPhone.retryAfterSec);
+    if (byPhone) throw tooManyRequests("rate_limited", "Too many codes asked for. Try again later.", byPhone.retryAfterSec);
+    const byClient = await takeHit(trx, clientKey(clientHash), clientRules(ctx), now);
+    if (byClient) throw tooManyRequests("rate_limited", "Too many codes asked for from this device. Try again later.", byClient.retryAfterSec);
 
     if (ceiling !== undefined) {
       const sent = await authLimitsRepo(trx).countDailyText(dialCode, day, ceiling);
@@ -131,8 +129,6 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
       if (sent === ceiling) noteDailyCeiling(dialCode, ceiling, "reached");
     }
     await repo.storeCode(phone, hash, now + OTP_TTL_SEC * 1000);
-    await repo.recordRequest(phone, now);
-    await repo.recordClientRequest(clientHash, now);
   });
   try {
     await ctx.sms.send({ to: phone, text: smsText[language](code), kind: "sign_in_code", language, code }, now);
@@ -141,7 +137,9 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
       await lockKey(trx, `otp-phone:${phone}`);
       await lockKey(trx, `otp-client:${clientHash}`);
       const limits = authLimitsRepo(trx);
-      await limits.withdrawRequest(phone, hash, clientHash, now);
+      await limits.withdrawCode(phone, hash);
+      await withdrawHit(trx, phoneKey(phone), now);
+      await withdrawHit(trx, clientKey(clientHash), now);
       if (ceiling !== undefined) await limits.uncountDailyText(dialCode, day);
     });
     console.error(`[tarvano] sign-in code text to ${dialCode} failed:`, error instanceof Error ? error.message : error);
@@ -174,12 +172,9 @@ export async function verifyOtp(ctx: AppContext, phone: string, code: string, cl
     const inside = { ...ctx, db: trx };
     const repo = authRepo(trx);
     // One client guessing codes of many phones (or locking them) stops here, before any phone's count.
-    const limits = authLimitsRepo(trx);
-    await limits.forgetClientFailuresBefore(now - HOUR_MS);
-    const failures = await limits.clientFailures(clientHash);
-    if (failures.count >= ctx.config.otpChecksPerClientHour && failures.oldest !== null) {
-      return tooManyRequests("rate_limited", "Too many wrong codes from this device. Try again later.", secondsUntil(failures.oldest + HOUR_MS, now));
-    }
+    const failureRules = [{ limit: ctx.config.otpChecksPerClientHour, windowMs: HOUR_MS }];
+    const guessing = await checkHits(trx, clientFailureKey(clientHash), failureRules, now);
+    if (guessing) return tooManyRequests("rate_limited", "Too many wrong codes from this device. Try again later.", guessing.retryAfterSec);
     const guard = await readGuard(inside, phone);
     if (guard.locked_until !== null) return lockedFailure(guard.locked_until, now);
 
@@ -189,7 +184,7 @@ export async function verifyOtp(ctx: AppContext, phone: string, code: string, cl
     }
     if (!sameHash(stored.code_hash, hash)) {
       // Returned rather than thrown, so that the counts are kept.
-      await limits.recordClientFailure(clientHash, now);
+      await addHit(trx, clientFailureKey(clientHash), failureRules, now);
       const failures = await repo.addFailure(phone);
       if (failures >= OTP_MAX_FAILURES) {
         const lockedUntil = now + OTP_LOCK_SEC * 1000;
@@ -215,22 +210,8 @@ export async function verifyOtp(ctx: AppContext, phone: string, code: string, cl
 /** Whether an invite code can be used; at most `REFERRAL_CHECKS_PER_WINDOW` checks per account per window. */
 export async function validateReferral(ctx: AppContext, userId: number, rawCode: string) {
   const now = ctx.now();
-  const windowStart = now - REFERRAL_CHECK_WINDOW_SEC * 1000;
-  await transaction(ctx.db, async (trx) => {
-    await lockKey(trx, `referral-check:${userId}`);
-    const repo = authRepo(trx);
-    await repo.forgetReferralChecksBefore(windowStart);
-    const checks = await repo.referralCheckTimes(userId);
-    const first = checks[0];
-    if (first !== undefined && checks.length >= REFERRAL_CHECKS_PER_WINDOW) {
-      throw tooManyRequests(
-        "rate_limited",
-        "Too many invite checks. Try again later.",
-        secondsUntil(first + REFERRAL_CHECK_WINDOW_SEC * 1000, now),
-      );
-    }
-    await repo.recordReferralCheck(userId, now);
-  });
+  const refused = await takeHit(ctx.db, `referral-check:${userId}`, REFERRAL_RULES, now);
+  if (refused) throw tooManyRequests("rate_limited", "Too many invite checks. Try again later.", refused.retryAfterSec);
   const check = await checkReferral(ctx, normalizeReferralCode(rawCode), userId);
   if (!check.valid) return { valid: false, reason: check.reason };
   return { valid: true, ...(check.referrerName ? { referrer_name: check.referrerName } : {}) };

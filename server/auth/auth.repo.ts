@@ -2,7 +2,7 @@
 // hashes of access, refresh and registration tokens. Tokens and codes are stored only as hashes.
 
 import type { Role } from "../context";
-import { all, first, run, sql, type Db } from "../db/sql";
+import { first, run, sql, type Db } from "../db/sql";
 
 export interface UserRecord {
   id: number;
@@ -90,35 +90,6 @@ export function authRepo(db: Db) {
     async lockPhone(phone: string, lockedUntil: number): Promise<void> {
       await run(db, sql`UPDATE otp_guards SET locked_until = ${lockedUntil} WHERE phone = ${phone}`);
     },
-    async forgetRequestsBefore(time: number): Promise<void> {
-      await run(db, sql`DELETE FROM otp_requests WHERE requested_at <= ${time}`);
-    },
-    /** The phone's code requests still counted, oldest first. */
-    async requestTimes(phone: string): Promise<number[]> {
-      const rows = await all(
-        db,
-        sql<{ requested_at: number }>`SELECT requested_at FROM otp_requests WHERE phone = ${phone} ORDER BY requested_at ASC`,
-      );
-      return rows.map((row) => row.requested_at);
-    },
-    async recordRequest(phone: string, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO otp_requests (phone, requested_at) VALUES (${phone}, ${at})`);
-    },
-    async forgetClientRequestsBefore(time: number): Promise<void> {
-      await run(db, sql`DELETE FROM otp_client_requests WHERE requested_at <= ${time}`);
-    },
-    /** The client's code requests still counted, oldest first. */
-    async clientRequestTimes(clientHash: string): Promise<number[]> {
-      const rows = await all(
-        db,
-        sql<{ requested_at: number }>`SELECT requested_at FROM otp_client_requests WHERE client_hash = ${clientHash}
-                                      ORDER BY requested_at ASC`,
-      );
-      return rows.map((row) => row.requested_at);
-    },
-    async recordClientRequest(clientHash: string, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO otp_client_requests (client_hash, requested_at) VALUES (${clientHash}, ${at})`);
-    },
     async storeCode(phone: string, codeHash: string, expiresAt: number): Promise<void> {
       await run(
         db,
@@ -143,21 +114,6 @@ export function authRepo(db: Db) {
     },
     async deleteCode(phone: string): Promise<void> {
       await run(db, sql`DELETE FROM otp_codes WHERE phone = ${phone}`);
-    },
-
-    // --- invite checks ---
-    async forgetReferralChecksBefore(time: number): Promise<void> {
-      await run(db, sql`DELETE FROM referral_checks WHERE checked_at <= ${time}`);
-    },
-    async referralCheckTimes(userId: number): Promise<number[]> {
-      const rows = await all(
-        db,
-        sql<{ checked_at: number }>`SELECT checked_at FROM referral_checks WHERE user_id = ${userId} ORDER BY checked_at ASC`,
-      );
-      return rows.map((row) => row.checked_at);
-    },
-    async recordReferralCheck(userId: number, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO referral_checks (user_id, checked_at) VALUES (${userId}, ${at})`);
     },
 
     // --- tokens ---

@@ -1,6 +1,7 @@
 import type { AppContext, AuthUser } from "../context";
 import { badRequest, tooManyRequests } from "../errors";
-import { lockKey, transaction } from "../db/sql";
+import { transaction } from "../db/sql";
+import { takeHit } from "../rateLimits/rateLimits";
 import { feedbackRepo } from "./feedback.repo";
 
 /** Counted in UTF-16 code units, as the app's counter counts. */
@@ -8,7 +9,7 @@ export const FEEDBACK_MAX_LENGTH = 2000;
 export const FEEDBACK_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
 
-/** Stores a message; the count of the last hour and the new row are one transaction holding the account's key. */
+/** Stores a message; the hit of the hourly limit and the new row are one transaction holding the account's key. */
 export async function sendFeedback(ctx: AppContext, user: AuthUser, text: string): Promise<void> {
   const message = text.trim();
   if (message.length === 0) throw badRequest("The message is empty.", "feedback_empty");
@@ -17,13 +18,8 @@ export async function sendFeedback(ctx: AppContext, user: AuthUser, text: string
   }
   const now = ctx.now();
   await transaction(ctx.db, async (trx) => {
-    await lockKey(trx, `feedback:${user.id}`);
-    const repo = feedbackRepo(trx);
-    const recent = await repo.timesSince(user.id, now - HOUR_MS);
-    if (recent.length >= FEEDBACK_PER_HOUR) {
-      const oldest = recent[recent.length - FEEDBACK_PER_HOUR] ?? now;
-      throw tooManyRequests("rate_limited", "Too many messages. Try again later.", Math.max(1, Math.ceil((oldest + HOUR_MS - now) / 1000)));
-    }
-    await repo.insert(user.id, message, now);
+    const refused = await takeHit(trx, `feedback:${user.id}`, [{ limit: FEEDBACK_PER_HOUR, windowMs: HOUR_MS }], now);
+    if (refused) throw tooManyRequests("rate_limited", "Too many messages. Try again later.", refused.retryAfterSec);
+    await feedbackRepo(trx).insert(user.id, message, now);
   });
 }

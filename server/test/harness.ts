@@ -237,8 +237,7 @@ export async function createTestServer(
       tokens = chosen.body;
     }
     // A helper sign-in must not use up the phone's code allowance of the test that follows.
-    await sql`DELETE FROM otp_requests WHERE phone = ${phone}`.execute(ctx.db);
-    await sql`DELETE FROM otp_client_requests`.execute(ctx.db);
+    await sql`DELETE FROM rate_limit_hits WHERE key = ${`otp-phone:${phone}`} OR key LIKE 'otp-client:%'`.execute(ctx.db);
     return { ...tokens, phone };
   };
 

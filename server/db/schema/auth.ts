@@ -21,17 +21,6 @@ export interface OtpCodesTable {
   expires_at: number;
 }
 
-export interface OtpRequestsTable {
-  phone: string;
-  requested_at: number;
-}
-
-/** Sign-in codes sent per client (its address as a keyed hash), across phones. */
-export interface OtpClientRequestsTable {
-  client_hash: string;
-  requested_at: number;
-}
-
 export interface OtpGuardsTable {
   phone: string;
   failures: Generated<number>;
@@ -63,17 +52,6 @@ export interface RegistrationTokensTable {
   created_at: number;
 }
 
-export interface ReferralChecksTable {
-  user_id: number;
-  checked_at: number;
-}
-
-/** Wrong codes sent per client (its address as a keyed hash), across phones. */
-export interface OtpClientFailuresTable {
-  client_hash: string;
-  failed_at: number;
-}
-
 /** Sign-in code texts per dial code and UTC day (YYYY-MM-DD), for the daily ceiling. */
 export interface SmsDailyCountsTable {
   dial_code: string;
@@ -81,16 +59,23 @@ export interface SmsDailyCountsTable {
   sent: number;
 }
 
+/**
+ * A counted request of a sliding-window limit under its key ("otp-phone:<phone>", "feedback:<user id>"),
+ * kept until it leaves the longest window counted for that key.
+ */
+export interface RateLimitHitsTable {
+  key: string;
+  at: number;
+  expires_at: number;
+}
+
 export interface AuthTables {
   users: UsersTable;
   otp_codes: OtpCodesTable;
-  otp_requests: OtpRequestsTable;
-  otp_client_requests: OtpClientRequestsTable;
   otp_guards: OtpGuardsTable;
   access_tokens: AccessTokensTable;
   refresh_tokens: RefreshTokensTable;
   registration_tokens: RegistrationTokensTable;
-  otp_client_failures: OtpClientFailuresTable;
+  rate_limit_hits: RateLimitHitsTable;
   sms_daily_counts: SmsDailyCountsTable;
-  referral_checks: ReferralChecksTable;
 }
