@@ -23,6 +23,7 @@ interface Rule {
 
 const ACCESS: Record<string, Rule> = {
   "GET /health": { role: "guest" },
+  "GET /ready": { role: "guest" },
   "POST /auth/otp/request": { role: "guest" },
   "POST /auth/otp/verify": { role: "guest" },
   "POST /auth/referral/validate": { role: "registration", body: { code: "DRIVER02" } },

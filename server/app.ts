@@ -1,10 +1,12 @@
-import { OpenAPIHono, createRoute, z } from "@hono/zod-openapi";
+import { OpenAPIHono } from "@hono/zod-openapi";
 import { Hono, type Context } from "hono";
 import type { AppContext, AppEnv } from "./context";
 import { ApiFailure, describeZodError, errorAnswer } from "./errors";
 import { compressJson } from "./compression";
 import { readAccessToken } from "./auth/auth.tokens";
-import { jsonAnswer } from "./http";
+import { registerHealth, type Lifecycle } from "./health";
+import { metricsAnswer } from "./metrics";
+import { observeRequests } from "./observe";
 import { limitBodies } from "./limits";
 import { refuseUnfitText } from "./text";
 import { resources } from "./routes";
@@ -15,7 +17,7 @@ import { linkPreview } from "./linkPreview/linkPreview";
 export const OPENAPI_INFO = { title: "Tarvano API", version: "1.0.0" } as const;
 
 /** The `/api` sub-application with every resource registered; also the source of the OpenAPI document. */
-export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
+export function createApi(ctx: AppContext, lifecycle: Lifecycle = { stopping: false }): OpenAPIHono<AppEnv> {
   const api = new OpenAPIHono<AppEnv>({
     // Validation failures of any request part answer 400 {code, message}.
     defaultHook: (result) => {
@@ -42,15 +44,7 @@ export function createApi(ctx: AppContext): OpenAPIHono<AppEnv> {
 
   api.openAPIRegistry.registerComponent("securitySchemes", "bearer", { type: "http", scheme: "bearer" });
 
-  api.openapi(
-    createRoute({
-      method: "get",
-      path: "/health",
-      tags: ["system"],
-      responses: { 200: jsonAnswer(z.object({ ok: z.literal(true) }), "The server is up") },
-    }),
-    (c) => c.json({ ok: true as const }, 200),
-  );
+  registerHealth(api, ctx, lifecycle);
 
   for (const register of resources) register(api, ctx);
 
@@ -90,15 +84,21 @@ export function openApiDocument(api: OpenAPIHono<AppEnv>) {
   return api.getOpenAPI31Document({ openapi: "3.1.0", info: { ...OPENAPI_INFO }, servers: [{ url: "/api" }] });
 }
 
-/** The whole server: the API under /api, the built app everywhere else. */
-export function createApp(ctx: AppContext): Hono<AppEnv> {
+/**
+ * The whole server: the API under /api, the built app everywhere else. `lifecycle.stopping` (set when
+ * the process is told to stop) makes it unready and asks keep-alive clients to close their connections.
+ */
+export function createApp(ctx: AppContext, lifecycle: Lifecycle = { stopping: false }): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use("*", observeRequests(ctx.metrics));
   app.use("*", async (c, next) => {
     await next();
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "strict-origin-when-cross-origin");
+    if (lifecycle.stopping) c.header("Connection", "close");
   });
-  const api = createApi(ctx);
+  app.get("/metrics", metricsAnswer(ctx.metrics, ctx.config.metricsToken));
+  const api = createApi(ctx, lifecycle);
   app.route("/api", api);
   const allowedMethods = methodsByPath(api);
   app.all("/api/*", (c) => {

@@ -9,7 +9,8 @@ import { recordedSinks } from "./dev/dev.outbox";
 import { bossQueue } from "./jobs/jobs.boss";
 import { tableQueue } from "./jobs/jobs.table";
 import { runSeeds } from "./seed/seeding";
-import { seeds } from "./seed/seeds";
+import { seedsFor } from "./seed/seeds";
+import { createMetrics } from "./metrics";
 import { sendersAtStart } from "./messages/settings";
 import type { PushSink } from "./push";
 import { loadHashKey } from "./secret";
@@ -20,6 +21,11 @@ export interface StorageOptions {
   database?: string | ":memory:";
   /** A PostgreSQL address to use instead of the configured storage. */
   databaseUrl?: string;
+  /**
+   * The requests' time limits and pool size (the default). Off for migrations and seeding, whose
+   * statements may take long and which wait for other instances' turn.
+   */
+  limits?: boolean;
 }
 
 /** The PostgreSQL address the storage options pick, or undefined for SQLite. */
@@ -30,7 +36,17 @@ function databaseUrlOf(config: ServerConfig, options: StorageOptions): string | 
 /** Opens the configured database: PostgreSQL when an address is given, else SQLite. */
 export function openStorage(config: ServerConfig, options: StorageOptions = {}): { db: Db } {
   const databaseUrl = databaseUrlOf(config, options);
-  if (databaseUrl) return { db: openKysely({ dataDir: config.dataDir, databaseUrl }) };
+  if (databaseUrl) {
+    const limits = options.limits === false
+      ? { maxConnections: 2 }
+      : {
+          maxConnections: config.database.poolSize,
+          statementTimeoutMs: config.database.statementTimeoutMs,
+          lockTimeoutMs: config.database.lockTimeoutMs,
+          acquireTimeoutMs: config.database.acquireTimeoutMs,
+        };
+    return { db: openKysely({ dataDir: config.dataDir, databaseUrl, ...limits }) };
+  }
   return { db: openKysely({ dataDir: config.dataDir, sqlite: openDatabase(options.database ?? config.dataDir) }) };
 }
 
@@ -79,11 +95,15 @@ export async function prepareContext(
     sms,
     push,
     hashKey: loadHashKey(config, { inMemory: options.database === ":memory:" || Boolean(options.databaseUrl) }),
+    metrics: createMetrics(db),
   };
+  // On PostgreSQL the set-up has a connection of its own without the requests' time limits: it waits
+  // for another instance's turn, and a migration may take long.
+  const setup = engineOf(db) === "postgres" ? openStorage(config, { ...options, limits: false }).db : db;
   try {
-    await withAdvisoryLock(db, "tarvano:setup", async (locked) => {
+    await withAdvisoryLock(setup, "tarvano:setup", async (locked) => {
       await runMigrations(locked, migrations);
-      if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seeds);
+      if (options.seed !== false) await runSeeds({ ...ctx, db: locked }, seedsFor(config));
       await advanceIdentities(locked);
       const databaseUrl = databaseUrlOf(config, options);
       if (databaseUrl) ctx.jobs = await bossQueue(db, { connectionString: databaseUrl, supervise: options.superviseJobs ?? true, now });
@@ -92,6 +112,8 @@ export async function prepareContext(
     await ctx.jobs.close();
     await db.destroy();
     throw error;
+  } finally {
+    if (setup !== db) await setup.destroy();
   }
   return ctx;
 }

@@ -1,6 +1,8 @@
 import { resolve } from "node:path";
 import { databaseUrlFromEnv } from "./db/engine";
 import { readMessageSettings, type MessageSettings } from "./messages/settings";
+import { checkSettingNames } from "./settings";
+import { LOG_LEVELS, type LogLevel } from "./log";
 
 export type Storefront = "play" | "bazaar" | "appstore";
 
@@ -72,6 +74,37 @@ export interface ServerConfig {
     ios: { appstore: StoreRelease };
   };
   appLinks: AppLinks;
+  /** Time requests in flight are given to finish once the process is told to stop. */
+  shutdownGraceMs: number;
+  /** Limits that keep a slow, locked or unreachable database from holding requests (PostgreSQL). */
+  database: DatabaseLimits;
+  logLevel: LogLevel;
+  /** Bearer token that opens GET /metrics; without it the metrics are not served. */
+  metricsToken?: string;
+  /** Seed the demo accounts, invite codes, truckloads and saved searches (reference lists are always seeded). */
+  demoData: boolean;
+  /** The operator's contacts on the About page; a missing one is left out. */
+  about: AboutContacts;
+}
+
+export interface DatabaseLimits {
+  /** Most connections one server opens to PostgreSQL. */
+  poolSize: number;
+  /** Longest a statement may run. */
+  statementTimeoutMs: number;
+  /** Longest a statement may wait for a lock another transaction holds. */
+  lockTimeoutMs: number;
+  /** Longest a request waits for a connection (a full pool, or a database that does not answer). */
+  acquireTimeoutMs: number;
+}
+
+
+export interface AboutContacts {
+  supportPhone?: string;
+  email?: string;
+  instagram?: string;
+  telegram?: string;
+  whatsapp?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -200,8 +233,76 @@ function dailyLimits(env: Env): Record<string, number> {
   return limits;
 }
 
+function logLevel(env: Env): LogLevel {
+  const value = text(env, "TARVANO_LOG_LEVEL", "info");
+  if (!(LOG_LEVELS as readonly string[]).includes(value)) {
+    throw new Error(`TARVANO_LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, got "${value}"`);
+  }
+  return value as LogLevel;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (raw === "1" || raw === "true") return true;
+  if (raw === "0" || raw === "false") return false;
+  throw new Error(`${name} must be 1 or 0, got "${raw}"`);
+}
+
+/** Plausible contacts on reserved numbers and domains, shown only beside the demo data. */
+const DEMO_CONTACTS: AboutContacts = {
+  supportPhone: "+982100000000",
+  email: "support@tarvano.example",
+  instagram: "https://www.instagram.com/tarvano.example",
+  telegram: "https://t.me/tarvano_example",
+  whatsapp: "+98 912 000 0000",
+};
+
+function aboutContacts(env: Env, demo: boolean): AboutContacts {
+  const phoneNumber = (name: string) => {
+    const value = env[name]?.trim();
+    if (!value) return undefined;
+    if (!/^\+[1-9][\d ]{6,18}$/.test(value)) throw new Error(`${name} must be an international number like +982112345678, got "${value}"`);
+    return value;
+  };
+  const email = env.TARVANO_ABOUT_EMAIL?.trim();
+  if (email && !/^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/.test(email)) {
+    throw new Error(`TARVANO_ABOUT_EMAIL must be an e-mail address, got "${email}"`);
+  }
+  const link = (name: string) => {
+    if (!env[name]?.trim()) return undefined;
+    const value = url(env, name, "");
+    if (!value.startsWith("https://")) throw new Error(`${name} must be an https:// address, got "${value}"`);
+    return value;
+  };
+  const given: AboutContacts = {
+    supportPhone: phoneNumber("TARVANO_ABOUT_PHONE"),
+    email: email || undefined,
+    instagram: link("TARVANO_ABOUT_INSTAGRAM"),
+    telegram: link("TARVANO_ABOUT_TELEGRAM"),
+    whatsapp: phoneNumber("TARVANO_ABOUT_WHATSAPP"),
+  };
+  const anyGiven = Object.values(given).some((value) => value !== undefined);
+  // The demo's contacts stand in only while none of the operator's own is given.
+  const chosen = anyGiven || !demo ? given : DEMO_CONTACTS;
+  return Object.fromEntries(Object.entries(chosen).filter(([, value]) => value !== undefined)) as AboutContacts;
+}
+
+function databaseLimits(env: Env): DatabaseLimits {
+  const poolSize = positiveInt(env, "TARVANO_DB_POOL_SIZE", 10);
+  const statementTimeoutMs = positiveInt(env, "TARVANO_DB_STATEMENT_TIMEOUT_MS", 5000);
+  return {
+    poolSize,
+    statementTimeoutMs,
+    lockTimeoutMs: Math.min(positiveInt(env, "TARVANO_DB_LOCK_TIMEOUT_MS", 2000), statementTimeoutMs),
+    acquireTimeoutMs: positiveInt(env, "TARVANO_DB_ACQUIRE_TIMEOUT_MS", 2000),
+  };
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
+  checkSettingNames(env);
   const databaseUrl = databaseUrlFromEnv(env);
+  const demoData = flag(env, "TARVANO_DEMO_DATA", databaseUrl === undefined);
   // Instances on one database must hash codes and tokens under one key: a file each made for itself would
   // make a code sent by one instance wrong on the next.
   if (databaseUrl && !secret(env)) throw new Error("TARVANO_SECRET must be set when TARVANO_DATABASE_URL is");
@@ -252,5 +353,39 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       },
     },
     appLinks: appLinks(env),
+    shutdownGraceMs: positiveInt(env, "TARVANO_SHUTDOWN_GRACE_MS", 25_000),
+    database: databaseLimits(env),
+    logLevel: logLevel(env),
+    ...(env.TARVANO_METRICS_TOKEN?.trim() ? { metricsToken: metricsToken(env) } : {}),
+    demoData,
+    about: aboutContacts(env, demoData),
+  };
+}
+
+function metricsToken(env: Env): string {
+  const value = env.TARVANO_METRICS_TOKEN!.trim();
+  if (value.length < 16) throw new Error("TARVANO_METRICS_TOKEN must be at least 16 characters long");
+  return value;
+}
+
+/**
+ * What a start says about itself in one line: which engine, photo store, review and message senders
+ * run, and the public address. Only names and plain settings: no secret, no database password.
+ */
+export function startSummary(config: ServerConfig, senders: { sms: string; push: string }): Record<string, unknown> {
+  let database = "sqlite";
+  if (config.databaseUrl) {
+    const address = new URL(config.databaseUrl);
+    database = `postgresql ${address.hostname}${address.port ? `:${address.port}` : ""}${address.pathname}`;
+  }
+  return {
+    engine: config.databaseUrl ? "postgresql" : "sqlite",
+    database: config.databaseUrl ? database : `sqlite ${config.dataDir}`,
+    photoStore: config.photoStore,
+    review: config.review.mode === "auto" ? `auto after ${config.review.delaySec} s` : "manual",
+    messages: senders,
+    publicAddress: config.publicAppUrl ?? "the request's origin",
+    demoData: config.demoData,
+    metrics: config.metricsToken ? "on" : "off",
   };
 }

@@ -2,6 +2,7 @@ import type { OpenAPIHono } from "@hono/zod-openapi";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/sql";
 import type { JobQueue } from "./jobs/jobs";
+import type { Metrics } from "./metrics";
 import type { PushSink } from "./push";
 import type { SmsSink } from "./sms";
 
@@ -27,6 +28,8 @@ export interface AppContext {
   push: PushSink;
   /** Key of the keyed hashes of codes and tokens (see secret.ts); never logged or stored in the database. */
   hashKey: Buffer;
+  /** The server's figures for GET /metrics; count what an operator should see here. */
+  metrics: Metrics;
 }
 
 export interface AppEnv {

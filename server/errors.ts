@@ -2,6 +2,7 @@ import { z } from "@hono/zod-openapi";
 import type { Context } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { log } from "./log";
 
 export const ErrorSchema = z
   .object({
@@ -65,18 +66,51 @@ export function describeZodError(error: z.ZodError): string {
   return `${where}${first.message}`;
 }
 
+/** Seconds a client is asked to wait when the database is out of reach. */
+export const UNAVAILABLE_RETRY_AFTER_SEC = 5;
+
+type Refusal = { status: 400 | 503; code: string; message: string; retryAfter?: number };
+
+const unavailable: Refusal = {
+  status: 503,
+  code: "unavailable",
+  message: "The service is unavailable for a moment. Try again shortly.",
+  retryAfter: UNAVAILABLE_RETRY_AFTER_SEC,
+};
+
+// SQLSTATE classes and codes of a database that cannot serve now, whoever asks: its connection (08),
+// too many connections or no resources (53), shut down or starting (57P01–57P03), a statement or lock
+// time limit reached (57014, 55P03).
+const UNAVAILABLE_STATES = /^(08...|53...|57P0[1-3]|57014|55P03)$/;
+// What the drivers and the pool say of a database out of reach, or of a connection lost.
+const UNAVAILABLE_NODE_CODES = new Set(["ECONNREFUSED", "ECONNRESET", "ETIMEDOUT", "EHOSTUNREACH", "ENETUNREACH", "ENOTFOUND", "EAI_AGAIN", "EPIPE", "SQLITE_BUSY", "SQLITE_LOCKED"]);
+const UNAVAILABLE_MESSAGES = /timeout exceeded when trying to connect|Query read timeout|Connection terminated|not queryable|driver has already been destroyed|connection is closed|Cannot use a pool after calling end/i;
+
+function codeOf(error: unknown): unknown {
+  return typeof error === "object" && error !== null && "code" in error ? (error as { code: unknown }).code : undefined;
+}
+
 /**
- * What PostgreSQL refuses that is the request's fault or a passing clash, not a fault of the server:
- * text it cannot store (a NUL character; SQLite stores it), and two transactions that had to be parted.
+ * What the database refuses that is the request's fault, a passing clash, or the database being out of
+ * reach, slow or locked: never a fault of the server's code, so never a 500.
  */
-function databaseRefusal(error: unknown): { status: 400 | 503; code: string; message: string; retryAfter?: number } | undefined {
-  const sqlState = typeof error === "object" && error !== null && "code" in error ? (error as { code: unknown }).code : undefined;
-  if (typeof sqlState !== "string" || !/^[0-9A-Z]{5}$/.test(sqlState)) return undefined;
-  if (sqlState === "22021" || sqlState === "22P05") {
-    return { status: 400, code: "invalid_request", message: "The request holds a character that cannot be stored." };
+export function databaseRefusal(error: unknown): Refusal | undefined {
+  const code = codeOf(error);
+  if (typeof code === "string" && /^[0-9A-Z]{5}$/.test(code)) {
+    if (code === "22021" || code === "22P05") {
+      return { status: 400, code: "invalid_request", message: "The request holds a character that cannot be stored." };
+    }
+    if (code === "40001" || code === "40P01") {
+      return { status: 503, code: "busy", message: "The server is busy. Try again.", retryAfter: 1 };
+    }
+    if (UNAVAILABLE_STATES.test(code)) return unavailable;
   }
-  if (sqlState === "40001" || sqlState === "40P01") {
-    return { status: 503, code: "busy", message: "The server is busy. Try again.", retryAfter: 1 };
+  if (typeof code === "string" && UNAVAILABLE_NODE_CODES.has(code)) return unavailable;
+  // An AggregateError (several addresses refused) or an error wrapping its cause.
+  if (error instanceof AggregateError && error.errors.some((inner) => databaseRefusal(inner) === unavailable)) return unavailable;
+  if (error instanceof Error) {
+    if (UNAVAILABLE_MESSAGES.test(error.message)) return unavailable;
+    if (error.cause !== undefined && error.cause !== error) return databaseRefusal(error.cause);
   }
   return undefined;
 }
@@ -99,9 +133,10 @@ export function errorAnswer(error: unknown, c: Context): Response {
   }
   const refused = databaseRefusal(error);
   if (refused) {
+    if (refused === unavailable) log.warn({ err: error }, "the database is unavailable");
     if (refused.retryAfter) c.header("Retry-After", String(refused.retryAfter));
     return c.json({ code: refused.code, message: refused.message }, refused.status);
   }
-  console.error("[tarvano] unhandled server error", error instanceof Error ? error.stack : error);
+  log.error({ err: error }, "unhandled server error");
   return c.json({ code: "internal_error", message: "Something went wrong." }, 500);
 }

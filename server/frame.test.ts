@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import { first, sql } from "./db/sql";
 import { errorAnswer } from "./errors";
+import { captureLog } from "./log";
 import { runSeeds } from "./seed/seeding";
 import { seeds } from "./seed/seeds";
 import { createTestServer } from "./test/harness";
@@ -57,8 +58,7 @@ describe("API frame", () => {
       throw new Error("SQLITE_CORRUPT at /secret/path");
     });
     app.onError(errorAnswer);
-    const quiet = console.error;
-    console.error = () => {};
+    const quiet = captureLog();
     try {
       const res = await app.request("/boom");
       expect(res.status).toBe(500);
@@ -66,7 +66,7 @@ describe("API frame", () => {
       expect(JSON.parse(text)).toEqual({ code: "internal_error", message: "Something went wrong." });
       expect(text).not.toContain("secret");
     } finally {
-      console.error = quiet;
+      quiet.stop();
     }
   });
 

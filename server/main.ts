@@ -1,55 +1,73 @@
 import "./runtime";
 import { createApp } from "./app";
 import { prepareContext } from "./bootstrap";
-import { loadConfig } from "./config";
+import { loadConfig, startSummary, type ServerConfig } from "./config";
 import { startServer } from "./node";
 import { startAutomaticReview } from "./company/company.review";
 import { jobHandlers } from "./jobs/handlers";
+import { flushLog, log, setLogLevel } from "./log";
+import { stopGracefully } from "./shutdown";
 import { StartRefused } from "./startRefused";
 
-const config = loadConfig();
-const ctx = await prepareContext(config).catch((error: unknown) => {
-  if (!(error instanceof StartRefused)) throw error;
-  console.error(error.message);
+process.on("uncaughtException", (error) => {
+  log.fatal({ err: error }, "uncaught exception, stopping");
+  flushLog();
   process.exit(1);
 });
-const app = createApp(ctx);
+process.on("unhandledRejection", (error) => {
+  log.error({ err: error }, "unhandled promise rejection");
+});
+
+let config: ServerConfig;
+try {
+  config = loadConfig();
+} catch (error) {
+  log.fatal(error instanceof Error ? error.message : String(error));
+  flushLog();
+  process.exit(1);
+}
+setLogLevel(config.logLevel);
+log.info(startSummary(config, { sms: "log (local stand-in)", push: "log (local stand-in)" }), "starting");
+
+const ctx = await prepareContext(config).catch((error: unknown) => {
+  // A start refused for a reason the operator must fix is said in one line, without a stack.
+  if (!(error instanceof StartRefused)) throw error;
+  log.fatal(error.message);
+  flushLog();
+  process.exit(1);
+});
+const lifecycle = { stopping: false };
+const app = createApp(ctx, lifecycle);
 const stopReview = startAutomaticReview(ctx);
 const stopJobs = ctx.jobs.start(jobHandlers(ctx));
 
 const server = startServer(app, config, (port) => {
-  console.log(`listening on http://${config.host}:${port} (Node ${process.versions.node})`);
+  log.info({ address: `http://${config.host}:${port}`, node: process.versions.node }, "listening");
 });
-
-/** Lets the work in hand finish, then closes the database (the process ends either way). */
-async function closeAll(): Promise<void> {
-  try {
-    await stopJobs();
-    await ctx.jobs.close();
-  } finally {
-    await ctx.db.destroy();
-  }
-}
 
 let stopping = false;
 function stop(signal: NodeJS.Signals): void {
   if (stopping) return;
   stopping = true;
-  stopReview();
-  console.log(`${signal} received, stopping`);
-  // Open keep-alive connections would hold close() back; a few seconds is enough for answers in flight.
-  let closing = false;
-  const exit = () => {
-    if (closing) return;
-    closing = true;
-    void closeAll().finally(() => process.exit(0));
-  };
-  const force = setTimeout(exit, 3000);
-  force.unref();
-  server.close(exit);
-  if ("closeIdleConnections" in server && typeof server.closeIdleConnections === "function") {
-    server.closeIdleConnections();
-  }
+  lifecycle.stopping = true;
+  log.info({ signal, graceMs: config.shutdownGraceMs }, "stopping: finishing the requests in hand");
+  void stopGracefully({
+    server,
+    graceMs: config.shutdownGraceMs,
+    workers: [stopReview, async () => { await stopJobs(); await ctx.jobs.close(); }],
+    database: () => ctx.db.destroy(),
+  }).then(
+    (outcome) => {
+      log.info(outcome, "stopped");
+      flushLog();
+      process.exit(0);
+    },
+    (error: unknown) => {
+      log.error({ err: error }, "stopping failed");
+      flushLog();
+      process.exit(1);
+    },
+  );
 }
 
 process.on("SIGTERM", stop);

@@ -6,7 +6,7 @@ import { migrate, openStorage } from "./bootstrap";
 import { loadConfig } from "./config";
 
 const config = loadConfig();
-const { db } = openStorage(config);
+const { db } = openStorage(config, { limits: false });
 try {
   const ran = await migrate(db);
   console.log(ran.length > 0 ? `applied: ${ran.join(", ")}` : "the schema is up to date");

@@ -1,7 +1,6 @@
 import type { Language } from "../http";
 
-// What the operator says about itself. Deployments replace these with their own through the
-// settings; the demo keeps plausible contact details on reserved numbers and domains.
+// What the operator says about itself. Its contacts come from the settings (TARVANO_ABOUT_*, config.ts).
 
 type ByLanguage = Record<Language, string>;
 
@@ -11,11 +10,6 @@ export const aboutInfo = {
     fa: "تروانو رانندگان کامیون و شرکت‌های حمل‌ونقل را در مسیرهای داخلی و بین‌المللی ایران و ترکیه به هم می‌رساند.\nشرکت‌ها بارهایشان را ثبت می‌کنند و رانندگان آن‌ها را پیدا می‌کنند، تماس می‌گیرند و راه می‌افتند.",
     tr: "Tarvano, İran ve Türkiye içinde ve arasında tır şoförlerini ve lojistik firmalarını buluşturur.\nFirmalar yüklerini ilan eder; şoförler bulur, arar ve yola çıkar.",
   } satisfies ByLanguage,
-  supportPhone: "+982100000000",
-  email: "support@tarvano.example",
-  instagram: "https://www.instagram.com/tarvano.example",
-  telegram: "https://t.me/tarvano_example",
-  whatsapp: "+98 912 000 0000",
 };
 
 export interface BranchSeed {

@@ -1,10 +1,10 @@
+import type { AboutContacts } from "../config";
 import type { Language } from "../http";
 import { aboutInfo, branches } from "./about.data";
 import type { AboutInfoBody, BranchListBody } from "./about.schemas";
 
-export function aboutIn(language: Language): AboutInfoBody {
-  const { description, ...contacts } = aboutInfo;
-  return { description: description[language], ...contacts };
+export function aboutIn(language: Language, contacts: AboutContacts): AboutInfoBody {
+  return { description: aboutInfo.description[language], ...contacts };
 }
 
 export function branchesIn(language: Language): BranchListBody {

@@ -21,9 +21,9 @@ const branchesRoute = createRoute({
   responses: { 200: jsonAnswer(BranchListSchema, "The branches"), ...notModifiedAnswer },
 });
 
-export function registerAbout(api: Api, _ctx: AppContext): void {
+export function registerAbout(api: Api, ctx: AppContext): void {
   api.openapi(infoRoute, (c) => {
-    const body = aboutIn(requestLanguage(c));
+    const body = aboutIn(requestLanguage(c), ctx.config.about);
     if (markCacheable(c, body)) return c.body(null, 304);
     return c.json(body, 200);
   });

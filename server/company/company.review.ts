@@ -1,3 +1,4 @@
+import { log } from "../log";
 import type { AppContext } from "../context";
 import { itemFailed } from "../failures";
 import type { Language } from "../http";
@@ -122,8 +123,8 @@ export async function reviewDue(ctx: AppContext): Promise<number> {
  * between rounds: a restart, or another server on the same database, carries on from the rows.
  * A round never overlaps the next: a tick that comes while a round still runs is skipped.
  */
-export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: number } = {}): () => void {
-  if (ctx.config.review.mode !== "auto") return () => undefined;
+export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: number } = {}): () => Promise<void> {
+  if (ctx.config.review.mode !== "auto") return async () => undefined;
   const intervalMs = options.intervalMs ?? 1000;
   let stopped = false;
   let running = false;
@@ -137,19 +138,22 @@ export function startAutomaticReview(ctx: AppContext, options: { intervalMs?: nu
         await nextTurn();
       }
     } catch (error) {
-      console.error("[tarvano] automatic review failed", error instanceof Error ? error.message : error);
+      log.error({ err: error }, "automatic review round failed");
     }
   };
+  let current: Promise<void> = Promise.resolve();
   const timer = setInterval(() => {
     if (running || stopped) return;
     running = true;
-    void round().finally(() => {
+    current = round().finally(() => {
       running = false;
     });
   }, intervalMs);
   timer.unref();
-  return () => {
+  // Stops taking truckloads and waits for the one being decided.
+  return async () => {
     stopped = true;
     clearInterval(timer);
+    await current;
   };
 }

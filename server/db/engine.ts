@@ -12,6 +12,7 @@ import {
 import pg from "pg";
 import { openDatabase, statementCache, type SqliteFile } from "./sqliteFile";
 import { engineOf, type Database, type Engine } from "./sql";
+import { log } from "../log";
 
 export type { Engine };
 
@@ -24,6 +25,13 @@ export interface EngineSettings {
   databaseUrl?: string;
   /** Most connections the PostgreSQL pool opens at once. */
   maxConnections?: number;
+  /**
+   * PostgreSQL time limits, so that a slow, locked or unreachable database fails a request soon instead of
+   * holding it: a statement's run, its wait for a lock, and the wait for a connection (none when unset).
+   */
+  statementTimeoutMs?: number;
+  lockTimeoutMs?: number;
+  acquireTimeoutMs?: number;
   /** Told when an idle pooled connection fails (the pool drops it and opens another when needed). */
   onPoolError?: (error: Error) => void;
 }
@@ -80,6 +88,53 @@ const typeParsers = {
 };
 
 const sqliteFiles = new WeakMap<object, SqliteFile>();
+const pools = new WeakMap<object, pg.Pool>();
+
+/** The PostgreSQL pool under a handle opened by openKysely (its size and waiters, for the metrics). */
+export function poolOf<DB>(db: Kysely<DB>): pg.Pool | undefined {
+  return pools.get(db.getExecutor().adapter);
+}
+
+/**
+ * A query that outlived the client-side limit leaves its connection with an answer still to come:
+ * such a connection is closed rather than handed to the next request.
+ */
+function isBrokenConnection(error: unknown): boolean {
+  return error instanceof Error && /^Query read timeout$|Connection terminated|not queryable/.test(error.message);
+}
+
+/** The pool as Kysely takes it, closing connections whose query timed out on the client side. */
+function guardedPool(pool: pg.Pool) {
+  return {
+    async connect() {
+      const client = await pool.connect();
+      let broken: Error | undefined;
+      // A connection lost while checked out (the database stopped) must not end the process: the next
+      // query on it fails, and it is closed on release.
+      const lost = (error: Error) => {
+        broken = error;
+      };
+      client.on("error", lost);
+      return {
+        query: (...args: unknown[]) => {
+          const result = (client.query as (...a: unknown[]) => unknown)(...args);
+          if (result instanceof Promise) {
+            return result.catch((error: unknown) => {
+              if (isBrokenConnection(error)) broken = error as Error;
+              throw error;
+            });
+          }
+          return result;
+        },
+        release: () => {
+          client.off("error", lost);
+          client.release(broken);
+        },
+      };
+    },
+    end: () => pool.end(),
+  };
+}
 
 /** The better-sqlite3 database under a Kysely handle opened on SQLite (for whole-script DDL). */
 export function sqliteFileOf<DB>(db: Kysely<DB>): SqliteFile {
@@ -127,16 +182,29 @@ class ImmediateSqliteDialect extends SqliteDialect {
 export function openKysely<DB = Database>(settings: EngineSettings): Kysely<DB> {
   let db: Kysely<DB>;
   if (settings.databaseUrl) {
+    const statementTimeout = settings.statementTimeoutMs;
     const pool = new pg.Pool({
       connectionString: settings.databaseUrl,
       max: settings.maxConnections ?? 10,
-      connectionTimeoutMillis: 10_000,
+      // Also the longest wait for a free connection of a full pool.
+      connectionTimeoutMillis: settings.acquireTimeoutMs ?? 10_000,
       idleTimeoutMillis: 30_000,
+      keepAlive: true,
       types: typeParsers,
+      ...(statementTimeout
+        ? {
+            statement_timeout: statementTimeout,
+            // The database ends a statement at its limit; a database that stopped answering altogether
+            // (frozen, or its host gone) is given up on by the client a little later.
+            query_timeout: statementTimeout + 1000,
+          }
+        : {}),
+      ...(settings.lockTimeoutMs ? { lock_timeout: settings.lockTimeoutMs } : {}),
     });
     // Without a listener, a pooled connection that breaks while idle would end the process.
-    pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => console.error(`[db] idle connection failed: ${e.message}`)))(error));
-    db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+    pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => log.warn({ err: e }, "database: an idle connection failed")))(error));
+    db = new Kysely<DB>({ dialect: new PostgresDialect({ pool: guardedPool(pool) as never }) });
+    pools.set(db.getExecutor().adapter, pool);
   } else {
     const file = settings.sqlite ?? openDatabase(settings.dataDir);
     db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: cachedStatements(file) }) });

@@ -11,6 +11,7 @@ import { createNameBook } from "../truckloads/truckloads.names.repo";
 import { truckloadsRepo } from "../truckloads/truckloads.repo";
 import { cleanText, type PageMeta } from "./pageMeta";
 import { linkOrigin } from "../origin";
+import { log } from "../log";
 
 type Tree = { [key: string]: string | Tree };
 const CATALOGUES: Record<Language, Tree> = { en, fa, tr };
@@ -64,22 +65,49 @@ export function linkPreview(ctx: AppContext) {
       url: `${base}/loads/${encodeURIComponent(id)}?hl=${language}`,
       image: `${base}/icons/icon-512.png`,
     };
-    const row = await truckloadsRepo(ctx.db).findPublished(id);
-    if (!row) {
-      return { ...common, type: "website", title: text(language, "linkPreview.title"), description: text(language, "linkPreview.description") };
+    const generic: PageMeta = { ...common, type: "website", title: text(language, "linkPreview.title"), description: text(language, "linkPreview.description") };
+    try {
+      return (await withinLimit(loadPreview(ctx, id, language, common), PREVIEW_LIMIT_MS)) ?? generic;
+    } catch (error) {
+      // The page itself needs no database: with the database slow or away it goes out with the generic tags.
+      log.warn({ err: error }, "link preview: the load could not be read");
+      return generic;
     }
-    const route = namedRoute(row, await createNameBook(ctx.db), language);
-    const title = text(language, "share.route", {
-      origin: cleanText(route.sourceCity, PLACE_MAX),
-      destination: cleanText(route.destinationCity, PLACE_MAX),
-    });
-    // The day at noon UTC is the same calendar day in every time zone the server may run in.
-    const date = formatShortDate(`${row.load_date}T12:00:00Z`, language);
-    const description = text(language, "linkPreview.loadDescription", {
-      price: priceText(row.price_amount, row.price_currency, row.negotiable === 1, language),
-      company: cleanText(companyNameIn(language, row.company_name, row.company_name_en), COMPANY_MAX),
-      date: text(language, "share.dateLine", { date }),
-    });
-    return { ...common, type: "article", title: cleanText(title, TITLE_MAX), description: cleanText(description, DESCRIPTION_MAX) };
   };
+}
+
+/** Longest a load link's page waits for its preview. */
+const PREVIEW_LIMIT_MS = 1500;
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    work,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error("the preview took too long")), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function loadPreview(
+  ctx: AppContext,
+  id: string,
+  language: Language,
+  common: Pick<PageMeta, "language" | "siteName" | "url" | "image">,
+): Promise<PageMeta | undefined> {
+  const row = await truckloadsRepo(ctx.db).findPublished(id);
+  if (!row) return undefined;
+  const route = namedRoute(row, await createNameBook(ctx.db), language);
+  const title = text(language, "share.route", {
+    origin: cleanText(route.sourceCity, PLACE_MAX),
+    destination: cleanText(route.destinationCity, PLACE_MAX),
+  });
+  // The day at noon UTC is the same calendar day in every time zone the server may run in.
+  const date = formatShortDate(`${row.load_date}T12:00:00Z`, language);
+  const description = text(language, "linkPreview.loadDescription", {
+    price: priceText(row.price_amount, row.price_currency, row.negotiable === 1, language),
+    company: cleanText(companyNameIn(language, row.company_name, row.company_name_en), COMPANY_MAX),
+    date: text(language, "share.dateLine", { date }),
+  });
+  return { ...common, type: "article", title: cleanText(title, TITLE_MAX), description: cleanText(description, DESCRIPTION_MAX) };
 }

@@ -1,5 +1,6 @@
 import type { AppContext } from "../context";
 import { lockKey, transaction } from "../db/sql";
+import { log } from "../log";
 import { itemFailed } from "../failures";
 import { PushFailure } from "../push";
 import { SmsFailure } from "../sms";
@@ -28,8 +29,7 @@ const AFTER_COMMIT = Symbol("alerts to deliver after the commit");
 
 type Deferring = AppContext & { [AFTER_COMMIT]?: Stored[] };
 
-const logFailure = (what: string, error: unknown) =>
-  console.error(`[tarvano] ${what} failed`, error instanceof Error ? error.message : error);
+const logFailure = (what: string, error: unknown) => log.error({ err: error }, `${what} failed`);
 
 /** Alert texts that are paced: at most one a window per user, the rest in one digest when it ends. */
 const PACED = new Set(["saved_search_match"]);
@@ -48,11 +48,15 @@ async function viaChannel(ctx: AppContext, alertId: string, channel: string, sen
   if (claim === "done") return "done";
   // Another sender has it in hand (or stopped mid-send): this try leaves it, the next one looks again.
   if (claim === "busy") return { failed: true };
+  // "push:<device>" counts as push.
+  const kind = channel.split(":")[0] ?? channel;
   try {
-    await send();
+    const outcome = await send();
+    if (outcome === "done") ctx.metrics.messagesSent.inc({ channel: kind });
     await repo.markDone(alertId, channel, ctx.now());
     return "done";
   } catch (error) {
+    ctx.metrics.messagesFailed.inc({ channel: kind });
     if (error instanceof SmsFailure && error.permanent) {
       // The gateway refused this message for good; asking again would only cost money.
       logFailure(`text of alert ${alertId} (refused)`, error);

@@ -4,12 +4,12 @@ import { prepareContext } from "../bootstrap";
 import { createPushSink } from "../push";
 import { createSmsSink } from "../sms";
 import { runSeeds } from "./seeding";
-import { seeds } from "./seeds";
+import { seedsFor } from "./seeds";
 
 const config = loadConfig();
 const ctx = await prepareContext(config, { seed: false, sms: createSmsSink(null), push: createPushSink(null) });
 try {
-  const ran = await runSeeds(ctx, seeds, { all: true });
+  const ran = await runSeeds(ctx, seedsFor(config), { all: true });
   console.log(`seeded: ${ran.join(", ") || "nothing to do"}`);
 } finally {
   await ctx.db.destroy();

@@ -157,7 +157,8 @@ export async function createTestServer(
 ): Promise<TestServer> {
   const clock = options.shared?.clock ?? testClock(options.start ?? TEST_START);
   const current = clock.now();
-  const config = { ...loadConfig({ TARVANO_DATA_DIR: scratchFolder(), ...options.env }), ...options.config };
+  // Test servers get the demo data on either engine, as the tests sign in with its accounts.
+  const config = { ...loadConfig({ TARVANO_DATA_DIR: scratchFolder(), TARVANO_DEMO_DATA: "1", ...options.env }), ...options.config };
   const sms = createSmsSink(null);
   const push = createPushSink(null);
   let ctx: AppContext;

@@ -22,7 +22,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const template = async (seed: boolean) => {
     const database = await createDatabase(url);
     made.push(database);
-    const config = loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_SECRET: "x".repeat(32) });
+    const config = loadConfig({ TARVANO_DATA_DIR: "unused", TARVANO_SECRET: "x".repeat(32), TARVANO_DEMO_DATA: "1" });
     const ctx = await prepareContext(config, {
       databaseUrl: database.url,
       now: () => TEST_START,

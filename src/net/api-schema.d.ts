@@ -2316,6 +2316,7 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
+        /** The process is up (liveness); says nothing of the database */
         get: {
             parameters: {
                 query?: never;
@@ -3183,6 +3184,51 @@ export interface paths {
                 };
             };
         };
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/ready": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** This instance takes requests: its database answers within a second and its schema is current */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Ready for requests */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Ready"];
+                    };
+                };
+                /** @description Not ready: stopping, the database does not answer, or its schema is behind */
+                503: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
         post?: never;
         delete?: never;
         options?: never;
@@ -4161,6 +4207,10 @@ export interface components {
             rates: components["schemas"]["Rate"][];
             stale: boolean;
             takenAt: string;
+        };
+        Ready: {
+            /** @enum {boolean} */
+            ready: true;
         };
         ReferenceItem: {
             id: string;
