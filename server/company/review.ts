@@ -1,10 +1,8 @@
-// Review of submitted truckloads by hand, on the database in TARVANO_DATA_DIR (for TARVANO_REVIEW=manual):
+// Review of submitted truckloads by hand, on the configured database (for TARVANO_REVIEW=manual):
 //   npm run review                       lists the pending truckloads
 //   npm run review -- approve <id>       publishes one
 //   npm run review -- reject <id> <reason…>
 //   npm run review -- auto <id>          applies what the automatic reviewer would decide
-import { prepareContext } from "../bootstrap";
-import { loadConfig } from "../config";
 import type { AppContext } from "../context";
 import { descriptionsOf } from "./company.repo";
 import { reviewRepo } from "./company.review.repo";
@@ -47,15 +45,3 @@ export async function runReviewCommand(ctx: AppContext, args: readonly string[],
   return 0;
 }
 
-const invokedDirectly = process.argv[1]?.replace(/\\/g, "/").endsWith("server/company/review.ts");
-if (invokedDirectly) {
-  // The same context as the server's (its alerts go out by the same sinks), without seeding.
-  const ctx = await prepareContext(loadConfig(), { seed: false });
-  let code = 1;
-  try {
-    code = await runReviewCommand(ctx, process.argv.slice(2), (line) => console.log(line));
-  } finally {
-    await ctx.db.destroy();
-  }
-  process.exitCode = code;
-}

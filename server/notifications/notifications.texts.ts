@@ -13,9 +13,12 @@ export interface AlertValues {
   searchName?: string;
   /** How many more of the driver's saved searches the truckload meets besides the one named. */
   moreCount?: number;
-  /** Why the review refused the truckload. */
+  /** Why the review refused the truckload, or why the operator took it off the board. */
   reason?: string;
 }
+
+/** The operator's reason after a sentence, when it gave one. */
+const because = (v: AlertValues) => (v.reason ? ` ${v.reason}` : "");
 
 type Compose = (v: AlertValues) => string;
 
@@ -65,9 +68,9 @@ export const ALERT_TEXTS: Record<Category, Record<Language, { title: Compose; bo
     tr: { title: () => "Yükünüz onaylanmadı", body: (v) => `${route.tr(v)}: ${v.reason ?? ""}`.trim() },
   },
   load_archived: {
-    en: { title: () => "Your load was removed", body: (v) => `${route.en(v)} was taken off the board by our team.` },
-    fa: { title: () => "بار شما برداشته شد", body: (v) => `بار ${route.fa(v)} را تیم ما از تابلو برداشت.` },
-    tr: { title: () => "Yükünüz kaldırıldı", body: (v) => `${route.tr(v)} ekibimiz tarafından panodan kaldırıldı.` },
+    en: { title: () => "Your load was removed", body: (v) => `${route.en(v)} was taken off the board by our team.${because(v)}` },
+    fa: { title: () => "بار شما برداشته شد", body: (v) => `بار ${route.fa(v)} را تیم ما از تابلو برداشت.${because(v)}` },
+    tr: { title: () => "Yükünüz kaldırıldı", body: (v) => `${route.tr(v)} ekibimiz tarafından panodan kaldırıldı.${because(v)}` },
   },
 };
 

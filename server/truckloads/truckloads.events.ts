@@ -20,9 +20,9 @@ export async function truckloadRejected(ctx: AppContext, truckloadId: string, re
   await raiseCompanyAlert(ctx, truckloadId, "load_rejected", { values: { reason }, ...(reasonKey ? { reasonKey } : {}) });
 }
 
-/** The operator archived a company's truckload (not the company itself). */
-export async function truckloadArchivedByOperator(ctx: AppContext, truckloadId: string): Promise<void> {
-  await raiseCompanyAlert(ctx, truckloadId, "load_archived");
+/** The operator archived a company's truckload (not the company itself), saying why when it did. */
+export async function truckloadArchivedByOperator(ctx: AppContext, truckloadId: string, reason?: string): Promise<void> {
+  await raiseCompanyAlert(ctx, truckloadId, "load_archived", reason ? { values: { reason } } : {});
 }
 
 /** A signed-in driver revealed the company's number on a truckload. */
