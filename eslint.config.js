@@ -60,7 +60,7 @@ const kitClassSyntax = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "android", "ios", "data", "dev-dist", "test-results", "playwright-report", ".bench", ".stryker", "src/net/api-schema.d.ts"] },
+  { ignores: ["dist", "build", "node_modules", "android", "ios", "data", "dev-dist", "test-results", "playwright-report", ".bench", ".stryker", "src/net/api-schema.d.ts"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

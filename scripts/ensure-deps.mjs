@@ -46,7 +46,7 @@ function npmCli() {
 
 /** Fetches the bundled Node's exact version into a temporary folder; returns its folder and binary. */
 function fetchBootstrapNode() {
-  const version = pkg.devDependencies.node;
+  const version = pkg.dependencies.node ?? pkg.devDependencies.node;
   const dir = mkdtempSync(join(tmpdir(), "tarvano-node-"));
   writeFileSync(join(dir, "package.json"), JSON.stringify({ private: true, allowScripts: { node: true } }));
   console.log(`[setup] Node ${process.versions.node} is older than ${minimumMajor}: fetching Node ${version} for the install …`);
@@ -113,4 +113,9 @@ if (rest.length > 0) {
     process.exit(1);
   });
   child.on("exit", (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 1)));
+  // Should this launcher itself be ended without a signal it can pass on, its child is told to stop.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent && child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
+  }, 1000).unref();
 }

@@ -7,7 +7,7 @@ import { MINIMUM_NODE_MAJOR, runtimeProblem } from "../server/runtime";
 const root = join(import.meta.dirname, "..");
 const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as {
   engines: { node: string };
-  devDependencies: Record<string, string>;
+  dependencies: Record<string, string>;
 };
 const major = (version: string) => Number(version.replace(/^v/, "").split(".")[0]);
 
@@ -30,7 +30,8 @@ describe("the runtime", () => {
   it("is the one package.json asks for and brings", () => {
     expect(pkg.engines.node).toBe(`>=${MINIMUM_NODE_MAJOR}`);
     // An exact release, so every machine runs the same one.
-    expect(pkg.devDependencies.node).toMatch(new RegExp(`^${MINIMUM_NODE_MAJOR}\\.\\d+\\.\\d+$`));
+    // A dependency, not a dev one: an install without dev packages runs the server on it too.
+    expect(pkg.dependencies.node).toMatch(new RegExp(`^${MINIMUM_NODE_MAJOR}\\.\\d+\\.\\d+$`));
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { seedsFor } from "./seed/seeds";
 import { createMetrics } from "./metrics";
 import { sendersAtStart } from "./messages/settings";
 import type { PushSink } from "./push";
+import { log } from "./log";
 import { loadHashKey } from "./secret";
 import type { SmsSink } from "./sms";
 
@@ -45,7 +46,8 @@ export function openStorage(config: ServerConfig, options: StorageOptions = {}):
           lockTimeoutMs: config.database.lockTimeoutMs,
           acquireTimeoutMs: config.database.acquireTimeoutMs,
         };
-    return { db: openKysely({ dataDir: config.dataDir, databaseUrl, ...limits }) };
+    const onPoolError = (error: Error) => log.warn({ err: error }, "database: an idle connection failed");
+    return { db: openKysely({ dataDir: config.dataDir, databaseUrl, onPoolError, ...limits }) };
   }
   return { db: openKysely({ dataDir: config.dataDir, sqlite: openDatabase(options.database ?? config.dataDir) }) };
 }

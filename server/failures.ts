@@ -3,17 +3,18 @@
 // counted, and the work moves on. The counts are kept here per kind for the server's metrics, which
 // read them (`itemFailureCounts`) or follow each one as it happens (`onItemFailure`).
 
+import { log } from "./log";
+
 export type ItemKind = "review" | "saved_search_match" | "alert" | "delivery";
 
 const counts: Record<ItemKind, number> = { review: 0, saved_search_match: 0, alert: 0, delivery: 0 };
 const listeners = new Set<(kind: ItemKind, id: string) => void>();
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One item of background work failed; the caller goes on with the next. */
 export function itemFailed(kind: ItemKind, id: string | number, error: unknown, note = ""): void {
   counts[kind] += 1;
-  console.error(`[tarvano] ${kind} failed`, JSON.stringify({ kind, id: String(id), error: reasonOf(error), ...(note ? { note } : {}) }));
+  log.error({ kind, id: String(id), err: error, ...(note ? { note } : {}) }, `${kind} failed`);
   for (const listener of listeners) {
     try {
       listener(kind, String(id));

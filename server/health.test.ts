@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { sql } from "./db/sql";
-import { migrations } from "./db/migrations";
+import { migrations } from "./migrations";
 import { createTestServer } from "./test/harness";
 
 describe("liveness and readiness", () => {

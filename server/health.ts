@@ -3,7 +3,7 @@
 // and it is not stopping).
 import { createRoute, z } from "@hono/zod-openapi";
 import type { Api, AppContext } from "./context";
-import { migrations } from "./db/migrations";
+import { migrations } from "./migrations";
 import { jsonAnswer } from "./http";
 import { ErrorSchema } from "./errors";
 import { statusRepo } from "./status.repo";

@@ -46,7 +46,7 @@ const server = startServer(app, config, (port) => {
 });
 
 let stopping = false;
-function stop(signal: NodeJS.Signals): void {
+function stop(signal: NodeJS.Signals | "parent gone"): void {
   if (stopping) return;
   stopping = true;
   lifecycle.stopping = true;
@@ -72,3 +72,11 @@ function stop(signal: NodeJS.Signals): void {
 
 process.on("SIGTERM", stop);
 process.on("SIGINT", stop);
+// Started by a launcher (npm, tsx) that has gone without passing a signal on: stop as if told to,
+// rather than serve on unseen.
+const parent = process.ppid;
+if (parent > 1) {
+  setInterval(() => {
+    if (process.ppid !== parent) stop("parent gone");
+  }, 1000).unref();
+}

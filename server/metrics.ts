@@ -7,6 +7,7 @@ import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from "prom
 import { poolOf } from "./db/engine";
 import type { Db } from "./db/sql";
 import { statusRepo } from "./status.repo";
+import { itemFailureCounts } from "./failures";
 import { log } from "./log";
 
 export type MessageChannel = "sms" | "push";
@@ -18,7 +19,7 @@ export interface Metrics {
   /** Messages handed to their sender, and those it refused or could not take, per channel. */
   messagesSent: Counter<"channel">;
   messagesFailed: Counter<"channel">;
-  /** Background work (a job, a review round, a delivery) that failed, by what it was. */
+  /** Background items that failed, by kind (read from failures.ts when scraped). */
   backgroundFailures: Counter<"work">;
 }
 
@@ -68,9 +69,14 @@ export function createMetrics(db: Db): Metrics {
   });
   const backgroundFailures = new Counter({
     name: "tarvano_background_failures_total",
-    help: "Background work that failed (a job, a review, a delivery), by what it was",
+    help: "Items of background work that failed and were set aside (a review, a match, an alert, a delivery), by kind",
     labelNames: ["work"] as const,
     registers: [registry],
+    // The process's own counts, kept where the work records each failure.
+    collect() {
+      this.reset();
+      for (const [work, count] of Object.entries(itemFailureCounts())) this.inc({ work }, count);
+    },
   });
 
   new Gauge({

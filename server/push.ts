@@ -1,3 +1,4 @@
+import { log as serverLog } from "./log";
 export interface PushMessage {
   /** The registration the message went to (its id, never its token). */
   deviceId: string;
@@ -64,7 +65,7 @@ export function pushMessage(target: PushTarget, message: PushContent, at: number
 }
 
 /** The stand-in push service: remembers messages and prints them. */
-export function createPushSink(log: ((line: string) => void) | null = (line) => console.log(line)): PushSink {
+export function createPushSink(log: ((line: string) => void) | null = (line) => serverLog.info(line)): PushSink {
   const messages: PushMessage[] = [];
   return {
     send(target, message, at) {

@@ -1,3 +1,4 @@
+import { log as serverLog } from "./log";
 import type { Language } from "./http";
 
 /** What a text message is for: gateways may route, template or price the two differently. */
@@ -53,7 +54,7 @@ const KEEP = 200;
  * The stand-in gateway: remembers messages and prints them. It is the only sender that ever prints a
  * code, and it is meant for local runs and tests, where the log is the phone.
  */
-export function createSmsSink(log: ((line: string) => void) | null = (line) => console.log(line)): SmsSink {
+export function createSmsSink(log: ((line: string) => void) | null = (line) => serverLog.info(line)): SmsSink {
   const messages: SmsMessage[] = [];
   return {
     printsOnly: true,

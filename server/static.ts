@@ -66,7 +66,10 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
  * (the push service's, when web push is configured).
  */
 export function contentSecurityPolicy(html: string, connectOrigins: readonly string[] = []): string {
-  const { scripts, styles } = inlineHashes(html);
+  return policyOf(inlineHashes(html), connectOrigins);
+}
+
+function policyOf({ scripts, styles }: { scripts: string[]; styles: string[] }, connectOrigins: readonly string[]): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scripts].join(" "),
@@ -86,13 +89,32 @@ export function contentSecurityPolicy(html: string, connectOrigins: readonly str
   ].join("; ");
 }
 
+/**
+ * The page's inline hashes as the build wrote them (`.build/manifest.json`), when they are of this very
+ * page: a page built again without them gets its hashes made here.
+ */
+function builtHashes(base: string, page: Buffer): { scripts: string[]; styles: string[] } | undefined {
+  try {
+    const manifest = JSON.parse(readFileSync(join(base, ".build", "manifest.json"), "utf8")) as {
+      page?: { sha256?: string; scripts?: string[]; styles?: string[] };
+    };
+    const built = manifest.page;
+    if (!built || built.sha256 !== createHash("sha256").update(page).digest("hex")) return undefined;
+    if (!Array.isArray(built.scripts) || !Array.isArray(built.styles)) return undefined;
+    return { scripts: built.scripts, styles: built.styles };
+  } catch {
+    return undefined;
+  }
+}
+
 function compressible(type: string): boolean {
   return /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/.test(type);
 }
 
 /**
- * Compressed copies of the built files, made once per file version: drivers on slow networks pay
- * for every byte, and the entry script is several times smaller compressed.
+ * Compressed copies of the built files: the build's own (`file.br`, `file.gz`, made at the highest
+ * settings ahead of time), or, for a build made without them, made once per file version at a quick
+ * setting, since compressing on the request's path holds every other request meanwhile.
  */
 class CompressedFiles {
   private readonly cache = new Map<string, { mtimeMs: number; body: Buffer }>();
@@ -101,9 +123,20 @@ class CompressedFiles {
     const key = `${encoding}:${file}`;
     const hit = this.cache.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.body;
-    const body = compress(raw, encoding, 11);
+    const body = ahead(file, mtimeMs, encoding) ?? compress(raw, encoding, 5);
     this.cache.set(key, { mtimeMs, body });
     return body;
+  }
+}
+
+/** The build's compressed copy of a file, unless it is missing or older than the file. */
+function ahead(file: string, mtimeMs: number, encoding: Encoding): Buffer | undefined {
+  const copy = `${file}.${encoding === "br" ? "br" : "gz"}`;
+  try {
+    if (statSync(copy).mtimeMs < mtimeMs) return undefined;
+    return readFileSync(copy);
+  } catch {
+    return undefined;
   }
 }
 
@@ -114,6 +147,7 @@ function compress(raw: Buffer, encoding: Encoding, quality: number): Buffer {
 }
 
 interface PageCache {
+  file: string;
   mtimeMs: number;
   body: Buffer;
   csp: string;
@@ -220,7 +254,8 @@ export function serveStatic(
       const { mtimeMs } = statSync(file);
       if (!page || page.mtimeMs !== mtimeMs) {
         const body = readFileSync(file);
-        page = { mtimeMs, body, csp: contentSecurityPolicy(body.toString("utf8"), connectOrigins) };
+        const hashes = builtHashes(base, body) ?? inlineHashes(body.toString("utf8"));
+        page = { file, mtimeMs, body, csp: policyOf(hashes, connectOrigins) };
       }
       return page;
     } catch {
@@ -233,7 +268,7 @@ export function serveStatic(
     const meta = await options.pageMeta?.(c);
     // The preview adds only tags to the head: the page's scripts, and so its policy, stay the same.
     if (meta) return sendMade(c, Buffer.from(withPageMeta(p.body.toString("utf8"), meta), "utf8"), headers);
-    return send(c, "index.html", p.mtimeMs, p.body, headers);
+    return send(c, p.file, p.mtimeMs, p.body, headers);
   }
 
   // Built once at start when the build is already there; revalidated by mtime afterwards.

@@ -12,7 +12,6 @@ import {
 import pg from "pg";
 import { openDatabase, statementCache, type SqliteFile } from "./sqliteFile";
 import { engineOf, type Database, type Engine } from "./sql";
-import { log } from "../log";
 
 export type { Engine };
 
@@ -202,7 +201,7 @@ export function openKysely<DB = Database>(settings: EngineSettings): Kysely<DB> 
       ...(settings.lockTimeoutMs ? { lock_timeout: settings.lockTimeoutMs } : {}),
     });
     // Without a listener, a pooled connection that breaks while idle would end the process.
-    pool.on("error", (error) => (settings.onPoolError ?? ((e: Error) => log.warn({ err: e }, "database: an idle connection failed")))(error));
+    pool.on("error", (error) => settings.onPoolError?.(error));
     db = new Kysely<DB>({ dialect: new PostgresDialect({ pool: guardedPool(pool) as never }) });
     pools.set(db.getExecutor().adapter, pool);
   } else {

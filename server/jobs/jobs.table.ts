@@ -1,4 +1,5 @@
 // The job queue of a server on SQLite: a table that the one server process polls.
+import { log as defaultLog } from "../log";
 import { all, first, run, sql, type Db } from "../db/sql";
 import { JOB_ATTEMPTS, JOB_NAMES, RETRY_DELAY_MS, type JobHandlers, type JobName, type JobQueue } from "./jobs";
 
@@ -13,7 +14,7 @@ interface JobRow {
   attempts: number;
 }
 
-export function tableQueue(db: Db, now: () => number, log: (line: string) => void = console.error): JobQueue {
+export function tableQueue(db: Db, now: () => number, log: (line: string) => void = (line) => defaultLog.error(line)): JobQueue {
   /** Takes the next due job: one statement, so two takers never hold the same job. */
   const take = (at: number) =>
     first(
