@@ -39,6 +39,8 @@ describe("settings", () => {
     const known = new Set(KNOWN_SETTINGS.map((s) => s.name));
     // Placeholders the build writes into the page and the phone projects, not variables.
     const placeholders = new Set(["TARVANO_API_BASE", "TARVANO_LAZY_PARTS", "TARVANO_APP_LINK_HOST", "TARVANO_VERSION", "TARVANO_BUILD_NUMBER", "TARVANO_PUBLIC"]);
+    // The README's example of a misspelt name.
+    placeholders.add("TARVANO_DATABSE_URL");
     const unknown = [...namesInSources()].filter(([name]) => !known.has(name) && !placeholders.has(name));
     expect(unknown.map(([name, where]) => `${name} (${where})`)).toEqual([]);
   });
@@ -83,8 +85,8 @@ describe("settings", () => {
 
   it.each([
     [{}, true],
-    [{ TARVANO_DATABASE_URL: "postgres://db/tarvano", TARVANO_SECRET: "k".repeat(32) }, false],
-    [{ TARVANO_DATABASE_URL: "postgres://db/tarvano", TARVANO_SECRET: "k".repeat(32), TARVANO_DEMO_DATA: "1" }, true],
+    [{ TARVANO_DATABASE_URL: "postgres://db/tarvano", TARVANO_SECRET: "k".repeat(32), TARVANO_APP_URL: "https://tarvano.example" }, false],
+    [{ TARVANO_DATABASE_URL: "postgres://db/tarvano", TARVANO_SECRET: "k".repeat(32), TARVANO_APP_URL: "https://tarvano.example", TARVANO_DEMO_DATA: "1" }, true],
     [{ TARVANO_DEMO_DATA: "0" }, false],
   ])("demo data with %o: %s", (env, demo) => {
     expect(loadConfig({ TARVANO_DATA_DIR: "unused", ...env }).demoData).toBe(demo);

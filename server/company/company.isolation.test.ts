@@ -2,7 +2,8 @@
 // be stored, a truckload whose review keeps failing) is logged with its id and counted, and every
 // other item is done as if it were not there. The faults are planted in the database, where they
 // would sit on a running marketplace.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../log";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CityIds } from "../geography/geography.places";
 import { createTestServer, type TestServer } from "../test/harness";
 import { truckloadInput } from "../test/truckloadInput";
@@ -17,15 +18,16 @@ const body = truckloadInput({ descriptions: { en: "Dry food on pallets." } });
 
 let failures: Array<{ kind: ItemKind; id: string }>;
 let stopFollowing: () => void;
+let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {
   failures = [];
   stopFollowing = onItemFailure((kind, id) => failures.push({ kind, id }));
   // The failures are logged on purpose here; what is logged is checked through the counts.
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  logged = captureLog("error");
 });
 afterEach(() => {
   stopFollowing();
-  vi.restoreAllMocks();
+  logged.stop();
 });
 
 async function submitted(s: TestServer, token: string): Promise<string> {
@@ -174,8 +176,8 @@ describe("background work, one item at a time", () => {
     await runReviewCommand(s.ctx, [], (line) => lines.push(line));
     const listed = lines.find((line) => line.startsWith(stuck));
     expect(listed).toContain(`review failed ${REVIEW_TRIES}× (set aside): planted failure`);
-    const logged = vi.mocked(console.error).mock.calls.map((call) => call.join(" "));
-    expect(logged.filter((line) => line.includes(stuck) && line.includes("set aside"))).toHaveLength(1);
+    const lines_ = logged.lines().map((line) => JSON.stringify(line));
+    expect(lines_.filter((line) => line.includes(stuck) && line.includes("set aside"))).toHaveLength(1);
 
     // Sent for review again (edited while pending), it counts afresh and is decided.
     await removePlanted(s, "truckloads");

@@ -7,6 +7,7 @@ import bossPackage from "pg-boss/package.json" with { type: "json" };
 import type { Db } from "../db/sql";
 import { all, sql } from "../db/sql";
 import { StartRefused } from "../startRefused";
+import { log as defaultLog } from "../log";
 import { JOB_ATTEMPTS, JOB_NAMES, RETRY_DELAY_MS, type JobHandlers, type JobName, type JobQueue } from "./jobs";
 
 export const BOSS_SCHEMA = "pgboss";
@@ -57,7 +58,7 @@ export async function bossQueue(
   options: { connectionString: string; supervise?: boolean; log?: (line: string) => void; now?: () => number },
 ): Promise<JobQueue> {
   const now = options.now ?? Date.now;
-  const log = options.log ?? console.error;
+  const log = options.log ?? ((line: string) => defaultLog.error(line));
   const supervise = options.supervise ?? true;
   await checkSchema(db);
   const boss = new PgBoss({

@@ -53,8 +53,9 @@ describe.runIf(onPostgres)("the job queue's schema from pg-boss 10", () => {
         },
       });
       expect(run.status, run.stdout + run.stderr).toBe(1);
-      expect(run.stderr).toContain("DROP SCHEMA pgboss CASCADE");
-      expect(run.stderr).not.toMatch(/^\s+at /m);
+      const said = run.stdout + run.stderr;
+      expect(said).toContain("DROP SCHEMA pgboss CASCADE");
+      expect(said).not.toMatch(/^\s+at |\\n\s+at /m);
       expect(await tablesOf(db)).toEqual(["version"]);
 
       // Dropped, the schema is created anew and the queue opens.

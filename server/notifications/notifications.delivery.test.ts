@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../log";
+import { describe, expect, it } from "vitest";
 import { demoAccounts } from "../auth/seed";
 import { findUserByPhone } from "../auth/auth.users";
 import { all, first, sql } from "../db/sql";
@@ -100,9 +101,9 @@ describe("delivery jobs", () => {
     s.ctx.push.send = () => {
       throw new Error("the push service is down");
     };
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog("fatal");
     const alert = await inTransactionThenDeliver(s.ctx, async (held) => raiseAlert(held, { userId: company.userId, category: "load_approved" }));
-    error.mockRestore();
+    error.stop();
     s.ctx.push.send = send;
     expect(s.pushOutbox()).toEqual([]);
     expect(await s.ctx.jobs.runDue(jobHandlers(s.ctx))).toBe(0);
