@@ -7,6 +7,7 @@ import { join, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureChromium } from "./chromium.mjs";
 import { startPostgres } from "./postgres.mjs";
+import { ensureNginx } from "./nginx.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -84,6 +85,15 @@ ok = await step("typecheck (server, scripts, browser tests)", bin("tsc"), ["-p",
 ok = await step("lint", bin("eslint"), ["--max-warnings", "0", "."]) && ok;
 ok = await step("generated API types are current", bin("tsx"), ["scripts/gen-api-types.ts", "--check"]) && ok;
 
+// The production test starts two built servers behind Debian's nginx; installed here when missing, as
+// PostgreSQL is.
+console.log("\n=== nginx for the production test");
+if (dryRun) console.log("[dry run] find nginx, or install the distribution's package");
+else {
+  const found = ensureNginx({ log: console.log });
+  console.log(found ? `=== nginx: ${found}` : "=== nginx: not found (the production test is skipped)");
+}
+
 // One cluster for the whole unit run; each server test file copies its own database from a template.
 // A cluster given in TARVANO_TEST_PG_URL is used as it is.
 const pg = await startTestCluster();
@@ -99,6 +109,8 @@ pg.stop();
 const buildOk = await step("production build", bin("vite"), ["build"]);
 ok = buildOk && ok;
 if (buildOk) {
+  // The rest of `npm run build`: the server as plain JavaScript, the files compressed ahead.
+  ok = await step("production build of the server", bin("tsx"), ["scripts/build/server.ts"]) && ok;
   // The same as `npm run native:sync` without building a second time: the shells' settings and
   // `cap sync` into both platform projects (no Android or Apple tool chain needed).
   ok = await step("phone app shells (cap sync)", bin("tsx"), ["scripts/native-sync.ts"]) && ok;

@@ -6,7 +6,7 @@ import {
   descriptionsOf,
   namedRoute,
   startAutomaticReview
-} from "./chunks/chunk-YMIULSLB.js";
+} from "./chunks/chunk-JYCMTBAE.js";
 import {
   AlertList,
   AlertParams,
@@ -25,10 +25,11 @@ import {
   notificationsRepo,
   settingsOf,
   wholeNumberParam
-} from "./chunks/chunk-4PAMHYQU.js";
+} from "./chunks/chunk-VRG5YEEW.js";
 import {
   COUNTRY_CODES,
   REFERRAL_CODE_PATTERN,
+  StartRefused,
   all,
   authRepo,
   boardNames,
@@ -65,7 +66,7 @@ import {
   transaction,
   truckloadsRepo,
   valuesOf
-} from "./chunks/chunk-DI44PKRO.js";
+} from "./chunks/chunk-QMCNBQBM.js";
 
 // server/app.ts
 import { OpenAPIHono } from "@hono/zod-openapi";
@@ -2077,6 +2078,33 @@ function registerBorders(api, ctx2) {
 // server/referrals/referrals.routes.ts
 import { createRoute as createRoute11 } from "@hono/zod-openapi";
 
+// server/origin.ts
+var WILDCARD = /* @__PURE__ */ new Set(["0.0.0.0", "::"]);
+var LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
+var unmapped = (address) => address.toLowerCase().replace(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/, "$1");
+var hostOf = (address) => address.includes(":") ? `[${address}]` : address;
+function listeningHosts(config2, socket) {
+  const port = socket.localPort ?? config2.port;
+  const addresses = [socket.localAddress, config2.host].filter((a) => Boolean(a)).map(unmapped);
+  const names = /* @__PURE__ */ new Set();
+  for (const address of addresses) {
+    if (WILDCARD.has(address)) continue;
+    names.add(address);
+    if (LOOPBACK.test(address)) ["localhost", "127.0.0.1", "::1"].forEach((name) => names.add(name));
+  }
+  if (names.size === 0) names.add("localhost");
+  return [...names].flatMap((name) => port === 80 ? [`${hostOf(name)}:${port}`, hostOf(name)] : [`${hostOf(name)}:${port}`]);
+}
+function linkOrigin(config2, c) {
+  if (config2.publicAppUrl) return config2.publicAppUrl;
+  const url = new URL(c.req.url);
+  const socket = c.env?.incoming?.socket;
+  if (!socket) return url.origin;
+  const hosts = listeningHosts(config2, socket);
+  if (hosts.includes(url.host.toLowerCase())) return url.origin;
+  return `${url.protocol}//${hosts[0]}`;
+}
+
 // server/referrals/referrals.handlers.ts
 var DAY_MS = 24 * 60 * 60 * 1e3;
 var ACTIVE_WITHIN_MS = 30 * DAY_MS;
@@ -2131,7 +2159,7 @@ var summaryRoute = createRoute11({
 function registerReferrals(api, ctx2) {
   api.openapi(summaryRoute, async (c) => {
     const user = requireUser(c);
-    return c.json(await referralSummary(ctx2, user, new URL(c.req.url).origin, requestLanguage(c)), 200);
+    return c.json(await referralSummary(ctx2, user, linkOrigin(ctx2.config, c), requestLanguage(c)), 200);
   });
 }
 
@@ -4021,6 +4049,7 @@ function registerWellKnown(app2, ctx2) {
       return c.json(body);
     });
   }
+  app2.get("/.well-known/*", (c) => c.json({ code: "not_found", message: "No such file." }, 404));
 }
 
 // src/i18n/format.ts
@@ -6126,7 +6155,7 @@ function linkPreview(ctx2) {
     if (!match) return void 0;
     const id = match[1];
     const language = pageLanguage(c);
-    const base2 = ctx2.config.publicAppUrl ?? new URL(c.req.url).origin;
+    const base2 = linkOrigin(ctx2.config, c);
     const common = {
       language,
       siteName: text(language, "common.appName"),
@@ -6285,12 +6314,12 @@ function jobHandlers(ctx2) {
 }
 
 // server/shutdown.ts
+import { Server as NetServer } from "node:net";
 async function stopGracefully(options) {
   const started = Date.now();
   const { server: server2 } = options;
   let cut = 0;
-  const closed = new Promise((resolve2) => server2.close(() => resolve2()));
-  if ("closeIdleConnections" in server2) server2.closeIdleConnections();
+  const closed = new Promise((resolve2) => NetServer.prototype.close.call(server2, () => resolve2()));
   let timer;
   const graceOver = new Promise((resolve2) => {
     timer = setTimeout(() => resolve2("over"), options.graceMs);
@@ -6329,7 +6358,12 @@ try {
 }
 setLogLevel(config.logLevel);
 log.info(startSummary(config, { sms: "log (local stand-in)", push: "log (local stand-in)" }), "starting");
-var ctx = await prepareContext(config);
+var ctx = await prepareContext(config).catch((error) => {
+  if (!(error instanceof StartRefused)) throw error;
+  log.fatal(error.message);
+  flushLog();
+  process.exit(1);
+});
 var lifecycle = { stopping: false };
 var app = createApp(ctx, lifecycle);
 var stopReview = startAutomaticReview(ctx);
@@ -6366,4 +6400,10 @@ function stop(signal) {
 }
 process.on("SIGTERM", stop);
 process.on("SIGINT", stop);
+var parent = process.ppid;
+if (parent > 1) {
+  setInterval(() => {
+    if (process.ppid !== parent) stop("parent gone");
+  }, 1e3).unref();
+}
 //# sourceMappingURL=main.js.map

@@ -3,7 +3,7 @@ import {
   loadConfig,
   migrate,
   openStorage
-} from "./chunks/chunk-DI44PKRO.js";
+} from "./chunks/chunk-QMCNBQBM.js";
 
 // server/migrateCommand.ts
 var config = loadConfig();

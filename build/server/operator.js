@@ -1,16 +1,16 @@
 import {
   runCommand
-} from "./chunks/chunk-QC4U2ASV.js";
+} from "./chunks/chunk-F3QMTD6O.js";
 import {
   inTransactionThenDeliver,
   truckloadArchivedByOperator
-} from "./chunks/chunk-4PAMHYQU.js";
+} from "./chunks/chunk-VRG5YEEW.js";
 import {
   first,
   log,
   run,
   sql
-} from "./chunks/chunk-DI44PKRO.js";
+} from "./chunks/chunk-QMCNBQBM.js";
 
 // server/operator/operator.repo.ts
 function operatorRepo(db) {

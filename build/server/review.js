@@ -4,12 +4,12 @@ import {
   decideReview,
   descriptionsOf,
   reviewRepo
-} from "./chunks/chunk-YMIULSLB.js";
+} from "./chunks/chunk-JYCMTBAE.js";
 import {
   runCommand
-} from "./chunks/chunk-QC4U2ASV.js";
-import "./chunks/chunk-4PAMHYQU.js";
-import "./chunks/chunk-DI44PKRO.js";
+} from "./chunks/chunk-F3QMTD6O.js";
+import "./chunks/chunk-VRG5YEEW.js";
+import "./chunks/chunk-QMCNBQBM.js";
 
 // server/company/review.ts
 var USAGE = "usage: npm run review [-- approve <id> | reject <id> <reason\u2026> | auto <id>]";

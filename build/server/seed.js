@@ -5,7 +5,7 @@ import {
   prepareContext,
   runSeeds,
   seedsFor
-} from "./chunks/chunk-DI44PKRO.js";
+} from "./chunks/chunk-QMCNBQBM.js";
 
 // server/seed/run.ts
 var config = loadConfig();
