@@ -372,7 +372,12 @@ function metricsToken(env: Env): string {
  * What a start says about itself in one line: which engine, photo store, review and message senders
  * run, and the public address. Only names and plain settings: no secret, no database password.
  */
-export function startSummary(config: ServerConfig, senders: { sms: string; push: string }): Record<string, unknown> {
+export function startSummary(config: ServerConfig): Record<string, unknown> {
+  const { sms, push } = config.messages;
+  const senders = {
+    sms: [sms.provider, ...sms.routes.map((route) => `${route.dialCode} by ${route.provider}`)].join(", "),
+    push: push.provider,
+  };
   let database = "sqlite";
   if (config.databaseUrl) {
     const address = new URL(config.databaseUrl);

@@ -27,7 +27,7 @@ try {
   process.exit(1);
 }
 setLogLevel(config.logLevel);
-log.info(startSummary(config, { sms: "log (local stand-in)", push: "log (local stand-in)" }), "starting");
+log.info(startSummary(config), "starting");
 
 const ctx = await prepareContext(config).catch((error: unknown) => {
   // A start refused for a reason the operator must fix is said in one line, without a stack.

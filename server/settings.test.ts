@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { loadConfig, startSummary } from "./config";
-import { KNOWN_SETTINGS, checkSettingNames, nearestSetting } from "./settings";
+import { KNOWN_FAMILIES, KNOWN_SETTINGS, checkSettingNames, nearestSetting } from "./settings";
 
 const root = join(import.meta.dirname, "..");
 
@@ -41,7 +41,7 @@ describe("settings", () => {
     const placeholders = new Set(["TARVANO_API_BASE", "TARVANO_LAZY_PARTS", "TARVANO_APP_LINK_HOST", "TARVANO_VERSION", "TARVANO_BUILD_NUMBER", "TARVANO_PUBLIC"]);
     // The README's example of a misspelt name.
     placeholders.add("TARVANO_DATABSE_URL");
-    const unknown = [...namesInSources()].filter(([name]) => !known.has(name) && !placeholders.has(name));
+    const unknown = [...namesInSources()].filter(([name]) => !known.has(name) && !placeholders.has(name) && !KNOWN_FAMILIES.some((f) => f.test(name)));
     expect(unknown.map(([name, where]) => `${name} (${where})`)).toEqual([]);
   });
 
@@ -58,7 +58,8 @@ describe("settings", () => {
   });
 
   it("takes the known names, and names other than TARVANO_*", () => {
-    expect(() => checkSettingNames({ TARVANO_DATA_DIR: "x", TARVANO_TEST_PG_URL: "y", PATH: "/bin", TARVANOX: "1" })).not.toThrow();
+    expect(() => checkSettingNames({ TARVANO_DATA_DIR: "x", TARVANO_TEST_PG_URL: "y", TARVANO_SMS_DAILY_LIMIT_98: "5000", PATH: "/bin", TARVANOX: "1" })).not.toThrow();
+    expect(() => checkSettingNames({ TARVANO_SMS_DAILY_LIMIT_IR: "5000" })).toThrow(/TARVANO_SMS_DAILY_LIMIT_IR is not a setting/);
   });
 
   it("says in its start line what runs, and nothing secret", () => {
@@ -69,18 +70,21 @@ describe("settings", () => {
       TARVANO_METRICS_TOKEN: "metrics-token-0123456789",
       TARVANO_REVIEW: "manual",
       TARVANO_APP_URL: "https://tarvano.example",
+      TARVANO_SMS_PROVIDER: "webhook",
+      TARVANO_SMS_WEBHOOK_URL: "https://sms.example/send",
+      TARVANO_SMS_WEBHOOK_SECRET: "webhook-secret-value-0123456789",
     });
-    const line = JSON.stringify(startSummary(config, { sms: "gateway", push: "push service" }));
+    const line = JSON.stringify(startSummary(config));
     expect(JSON.parse(line)).toMatchObject({
       engine: "postgresql",
       database: "postgresql db.internal:5433/tarvano",
       photoStore: "database",
       review: "manual",
-      messages: { sms: "gateway", push: "push service" },
+      messages: { sms: "webhook", push: "log" },
       publicAddress: "https://tarvano.example",
       demoData: false,
     });
-    for (const secret of ["hunter2", "s3cret-key", "metrics-token", "tarvano:"]) expect(line).not.toContain(secret);
+    for (const secret of ["hunter2", "s3cret-key", "metrics-token", "tarvano:", "webhook-secret"]) expect(line).not.toContain(secret);
   });
 
   it.each([

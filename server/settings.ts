@@ -35,11 +35,31 @@ export const KNOWN_SETTINGS: readonly KnownSetting[] = [
   server("TARVANO_SECRET", true),
   server("TARVANO_ACCESS_TTL"),
   server("TARVANO_OTP_PER_CLIENT_HOUR"),
+  server("TARVANO_OTP_CHECKS_PER_CLIENT_HOUR"),
+  server("TARVANO_REFRESH_IDLE_DAYS"),
   server("TARVANO_TRUST_PROXY"),
   server("TARVANO_HEADERS_TIMEOUT_MS"),
   server("TARVANO_REQUEST_TIMEOUT_MS"),
   server("TARVANO_APP_URL"),
   server("TARVANO_DEV_OUTBOX"),
+  // Messages: the text gateways (one, or one per dial code) and the push service.
+  server("TARVANO_SMS_PROVIDER"),
+  server("TARVANO_SMS_ROUTES"),
+  server("TARVANO_SMS_TIMEOUT_MS"),
+  server("TARVANO_SMS_ALERT_WINDOW_S"),
+  server("TARVANO_SMS_WEBHOOK_URL"),
+  server("TARVANO_SMS_WEBHOOK_SECRET", true),
+  server("TARVANO_KAVENEGAR_API_KEY", true),
+  server("TARVANO_KAVENEGAR_SENDER"),
+  server("TARVANO_KAVENEGAR_OTP_TEMPLATE"),
+  server("TARVANO_KAVENEGAR_ENDPOINT"),
+  server("TARVANO_NETGSM_USERNAME"),
+  server("TARVANO_NETGSM_PASSWORD", true),
+  server("TARVANO_NETGSM_HEADER"),
+  server("TARVANO_NETGSM_ENDPOINT"),
+  server("TARVANO_PUSH_PROVIDER"),
+  server("TARVANO_FCM_SERVICE_ACCOUNT", true),
+  server("TARVANO_FCM_ENDPOINT"),
   // Review.
   server("TARVANO_REVIEW"),
   server("TARVANO_REVIEW_DELAY_S"),
@@ -91,6 +111,11 @@ export const KNOWN_SETTINGS: readonly KnownSetting[] = [
 
 const KNOWN = new Set(KNOWN_SETTINGS.map((setting) => setting.name));
 
+/** Families of names with a part of their own: a daily ceiling of code texts per dial code. */
+export const KNOWN_FAMILIES: readonly RegExp[] = [/^TARVANO_SMS_DAILY_LIMIT_\d{1,4}$/];
+
+const known = (name: string) => KNOWN.has(name) || KNOWN_FAMILIES.some((family) => family.test(name));
+
 /** Edits (insert, delete, change, swap of neighbours) that turn `a` into `b`. */
 function distance(a: string, b: string): number {
   const rows: number[][] = Array.from({ length: a.length + 1 }, (_, i) => [i, ...Array<number>(b.length).fill(0)]);
@@ -123,7 +148,7 @@ export function nearestSetting(name: string): string {
 /** The TARVANO_* names in `env` that no part of the project reads. */
 export function unknownSettings(env: Record<string, string | undefined>): string[] {
   return Object.keys(env)
-    .filter((name) => /^TARVANO_/i.test(name) && !KNOWN.has(name))
+    .filter((name) => /^TARVANO_/i.test(name) && !known(name))
     .sort();
 }
 

@@ -110,8 +110,8 @@ describe("background work, one item at a time", () => {
     };
     await publish(MATCH_TRIES + 2);
     expect(failures.map((f) => `${f.kind} ${f.id}`)).toEqual(Array(MATCH_TRIES).fill(`saved_search_match ${searchId}`));
-    const logged = vi.mocked(console.error).mock.calls.map((call) => call.join(" "));
-    expect(logged.filter((line) => line.includes("set aside"))).toHaveLength(1);
+    const setAside = logged.lines().map((line) => JSON.stringify(line));
+    expect(setAside.filter((line) => line.includes("set aside"))).toHaveLength(1);
 
     // The driver saves the search again: it is matched from the next truckload on.
     const again = await s.request("PUT", `/api/driver/saved-searches/${searchId}`, { token: driver.access_token, body: { name: "Tabriz exports", criteria: corridor } });
