@@ -4,7 +4,7 @@ import { openDatabase } from "./db/sqliteFile";
 import { openKysely, withAdvisoryLock } from "./db/engine";
 import { runMigrations } from "./db/migrate";
 import { migrations } from "./migrations";
-import { all, engineOf, sql, type Db } from "./db/sql";
+import { all, engineOf, first, sql, transaction, type Db } from "./db/sql";
 import { recordedSinks } from "./dev/dev.outbox";
 import { bossQueue } from "./jobs/jobs.boss";
 import { tableQueue } from "./jobs/jobs.table";
@@ -72,8 +72,21 @@ async function advanceIdentities(db: Db): Promise<void> {
       WHERE is_identity = 'YES' AND table_schema = current_schema()`,
   );
   for (const { table_name: table, column_name: column } of columns) {
-    await sql`SELECT setval(pg_get_serial_sequence(${`"${table}"`}, ${column}),
-      COALESCE((SELECT MAX(${sql.ref(column)}) FROM ${sql.table(table)}), 0) + 1, false)`.execute(db);
+    const sequence = sql`pg_get_serial_sequence(${`"${table}"`}, ${column})::regclass`;
+    // Another instance may be serving meanwhile (a rolling restart), taking ids from the counter: it only
+    // ever moves forward, and only while the table is locked against inserts, or an id would be handed
+    // out twice.
+    const behind = await first(
+      db,
+      sql<{ behind: boolean }>`SELECT COALESCE(MAX(${sql.ref(column)}), 0) >= COALESCE(pg_sequence_last_value(${sequence}), 0) AS behind
+        FROM ${sql.table(table)}`,
+    );
+    if (!behind?.behind) continue;
+    await transaction(db, async (trx) => {
+      await sql`LOCK TABLE ${sql.table(table)} IN SHARE ROW EXCLUSIVE MODE`.execute(trx);
+      await sql`SELECT setval(${sequence}, GREATEST(COALESCE(MAX(${sql.ref(column)}), 0), COALESCE(pg_sequence_last_value(${sequence}), 0)) + 1, false)
+        FROM ${sql.table(table)}`.execute(trx);
+    });
   }
 }
 

@@ -77,12 +77,14 @@ describe.runIf(TEST_ENGINE === "postgres" && nginx !== undefined)("two built ser
       TARVANO_STATIC_DIR: staticDir,
       TARVANO_DATA_DIR: join(work, "data"),
       TARVANO_DEV_OUTBOX: "1",
+      TARVANO_SMS_PROVIDER: "log",
       TARVANO_LOG_LEVEL: "warn",
     };
     delete env.VITEST;
     delete env.TARVANO_TEST_ENGINE;
 
     const instances = new Map<number, { child: ChildProcess; exit: Promise<number | null>; output: string[] }>();
+    const retired: Array<{ output: string[] }> = [];
     const start = async (port: number) => {
       const output: string[] = [];
       const child = spawn(process.execPath, ["--enable-source-maps", join(built, "main.js")], { env: { ...env, PORT: String(port) }, stdio: ["ignore", "pipe", "pipe"] });
@@ -106,6 +108,7 @@ describe.runIf(TEST_ENGINE === "postgres" && nginx !== undefined)("two built ser
     const stop = async (port: number) => {
       const instance = instances.get(port)!;
       instance.child.kill("SIGTERM");
+      retired.push(instance);
       return instance.exit;
     };
     cleanups.push(() => {
@@ -199,7 +202,8 @@ describe.runIf(TEST_ENGINE === "postgres" && nginx !== undefined)("two built ser
 
     console.log(`[production] restarts under load: ${tally.sent} requests, ${tally.lost} lost, ${tally.fiveXX} answered 5xx`, tally.byStatus);
     expect(exits).toEqual([0, 0]);
-    expect(tally.failures).toEqual([]);
+    const logged = [...instances.values(), ...retired].flatMap((i) => i.output.join("").split("\n")).filter((line) => /"level":"(error|fatal)"/.test(line));
+    expect(tally.failures, logged.join("\n")).toEqual([]);
     expect(tally.byStatus).toEqual({ 200: expect.any(Number), 204: expect.any(Number) });
     expect(tally.sent).toBeGreaterThan(300);
   });

@@ -72,7 +72,7 @@ describe.runIf(TEST_ENGINE === "postgres")("operator commands on PostgreSQL", ()
     url.pathname = `/${database}`;
     const dataDir = mkdtempSync(join(tmpdir(), "tarvano-command-"));
     try {
-      const env: NodeJS.ProcessEnv = { ...process.env, TARVANO_DATABASE_URL: url.toString(), TARVANO_SECRET: s.ctx.config.secret!, TARVANO_DATA_DIR: dataDir, TARVANO_APP_URL: "https://tarvano.example", TARVANO_LOG_LEVEL: "warn" };
+      const env: NodeJS.ProcessEnv = { ...process.env, TARVANO_DATABASE_URL: url.toString(), TARVANO_SECRET: s.ctx.config.secret!, TARVANO_DATA_DIR: dataDir, TARVANO_APP_URL: "https://tarvano.example", TARVANO_SMS_PROVIDER: "log", TARVANO_LOG_LEVEL: "warn" };
       delete env.VITEST;
       const child = spawn(join(process.cwd(), "node_modules", ".bin", "tsx"), args, { env, stdio: ["ignore", "pipe", "pipe"] });
       let output = "";
