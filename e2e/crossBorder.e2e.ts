@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from "@playwright/test";
 import { brokenFigures, reviewedStatus } from "./figures";
-import { expectNoAxeViolations, freshPhone, signInThroughApi, submitTruckload, useLanguage, type Tokens } from "./support";
+import { catalogueText, expectNoAxeViolations, freshPhone, signInThroughApi, submitTruckload, useLanguage, type Tokens } from "./support";
 
 // A load across the border as most are posted: a Turkish company writes only Turkish, with the
 // usual Turkish date and time in it, prices in rials, and the longest city names the data holds.
@@ -50,6 +50,7 @@ for (const lang of ["en", "fa", "tr"] as const) {
       if (mark) await expect(page.getByText(mark, { exact: true })).toBeVisible();
       else await expect(page.locator(".tv-detail__written-in")).toHaveCount(0);
       await expect(page.locator(".tv-detail__price")).toBeVisible();
+      await expect(page.getByRole("button", { name: catalogueText(lang, "common.back"), exact: true })).toBeVisible();
       expect(await brokenFigures(page)).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await page.screenshot({ path: test.info().outputPath(`detail-${lang}-${width}.png`), fullPage: true });

@@ -66,16 +66,16 @@ test.describe("language", () => {
   });
 
   test("Persian mirrors the layout", async ({ page }) => {
-    const back = page.getByRole("button", { name: "Back" });
     const heading = page.getByRole("heading", { level: 1 });
     await page.goto("/about?lang=en");
     await expect(heading).toBeVisible();
-    expect(await left(back)).toBeLessThan(await left(heading));
+    expect(await left(page.getByRole("button", { name: "Back" }))).toBeLessThan(await left(heading));
 
     await page.goto("/about?lang=fa");
     await expect(html(page)).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("heading", { name: "درباره و تماس با ما" })).toBeVisible();
-    expect(await left(back)).toBeGreaterThan(await left(heading));
+    // The back button is named in Persian too.
+    expect(await left(page.getByRole("button", { name: "بازگشت", exact: true }))).toBeGreaterThan(await left(heading));
   });
 
   test("the phone screen's switcher turns the page Persian and right to left and keeps EN on the left", async ({ page }) => {

@@ -74,7 +74,7 @@ test("an active filter's chips show and clear without a connection, from the wor
   // Cleared by its own button, then by Clear all.
   await panel.getByRole("button", { name: "بین‌المللی", exact: true }).click();
   await expect(chip).toBeVisible();
-  await chip.getByRole("button", { name: "Remove" }).click();
+  await chip.getByRole("button", { name: "حذف" }).click();
   await expect(chip).toHaveCount(0);
   await panel.getByRole("button", { name: "بین‌المللی", exact: true }).click();
   await expect(chip).toBeVisible();

@@ -7,11 +7,16 @@ import { i18n } from "../i18n/language";
 import { ToastProvider } from "../ui/Toast";
 import { RenderErrorBoundary } from "./RenderErrorBoundary";
 import { router } from "./routes";
+import { KitLabelsProvider } from "../ui/KitLabels";
 
 /** Everything below is rebuilt on a language change: screens start afresh, notices vanish. */
 function PerLanguage({ children }: { children: ReactNode }) {
-  const { i18n: instance } = useTranslation();
-  return <Fragment key={instance.language}>{children}</Fragment>;
+  const { t, i18n: instance } = useTranslation();
+  return (
+    <Fragment key={instance.language}>
+      <KitLabelsProvider value={{ back: t("common.back"), remove: t("common.remove") }}>{children}</KitLabelsProvider>
+    </Fragment>
+  );
 }
 
 // Notices belong to the screen that raised them: moving to another path takes them away.

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { PersianDateSelect } from "./PersianDateSelect";
+import { initLanguage, previewLanguage } from "./language";
 import { DateField } from "./DateField";
 import { gregorianToPersian, persianToGregorian } from "./calendar";
 
@@ -44,6 +45,10 @@ function Held({ initial, onChange }: { initial: string; onChange: (value: string
     />
   );
 }
+
+beforeAll(async () => {
+  await initLanguage();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -127,6 +132,21 @@ describe("PersianDateSelect", () => {
     for (const select of Object.values(selects())) {
       expect(select).toHaveAttribute("aria-invalid", "true");
       expect(select).toHaveAttribute("aria-describedby", error.id);
+    }
+  });
+});
+
+describe("the selects' names", () => {
+  it.each([
+    ["fa", ["تاریخ بارگیری: روز", "تاریخ بارگیری: ماه", "تاریخ بارگیری: سال"]],
+    ["tr", ["Yükleme tarihi: gün", "Yükleme tarihi: ay", "Yükleme tarihi: yıl"]],
+  ] as const)("are in the screen's language (%s)", async (language, names) => {
+    await previewLanguage(language);
+    try {
+      render(<PersianDateSelect label={names[0].split(":")[0]!} value="" onChange={() => undefined} />);
+      expect(screen.getAllByRole("combobox").map((select) => select.getAttribute("aria-label"))).toEqual([...names]);
+    } finally {
+      await previewLanguage("en");
     }
   });
 });

@@ -10,6 +10,7 @@ import {
   type PersianField,
 } from "./calendar";
 import "./PersianDateSelect.css";
+import { i18n } from "./language";
 
 export interface PersianDateSelectProps {
   label: string;
@@ -27,6 +28,8 @@ export interface PersianDateSelectProps {
  * Gregorian date texts. Only days on the chosen side of today are offered.
  */
 export function PersianDateSelect({ label, error, value, onChange, direction = "fromToday" }: PersianDateSelectProps) {
+  // The screens are drawn anew on a language change, so the catalogue is read as it is now.
+  const t = (key: string) => i18n.t(key);
   const id = useId();
   // Today is fixed when the control first shows, so the lists do not shift under the user at midnight.
   const [today] = useState(() => todayIso());
@@ -52,21 +55,21 @@ export function PersianDateSelect({ label, error, value, onChange, direction = "
         {label}
       </span>
       <div className="tv-pdate__row">
-        <select {...selectProps} aria-label={`${label}: day`} value={shown.day} onChange={pick("day")}>
+        <select {...selectProps} aria-label={`${label}: ${t("common.dateDay")}`} value={shown.day} onChange={pick("day")}>
           {days.map((day) => (
             <option key={day} value={day}>
               {persianDigits(day)}
             </option>
           ))}
         </select>
-        <select {...selectProps} aria-label={`${label}: month`} value={shown.month} onChange={pick("month")}>
+        <select {...selectProps} aria-label={`${label}: ${t("common.dateMonth")}`} value={shown.month} onChange={pick("month")}>
           {months.map((month) => (
             <option key={month} value={month}>
               {persianMonthName(shown.year, month)}
             </option>
           ))}
         </select>
-        <select {...selectProps} aria-label={`${label}: year`} value={shown.year} onChange={pick("year")}>
+        <select {...selectProps} aria-label={`${label}: ${t("common.dateYear")}`} value={shown.year} onChange={pick("year")}>
           {years.map((year) => (
             <option key={year} value={year}>
               {persianDigits(year)}

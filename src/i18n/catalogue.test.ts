@@ -39,7 +39,7 @@ const texts: Record<Language, Map<string, string>> = {
 // Every key of the shipped catalogue, by namespace, in catalogue order.
 const CATALOGUE: Array<[string, string]> = [
   ["about", "title supportPhone email branches empty noBranches version credits"],
-  ["common", "appName tagline continue back edit save cancel retry signIn signOut new negotiable verified sampleData"],
+  ["common", "appName tagline continue back edit save cancel retry signIn signOut new negotiable verified sampleData remove dateDay dateMonth dateYear"],
   ["tabs", "loads companyLoads saved alerts profile"],
   ["iosInstallGuide", "title body stepShare stepAddHomeScreen stepAdd gotIt"],
   [
@@ -187,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(597);
+    expect(EXPECTED_KEYS.length).toBe(601);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

@@ -181,6 +181,27 @@ describe("switching and lookup", () => {
   });
 });
 
+describe("the language requests announce", () => {
+  beforeAll(async () => {
+    localStorage.clear();
+    await initLanguage();
+  });
+
+  it("is the new one before anything is drawn in it: a screen drawn anew asks for its lists in its language", async () => {
+    const seenWhileDrawing: string[] = [];
+    const drawing = () => seenWhileDrawing.push(requestLanguage());
+    i18n.on("languageChanged", drawing);
+    try {
+      await setLanguage("tr");
+      await previewLanguage("fa");
+      await setLanguage("en");
+    } finally {
+      i18n.off("languageChanged", drawing);
+    }
+    expect(seenWhileDrawing).toEqual(["tr", "fa", "en"]);
+  });
+});
+
 describe("a catalogue that does not arrive", () => {
   it("falls back to English and is asked for again on the next switch", async () => {
     vi.resetModules();

@@ -213,8 +213,10 @@ export function currentLanguage(): Language {
 
 async function switchTo(language: Language): Promise<void> {
   await ensureCatalogue(language);
-  await i18n.changeLanguage(language);
+  // Requests announce the new language before the screens are drawn in it: a screen drawn anew
+  // fetches its lists at once, and those must not come in the language it leaves.
   setRequestLanguage(language);
+  await i18n.changeLanguage(language);
   applyDocumentLanguage(language);
   for (const listener of [...listeners]) listener(language);
 }

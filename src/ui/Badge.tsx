@@ -1,6 +1,7 @@
 import type { HTMLAttributes } from "react";
 import { Icon } from "./Icon";
 import "./Badge.css";
+import { useKitLabels } from "./KitLabels";
 
 export type BadgeVariant = "neutral" | "brand" | "verified" | "intl" | "domestic" | "danger";
 
@@ -14,11 +15,12 @@ export function Badge({ variant = "neutral", size = "md", onRemove, className, c
   const classes = ["tv-badge", `tv-badge--${variant}`, `tv-badge--${size}`, onRemove ? "tv-badge--removable" : null, className]
     .filter(Boolean)
     .join(" ");
+  const labels = useKitLabels();
   return (
     <span {...rest} className={classes}>
       {children}
       {onRemove ? (
-        <button type="button" className="tv-badge__remove" aria-label="Remove" onClick={onRemove}>
+        <button type="button" className="tv-badge__remove" aria-label={labels.remove} onClick={onRemove}>
           <Icon name="close" size={14} />
         </button>
       ) : null}

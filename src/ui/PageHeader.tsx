@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Icon } from "./Icon";
 import "./PageHeader.css";
+import { useKitLabels } from "./KitLabels";
 
 export interface PageHeaderProps {
   title?: ReactNode;
@@ -14,6 +15,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ title, tone = "light", showBack = false, onBack, trailing, children, className }: PageHeaderProps) {
+  const labels = useKitLabels();
   const back = () => {
     if (onBack) onBack();
     else window.history.back();
@@ -22,7 +24,7 @@ export function PageHeader({ title, tone = "light", showBack = false, onBack, tr
     <header className={["tv-header", `tv-header--${tone}`, className].filter(Boolean).join(" ")}>
       <div className="tv-header__row">
         {showBack ? (
-          <button type="button" className="tv-header__back" aria-label="Back" onClick={back}>
+          <button type="button" className="tv-header__back" aria-label={labels.back} onClick={back}>
             <Icon name="chevronStart" size={24} className="tv-header__back-glyph" />
           </button>
         ) : null}

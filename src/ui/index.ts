@@ -4,6 +4,7 @@ export { Card, type CardProps } from "./Card";
 export { ListRow, type ListRowProps } from "./ListRow";
 export { Badge, type BadgeProps, type BadgeVariant } from "./Badge";
 export { Figure } from "./Figure";
+export { KitLabelsProvider, useKitLabels, type KitLabels } from "./KitLabels";
 export { Switch, type SwitchProps } from "./Switch";
 export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from "./SegmentedControl";
 export { OtpInput, setOtpBox, type OtpInputProps } from "./OtpInput";

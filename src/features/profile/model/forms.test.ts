@@ -26,6 +26,8 @@ describe("filling the forms", () => {
   it.each([
     ["a saved driver", driver(), { fullName: "Ali", nationality: "TR", language: "tr", truckTypeIds: ["a"] }],
     ["a new driver: Iran and the interface language", driver({ full_name: "", nationality: "", language: "tr", truck_type_ids: [] }), { fullName: "", nationality: "IR", language: "en", truckTypeIds: [] }],
+    ["a new +90 driver: Türkiye", driver({ full_name: "", nationality: "", phone: "+905331234567", truck_type_ids: [] }), { fullName: "", nationality: "TR", language: "en", truckTypeIds: [] }],
+    ["a new +994 driver: Azerbaijan", driver({ full_name: "", nationality: "", phone: "+994501234567", truck_type_ids: [] }), { fullName: "", nationality: "AZ", language: "en", truckTypeIds: [] }],
     ["no profile at all", undefined, { fullName: "", nationality: "IR", language: "en", truckTypeIds: [] }],
   ])("driver: %s", (_name, profile, form) => {
     expect(driverFormFrom(profile, "en")).toEqual(form);

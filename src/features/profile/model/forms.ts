@@ -1,6 +1,7 @@
 import { currentLanguage, profileLanguage, type Language } from "../../../i18n/language";
 import type { CompanyProfile, CompanyProfileSave, DriverProfile, DriverProfileSave } from "../api/profileRecords";
 import type { WhatsAppCheck } from "./whatsapp";
+import { defaultDialCodes } from "../../../ui/DialCodeSelect";
 
 export interface DriverForm {
   fullName: string;
@@ -21,11 +22,20 @@ export interface CompanyForm {
 
 export const DEFAULT_NATIONALITY = "IR";
 
+/**
+ * A new driver's likely nationality: the country of the number they signed in with (a +90 driver is
+ * Turkish more often than not), else Iran's.
+ */
+export function nationalityOfPhone(phone: string | undefined): string {
+  const entry = [...defaultDialCodes].sort((a, b) => b.code.length - a.code.length).find((dial) => phone?.startsWith(dial.code));
+  return entry?.iso ?? DEFAULT_NATIONALITY;
+}
+
 /** The driver form as the cached profile fills it (or an empty one without a profile). */
 export function driverFormFrom(profile: DriverProfile | undefined, language: Language = currentLanguage()): DriverForm {
   return {
     fullName: profile?.full_name ?? "",
-    nationality: profile?.nationality || DEFAULT_NATIONALITY,
+    nationality: profile?.nationality || nationalityOfPhone(profile?.phone),
     language: profileLanguage(profile?.full_name, profile?.language) ?? language,
     truckTypeIds: profile?.truck_type_ids ?? [],
   };
