@@ -1,19 +1,24 @@
-import { run, sql, valuesOf, type Db } from "../db/sql";
+import { sql, valuesOf, type Db } from "../db/sql";
 
 export function analyticsRepo(db: Db) {
   return {
     async recordScreenVisit(userId: number, screen: string, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO screen_visits (user_id, screen, visited_at) VALUES (${userId}, ${screen}, ${at})`);
+      await db.insertInto("screen_visits").values({ user_id: userId, screen, visited_at: at }).execute();
     },
 
     /** Records the board cards a user saw; ids of loads that are not (or no longer) on the board are skipped. */
     async recordImpressions(userId: number, truckloadIds: readonly string[], at: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO load_impressions (truckload_id, user_id, at)
-            SELECT id, CAST(${userId} AS BIGINT), CAST(${at} AS BIGINT) FROM truckloads
-            WHERE id IN ${valuesOf(db, truckloadIds)} AND status = 'published'`,
-      );
+      await db
+        .insertInto("load_impressions")
+        .columns(["truckload_id", "user_id", "at"])
+        .expression(
+          db
+            .selectFrom("truckloads")
+            .select(["id", sql<number>`CAST(${userId} AS BIGINT)`.as("user_id"), sql<number>`CAST(${at} AS BIGINT)`.as("at")])
+            .where("id", "in", valuesOf(db, truckloadIds))
+            .where("status", "=", "published"),
+        )
+        .execute();
     },
   };
 }

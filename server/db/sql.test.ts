@@ -56,7 +56,7 @@ describe.each(engines)("statements on %s", (engine, open) => {
     ["nothing, on a text column", "label", [], []],
     ["texts and numbers, on a text column", "label", ["b", 3], ["b"]],
   ] as const)("takes a list of %s for IN", async (_name, column, values, labels) => {
-    const rows = await all(db, sql<{ label: string }>`SELECT label FROM things WHERE ${sql.ref(column)} IN ${valuesOf(db, values)} ORDER BY label`);
+    const rows = await all(db, sql<{ label: string }>`SELECT label FROM things WHERE ${sql.ref(column)} IN ${valuesOf<number | string>(db, values)} ORDER BY label`);
     expect(rows.map((row) => row.label)).toEqual(labels);
   });
 

@@ -70,7 +70,7 @@ export async function lockKey(db: Db, key: string): Promise<void> {
  * A list of values to test with `IN` (not `NOT IN`): `x IN ${valuesOf(db, ids)}`. One statement text for
  * any number of values (so a prepared statement is used again), an empty list matching nothing.
  */
-export function valuesOf(db: Db, values: readonly (number | string)[]): RawBuilder<unknown> {
+export function valuesOf<T extends number | string>(db: Db, values: readonly T[]): RawBuilder<T> {
   // Nothing is in an empty list, whatever the column's type (an empty array would need one).
   if (values.length === 0) return sql`(NULL)`;
   if (engineOf(db) === "postgres") {
