@@ -1,9 +1,9 @@
-import { run, sql, type Db } from "../db/sql";
+import type { Db } from "../db/sql";
 
 export function feedbackRepo(db: Db) {
   return {
     async insert(userId: number, message: string, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO feedback (user_id, message, created_at) VALUES (${userId}, ${message}, ${at})`);
+      await db.insertInto("feedback").values({ user_id: userId, message, created_at: at }).execute();
     },
   };
 }
