@@ -12,13 +12,19 @@
 //   NULLs can occur, and ends with a unique column when rows can tie;
 // - a list of values is `IN ${valuesOf(db, ids)}`: one statement text whatever the list's length.
 
-import { PostgresAdapter, sql, type Kysely, type RawBuilder, type Sql } from "kysely";
+import { PostgresAdapter, sql, type Insertable, type Kysely, type RawBuilder, type Selectable, type Sql } from "kysely";
 import type { Database } from "./schema/database";
 
 /** A database, or a transaction on it: every repository takes one and works the same on both. */
 export type Db = Kysely<Database>;
 
 export type { Database };
+
+/** A stored row of `table` as a read gives it: `Row<"truckloads">`, or `Pick<Row<…>, …>` for some columns. */
+export type Row<T extends keyof Database> = Selectable<Database[T]>;
+
+/** A row of `table` as an insert takes it (columns the database fills may be left out). */
+export type NewRow<T extends keyof Database> = Insertable<Database[T]>;
 
 export type Engine = "sqlite" | "postgres";
 
