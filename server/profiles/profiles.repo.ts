@@ -1,56 +1,36 @@
-import { all, first, lockKey, run, sql, transaction, valuesOf, type Db } from "../db/sql";
+import { lockKey, transaction, valuesOf, type Db, type Row } from "../db/sql";
 
-// Every SQL statement of the profiles resource.
+// Every statement of the profiles resource.
 
-export type ProfileLanguage = "en" | "fa" | "tr";
+const DRIVER_COLUMNS = ["full_name", "nationality", "language", "avatar_url"] as const;
+const COMPANY_COLUMNS = [
+  "name",
+  "company_name_en",
+  "contact_person",
+  "address",
+  "whatsapp",
+  "description",
+  "language",
+  "avatar_url",
+  "verification_status",
+] as const;
 
-export interface DriverRow {
-  full_name: string;
-  nationality: string;
-  language: ProfileLanguage | null;
-  avatar_url: string | null;
-  truck_type_ids: string[];
-}
+export type DriverRow = Pick<Row<"driver_profiles">, (typeof DRIVER_COLUMNS)[number]> & { truck_type_ids: string[] };
+export type CompanyRow = Pick<Row<"companies">, (typeof COMPANY_COLUMNS)[number]>;
 
-export interface CompanyRow {
-  name: string;
-  company_name_en: string | null;
-  contact_person: string | null;
-  address: string | null;
-  whatsapp: string | null;
-  description: string | null;
-  language: ProfileLanguage | null;
-  avatar_url: string | null;
-  verification_status: "new" | "verified" | "rejected";
-}
-
-export interface DriverSave {
-  full_name: string;
-  nationality: string;
-  language: ProfileLanguage;
-  truck_type_ids: string[];
-}
-
-export interface CompanySave {
-  name: string;
-  company_name_en: string | null;
-  contact_person: string | null;
-  address: string | null;
-  whatsapp: string | null;
-  description: string | null;
-  language: ProfileLanguage;
-}
+export type DriverSave = Pick<DriverRow, "full_name" | "nationality" | "truck_type_ids"> & { language: NonNullable<DriverRow["language"]> };
+export type CompanySave = Omit<CompanyRow, "avatar_url" | "verification_status" | "language"> & { language: NonNullable<CompanyRow["language"]> };
 
 async function ensureDriverRow(db: Db, userId: number, now: number): Promise<void> {
-  await run(db, sql`INSERT INTO driver_profiles (user_id, updated_at) VALUES (${userId}, ${now}) ON CONFLICT (user_id) DO NOTHING`);
+  await db.insertInto("driver_profiles").values({ user_id: userId, updated_at: now }).onConflict((c) => c.column("user_id").doNothing()).execute();
 }
 
 async function ensureCompanyRow(db: Db, userId: number, phone: string, now: number): Promise<void> {
-  await run(
-    db,
-    sql`INSERT INTO companies (user_id, name, phone, created_at) VALUES (${userId}, '', ${phone}, ${now})
-        ON CONFLICT (user_id) DO NOTHING`,
-  );
+  await db
+    .insertInto("companies")
+    .values({ user_id: userId, name: "", phone, created_at: now })
+    .onConflict((c) => c.column("user_id").doNothing())
+    .execute();
 }
 
 // A profile's writes hold its key, so that two saves or photo changes at once (on any server) do not
@@ -61,24 +41,22 @@ const companyKey = (userId: number) => `company-profile:${userId}`;
 export function profilesRepo(db: Db) {
   const repo = {
     async readDriver(userId: number): Promise<DriverRow | undefined> {
-      const row = await first(
-        db,
-        sql<Omit<DriverRow, "truck_type_ids">>`SELECT full_name, nationality, language, avatar_url FROM driver_profiles
-                                               WHERE user_id = ${userId}`,
-      );
+      const row = await db.selectFrom("driver_profiles").select(DRIVER_COLUMNS).where("user_id", "=", userId).executeTakeFirst();
       if (!row) return undefined;
-      const types = await all(
-        db,
-        sql<{ truck_type_id: string }>`SELECT truck_type_id FROM driver_truck_types WHERE user_id = ${userId}
-                                       ORDER BY position, truck_type_id`,
-      );
+      const types = await db
+        .selectFrom("driver_truck_types")
+        .select("truck_type_id")
+        .where("user_id", "=", userId)
+        .orderBy("position")
+        .orderBy("truck_type_id")
+        .execute();
       return { ...row, truck_type_ids: types.map((t) => t.truck_type_id) };
     },
 
     /** The ids among `ids` that the truck-type list holds. */
     async knownTruckTypes(ids: readonly string[]): Promise<Set<string>> {
       if (ids.length === 0) return new Set();
-      const rows = await all(db, sql<{ id: string }>`SELECT id FROM truck_types WHERE id IN ${valuesOf(db, ids)}`);
+      const rows = await db.selectFrom("truck_types").select("id").where("id", "in", valuesOf(db, ids)).execute();
       return new Set(rows.map((r) => r.id));
     },
 
@@ -86,18 +64,17 @@ export function profilesRepo(db: Db) {
       return transaction(db, async (trx) => {
         await lockKey(trx, driverKey(userId));
         await ensureDriverRow(trx, userId, now);
-        await run(
-          trx,
-          sql`UPDATE driver_profiles SET full_name = ${save.full_name}, nationality = ${save.nationality},
-                                         language = ${save.language}, updated_at = ${now}
-              WHERE user_id = ${userId}`,
-        );
-        await run(trx, sql`DELETE FROM driver_truck_types WHERE user_id = ${userId}`);
+        await trx
+          .updateTable("driver_profiles")
+          .set({ full_name: save.full_name, nationality: save.nationality, language: save.language, updated_at: now })
+          .where("user_id", "=", userId)
+          .execute();
+        await trx.deleteFrom("driver_truck_types").where("user_id", "=", userId).execute();
         for (const [index, id] of save.truck_type_ids.entries()) {
-          await run(trx, sql`INSERT INTO driver_truck_types (user_id, truck_type_id, position) VALUES (${userId}, ${id}, ${index})`);
+          await trx.insertInto("driver_truck_types").values({ user_id: userId, truck_type_id: id, position: index }).execute();
         }
         // The name others see, e.g. on the invite step of someone this user invited.
-        await run(trx, sql`UPDATE users SET display_name = ${save.full_name || null} WHERE id = ${userId}`);
+        await trx.updateTable("users").set({ display_name: save.full_name || null }).where("id", "=", userId).execute();
       });
     },
 
@@ -106,33 +83,34 @@ export function profilesRepo(db: Db) {
       return transaction(db, async (trx) => {
         await lockKey(trx, driverKey(userId));
         await ensureDriverRow(trx, userId, now);
-        const before = await first(trx, sql<{ avatar_url: string | null }>`SELECT avatar_url FROM driver_profiles WHERE user_id = ${userId}`);
-        await run(trx, sql`UPDATE driver_profiles SET avatar_url = ${url}, updated_at = ${now} WHERE user_id = ${userId}`);
+        const before = await trx.selectFrom("driver_profiles").select("avatar_url").where("user_id", "=", userId).executeTakeFirst();
+        await trx.updateTable("driver_profiles").set({ avatar_url: url, updated_at: now }).where("user_id", "=", userId).execute();
         return before?.avatar_url ?? null;
       });
     },
 
     readCompany(userId: number): Promise<CompanyRow | undefined> {
-      return first(
-        db,
-        sql<CompanyRow>`SELECT name, company_name_en, contact_person, address, whatsapp, description, language, avatar_url,
-                               verification_status
-                        FROM companies WHERE user_id = ${userId}`,
-      );
+      return db.selectFrom("companies").select(COMPANY_COLUMNS).where("user_id", "=", userId).executeTakeFirst();
     },
 
     saveCompany(userId: number, phone: string, save: CompanySave, now: number): Promise<void> {
       return transaction(db, async (trx) => {
         await lockKey(trx, companyKey(userId));
         await ensureCompanyRow(trx, userId, phone, now);
-        await run(
-          trx,
-          sql`UPDATE companies SET name = ${save.name}, company_name_en = ${save.company_name_en},
-                                   contact_person = ${save.contact_person}, address = ${save.address},
-                                   whatsapp = ${save.whatsapp}, description = ${save.description}, language = ${save.language}
-              WHERE user_id = ${userId}`,
-        );
-        await run(trx, sql`UPDATE users SET display_name = ${save.name || null} WHERE id = ${userId}`);
+        await trx
+          .updateTable("companies")
+          .set({
+            name: save.name,
+            company_name_en: save.company_name_en,
+            contact_person: save.contact_person,
+            address: save.address,
+            whatsapp: save.whatsapp,
+            description: save.description,
+            language: save.language,
+          })
+          .where("user_id", "=", userId)
+          .execute();
+        await trx.updateTable("users").set({ display_name: save.name || null }).where("id", "=", userId).execute();
       });
     },
 
@@ -140,43 +118,40 @@ export function profilesRepo(db: Db) {
       return transaction(db, async (trx) => {
         await lockKey(trx, companyKey(userId));
         await ensureCompanyRow(trx, userId, phone, now);
-        const before = await first(trx, sql<{ avatar_url: string | null }>`SELECT avatar_url FROM companies WHERE user_id = ${userId}`);
-        await run(trx, sql`UPDATE companies SET avatar_url = ${url} WHERE user_id = ${userId}`);
+        const before = await trx.selectFrom("companies").select("avatar_url").where("user_id", "=", userId).executeTakeFirst();
+        await trx.updateTable("companies").set({ avatar_url: url }).where("user_id", "=", userId).execute();
         return before?.avatar_url ?? null;
       });
     },
 
     /** Seed: a company's review outcome, kept in step with the board's verified mark. */
     async setVerificationStatus(phone: string, status: CompanyRow["verification_status"]): Promise<void> {
-      await run(
-        db,
-        sql`UPDATE companies SET verification_status = ${status}, verified = ${status === "verified" ? 1 : 0}
-            WHERE user_id = (SELECT id FROM users WHERE phone = ${phone})`,
-      );
+      await db
+        .updateTable("companies")
+        .set({ verification_status: status, verified: status === "verified" ? 1 : 0 })
+        .where("user_id", "=", (q) => q.selectFrom("users").select("id").where("phone", "=", phone))
+        .execute();
     },
 
     /** Seed: companies the board marks verified carry that review outcome in their profile too. */
     async syncVerificationFromBoard(): Promise<void> {
-      await run(db, sql`UPDATE companies SET verification_status = 'verified' WHERE verified = 1`);
+      await db.updateTable("companies").set({ verification_status: "verified" }).where("verified", "=", 1).execute();
     },
 
     /** A profile that names no language leaves the app's interface language as the user has it. */
     async clearDriverLanguage(userId: number): Promise<void> {
-      await run(db, sql`UPDATE driver_profiles SET language = NULL WHERE user_id = ${userId}`);
+      await db.updateTable("driver_profiles").set({ language: null }).where("user_id", "=", userId).execute();
     },
 
     // --- photos kept in the database (see profiles.photos.ts) ---
     async insertPhoto(name: string, contentType: string, bytes: Buffer, at: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO photos (name, content_type, bytes, created_at) VALUES (${name}, ${contentType}, ${bytes}, ${at})`,
-      );
+      await db.insertInto("photos").values({ name, content_type: contentType, bytes, created_at: at }).execute();
     },
     readPhoto(name: string): Promise<{ content_type: string; bytes: Buffer } | undefined> {
-      return first(db, sql<{ content_type: string; bytes: Buffer }>`SELECT content_type, bytes FROM photos WHERE name = ${name}`);
+      return db.selectFrom("photos").select(["content_type", "bytes"]).where("name", "=", name).executeTakeFirst();
     },
     async deletePhoto(name: string): Promise<void> {
-      await run(db, sql`DELETE FROM photos WHERE name = ${name}`);
+      await db.deleteFrom("photos").where("name", "=", name).execute();
     },
   };
   return repo;
