@@ -1,20 +1,9 @@
-import { all, first, run, sql, valuesOf, type Db } from "../db/sql";
+import { sql, valuesOf, type Db, type Row } from "../db/sql";
 import type { Criteria } from "./savedSearches.schemas";
 
 // Every statement of this resource. Values always travel as parameters.
 
-export interface SavedSearchRow {
-  id: number;
-  user_id: number;
-  name: string;
-  name_key: string;
-  criteria: string;
-  alerts_enabled: number;
-  new_count: number;
-  created_at: number;
-  updated_at: number;
-  seen_at: number | null;
-}
+export type SavedSearchRow = Row<"saved_searches">;
 
 /**
  * A name as the one-name-per-driver rule compares it: case, spaces and joiners ignored. The Turkish
@@ -41,23 +30,27 @@ export function criteriaOf(row: SavedSearchRow): Criteria {
 export function savedSearchesRepo(db: Db) {
   return {
     async listOwn(userId: number): Promise<SavedSearchRow[]> {
-      return all(db, sql<SavedSearchRow>`SELECT * FROM saved_searches WHERE user_id = ${userId} ORDER BY created_at DESC, id DESC`);
+      return db.selectFrom("saved_searches").selectAll().where("user_id", "=", userId).orderBy("created_at", "desc").orderBy("id", "desc").execute();
     },
 
     async findOwn(userId: number, id: number): Promise<SavedSearchRow | undefined> {
-      return first(db, sql<SavedSearchRow>`SELECT * FROM saved_searches WHERE id = ${id} AND user_id = ${userId}`);
+      return db.selectFrom("saved_searches").selectAll().where("id", "=", id).where("user_id", "=", userId).executeTakeFirst();
     },
 
     async countOwn(userId: number): Promise<number> {
-      return (await first(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ${userId}`))?.n ?? 0;
+      const row = await db.selectFrom("saved_searches").select((q) => q.fn.countAll<number>().as("n")).where("user_id", "=", userId).executeTakeFirst();
+      return row?.n ?? 0;
     },
 
     /** Another of the driver's searches that already uses this name (the search `exceptId` aside). */
     async nameTaken(userId: number, key: string, exceptId = 0): Promise<boolean> {
-      const row = await first(
-        db,
-        sql`SELECT 1 AS taken FROM saved_searches WHERE user_id = ${userId} AND name_key = ${key} AND id <> ${exceptId}`,
-      );
+      const row = await db
+        .selectFrom("saved_searches")
+        .select("id")
+        .where("user_id", "=", userId)
+        .where("name_key", "=", key)
+        .where("id", "<>", exceptId)
+        .executeTakeFirst();
       return row !== undefined;
     },
 
@@ -66,83 +59,113 @@ export function savedSearchesRepo(db: Db) {
       fields: { userId: number; name: string; criteria: Criteria; newCount?: number; alertsEnabled?: boolean },
       now: number,
     ): Promise<SavedSearchRow | undefined> {
-      return first(
-        db,
-        sql<SavedSearchRow>`INSERT INTO saved_searches (user_id, name, name_key, criteria, alerts_enabled, new_count, created_at, updated_at)
-                            VALUES (${fields.userId}, ${fields.name}, ${nameKey(fields.name)}, ${JSON.stringify(fields.criteria)},
-                                    ${fields.alertsEnabled === false ? 0 : 1}, ${fields.newCount ?? 0}, ${now}, ${now})
-                            ON CONFLICT (user_id, name_key) DO NOTHING
-                            RETURNING *`,
-      );
+      return db
+        .insertInto("saved_searches")
+        .values({
+          user_id: fields.userId,
+          name: fields.name,
+          name_key: nameKey(fields.name),
+          criteria: JSON.stringify(fields.criteria),
+          alerts_enabled: fields.alertsEnabled === false ? 0 : 1,
+          new_count: fields.newCount ?? 0,
+          created_at: now,
+          updated_at: now,
+        })
+        .onConflict((c) => c.columns(["user_id", "name_key"]).doNothing())
+        .returningAll()
+        .executeTakeFirst();
     },
 
     /** New name and criteria; the new-match count starts again when the stored criteria change. */
     async updateSearch(row: SavedSearchRow, name: string, criteria: Criteria, now: number): Promise<SavedSearchRow | undefined> {
       const text = JSON.stringify(criteria);
       // Compared with what is stored when the row is written, not with what was read before.
-      return first(
-        db,
-        sql<SavedSearchRow>`UPDATE saved_searches SET name = ${name}, name_key = ${nameKey(name)}, criteria = ${text},
-                              updated_at = ${now}, new_count = CASE WHEN criteria = ${text} THEN new_count ELSE 0 END,
-                              match_failures = CASE WHEN criteria = ${text} THEN match_failures ELSE 0 END
-                            WHERE id = ${row.id} AND user_id = ${row.user_id}
-                            RETURNING *`,
-      );
+      return db
+        .updateTable("saved_searches")
+        .set((q) => ({
+          name,
+          name_key: nameKey(name),
+          criteria: text,
+          updated_at: now,
+          new_count: q.case().when("criteria", "=", text).then(q.ref("new_count")).else(0).end(),
+          match_failures: q.case().when("criteria", "=", text).then(q.ref("match_failures")).else(0).end(),
+        }))
+        .where("id", "=", row.id)
+        .where("user_id", "=", row.user_id)
+        .returningAll()
+        .executeTakeFirst();
     },
 
     /** Switches one of the driver's searches' alerts; undefined when there is no such search of theirs. */
     async setAlerts(userId: number, id: number, enabled: boolean, now: number): Promise<SavedSearchRow | undefined> {
-      return first(
-        db,
-        sql<SavedSearchRow>`UPDATE saved_searches SET alerts_enabled = ${enabled ? 1 : 0}, updated_at = ${now}
-                            WHERE id = ${id} AND user_id = ${userId} RETURNING *`,
-      );
+      return db
+        .updateTable("saved_searches")
+        .set({ alerts_enabled: enabled ? 1 : 0, updated_at: now })
+        .where("id", "=", id)
+        .where("user_id", "=", userId)
+        .returningAll()
+        .executeTakeFirst();
     },
 
     /** The driver ran the search: its count goes back to 0; undefined when there is no such search of theirs. */
     async markSeen(userId: number, id: number, now: number): Promise<SavedSearchRow | undefined> {
-      return first(
-        db,
-        sql<SavedSearchRow>`UPDATE saved_searches SET new_count = 0, seen_at = ${now}
-                            WHERE id = ${id} AND user_id = ${userId} RETURNING *`,
-      );
+      return db
+        .updateTable("saved_searches")
+        .set({ new_count: 0, seen_at: now })
+        .where("id", "=", id)
+        .where("user_id", "=", userId)
+        .returningAll()
+        .executeTakeFirst();
     },
 
     /** Deletes one of the driver's searches; false when there is none with this id for this driver. */
     async deleteOwn(userId: number, id: number): Promise<boolean> {
-      return (await run(db, sql`DELETE FROM saved_searches WHERE id = ${id} AND user_id = ${userId}`)) > 0;
+      const result = await db.deleteFrom("saved_searches").where("id", "=", id).where("user_id", "=", userId).executeTakeFirst();
+      return result.numDeletedRows > 0n;
     },
 
     /** Every saved search of every driver, for matching a newly published truckload. */
     async allSearches(triesAllowed: number): Promise<SavedSearchRow[]> {
-      return all(
-        db,
-        sql<SavedSearchRow>`SELECT s.* FROM saved_searches s JOIN users u ON u.id = s.user_id
-                            WHERE u.role = 'driver' AND s.match_failures < ${triesAllowed} ORDER BY s.id`,
-      );
+      return db
+        .selectFrom("saved_searches as s")
+        .innerJoin("users as u", "u.id", "s.user_id")
+        .selectAll("s")
+        .where("u.role", "=", "driver")
+        .where("s.match_failures", "<", triesAllowed)
+        .orderBy("s.id")
+        .execute();
     },
 
     /** One more truckload the search's criteria could not be matched against; the failures so far. */
     async recordMatchFailure(id: number): Promise<number | undefined> {
-      const row = await first(
-        db,
-        sql<{ match_failures: number }>`UPDATE saved_searches SET match_failures = match_failures + 1 WHERE id = ${id} RETURNING match_failures`,
-      );
+      const row = await db
+        .updateTable("saved_searches")
+        .set({ match_failures: sql<number>`match_failures + 1` })
+        .where("id", "=", id)
+        .returning("match_failures")
+        .executeTakeFirst();
       return row?.match_failures;
     },
 
     /** One more new match for each of these searches, counted by the database itself. */
     async raiseNewCounts(ids: readonly number[]): Promise<void> {
       if (ids.length === 0) return;
-      await run(db, sql`UPDATE saved_searches SET new_count = new_count + 1 WHERE id IN ${valuesOf(db, ids)}`);
+      await db
+        .updateTable("saved_searches")
+        .set({ new_count: sql<number>`new_count + 1` })
+        .where("id", "in", valuesOf(db, ids))
+        .execute();
     },
 
     /** Ids of the truckloads on the board published at or after the given time. */
     async publishedSince(since: number): Promise<string[]> {
-      const rows = await all(
-        db,
-        sql<{ id: string }>`SELECT id FROM truckloads WHERE status = 'published' AND published_at >= ${since} ORDER BY id`,
-      );
+      const rows = await db
+        .selectFrom("truckloads")
+        .select("id")
+        .where("status", "=", "published")
+        .where("published_at", ">=", since)
+        .orderBy("id")
+        .execute();
       return rows.map((row) => row.id);
     },
   };
