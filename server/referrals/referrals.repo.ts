@@ -1,4 +1,4 @@
-import { first, run, sql, type Db } from "../db/sql";
+import { first, sql, type Db } from "../db/sql";
 
 export interface ReferralRow {
   code: string;
@@ -57,14 +57,16 @@ export function referralsRepo(db: Db) {
 
     /** Demo data: accounts that signed up with a demo account's code, kept once. */
     async seedReferred(inviterCode: string, phones: readonly string[], source: "link" | "manual"): Promise<void> {
-      const inviter = await first(db, sql<{ id: number }>`SELECT id FROM users WHERE referral_code = ${inviterCode}`);
+      const inviter = await db.selectFrom("users").select("id").where("referral_code", "=", inviterCode).executeTakeFirst();
       if (!inviter) return;
       for (const phone of phones) {
-        await run(
-          db,
-          sql`UPDATE users SET referred_by = ${inviter.id}, referral_source = ${source}
-              WHERE phone = ${phone} AND referred_by IS NULL AND id <> ${inviter.id}`,
-        );
+        await db
+          .updateTable("users")
+          .set({ referred_by: inviter.id, referral_source: source })
+          .where("phone", "=", phone)
+          .where("referred_by", "is", null)
+          .where("id", "<>", inviter.id)
+          .execute();
       }
     },
   };
