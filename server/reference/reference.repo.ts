@@ -1,5 +1,5 @@
 // Every SQL statement of the reference lists. Table and column names come from the fixed lists
-// below, never from a request.
+// below, never from a request; the four simple lists share one statement over their table's name.
 
 import { all, run, sql, type Db } from "../db/sql";
 import type { Names } from "../geography/cityTypes";
@@ -30,14 +30,11 @@ export function referenceRepo(db: Db) {
 
     /** Exit border crossings, all (by source country) or those of one source country, in display order. */
     readCrossings(language: Language, sourceCountryId?: number): Promise<Array<{ id: string; name: string }>> {
-      const name = sql.ref(nameColumn[language]);
+      const name = sql.ref<string>(nameColumn[language]);
+      const crossings = db.selectFrom("exit_border_crossings").select(["id", name.as("name")]);
       return sourceCountryId === undefined
-        ? all(db, sql<{ id: string; name: string }>`SELECT id, ${name} AS name FROM exit_border_crossings ORDER BY source_country_id, sort_order, id`)
-        : all(
-            db,
-            sql<{ id: string; name: string }>`SELECT id, ${name} AS name FROM exit_border_crossings
-              WHERE source_country_id = ${sourceCountryId} ORDER BY sort_order, id`,
-          );
+        ? crossings.orderBy("source_country_id").orderBy("sort_order").orderBy("id").execute()
+        : crossings.where("source_country_id", "=", sourceCountryId).orderBy("sort_order").orderBy("id").execute();
     },
 
     /** Writes a list's entries in the given order (position = display order). */
@@ -56,15 +53,28 @@ export function referenceRepo(db: Db) {
 
     async upsertCrossings(crossings: Array<{ id: string; sourceCountryId: number; neighbourCountryId: number; names: Names }>): Promise<void> {
       for (const [index, crossing] of crossings.entries()) {
-        await run(
-          db,
-          sql`INSERT INTO exit_border_crossings (id, sort_order, source_country_id, neighbour_country_id, name_en, name_fa, name_tr)
-            VALUES (${crossing.id}, ${index + 1}, ${crossing.sourceCountryId}, ${crossing.neighbourCountryId},
-              ${crossing.names.en}, ${crossing.names.fa}, ${crossing.names.tr})
-            ON CONFLICT (id) DO UPDATE SET sort_order = excluded.sort_order, source_country_id = excluded.source_country_id,
-              neighbour_country_id = excluded.neighbour_country_id, name_en = excluded.name_en,
-              name_fa = excluded.name_fa, name_tr = excluded.name_tr`,
-        );
+        await db
+          .insertInto("exit_border_crossings")
+          .values({
+            id: crossing.id,
+            sort_order: index + 1,
+            source_country_id: crossing.sourceCountryId,
+            neighbour_country_id: crossing.neighbourCountryId,
+            name_en: crossing.names.en,
+            name_fa: crossing.names.fa,
+            name_tr: crossing.names.tr,
+          })
+          .onConflict((c) =>
+            c.column("id").doUpdateSet((u) => ({
+              sort_order: u.ref("excluded.sort_order"),
+              source_country_id: u.ref("excluded.source_country_id"),
+              neighbour_country_id: u.ref("excluded.neighbour_country_id"),
+              name_en: u.ref("excluded.name_en"),
+              name_fa: u.ref("excluded.name_fa"),
+              name_tr: u.ref("excluded.name_tr"),
+            })),
+          )
+          .execute();
       }
     },
   };
