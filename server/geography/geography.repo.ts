@@ -1,6 +1,6 @@
 // Every SQL statement of the places. Column names come from the fixed maps below.
 
-import { all, first, run, sql, type Db } from "../db/sql";
+import { all, sql, type Db, type NewRow, type RawBuilder } from "../db/sql";
 import type { Language } from "../http";
 
 export interface CountryRow {
@@ -22,29 +22,27 @@ const nameColumn: Record<Language, string> = { en: "name_en", fa: "name_fa", tr:
 const regionColumn: Record<Language, string> = { en: "region_en", fa: "region_fa", tr: "region_tr" };
 const searchColumn: Record<Language, string> = { en: "search_en", fa: "search_fa", tr: "search_tr" };
 
-export interface CountryUpsert {
-  id: number;
-  iso: string;
-  en: string;
-  fa: string;
-  tr: string;
-}
+const COUNTRY_COLUMNS = ["iso_alpha2", "name_en", "name_fa", "name_tr"] as const;
+const CITY_COLUMNS = [
+  "country_id",
+  "name_en",
+  "name_fa",
+  "name_tr",
+  "region_en",
+  "region_fa",
+  "region_tr",
+  "lat",
+  "lng",
+  "popular",
+  "search_en",
+  "search_fa",
+  "search_tr",
+] as const;
 
-export interface CityUpsert {
-  id: number;
-  countryId: number;
-  en: string;
-  fa: string;
-  tr: string;
-  regionEn: string | null;
-  regionFa: string | null;
-  regionTr: string | null;
-  lat: number;
-  lng: number;
-  popular: number;
-  searchEn: string;
-  searchFa: string;
-  searchTr: string;
+/** `SET column = excluded.column` for each of `columns`: an upsert that replaces the stored values. */
+function fromExcluded<C extends string>(columns: readonly C[]): Record<C, RawBuilder<never>> {
+  // Each value is the column's own, so it fits the column's type (never fits any).
+  return Object.fromEntries(columns.map((c) => [c, sql.ref<never>(`excluded.${c}`)])) as Record<C, RawBuilder<never>>;
 }
 
 // Column names come from the fixed maps above, never from a request.
@@ -56,7 +54,7 @@ export function geographyRepo(db: Db) {
     },
 
     async countryExists(id: number): Promise<boolean> {
-      return (await first(db, sql`SELECT id FROM countries WHERE id = ${id}`)) !== undefined;
+      return (await db.selectFrom("countries").select("id").where("id", "=", id).executeTakeFirst()) !== undefined;
     },
 
     /** A country's cities with their names, regions and folded search names in a language. */
@@ -69,32 +67,15 @@ export function geographyRepo(db: Db) {
       );
     },
 
-    async upsertCountries(countries: Iterable<CountryUpsert>): Promise<void> {
+    async upsertCountries(countries: Iterable<NewRow<"countries">>): Promise<void> {
       for (const c of countries) {
-        await run(
-          db,
-          sql`INSERT INTO countries (id, iso_alpha2, name_en, name_fa, name_tr)
-            VALUES (${c.id}, ${c.iso}, ${c.en}, ${c.fa}, ${c.tr})
-            ON CONFLICT (id) DO UPDATE SET iso_alpha2 = excluded.iso_alpha2, name_en = excluded.name_en,
-              name_fa = excluded.name_fa, name_tr = excluded.name_tr`,
-        );
+        await db.insertInto("countries").values(c).onConflict((o) => o.column("id").doUpdateSet(fromExcluded(COUNTRY_COLUMNS))).execute();
       }
     },
 
-    async upsertCities(cities: Iterable<CityUpsert>): Promise<void> {
+    async upsertCities(cities: Iterable<NewRow<"cities">>): Promise<void> {
       for (const c of cities) {
-        await run(
-          db,
-          sql`INSERT INTO cities (id, country_id, name_en, name_fa, name_tr, region_en, region_fa, region_tr,
-              lat, lng, popular, search_en, search_fa, search_tr)
-            VALUES (${c.id}, ${c.countryId}, ${c.en}, ${c.fa}, ${c.tr}, ${c.regionEn}, ${c.regionFa}, ${c.regionTr},
-              ${c.lat}, ${c.lng}, ${c.popular}, ${c.searchEn}, ${c.searchFa}, ${c.searchTr})
-            ON CONFLICT (id) DO UPDATE SET country_id = excluded.country_id, name_en = excluded.name_en,
-              name_fa = excluded.name_fa, name_tr = excluded.name_tr, region_en = excluded.region_en,
-              region_fa = excluded.region_fa, region_tr = excluded.region_tr, lat = excluded.lat,
-              lng = excluded.lng, popular = excluded.popular, search_en = excluded.search_en,
-              search_fa = excluded.search_fa, search_tr = excluded.search_tr`,
-        );
+        await db.insertInto("cities").values(c).onConflict((o) => o.column("id").doUpdateSet(fromExcluded(CITY_COLUMNS))).execute();
       }
     },
   };

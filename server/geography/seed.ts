@@ -19,21 +19,28 @@ export const geographySeed: SeedStep = {
   id: "geography-places",
   async run({ db }) {
     const repo = geographyRepo(db);
-    await repo.upsertCountries(allCountryCodes.map((iso) => ({ id: countryIdOf(iso), iso, ...countryNames(iso) })));
+    await repo.upsertCountries(
+      allCountryCodes.map((iso) => {
+        const names = countryNames(iso);
+        return { id: countryIdOf(iso), iso_alpha2: iso, name_en: names.en, name_fa: names.fa, name_tr: names.tr };
+      }),
+    );
     await repo.upsertCities(
       allCities.map((city) => ({
         id: city.id,
-        countryId: countryIdOf(city.country),
-        ...city.names,
-        regionEn: city.region?.en ?? null,
-        regionFa: city.region?.fa ?? null,
-        regionTr: city.region?.tr ?? null,
+        country_id: countryIdOf(city.country),
+        name_en: city.names.en,
+        name_fa: city.names.fa,
+        name_tr: city.names.tr,
+        region_en: city.region?.en ?? null,
+        region_fa: city.region?.fa ?? null,
+        region_tr: city.region?.tr ?? null,
         lat: city.lat,
         lng: city.lng,
         popular: city.popular ? 1 : 0,
-        searchEn: foldForSearch(city.names.en),
-        searchFa: foldForSearch(city.names.fa),
-        searchTr: foldForSearch(city.names.tr),
+        search_en: foldForSearch(city.names.en),
+        search_fa: foldForSearch(city.names.fa),
+        search_tr: foldForSearch(city.names.tr),
       })),
     );
   },
