@@ -1,65 +1,35 @@
 // Every SQL statement of the truckloads resource. Values always travel as parameters; the only SQL
 // text chosen at run time comes from the fixed tables in this file.
 
-import { all, first, onlyOn, run, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
+import { all, first, onlyOn, run, sql, valuesOf, type Db, type RawBuilder, type Row } from "../db/sql";
 import { nearbyRows } from "./truckloads.nearby.repo";
 import type { NameBook } from "./truckloads.names.repo";
 import { boardFilterSql } from "./truckloads.filter.repo";
 import type { TruckloadFilter, TruckloadListParams, TruckloadSort } from "./truckloads.schemas";
-import type { Currency, TruckloadStatus } from "../company/company.schemas";
 
 export { boardFilterSql } from "./truckloads.filter.repo";
 
 /** A stored truckload: one row of the `truckloads` table, as every resource reads it. */
-export interface TruckloadRow {
-  id: string;
-  company_id: number;
-  status: TruckloadStatus;
-  rejection_reason: string | null;
-  source_country: string;
-  source_city: string;
-  destination_country: string;
-  destination_city: string;
-  source_country_id: number | null;
-  source_city_id: number | null;
-  destination_country_id: number | null;
-  destination_city_id: number | null;
-  transport_scope: "international" | "domestic";
-  cargo_category_id: string;
-  packaging_type: string;
-  weight_tons: number;
-  load_count: number;
-  load_date: string;
-  exit_border_any: number;
-  price_amount: number;
-  price_currency: Currency;
-  negotiable: number;
-  price_boost_percent: number | null;
-  descriptions: string;
-  created_at: number;
-  updated_at: number;
-  published_at: number | null;
-  taken_at: number | null;
-  archived_at: number | null;
-  /** When the company last confirmed the published truckload as still open. */
-  confirmed_at: number | null;
-}
+export type TruckloadRow = Row<"truckloads">;
 
 /**
  * A published truckload as the board reads it (`selectTruckloads`): the stored row with its
  * company's public fields and where its source city lies.
  */
+type Company = Row<"companies">;
+type City = Row<"cities">;
+
 export type BoardTruckloadRow = TruckloadRow & {
   published_at: number;
-  company_name: string;
-  company_name_en: string | null;
-  company_verified: number;
-  company_avatar_url: string | null;
-  company_whatsapp: string | null;
-  company_phone: string;
-  /** Where the source city lies, when the truckload names a known one. */
-  source_lat: number | null;
-  source_lng: number | null;
+  company_name: Company["name"];
+  company_name_en: Company["company_name_en"];
+  company_verified: Company["verified"];
+  company_avatar_url: Company["avatar_url"];
+  company_whatsapp: Company["whatsapp"];
+  company_phone: Company["phone"];
+  /** Where the source city lies, when the truckload names a known one (a left join: null otherwise). */
+  source_lat: City["lat"] | null;
+  source_lng: City["lng"] | null;
 };
 
 /** The id lists of a page of truckloads, by truckload id, in their stored order. */
@@ -69,12 +39,7 @@ export interface TruckloadLists {
   borders: Map<string, string[]>;
 }
 
-export interface PriceChangeRow {
-  old_amount: number;
-  new_amount: number;
-  currency: string;
-  changed_at: number;
-}
+export type PriceChangeRow = Pick<Row<"truckload_price_changes">, "old_amount" | "new_amount" | "currency" | "changed_at">;
 
 /**
  * The one SELECT of a truckload with its company (CROSS JOIN keeps the truckloads outermost, so the
@@ -188,19 +153,23 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
     },
 
     async publishedCountOf(companyId) {
-      const row = await first(
-        db,
-        sql<{ n: number }>`SELECT COUNT(*) AS n FROM truckloads WHERE company_id = ${companyId} AND status = 'published'`,
-      );
+      const row = await db
+        .selectFrom("truckloads")
+        .select((q) => q.fn.countAll<number>().as("n"))
+        .where("company_id", "=", companyId)
+        .where("status", "=", "published")
+        .executeTakeFirst();
       return row?.n ?? 0;
     },
 
     priceHistory(truckloadId) {
-      return all(
-        db,
-        sql<PriceChangeRow>`SELECT old_amount, new_amount, currency, changed_at FROM truckload_price_changes
-          WHERE truckload_id = ${truckloadId} ORDER BY changed_at DESC, id DESC`,
-      );
+      return db
+        .selectFrom("truckload_price_changes")
+        .select(["old_amount", "new_amount", "currency", "changed_at"])
+        .where("truckload_id", "=", truckloadId)
+        .orderBy("changed_at", "desc")
+        .orderBy("id", "desc")
+        .execute();
     },
 
     async listsFor(ids) {

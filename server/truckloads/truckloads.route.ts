@@ -1,17 +1,19 @@
+import type { Row } from "../db/sql";
 import type { Language } from "../http";
 import type { NameBook } from "./truckloads.names.repo";
 
 /** The place columns every stored truckload row carries. */
-export interface RouteColumns {
-  source_country: string;
-  source_city: string;
-  destination_country: string;
-  destination_city: string;
-  source_country_id: number | null;
-  source_city_id: number | null;
-  destination_country_id: number | null;
-  destination_city_id: number | null;
-}
+export type RouteColumns = Pick<
+  Row<"truckloads">,
+  | "source_country"
+  | "source_city"
+  | "destination_country"
+  | "destination_city"
+  | "source_country_id"
+  | "source_city_id"
+  | "destination_country_id"
+  | "destination_city_id"
+>;
 
 /**
  * A truckload's route in the request's language: places with a known id take the place data's
