@@ -1,4 +1,4 @@
-import { all, first, run, sql, valuesOf, type Db } from "../db/sql";
+import { all, run, sql, valuesOf, type Db } from "../db/sql";
 import { namedRoute } from "../truckloads/truckloads.route";
 import type { Language } from "../http";
 import type { NameBook } from "../truckloads/truckloads.names.repo";
@@ -35,11 +35,12 @@ async function idLists(db: Db, ids: readonly string[]) {
 async function priceChangeCounts(db: Db, ids: readonly string[]): Promise<Map<string, number>> {
   const out = new Map<string, number>();
   if (ids.length === 0) return out;
-  const rows = await all(
-    db,
-    sql<{ load: string; n: number }>`SELECT truckload_id AS load, COUNT(*) AS n FROM truckload_price_changes
-      WHERE truckload_id IN ${valuesOf(db, ids)} GROUP BY truckload_id`,
-  );
+  const rows = await db
+    .selectFrom("truckload_price_changes")
+    .select((q) => ["truckload_id as load", q.fn.countAll<number>().as("n")])
+    .where("truckload_id", "in", valuesOf(db, ids))
+    .groupBy("truckload_id")
+    .execute();
   for (const row of rows) out.set(row.load, row.n);
   return out;
 }
@@ -85,11 +86,11 @@ export function companyRepo(db: Db) {
     },
 
     findOwn(companyId: number, id: string): Promise<TruckloadRow | undefined> {
-      return first(db, sql<TruckloadRow>`SELECT * FROM truckloads WHERE id = ${id} AND company_id = ${companyId}`);
+      return db.selectFrom("truckloads").selectAll().where("id", "=", id).where("company_id", "=", companyId).executeTakeFirst();
     },
 
     findAny(id: string): Promise<TruckloadRow | undefined> {
-      return first(db, sql<TruckloadRow>`SELECT * FROM truckloads WHERE id = ${id}`);
+      return db.selectFrom("truckloads").selectAll().where("id", "=", id).executeTakeFirst();
     },
 
     /** The company's records of some rows, names in the request's language where the ids are known. */
@@ -154,11 +155,16 @@ export function companyRepo(db: Db) {
     },
 
     async listArchived(companyId: number, page: number, pageSize: number): Promise<{ rows: TruckloadRow[]; hasMore: boolean }> {
-      const rows = await all(
-        db,
-        sql<TruckloadRow>`SELECT * FROM truckloads WHERE company_id = ${companyId} AND status = 'archived'
-          ORDER BY COALESCE(archived_at, updated_at) DESC, id LIMIT ${pageSize + 1} OFFSET ${(page - 1) * pageSize}`,
-      );
+      const rows = await db
+        .selectFrom("truckloads")
+        .selectAll()
+        .where("company_id", "=", companyId)
+        .where("status", "=", "archived")
+        .orderBy((q) => q.fn.coalesce("archived_at", "updated_at"), "desc")
+        .orderBy("id")
+        .limit(pageSize + 1)
+        .offset((page - 1) * pageSize)
+        .execute();
       return { rows: rows.slice(0, pageSize), hasMore: rows.length > pageSize };
     },
   };
