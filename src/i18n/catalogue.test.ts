@@ -126,7 +126,7 @@ const CATALOGUE: Array<[string, string]> = [
       "destinationCountry destinationCity clearRouteFilters archive confirmArchiveTitle confirmArchive continueEditing " +
       "clone edit rejectionReason markTaken changePrice changePriceTitle changePriceHint changePriceCurrency newPrice " +
       "savePrice priceJumpUp priceJumpDown priceJumpBack priceJumpSave reopen listHint listHintDismiss takenHint submitted loadSummary_one loadSummary_other status.draft " +
-      "status.pending_approval status.published status.taken status.rejected status.archived",
+      "status.pending_approval status.published status.taken status.rejected status.archived created",
   ],
   ["loadStats", "viewers_one viewers_other views_one views_other calls_one calls_other messages_one messages_other"],
   ["contacts", "title summary called messaged unnamed call emptyTitle emptyBody offline offlineEmpty refreshFailed close"],
@@ -187,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(601);
+    expect(EXPECTED_KEYS.length).toBe(602);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

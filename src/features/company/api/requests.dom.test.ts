@@ -128,11 +128,16 @@ describe("a truckload's contacts", () => {
     expect(failureKind(await getTruckloadContacts("t1").catch((error: unknown) => error))).toBe(kind);
   });
 
-  it("gives up on a server that never answers", async () => {
+  it("gives up on a server that never answers after the company calls' own 20 s, not the usual 15 s", async () => {
     vi.useFakeTimers();
     fakeFetch(() => new Promise<Response>(() => undefined));
-    const pending = getTruckloadContacts("t1").catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(20_000);
+    let settled = false;
+    const pending = getTruckloadContacts("t1")
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(failureKind(await pending)).toBe("timeout");
   });
 });

@@ -1,7 +1,7 @@
 // The company's operations on its own truckloads, all through the typed client (bearer token,
 // language, one renewal on 401), each with a time limit and its answer checked.
 
-import { ApiClient, answerOf, dataOf, type ApiResult } from "../../../net/apiClient";
+import { ApiClient, answerOf, callMode, dataOf, type ApiResult } from "../../../net/apiClient";
 import { companyTruckloadPageReader, companyTruckloadReader, truckloadContactsReader } from "../../../net/answers/company";
 import { statusError } from "../../loads";
 import type {
@@ -17,9 +17,12 @@ import { mapCompanyPage, mapCompanyTruckload, mapTruckloadContacts } from "./map
 /** A company call that has not answered by then is abandoned (slow, filtered networks). */
 export const COMPANY_REQUEST_TIME_LIMIT_MS = 20_000;
 
-function limited(signal?: AbortSignal): AbortSignal {
-  const timeout = AbortSignal.timeout(COMPANY_REQUEST_TIME_LIMIT_MS);
-  return signal ? AbortSignal.any([signal, timeout]) : timeout;
+// The limit is the transport's own for these calls (its default is shorter), so it is the one that
+// applies, and running out reads as a time-out like every other.
+const companyMode = callMode({ timeLimitMs: COMPANY_REQUEST_TIME_LIMIT_MS });
+
+function limited(signal?: AbortSignal): { signal?: AbortSignal; fetch: (request: Request) => Promise<Response> } {
+  return signal ? { signal, ...companyMode } : companyMode;
 }
 
 /** The answer's body, or a failure with the server's message, else `fallback` (the status by default). */
@@ -57,7 +60,7 @@ export function companyListQuery(params: CompanyListParams): Record<string, unkn
 export async function listCompanyTruckloads(params: CompanyListParams, signal?: AbortSignal): Promise<CompanyTruckloadPage> {
   const outcome = await ApiClient.GET("/company/truckloads", {
     params: { query: companyListQuery(params) as never },
-    signal: limited(signal),
+    ...limited(signal),
   });
   return pageOf(outcome);
 }
@@ -65,13 +68,13 @@ export async function listCompanyTruckloads(params: CompanyListParams, signal?: 
 export async function listArchivedTruckloads(page = 1, pageSize = 20, signal?: AbortSignal): Promise<CompanyTruckloadPage> {
   const outcome = await ApiClient.GET("/company/truckloads/archived", {
     params: { query: { page, pageSize } },
-    signal: limited(signal),
+    ...limited(signal),
   });
   return pageOf(outcome);
 }
 
 export async function getTruckloadStats(id: string, signal?: AbortSignal): Promise<TruckloadStats> {
-  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/stats", { ...path(id), signal: limited(signal) });
+  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/stats", { ...path(id), ...limited(signal) });
   const body = bodyOf(outcome) as { total_view_count?: unknown };
   const count = body.total_view_count;
   return { totalViewCount: typeof count === "number" && Number.isFinite(count) ? count : 0 };
@@ -79,33 +82,33 @@ export async function getTruckloadStats(id: string, signal?: AbortSignal): Promi
 
 /** The drivers who called or wrote about one of the company's truckloads, newest first. */
 export async function getTruckloadContacts(id: string, signal?: AbortSignal): Promise<TruckloadContacts> {
-  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/contacts", { ...path(id), signal: limited(signal) });
+  const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/contacts", { ...path(id), ...limited(signal) });
   return mapTruckloadContacts(answerOf(outcome, truckloadContactsReader, "truckload contacts", { fail: statusError }));
 }
 
 export async function createTruckload(input: TruckloadInput): Promise<CompanyTruckload> {
-  const outcome = await ApiClient.POST("/company/truckloads", { body: input, signal: limited() });
+  const outcome = await ApiClient.POST("/company/truckloads", { body: input, ...limited() });
   return truckloadOf(outcome, "draft_failed");
 }
 
 export async function updateTruckload(id: string, input: TruckloadInput): Promise<CompanyTruckload> {
-  const outcome = await ApiClient.PUT("/company/truckloads/{truckloadId}", { ...path(id), body: input, signal: limited() });
+  const outcome = await ApiClient.PUT("/company/truckloads/{truckloadId}", { ...path(id), body: input, ...limited() });
   return truckloadOf(outcome, "update_failed");
 }
 
 export async function submitTruckload(id: string): Promise<CompanyTruckload> {
-  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/submit", { ...path(id), signal: limited() });
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/submit", { ...path(id), ...limited() });
   return truckloadOf(outcome, "submit_failed");
 }
 
 export async function archiveTruckload(id: string): Promise<CompanyTruckload> {
-  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/archive", { ...path(id), signal: limited() });
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/archive", { ...path(id), ...limited() });
   return truckloadOf(outcome, "archive_failed");
 }
 
 /** Marks a published truckload taken (true) or reopens it (false). */
 export async function setTruckloadTaken(id: string, taken: boolean): Promise<CompanyTruckload> {
-  const options = { ...path(id), signal: limited() };
+  const options = { ...path(id), ...limited() };
   const outcome = taken
     ? await ApiClient.POST("/company/truckloads/{truckloadId}/taken", options)
     : await ApiClient.DELETE("/company/truckloads/{truckloadId}/taken", options);
@@ -114,7 +117,7 @@ export async function setTruckloadTaken(id: string, taken: boolean): Promise<Com
 
 /** Tells drivers a published, open truckload is still available. */
 export async function confirmTruckloadOpen(id: string): Promise<CompanyTruckload> {
-  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/confirm", { ...path(id), signal: limited() });
+  const outcome = await ApiClient.POST("/company/truckloads/{truckloadId}/confirm", { ...path(id), ...limited() });
   return truckloadOf(outcome, "confirm_failed");
 }
 
@@ -123,7 +126,7 @@ export async function changeTruckloadPrice(id: string, amount: number): Promise<
   const outcome = await ApiClient.PATCH("/company/truckloads/{truckloadId}/price", {
     ...path(id),
     body: { amount },
-    signal: limited(),
+    ...limited(),
   });
   return truckloadOf(outcome, "price_change_failed");
 }

@@ -53,6 +53,19 @@ beforeEach(async () => {
 });
 
 describe("CompanyTruckloadsScreen", () => {
+  it("a draft card says when it was made, a sent one when it was submitted", async () => {
+    serve((_request, path) =>
+      path === "/company/truckloads"
+        ? json(200, { items: [truckload("d", { status: "draft" }), truckload("p", { status: "pending_approval" })], page: 1, pageSize: 10, hasMore: false })
+        : undefined,
+    );
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    const meta = async (city: string) =>
+      (await screen.findByText(city)).closest(".tv-ctl")?.querySelector(".tv-ctl__meta")?.textContent;
+    expect(await meta("From d")).toMatch(/^Created /);
+    expect(await meta("From p")).toMatch(/^Submitted /);
+  });
+
   it("pages into its slots, counts loaded cards, and starts again on another tab", { timeout: 20_000 }, async () => {
     const { seen } = serve((request, path, query) => {
       if (path !== "/company/truckloads") return undefined;

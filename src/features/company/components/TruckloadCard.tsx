@@ -86,7 +86,10 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
           {pricing.negotiable ? <span className="tv-ctl__negotiable">{partSeparator(language)}{t("common.negotiable")}</span> : null}
         </span>
       </div>
-      <p className="tv-ctl__meta">{t("companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}</p>
+      {/* A draft was never sent: it says when it was made. */}
+      <p className="tv-ctl__meta">
+        {t(record.status === "draft" ? "companyLoads.created" : "companyLoads.submitted", { date: formatShortDate(record.createdAt, language) })}
+      </p>
       {record.status === "published" && record.confirmedAt && !isTaken(record) ? (
         <p className="tv-ctl__meta tv-ctl__confirmed">
           <Icon name="check" size={12} />

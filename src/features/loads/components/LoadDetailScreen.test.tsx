@@ -286,6 +286,8 @@ describe("what the load shows", () => {
     const list = seen.map((request) => new URL(request.url)).find((url) => url.pathname === "/api/truckloads")!;
     expect(list.searchParams.get("pageSize")).toBe("7");
     expect(list.searchParams.get("sourceCityId")).toBe("12");
+    // "Newest open loads on this route": the same destination too.
+    expect(list.searchParams.get("destinationCityId")).toBe("40");
   });
 
   it("the price history lists each change with its percentage, digits grouped like the price rise", async () => {

@@ -35,10 +35,10 @@ export function sameOriginFilter(load: Load, pageSize = 20): LoadFilter {
   });
 }
 
-/** The newest loads on the same route, city to city. */
-export function sameRouteFilter(load: Load): LoadFilter {
+/** The newest loads on the same route, city to city: the related loads, and what "View all" opens. */
+export function sameRouteFilter(load: Load, pageSize = 20): LoadFilter {
   return {
-    ...sameOriginFilter(load),
+    ...sameOriginFilter(load, pageSize),
     destinationCities: [load.destination.city],
     destinationCityIds: load.destination.cityId !== undefined ? [load.destination.cityId] : [],
   };

@@ -72,7 +72,7 @@ describe("shareText", () => {
       `Loading: ${date()}`,
       "Exit: Bazargan",
       "",
-      "Empty truck? Book this load on Tarvano now:",
+      "Empty truck? See this load on Tarvano and call the company:",
     ]);
   });
 

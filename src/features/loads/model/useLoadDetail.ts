@@ -12,7 +12,7 @@ import { loadDetailQuery } from "../api/queries";
 import { relatedLoadsQuery } from "../api/relatedLoads";
 import { useRecordCall, useRecordMessage } from "../api/contactActions";
 import { makeLoadFilter, type LoadDetail } from "./types";
-import { RELATED_PAGE_SIZE, relatedLoads, sameOriginFilter } from "./detail";
+import { RELATED_PAGE_SIZE, relatedLoads, sameRouteFilter } from "./detail";
 import { whatsAppContactLink } from "./share";
 
 const IDLE_RELATED = makeLoadFilter({ pageSize: RELATED_PAGE_SIZE });
@@ -22,7 +22,8 @@ export function useLoadDetail(id: string) {
   const auth = useAuthSnapshot();
   const detail = useQuery(loadDetailQuery(id, language));
   const load = detail.data;
-  const related = useQuery(relatedLoadsQuery(load ? sameOriginFilter(load, RELATED_PAGE_SIZE) : IDLE_RELATED, load !== undefined, language));
+  // The section says "on this route", and its "View all" opens the same route: it lists that route.
+  const related = useQuery(relatedLoadsQuery(load ? sameRouteFilter(load, RELATED_PAGE_SIZE) : IDLE_RELATED, load !== undefined, language));
   const activity = useLoadActivity(id);
   const [revealed, setRevealed] = useState(false);
   const recordCall = useRecordCall();
