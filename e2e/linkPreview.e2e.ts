@@ -69,7 +69,9 @@ test.describe("a shared load link", () => {
 
   test("of an unknown load previews the app, and the app says the load is gone (fa)", async ({ page, request }) => {
     const link = "/loads/00000000-0000-0000-0000-000000000000?hl=fa";
-    const tags = tagsOf(await (await request.get(link)).text());
+    const answer = await request.get(link);
+    expect(answer.status()).toBe(404);
+    const tags = tagsOf(await answer.text());
     expect(tags["og:title"]).toBe(catalogueText("fa", "linkPreview.title"));
     expect(tags["og:description"]).toBe(catalogueText("fa", "linkPreview.description"));
     expect(tags["og:type"]).toBe("website");

@@ -58,7 +58,8 @@ describe("static app", () => {
   it("answers app routes that are not files with the page", async () => {
     for (const path of ["/loads", "/loads/abc", "/loads/abc?hl=fa", "/auth/otp?phone=%2B98912", "/profile/borders/x"]) {
       const res = await s.request("GET", path);
-      expect(res.status).toBe(200);
+      // A link to a load that is not on the board is the page all the same, answered 404.
+      expect(res.status).toBe(path.startsWith("/loads/abc") ? 404 : 200);
       // A load link's page carries its preview's tags in the head, and is otherwise the same page.
       const shown = path.startsWith("/loads/") ? res.text.replace(/\s*<meta [^>]*\/>/g, "") : res.text;
       expect(shown).toBe(PAGE);

@@ -190,9 +190,9 @@ export function serveStatic(
   }
 
   /** A page made for one request (a load link's preview): its own validator, compressed quickly and not kept. */
-  function sendMade(c: Context, raw: Buffer, headers: Record<string, string>): Response {
+  function sendMade(c: Context, raw: Buffer, headers: Record<string, string>, status: 200 | 404 = 200): Response {
     const tag = `W/"${createHash("sha256").update(raw).digest("base64url").slice(0, 27)}"`;
-    return answer(c, tag, raw, headers, (encoding) => compress(raw, encoding, 5));
+    return answer(c, tag, raw, headers, (encoding) => compress(raw, encoding, 5), status);
   }
 
   function answer(
@@ -201,6 +201,7 @@ export function serveStatic(
     raw: Buffer,
     headers: Record<string, string>,
     compressedAs: (encoding: Encoding) => Buffer,
+    status: 200 | 404 = 200,
   ): Response {
     headers = { ...headers, ETag: tag };
     const asked = c.req.header("If-None-Match");
@@ -209,9 +210,9 @@ export function serveStatic(
     }
     const type = headers["Content-Type"] ?? "";
     const encoding = compressible(type) && raw.length > 1024 ? chooseEncoding(c.req.header("Accept-Encoding")) : undefined;
-    if (!encoding) return c.body(new Uint8Array(raw), 200, { ...headers, Vary: "Accept-Encoding" });
+    if (!encoding) return c.body(new Uint8Array(raw), status, { ...headers, Vary: "Accept-Encoding" });
     const body = compressedAs(encoding);
-    return c.body(new Uint8Array(body), 200, { ...headers, "Content-Encoding": encoding, Vary: "Accept-Encoding" });
+    return c.body(new Uint8Array(body), status, { ...headers, "Content-Encoding": encoding, Vary: "Accept-Encoding" });
   }
 
   function realRoot(): string | undefined {
@@ -267,7 +268,8 @@ export function serveStatic(
     const headers = { "Content-Type": TYPES[".html"] as string, "Cache-Control": NO_CACHE, "Content-Security-Policy": p.csp };
     const meta = await options.pageMeta?.(c);
     // The preview adds only tags to the head: the page's scripts, and so its policy, stay the same.
-    if (meta) return sendMade(c, Buffer.from(withPageMeta(p.body.toString("utf8"), meta), "utf8"), headers);
+    // A load link whose load is gone is the app's page all the same (it says so), answered 404.
+    if (meta) return sendMade(c, Buffer.from(withPageMeta(p.body.toString("utf8"), meta), "utf8"), headers, meta.status ?? 200);
     return send(c, p.file, p.mtimeMs, p.body, headers);
   }
 

@@ -119,12 +119,14 @@ describe("a shared load link's preview", () => {
     fa: ["تروانو — بار کامیون در مسیرهای ایران و ترکیه", "باری پیدا کنید، کرایه‌اش را ببینید و در چند ثانیه با شرکت تماس بگیرید."],
   };
 
-  it.each(["pending_approval", "archived", "draft", "rejected"])("gives a %s load the generic preview", async (status) => {
+  it.each(["pending_approval", "archived", "draft", "rejected"])("gives a %s load the generic preview, answered 404", async (status) => {
     const other = (await rowOf(db(), "SELECT id FROM truckloads WHERE status = 'published' AND id <> ? LIMIT 1", loadId)) as { id: string };
     await rowsOf(db(), "UPDATE truckloads SET status = ? WHERE id = ?", status, other.id);
     try {
       for (const [hl, [title, description]] of Object.entries(GENERIC)) {
-        const { title: shown, tags } = previewOf((await page(`/loads/${other.id}?hl=${hl}`)).text);
+        const res = await page(`/loads/${other.id}?hl=${hl}`);
+        expect(res.status).toBe(404);
+        const { title: shown, tags } = previewOf(res.text);
         expect({ shown, title: tags["og:title"], description: tags["og:description"], type: tags["og:type"] }).toEqual({
           shown: title,
           title,
@@ -137,11 +139,32 @@ describe("a shared load link's preview", () => {
     }
   });
 
-  it.each(["/loads/no-such-load", "/loads/%3Cscript%3E", `/loads/${"x".repeat(65)}`])("gives %s the generic preview", async (path) => {
+  it.each([
+    ["/loads/no-such-load", 404],
+    // Not a load id at all: the plain page, as for any address the app routes itself.
+    ["/loads/%3Cscript%3E", 200],
+    [`/loads/${"x".repeat(65)}`, 200],
+  ])("gives %s the generic preview (%i)", async (path, status) => {
     const res = await page(path);
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(status);
     expect(previewOf(res.text).tags["og:title"] ?? previewOf(res.text).title).toMatch(/^Tarvano/);
     expect(res.text).not.toContain("<script>");
+  });
+
+  it.each([
+    ["en", "Taken: Tabriz → Istanbul", "This load is taken. Newer loads on this route are on Tarvano."],
+    ["fa", "گرفته‌شده: تبریز ← استانبول", "این بار گرفته شده است. بارهای تازه‌تر این مسیر در تروانو هستند."],
+    ["tr", "Alındı: Tebriz → İstanbul", "Bu yük alındı. Bu güzergâhtaki daha yeni yükler Tarvano'da."],
+  ])("says in %s that a taken load is taken", async (hl, title, description) => {
+    await rowsOf(db(), "UPDATE truckloads SET taken_at = ? WHERE id = ?", Date.now(), loadId);
+    try {
+      const res = await page(`/loads/${loadId}?hl=${hl}`);
+      expect(res.status).toBe(200);
+      const { tags } = previewOf(res.text);
+      expect([tags["og:title"], tags["og:description"]]).toEqual([title, description]);
+    } finally {
+      await rowsOf(db(), "UPDATE truckloads SET taken_at = NULL WHERE id = ?", loadId);
+    }
   });
 
   it("leaves the app's other pages as they are", async () => {

@@ -49,8 +49,8 @@ function priceText(amount: number, currency: string, negotiable: boolean, langua
 
 /**
  * The preview of a page the server is asked for: a published load's route, price, company and load
- * date for its shared link, the generic preview for any other load link (unknown, pending, archived),
- * nothing for the app's other pages.
+ * date for its shared link (a taken one says it is taken), the generic preview answered 404 for any
+ * other load link (unknown, pending, archived), nothing for the app's other pages.
  */
 export function linkPreview(ctx: AppContext) {
   return async (c: Context): Promise<PageMeta | undefined> => {
@@ -67,7 +67,7 @@ export function linkPreview(ctx: AppContext) {
     };
     const generic: PageMeta = { ...common, type: "website", title: text(language, "linkPreview.title"), description: text(language, "linkPreview.description") };
     try {
-      return (await withinLimit(loadPreview(ctx, id, language, common), PREVIEW_LIMIT_MS)) ?? generic;
+      return (await withinLimit(loadPreview(ctx, id, language, common), PREVIEW_LIMIT_MS)) ?? { ...generic, status: 404 };
     } catch (error) {
       // The page itself needs no database: with the database slow or away it goes out with the generic tags.
       log.warn({ err: error }, "link preview: the load could not be read");
@@ -98,10 +98,16 @@ async function loadPreview(
   const row = await truckloadsRepo(ctx.db).findPublished(id);
   if (!row) return undefined;
   const route = namedRoute(row, await createNameBook(ctx.db), language);
-  const title = text(language, "share.route", {
+  const routeTitle = text(language, "share.route", {
     origin: cleanText(route.sourceCity, PLACE_MAX),
     destination: cleanText(route.destinationCity, PLACE_MAX),
   });
+  if (row.taken_at !== null && row.taken_at !== undefined) {
+    // Shared before it was taken: the chat says so rather than advertising it.
+    const title = text(language, "linkPreview.takenTitle", { route: routeTitle });
+    return { ...common, type: "article", title: cleanText(title, TITLE_MAX), description: text(language, "linkPreview.takenDescription") };
+  }
+  const title = routeTitle;
   // The day at noon UTC is the same calendar day in every time zone the server may run in.
   const date = formatShortDate(`${row.load_date}T12:00:00Z`, language);
   const description = text(language, "linkPreview.loadDescription", {

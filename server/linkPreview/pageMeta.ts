@@ -11,6 +11,8 @@ export interface PageMeta {
   /** An absolute address of the preview picture. */
   image: string;
   type: "website" | "article";
+  /** The page's status: 404 for a load link whose load is not (or no longer) on the board. */
+  status?: 200 | 404;
 }
 
 const LOCALES: Record<Language, string> = { en: "en_US", fa: "fa_IR", tr: "tr_TR" };

@@ -147,7 +147,7 @@ const CATALOGUE: Array<[string, string]> = [
     "distance distanceUnder distanceLabel weightTitle weightMin weightMax weightOrder publishedTitle publishedFrom " +
       "publishedTo publishedOrder clearDate clearDateOf noDate returnLoad returnLoadHint",
   ],
-  ["linkPreview", "title description loadDescription"],
+  ["linkPreview", "title description loadDescription takenTitle takenDescription"],
   ["stillAvailable", "confirmedAgo ask done failed notPublished"],
 ];
 
@@ -187,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(602);
+    expect(EXPECTED_KEYS.length).toBe(604);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {
