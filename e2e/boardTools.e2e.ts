@@ -136,7 +136,7 @@ for (const lang of ["en", "fa", "tr"] as const) {
     if (lang === "fa") {
       // The Persian calendar, up to today: a "from" day in last year's Esfand, then clear it again.
       const from = page.getByRole("group", { name: text(lang, "loadTools.publishedFrom") });
-      const year = from.getByRole("combobox", { name: `${text(lang, "loadTools.publishedFrom")}: year` });
+      const year = from.getByRole("combobox", { name: `${text(lang, "loadTools.publishedFrom")}: ${text(lang, "common.dateYear")}` });
       const years = await year.locator("option").allTextContents();
       const dated = page.waitForResponse((r) => isList(r) && new URL(r.url()).searchParams.get("publishDateFrom") !== null);
       await year.selectOption({ label: years.at(-2)! });
