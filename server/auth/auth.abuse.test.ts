@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { captureLog } from "../log";
 import { all, first, sql } from "../db/sql";
 import { createSenders, readMessageSettings } from "../messages/settings";
 import { SmsFailure } from "../sms";
@@ -32,7 +33,8 @@ describe("a code whose text does not go out", () => {
     ["an unexpected error", new Error("socket hang up"), "5"],
   ])("after %s answers 503 sms_unavailable, keeps nothing, and the user can ask again at once", async (_name, failure, retryAfter) => {
     const s = await createTestServer();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const quiet = captureLog("fatal");
+    onTestFinished(() => quiet.stop());
     const send = s.ctx.sms.send;
     s.ctx.sms.send = () => Promise.reject(failure);
     const refused = await requestCode(s, PHONE);
@@ -50,7 +52,8 @@ describe("a code whose text does not go out", () => {
 
   it("a failed resend takes back only its own request: the earlier code's counts stay", async () => {
     const s = await createTestServer();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const quiet = captureLog("fatal");
+    onTestFinished(() => quiet.stop());
     expect((await requestCode(s, PHONE)).status).toBe(200);
     s.clock.advance(61_000);
     s.ctx.sms.send = () => Promise.reject(new SmsFailure("down", { permanent: false }));
@@ -118,8 +121,8 @@ describe("wrong codes from one client", () => {
 describe("the daily ceiling of code texts per country", () => {
   it("past it, code requests to that dial code answer 503 until the next UTC day, and the log says so", async () => {
     const s = await createTestServer({ env: { TARVANO_SMS_DAILY_LIMIT_98: "2" } });
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = captureLog("warn");
+    onTestFinished(() => warn.stop());
     expect((await requestCode(s, "+989121110001", "10.0.0.1")).status).toBe(200);
     // A text that failed does not use up the ceiling.
     const send = s.ctx.sms.send;
@@ -127,13 +130,13 @@ describe("the daily ceiling of code texts per country", () => {
     expect((await requestCode(s, "+989121110002", "10.0.0.2")).status).toBe(503);
     s.ctx.sms.send = send;
     expect((await requestCode(s, "+989121110002", "10.0.0.2")).status).toBe(200);
-    expect(warn.mock.calls.flat().join(" ")).toContain("+98 reached today's ceiling of 2");
+    expect(warn.lines()).toContainEqual(expect.objectContaining({ dialCode: "+98", ceiling: 2, message: "sign-in code texts reached today's ceiling" }));
     const refused = await requestCode(s, "+989121110003", "10.0.0.3");
     expect(refused.status).toBe(503);
     expect(refused.body.code).toBe("sms_unavailable");
     const midnight = Date.parse(`${new Date(s.clock.now()).toISOString().slice(0, 10)}T00:00:00Z`) + 86_400_000;
     expect(Number(refused.headers.get("retry-after"))).toBe(Math.ceil((midnight - s.clock.now()) / 1000));
-    expect(warn.mock.calls.flat().join(" ")).toContain("refused");
+    expect(warn.lines()).toContainEqual(expect.objectContaining({ dialCode: "+98", message: "sign-in code refused: today's ceiling of texts is reached" }));
     expect(s.outbox().filter((m) => m.to === "+989121110003")).toEqual([]);
     expect((await requestCode(s, "+905321110001", "10.0.0.4")).status).toBe(200);
     s.clock.set(midnight);
@@ -163,12 +166,13 @@ describe("codes through the webhook sender", () => {
     const code = /\d{5}/.exec(body.text)![0];
     expect((await checkCode(s, "+905321234567", code)).status).toBe(200);
 
-    const printed = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
+    const printed = captureLog("trace");
+    onTestFinished(() => printed.stop());
     status = 500;
     expect((await requestCode(s, "+989121110009", "10.0.0.2")).status).toBe(503);
     // Neither the code nor its text is printed anywhere when a real sender carries it.
     const failedCode = /\d{5}/.exec(JSON.parse(standIn.requests.at(-1)!.body).text)![0];
-    const output = printed.flatMap((spy) => spy.mock.calls.flat().map(String)).join("\n");
+    const output = printed.text();
     expect(output).toContain("failed");
     expect(output).not.toContain(failedCode);
     expect(output).not.toContain(code);

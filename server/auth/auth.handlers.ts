@@ -11,6 +11,7 @@ import { authRepo, type OtpGuard } from "./auth.repo";
 import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, codeHash, tokenHash } from "./auth.tokens";
 import type { TokenRecord } from "./auth.tokens";
 import { REFERRAL_CODE_PATTERN, ensureUser, findUserByReferralCode } from "./auth.users";
+import { log } from "../log";
 
 export const OTP_TTL_SEC = 120;
 export const OTP_RESEND_SEC = 60;
@@ -142,7 +143,7 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
       await withdrawHit(trx, clientKey(clientHash), now);
       if (ceiling !== undefined) await limits.uncountDailyText(dialCode, day);
     });
-    console.error(`[tarvano] sign-in code text to ${dialCode} failed:`, error instanceof Error ? error.message : error);
+    log.error({ err: error, dialCode }, "sign-in code text failed");
     const retryAfter = error instanceof SmsFailure && error.retryAfterSec ? error.retryAfterSec : RETRY_AFTER_SEND_FAILURE_SEC;
     throw smsUnavailable("The code could not be texted. Try again.", retryAfter);
   }
@@ -151,8 +152,8 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
 
 /** Tells the operator that a dial code's daily ceiling of code texts was reached, and each refusal past it. */
 function noteDailyCeiling(dialCode: string, ceiling: number, what: "reached" | "refused"): void {
-  if (what === "reached") console.warn(`[tarvano] sign-in code texts to ${dialCode} reached today's ceiling of ${ceiling}`);
-  else console.warn(`[tarvano] sign-in code to ${dialCode} refused: today's ceiling of ${ceiling} texts is reached`);
+  if (what === "reached") log.warn({ dialCode, ceiling }, "sign-in code texts reached today's ceiling");
+  else log.warn({ dialCode, ceiling }, "sign-in code refused: today's ceiling of texts is reached");
 }
 
 type VerifyOutcome = { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string };
