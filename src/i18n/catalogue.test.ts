@@ -93,7 +93,7 @@ const CATALOGUE: Array<[string, string]> = [
       "transportScope clearFilters refresh clearAll company fromChip toChip weightChip publishedChip applyFilters loadMore " +
       "pageStatus validationRange intl domestic postedAgo taken priceUp seenAgo called messaged calledAgo messagedAgo " +
       "hideSeen hideSeenChip seenHidden_one seenHidden_other allSeenTitle allSeenBody showSeen weightLoads_one " +
-      "weightLoads_other offlineNotice filtersNeedConnection",
+      "weightLoads_other offlineNotice filtersNeedConnection showResults",
   ],
   [
     "detail",
@@ -187,7 +187,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}
 describe("catalogue keys", () => {
   it("lists the shipped catalogue without duplicates", () => {
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(604);
+    expect(EXPECTED_KEYS.length).toBe(605);
   });
 
   it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {

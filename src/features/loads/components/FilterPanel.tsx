@@ -7,6 +7,7 @@ import { useFilterReferences } from "../model/useFilterReferences";
 import type { Language } from "../../../i18n/language";
 import { BoundsFields } from "./BoundsFields";
 import { OptionChips } from "./OptionChips";
+import { Button } from "../../../ui/Button";
 
 const SORTS: readonly { sort: LoadSort; key: string }[] = [
   { sort: "newest", key: "loads.sortNewest" },
@@ -21,6 +22,8 @@ export interface FilterPanelProps {
   language: Language;
   onChooseSort: (sort: LoadSort) => void;
   onClearAll: () => void;
+  /** "Show results" at the panel's end: closes it, the list in view. */
+  onShowResults: () => void;
 }
 
 /**
@@ -45,7 +48,7 @@ function toggleClass(on: boolean): string {
 }
 
 /** The open filter panel: scope, hide-seen, order, places and the reference-list options. */
-export function FilterPanel({ board, active, language, onChooseSort, onClearAll }: FilterPanelProps) {
+export function FilterPanel({ board, active, language, onChooseSort, onClearAll, onShowResults }: FilterPanelProps) {
   const { t } = useTranslation();
   const { filter, chosen, hideSeen, change, changePlaces, chooseScope, turnHideSeen } = board;
   const references = useFilterReferences(filter, true, language);
@@ -153,6 +156,10 @@ export function FilterPanel({ board, active, language, onChooseSort, onClearAll 
           {t("loads.clearFilters")}
         </button>
       ) : null}
+      {/* The panel is several screens long on a phone: its end leads back to the list. */}
+      <Button className="tv-board__show-results" onClick={onShowResults}>
+        {t("loads.showResults")}
+      </Button>
     </section>
   );
 }

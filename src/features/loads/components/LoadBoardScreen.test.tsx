@@ -328,6 +328,18 @@ describe("weight and publish-date bounds in the panel", { timeout: 20_000 }, () 
   const openPanel = () => userEvent.click(screen.getByRole("button", { name: "Filters" }));
   const lastQuery = () => Object.fromEntries(listRequests().at(-1)!);
 
+  it("the panel's end has Show results, which closes it with the list in view", async () => {
+    renderBoard();
+    await screen.findByText("From-a1", undefined, FIRST_DRAW);
+    await openPanel();
+    const show = await screen.findByRole("button", { name: "Show results" });
+    vi.mocked(window.scrollTo).mockClear();
+    await userEvent.click(show);
+    expect(document.getElementById("tv-board-filters")).toBeNull();
+    expect(window.scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(screen.getByRole("button", { name: "Filters" })).toHaveAttribute("aria-expanded", "false");
+  });
+
   it("sends a pair in order, refuses a minimum above the maximum under its field and keeps it through a closed panel and a new opening", async () => {
     const first = renderBoard();
     await screen.findByText("From-a1", undefined, FIRST_DRAW);

@@ -157,7 +157,17 @@ export function LoadBoardScreen({ saveSearch: SaveSearch }: LoadBoardScreenProps
       />
       {chipsDue && FilterChips ? <FilterChips board={board} nearby={nearby} active={active} language={language} onClearAll={clearAll} /> : null}
       {panelOpen && FilterPanel ? (
-        <FilterPanel board={board} active={active} language={language} onChooseSort={chooseSort} onClearAll={clearAll} />
+        <FilterPanel
+          board={board}
+          active={active}
+          language={language}
+          onChooseSort={chooseSort}
+          onClearAll={clearAll}
+          onShowResults={() => {
+            setPanelOpen(false);
+            window.scrollTo({ top: 0 });
+          }}
+        />
       ) : null}
       <BoardStatus
         // The failed state stands in for the list: no count of cards that are not shown.
