@@ -9,6 +9,7 @@ import { createOperation, updateOperation } from "../api/savedSearchesApi";
 import type { EditTarget } from "../model/editHandOff";
 import { savedSearchMutations } from "../model/mutationKeys";
 import { savedSearchErrorKey } from "../model/savedSearchErrors";
+import { filterDefaultName } from "../model/wizard";
 import "./SaveSearchSheet.css";
 
 export interface SaveSearchSheetProps {
@@ -24,12 +25,12 @@ export interface SaveSearchSheetProps {
 
 /** Names the board's current filter and saves it as a new search, or into the search being edited. */
 export default function SaveSearchSheet({ filter, editTarget, initialName, onClose, onSaved, onError }: SaveSearchSheetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const client = useQueryClient();
   const [name, setName] = useState(
     () =>
       initialName ??
-      (editTarget ? editTarget.label : filter.transportScope === "international" ? t("saved.internationalSearch") : t("saved.allLoadsSearch")),
+      (editTarget ? editTarget.label : filterDefaultName(filter, t, i18n.language)),
   );
   const [nameError, setNameError] = useState<string | undefined>();
 

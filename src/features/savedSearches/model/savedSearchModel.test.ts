@@ -8,7 +8,7 @@ import { corridorOf, readCriteria, toSavedSearch, writeCriteria } from "./criter
 import { criteriaChips, referenceNames } from "./criteriaChips";
 import { CRITERIA_FALLBACK_NAMES, criteriaFallbackLabel } from "./criteriaFallback";
 import { driverOnly, missingFilter, SavedSearchError, savedSearchErrorKey } from "./savedSearchErrors";
-import { wizardDefaultName, wizardFilter, wizardScope } from "./wizard";
+import { filterDefaultName, wizardDefaultName, wizardFilter, wizardScope } from "./wizard";
 
 const translators: Record<string, TFunction> = {};
 
@@ -252,6 +252,16 @@ describe("wizard", () => {
     ["two places, in Persian, the arrow along the reading direction", { ...none, sourceCities: [{ id: 1002, name: "تبریز" }], destinationCities: [{ id: 2034, name: "استانبول" }] }, "fa", "تبریز ← استانبول"],
   ])("default name with %s", (_case, places, language, expected) => {
     expect(wizardDefaultName(places, t(language), language)).toBe(expected);
+  });
+
+  it.each([
+    ["Istanbul to Iran", makeLoadFilter({ sourceCities: ["Istanbul"], sourceCountries: ["Türkiye"], destinationCountries: ["Iran"], transportScope: "international" }), "en", "Istanbul → Iran"],
+    ["only an origin city", makeLoadFilter({ sourceCities: ["Tabriz"] }), "tr", "Tabriz çıkışlı yükler"],
+    ["a route in Persian", makeLoadFilter({ sourceCities: ["تبریز"], destinationCities: ["وان"] }), "fa", "تبریز ← وان"],
+    ["no place, international", makeLoadFilter({ transportScope: "international" }), "en", "International loads"],
+    ["no place at all", makeLoadFilter(), "en", "All loads"],
+  ])("the save sheet proposes for %s", (_case, filter, language, expected) => {
+    expect(filterDefaultName(filter, t(language), language)).toBe(expected);
   });
 
   it("builds the custom filter from the defaults with places, trucks, packaging and scope", () => {

@@ -42,6 +42,22 @@ export function wizardDefaultName(places: WizardPlaces, t: TFunction, language =
   return t("saved.customSearch");
 }
 
+/**
+ * The name the board's save sheet proposes: the filter's route (its first source and destination
+ * place) as the wizard names one, else its scope; "All loads" only for a filter without places.
+ */
+export function filterDefaultName(filter: LoadFilter, t: TFunction, language = "en"): string {
+  const first = (names: readonly string[]) => (names[0] ? [{ id: 0, name: names[0] }] : []);
+  const places: WizardPlaces = {
+    sourceCountries: first(filter.sourceCountries),
+    sourceCities: first(filter.sourceCities),
+    destinationCountries: first(filter.destinationCountries),
+    destinationCities: first(filter.destinationCities),
+  };
+  if (sourcePlace(places) || destinationPlace(places)) return wizardDefaultName(places, t, language);
+  return t(filter.transportScope === "international" ? "saved.internationalSearch" : "saved.allLoadsSearch");
+}
+
 export function wizardFilter(places: WizardPlaces, truckTypeIds: readonly ServerId[], packagingTypes: readonly string[]): LoadFilter {
   const names = (list: readonly PlaceRef[]) => list.map((place) => place.name);
   const ids = (list: readonly PlaceRef[]) => list.map((place) => place.id).filter((id) => id !== 0);
