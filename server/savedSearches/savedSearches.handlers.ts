@@ -1,6 +1,7 @@
 import type { AppContext } from "../context";
 import { lockKey, transaction } from "../db/sql";
 import { badRequest, conflict, notFound } from "../errors";
+import type { Language } from "../http";
 import type { NameBook, NameKind } from "../truckloads/truckloads.names.repo";
 import { criteriaOf, nameKey, type SavedSearchRow, savedSearchesRepo } from "./savedSearches.repo";
 import { SAVED_SEARCH_CAP, type Criteria } from "./savedSearches.schemas";
@@ -92,8 +93,35 @@ function oneAtATime<T>(ctx: AppContext, userId: number, work: (inside: AppContex
   });
 }
 
-export async function listSavedSearches(ctx: AppContext, userId: number) {
-  return (await savedSearchesRepo(ctx.db).listOwn(userId)).map(savedSearchRecord);
+const PLACE_LISTS = [
+  ["sourceCountries", "sourceCountryIds", "country"],
+  ["sourceCities", "sourceCityIds", "city"],
+  ["destinationCountries", "destinationCountryIds", "country"],
+  ["destinationCities", "destinationCityIds", "city"],
+] as const;
+
+/**
+ * A record with its places named in the reader's language: a search saved while the app spoke
+ * another keeps the names typed then only for places the place data does not know. Each name goes
+ * with the id at its position.
+ */
+function inLanguage(record: ReturnType<typeof savedSearchRecord>, names: NameBook, language: Language) {
+  const criteria: Record<string, unknown> = { ...record.criteria };
+  for (const [nameList, idList, kind] of PLACE_LISTS) {
+    const shown = criteria[nameList];
+    const ids = criteria[idList];
+    if (!Array.isArray(shown) || !Array.isArray(ids)) continue;
+    criteria[nameList] = shown.map((name, index) => {
+      const id = ids[index];
+      return (typeof id === "number" ? names.name(kind, id, language) : undefined) ?? name;
+    });
+  }
+  return { ...record, criteria: criteria as typeof record.criteria };
+}
+
+export async function listSavedSearches(ctx: AppContext, userId: number, names?: NameBook, language?: Language) {
+  const records = (await savedSearchesRepo(ctx.db).listOwn(userId)).map(savedSearchRecord);
+  return names && language ? records.map((record) => inLanguage(record, names, language)) : records;
 }
 
 export async function createSavedSearch(ctx: AppContext, names: NameBook, userId: number, body: Write) {

@@ -1,7 +1,7 @@
 import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { requireRole } from "../auth/auth.tokens";
-import { errorAnswers, jsonAnswer, jsonBody, noContent } from "../http";
+import { errorAnswers, jsonAnswer, jsonBody, noContent, requestLanguage } from "../http";
 import {
   createSavedSearch,
   deleteSavedSearch,
@@ -84,7 +84,7 @@ const seenRoute = createRoute({
 export function registerSavedSearches(api: Api, ctx: AppContext): void {
   api.openapi(listRoute, async (c) => {
     const user = requireRole(c, "driver");
-    return c.json(await listSavedSearches(ctx, user.id), 200);
+    return c.json(await listSavedSearches(ctx, user.id, await boardNames(ctx), requestLanguage(c)), 200);
   });
 
   api.openapi(createSearchRoute, async (c) => {

@@ -105,6 +105,24 @@ describe("saved searches of one driver", () => {
     expect((await create(driver, "بار تهران")).status).toBe(201);
   });
 
+  it.each([
+    ["fa", ["تبریز"], ["ترکیه"]],
+    ["tr", ["Tebriz"], ["Türkiye"]],
+    ["en", ["Tabriz"], ["Türkiye"]],
+  ])("lists the places in the language read now (%s), whatever they were saved in; unknown ones as saved", async (lang, cities, countries) => {
+    const driver = await server.signIn(freshPhone());
+    const saved = await create(driver, "از تبریز", {
+      sourceCityIds: [CityIds.tabriz],
+      sourceCities: ["تبریز"],
+      destinationCountryIds: [TURKEY_ID],
+      destinationCountries: ["ترکیه"],
+      destinationCities: ["Nowhere Town"],
+    });
+    expect(saved.status, saved.text).toBe(201);
+    const [listed] = (await server.request("GET", "/api/driver/saved-searches", { token: driver.access_token, lang })).body as any[];
+    expect(listed.criteria).toMatchObject({ sourceCities: cities, destinationCountries: countries, destinationCities: ["Nowhere Town"] });
+  });
+
   it("refuses a name the driver already uses, whatever its case and spaces, and allows it to another driver", async () => {
     const driver = await server.signIn(freshPhone());
     const other = await server.signIn(freshPhone());
