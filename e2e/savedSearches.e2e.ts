@@ -49,7 +49,8 @@ test("a driver saves the board's filter, runs it, edits it from the Saved tab, r
   const sheet = page.getByRole("dialog", { name: "Save search" });
   const nameField = sheet.getByLabel("Search name");
   await expect(nameField).toBeFocused();
-  await expect(nameField).toHaveValue("All loads");
+  // The filter's route names the search, not "All loads".
+  await expect(nameField).toHaveValue("Loads from Khoy");
   await nameField.fill("   ");
   await sheet.getByRole("button", { name: "Save", exact: true }).click();
   await expect(sheet.getByText("Enter a name for this search.")).toBeVisible();
@@ -315,7 +316,7 @@ test("a driver saves and runs a search in Persian", async ({ page, request }, in
   await page.getByRole("button", { name: text("fa", "loads.filters"), exact: true }).click();
   await page.getByRole("button", { name: text("fa", "saved.saveSearch") }).click();
   const sheet = page.getByRole("dialog", { name: text("fa", "saved.saveSearch") });
-  await expect(sheet.getByLabel(text("fa", "saved.name"))).toHaveValue(text("fa", "saved.internationalSearch"));
+  await expect(sheet.getByLabel(text("fa", "saved.name"))).toHaveValue(text("fa", "saved.fromSearch", { place: "خوی" }));
   await sheet.getByLabel(text("fa", "saved.name")).fill("بارهای خوی");
   await page.screenshot({ path: info.outputPath("save-sheet-journey-fa.png") });
   await sheet.getByRole("button", { name: text("fa", "common.save"), exact: true }).click();
