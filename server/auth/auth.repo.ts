@@ -2,38 +2,25 @@
 // hashes of access, refresh and registration tokens. Tokens and codes are stored only as hashes.
 
 import type { Role } from "../context";
-import { first, run, sql, type Db } from "../db/sql";
+import { sql, type Db, type Row } from "../db/sql";
 
-export interface UserRecord {
-  id: number;
-  phone: string;
-  role: Role | null;
-  display_name: string | null;
-  referral_code: string;
-  referral_active: number;
-}
+const USER_COLUMNS = ["id", "phone", "role", "display_name", "referral_code", "referral_active"] as const;
 
-export interface OtpGuard {
-  failures: number;
-  locked_until: number | null;
-}
+export type UserRecord = Pick<Row<"users">, (typeof USER_COLUMNS)[number]>;
+export type OtpGuard = Pick<Row<"otp_guards">, "failures" | "locked_until">;
+export type TokenUser = Pick<Row<"users">, "id" | "phone" | "role">;
 
-export interface TokenUser {
-  id: number;
-  phone: string;
-  role: Role | null;
-}
-
-const USER_COLUMNS = sql`id, phone, role, display_name, referral_code, referral_active`;
+const changed = (result: { numInsertedOrUpdatedRows?: bigint; numUpdatedRows?: bigint }) =>
+  (result.numInsertedOrUpdatedRows ?? result.numUpdatedRows ?? 0n) > 0n;
 
 export function authRepo(db: Db) {
   return {
     // --- accounts ---
     findUserByPhone(phone: string): Promise<UserRecord | undefined> {
-      return first(db, sql<UserRecord>`SELECT ${USER_COLUMNS} FROM users WHERE phone = ${phone}`);
+      return db.selectFrom("users").select(USER_COLUMNS).where("phone", "=", phone).executeTakeFirst();
     },
     findUserByReferralCode(code: string): Promise<UserRecord | undefined> {
-      return first(db, sql<UserRecord>`SELECT ${USER_COLUMNS} FROM users WHERE referral_code = ${code}`);
+      return db.selectFrom("users").select(USER_COLUMNS).where("referral_code", "=", code).executeTakeFirst();
     },
     /**
      * Adds an account unless the phone (or the referral code) is taken already; whether it was added.
@@ -47,134 +34,147 @@ export function authRepo(db: Db) {
       referralActive: boolean;
       at: number;
     }): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`INSERT INTO users (phone, role, display_name, referral_code, referral_active, created_at, role_set_at)
-            VALUES (${user.phone}, ${user.role}, ${user.displayName}, ${user.referralCode}, ${user.referralActive ? 1 : 0},
-                    ${user.at}, ${user.role ? user.at : null})
-            ON CONFLICT DO NOTHING`,
-      );
-      return changed > 0;
+      const result = await db
+        .insertInto("users")
+        .values({
+          phone: user.phone,
+          role: user.role,
+          display_name: user.displayName,
+          referral_code: user.referralCode,
+          referral_active: user.referralActive ? 1 : 0,
+          created_at: user.at,
+          role_set_at: user.role ? user.at : null,
+        })
+        .onConflict((c) => c.doNothing())
+        .executeTakeFirst();
+      return changed(result);
     },
     /** Sets the role of an account that has none; false when it already had one. */
-    async setRole(userId: number, role: Role, at: number, referrerId: number | null, referralSource: string | null): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`UPDATE users SET role = ${role}, role_set_at = ${at}, referred_by = ${referrerId}, referral_source = ${referralSource}
-            WHERE id = ${userId} AND role IS NULL`,
-      );
-      return changed > 0;
+    async setRole(userId: number, role: Role, at: number, referrerId: number | null, referralSource: Row<"users">["referral_source"]): Promise<boolean> {
+      const result = await db
+        .updateTable("users")
+        .set({ role, role_set_at: at, referred_by: referrerId, referral_source: referralSource })
+        .where("id", "=", userId)
+        .where("role", "is", null)
+        .executeTakeFirst();
+      return changed(result);
     },
 
     // --- sign-in codes ---
     readGuard(phone: string): Promise<OtpGuard | undefined> {
-      return first(db, sql<OtpGuard>`SELECT failures, locked_until FROM otp_guards WHERE phone = ${phone}`);
+      return db.selectFrom("otp_guards").select(["failures", "locked_until"]).where("phone", "=", phone).executeTakeFirst();
     },
     async deleteGuard(phone: string): Promise<void> {
-      await run(db, sql`DELETE FROM otp_guards WHERE phone = ${phone}`);
+      await db.deleteFrom("otp_guards").where("phone", "=", phone).execute();
     },
     /** Forgets a lock that has run out (and the wrong codes before it). */
     async deleteGuardLockedUntil(phone: string, now: number): Promise<void> {
-      await run(db, sql`DELETE FROM otp_guards WHERE phone = ${phone} AND locked_until <= ${now}`);
+      await db.deleteFrom("otp_guards").where("phone", "=", phone).where("locked_until", "<=", now).execute();
     },
     /** Counts one more wrong code of the phone; the count now stored. */
     async addFailure(phone: string): Promise<number> {
-      const row = await first(
-        db,
-        sql<{ failures: number }>`INSERT INTO otp_guards (phone, failures, locked_until) VALUES (${phone}, 1, NULL)
-            ON CONFLICT (phone) DO UPDATE SET failures = otp_guards.failures + 1
-            RETURNING failures`,
-      );
+      const row = await db
+        .insertInto("otp_guards")
+        .values({ phone, failures: 1, locked_until: null })
+        .onConflict((c) => c.column("phone").doUpdateSet({ failures: sql<number>`otp_guards.failures + 1` }))
+        .returning("failures")
+        .executeTakeFirst();
       return Number(row?.failures ?? 1);
     },
     async lockPhone(phone: string, lockedUntil: number): Promise<void> {
-      await run(db, sql`UPDATE otp_guards SET locked_until = ${lockedUntil} WHERE phone = ${phone}`);
+      await db.updateTable("otp_guards").set({ locked_until: lockedUntil }).where("phone", "=", phone).execute();
     },
     async storeCode(phone: string, codeHash: string, expiresAt: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO otp_codes (phone, code_hash, expires_at) VALUES (${phone}, ${codeHash}, ${expiresAt})
-            ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
-      );
+      await db
+        .insertInto("otp_codes")
+        .values({ phone, code_hash: codeHash, expires_at: expiresAt })
+        .onConflict((c) => c.column("phone").doUpdateSet((u) => ({ code_hash: u.ref("excluded.code_hash"), expires_at: u.ref("excluded.expires_at") })))
+        .execute();
     },
-    readCode(phone: string): Promise<{ code_hash: string; expires_at: number } | undefined> {
-      return first(db, sql<{ code_hash: string; expires_at: number }>`SELECT code_hash, expires_at FROM otp_codes WHERE phone = ${phone}`);
+    readCode(phone: string): Promise<Pick<Row<"otp_codes">, "code_hash" | "expires_at"> | undefined> {
+      return db.selectFrom("otp_codes").select(["code_hash", "expires_at"]).where("phone", "=", phone).executeTakeFirst();
     },
     /**
      * Uses up the phone's code if it is still the one checked and has not expired: true for exactly one
      * of any number of checks of the same code, however many run at once.
      */
     async consumeCode(phone: string, codeHash: string, now: number): Promise<boolean> {
-      const row = await first(
-        db,
-        sql<{ phone: string }>`DELETE FROM otp_codes WHERE phone = ${phone} AND code_hash = ${codeHash} AND expires_at > ${now}
-                               RETURNING phone`,
-      );
+      const row = await db
+        .deleteFrom("otp_codes")
+        .where("phone", "=", phone)
+        .where("code_hash", "=", codeHash)
+        .where("expires_at", ">", now)
+        .returning("phone")
+        .executeTakeFirst();
       return row !== undefined;
     },
     async deleteCode(phone: string): Promise<void> {
-      await run(db, sql`DELETE FROM otp_codes WHERE phone = ${phone}`);
+      await db.deleteFrom("otp_codes").where("phone", "=", phone).execute();
     },
 
     // --- tokens ---
     async insertAccessToken(tokenHash: string, userId: number, refreshHash: string | null, expiresAt: number, at: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO access_tokens (token_hash, user_id, refresh_hash, expires_at, created_at)
-            VALUES (${tokenHash}, ${userId}, ${refreshHash}, ${expiresAt}, ${at})`,
-      );
+      await db
+        .insertInto("access_tokens")
+        .values({ token_hash: tokenHash, user_id: userId, refresh_hash: refreshHash, expires_at: expiresAt, created_at: at })
+        .execute();
     },
     async deleteExpiredAccessTokens(now: number): Promise<void> {
-      await run(db, sql`DELETE FROM access_tokens WHERE expires_at <= ${now}`);
+      await db.deleteFrom("access_tokens").where("expires_at", "<=", now).execute();
     },
     userOfAccessToken(tokenHash: string, now: number): Promise<TokenUser | undefined> {
-      return first(
-        db,
-        sql<TokenUser>`SELECT u.id, u.phone, u.role FROM access_tokens t JOIN users u ON u.id = t.user_id
-                       WHERE t.token_hash = ${tokenHash} AND t.expires_at > ${now}`,
-      );
+      return db
+        .selectFrom("access_tokens as t")
+        .innerJoin("users as u", "u.id", "t.user_id")
+        .select(["u.id", "u.phone", "u.role"])
+        .where("t.token_hash", "=", tokenHash)
+        .where("t.expires_at", ">", now)
+        .executeTakeFirst();
     },
     async insertRefreshToken(tokenHash: string, userId: number, at: number): Promise<void> {
-      await run(db, sql`INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (${tokenHash}, ${userId}, ${at})`);
+      await db.insertInto("refresh_tokens").values({ token_hash: tokenHash, user_id: userId, created_at: at }).execute();
     },
     /**
      * The user of a refresh token that is neither revoked nor idle (unused since `activeSince`), marking
      * it used now: one statement, so a token cannot be found idle and renewed at once.
      */
-    async renewRefreshToken(tokenHash: string, activeSince: number, now: number): Promise<{ id: number; role: Role | null } | undefined> {
-      const used = await first(
-        db,
-        sql<{ user_id: number }>`UPDATE refresh_tokens SET last_used_at = ${now}
-            WHERE token_hash = ${tokenHash} AND revoked_at IS NULL AND COALESCE(last_used_at, created_at) > ${activeSince}
-            RETURNING user_id`,
-      );
+    async renewRefreshToken(tokenHash: string, activeSince: number, now: number): Promise<Pick<Row<"users">, "id" | "role"> | undefined> {
+      const used = await db
+        .updateTable("refresh_tokens")
+        .set({ last_used_at: now })
+        .where("token_hash", "=", tokenHash)
+        .where("revoked_at", "is", null)
+        .where((q) => q(q.fn.coalesce("last_used_at", "created_at"), ">", activeSince))
+        .returning("user_id")
+        .executeTakeFirst();
       if (!used) return undefined;
-      return first(db, sql<{ id: number; role: Role | null }>`SELECT id, role FROM users WHERE id = ${used.user_id}`);
+      return db.selectFrom("users").select(["id", "role"]).where("id", "=", used.user_id).executeTakeFirst();
     },
     /** Ends a sign-in session: the refresh token and every access token issued for it (call inside a transaction). */
     async revokeSession(refreshHash: string, at: number): Promise<void> {
-      await run(db, sql`UPDATE refresh_tokens SET revoked_at = ${at} WHERE token_hash = ${refreshHash} AND revoked_at IS NULL`);
-      await run(db, sql`DELETE FROM access_tokens WHERE refresh_hash = ${refreshHash}`);
+      await db.updateTable("refresh_tokens").set({ revoked_at: at }).where("token_hash", "=", refreshHash).where("revoked_at", "is", null).execute();
+      await db.deleteFrom("access_tokens").where("refresh_hash", "=", refreshHash).execute();
     },
     async insertRegistrationToken(tokenHash: string, userId: number, expiresAt: number, at: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO registration_tokens (token_hash, user_id, expires_at, created_at)
-            VALUES (${tokenHash}, ${userId}, ${expiresAt}, ${at})`,
-      );
+      await db
+        .insertInto("registration_tokens")
+        .values({ token_hash: tokenHash, user_id: userId, expires_at: expiresAt, created_at: at })
+        .execute();
     },
     async deleteExpiredRegistrationTokens(now: number): Promise<void> {
-      await run(db, sql`DELETE FROM registration_tokens WHERE expires_at <= ${now}`);
+      await db.deleteFrom("registration_tokens").where("expires_at", "<=", now).execute();
     },
     userOfRegistrationToken(tokenHash: string, now: number): Promise<TokenUser | undefined> {
-      return first(
-        db,
-        sql<TokenUser>`SELECT u.id, u.phone, u.role FROM registration_tokens t JOIN users u ON u.id = t.user_id
-                       WHERE t.token_hash = ${tokenHash} AND t.expires_at > ${now}`,
-      );
+      return db
+        .selectFrom("registration_tokens as t")
+        .innerJoin("users as u", "u.id", "t.user_id")
+        .select(["u.id", "u.phone", "u.role"])
+        .where("t.token_hash", "=", tokenHash)
+        .where("t.expires_at", ">", now)
+        .executeTakeFirst();
     },
     async deleteRegistrationToken(tokenHash: string): Promise<void> {
-      await run(db, sql`DELETE FROM registration_tokens WHERE token_hash = ${tokenHash}`);
+      await db.deleteFrom("registration_tokens").where("token_hash", "=", tokenHash).execute();
     },
   };
 }
