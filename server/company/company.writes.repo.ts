@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { first, run, sql, transaction, valuesOf, type Db, type RawBuilder } from "../db/sql";
+import { run, sql, transaction, valuesOf, type Db, type NewRow } from "../db/sql";
 import type { Language } from "../http";
 import type { TruckloadInputValue } from "./company.schemas";
 import type { TruckloadRow } from "../truckloads/truckloads.repo";
@@ -25,48 +25,52 @@ async function writeLists(db: Db, id: string, input: TruckloadInputValue): Promi
   }
 }
 
-const fields = (input: TruckloadInputValue) => ({
-  sourceCountry: input.route.sourceCountry,
-  sourceCity: input.route.sourceCity,
-  destinationCountry: input.route.destinationCountry,
-  destinationCity: input.route.destinationCity,
-  sourceCountryId: input.route.sourceCountryId ?? null,
-  sourceCityId: input.route.sourceCityId ?? null,
-  destinationCountryId: input.route.destinationCountryId ?? null,
-  destinationCityId: input.route.destinationCityId ?? null,
-  scope: input.cargo.transportScope,
-  cargoCategoryId: input.cargo.cargoCategoryId,
-  packagingType: input.cargo.packagingType,
-  weightTons: input.cargo.weightTons,
-  loadCount: input.cargo.loadCount,
-  loadDate: input.cargo.loadDate,
-  exitBorderAny: input.cargo.exitBorderCrossingAny ? 1 : 0,
-  amount: input.pricing.amount,
-  currency: input.pricing.currency,
-  negotiable: input.pricing.negotiable ? 1 : 0,
-  descriptions: JSON.stringify(input.descriptions),
-});
+/** The stored columns a truckload's content fills, from the validated input. */
+const contentOf = (input: TruckloadInputValue) =>
+  ({
+    source_country: input.route.sourceCountry,
+    source_city: input.route.sourceCity,
+    destination_country: input.route.destinationCountry,
+    destination_city: input.route.destinationCity,
+    source_country_id: input.route.sourceCountryId ?? null,
+    source_city_id: input.route.sourceCityId ?? null,
+    destination_country_id: input.route.destinationCountryId ?? null,
+    destination_city_id: input.route.destinationCityId ?? null,
+    transport_scope: input.cargo.transportScope,
+    cargo_category_id: input.cargo.cargoCategoryId,
+    packaging_type: input.cargo.packagingType,
+    weight_tons: input.cargo.weightTons,
+    load_count: input.cargo.loadCount,
+    load_date: input.cargo.loadDate,
+    exit_border_any: input.cargo.exitBorderCrossingAny ? 1 : 0,
+    price_amount: input.pricing.amount,
+    price_currency: input.pricing.currency,
+    negotiable: input.pricing.negotiable ? 1 : 0,
+    descriptions: JSON.stringify(input.descriptions),
+  }) satisfies Partial<NewRow<"truckloads">>;
 
 /** The statuses a move may start from. */
-export type FromStatuses = readonly string[];
+export type FromStatuses = readonly TruckloadRow["status"][];
+
+const changedOne = (result: { numUpdatedRows: bigint }) => result.numUpdatedRows === 1n;
 
 export function companyWritesRepo(db: Db) {
+  /** The company's truckload `id` while its status is one of `from`. */
+  const moving = (handle: Db, id: string, companyId: number, from: FromStatuses) =>
+    handle.updateTable("truckloads").where("id", "=", id).where("company_id", "=", companyId).where("status", "in", valuesOf(handle, from));
+  const countOf = async (table: "load_impressions" | "truckload_detail_views" | "truckload_contacts", id: string, channel?: "call" | "message") => {
+    let query = db.selectFrom(table).select((q) => q.fn.countAll<number>().as("n")).where("truckload_id", "=", id);
+    if (channel) query = query.where(sql.ref("channel"), "=", channel);
+    return (await query.executeTakeFirst())?.n ?? 0;
+  };
   const repo = {
     async insertDraft(companyId: number, input: TruckloadInputValue, now: number): Promise<string> {
       const id = randomUUID();
-      const f = fields(input);
       await transaction(db, async (trx) => {
-        await run(
-          trx,
-          sql`INSERT INTO truckloads (id, company_id, status, source_country, source_city, destination_country,
-               destination_city, source_country_id, source_city_id, destination_country_id, destination_city_id,
-               transport_scope, cargo_category_id, packaging_type, weight_tons, load_count, load_date,
-               exit_border_any, price_amount, price_currency, negotiable, descriptions, created_at, updated_at)
-             VALUES (${id}, ${companyId}, 'draft', ${f.sourceCountry}, ${f.sourceCity}, ${f.destinationCountry}, ${f.destinationCity},
-               ${f.sourceCountryId}, ${f.sourceCityId}, ${f.destinationCountryId}, ${f.destinationCityId}, ${f.scope}, ${f.cargoCategoryId},
-               ${f.packagingType}, ${f.weightTons}, ${f.loadCount}, ${f.loadDate}, ${f.exitBorderAny}, ${f.amount}, ${f.currency}, ${f.negotiable},
-               ${f.descriptions}, ${now}, ${now})`,
-        );
+        await trx
+          .insertInto("truckloads")
+          .values({ id, company_id: companyId, status: "draft", ...contentOf(input), created_at: now, updated_at: now })
+          .execute();
         await writeLists(trx, id, input);
       });
       return id;
@@ -77,28 +81,17 @@ export function companyWritesRepo(db: Db) {
      * truckload's wait starts again.
      */
     replaceContent(id: string, companyId: number, from: FromStatuses, input: TruckloadInputValue, now: number): Promise<boolean> {
-      const f = fields(input);
       return transaction(db, async (trx) => {
-        const changed = await run(
-          trx,
-          sql`UPDATE truckloads SET source_country = ${f.sourceCountry}, source_city = ${f.sourceCity},
-               destination_country = ${f.destinationCountry}, destination_city = ${f.destinationCity},
-               source_country_id = ${f.sourceCountryId}, source_city_id = ${f.sourceCityId},
-               destination_country_id = ${f.destinationCountryId}, destination_city_id = ${f.destinationCityId},
-               transport_scope = ${f.scope}, cargo_category_id = ${f.cargoCategoryId}, packaging_type = ${f.packagingType},
-               weight_tons = ${f.weightTons}, load_count = ${f.loadCount}, load_date = ${f.loadDate},
-               exit_border_any = ${f.exitBorderAny}, price_amount = ${f.amount}, price_currency = ${f.currency},
-               negotiable = ${f.negotiable}, descriptions = ${f.descriptions}, updated_at = ${now}
-             WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(trx, from)}`,
-        );
-        if (changed === 0) return false;
+        const result = await moving(trx, id, companyId, from).set({ ...contentOf(input), updated_at: now }).executeTakeFirst();
+        if (result.numUpdatedRows === 0n) return false;
         await writeLists(trx, id, input);
         // The status as it is now, under this transaction's own change (not as it was read before).
-        await run(
-          trx,
-          sql`UPDATE truckload_submissions SET submitted_at = ${now}
-              WHERE truckload_id = ${id} AND EXISTS (SELECT 1 FROM truckloads t WHERE t.id = ${id} AND t.status = 'pending_approval')`,
-        );
+        await trx
+          .updateTable("truckload_submissions")
+          .set({ submitted_at: now })
+          .where("truckload_id", "=", id)
+          .where((q) => q.exists(q.selectFrom("truckloads as t").select("t.id").where("t.id", "=", id).where("t.status", "=", "pending_approval")))
+          .execute();
         return true;
       });
     },
@@ -109,55 +102,45 @@ export function companyWritesRepo(db: Db) {
      */
     recordSubmission(id: string, companyId: number, from: FromStatuses, descriptions: string, language: Language, now: number): Promise<boolean> {
       return transaction(db, async (trx) => {
-        const changed = await run(
-          trx,
-          sql`UPDATE truckloads SET status = 'pending_approval', updated_at = ${now}
-              WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(trx, from)} AND descriptions = ${descriptions}`,
-        );
-        if (changed === 0) return false;
-        await run(
-          trx,
-          sql`INSERT INTO truckload_submissions (truckload_id, submitted_at, language) VALUES (${id}, ${now}, ${language})
-              ON CONFLICT (truckload_id) DO UPDATE SET submitted_at = excluded.submitted_at, language = excluded.language`,
-        );
+        const result = await moving(trx, id, companyId, from)
+          .set({ status: "pending_approval", updated_at: now })
+          .where("descriptions", "=", descriptions)
+          .executeTakeFirst();
+        if (result.numUpdatedRows === 0n) return false;
+        await trx
+          .insertInto("truckload_submissions")
+          .values({ truckload_id: id, submitted_at: now, language })
+          .onConflict((c) => c.column("truckload_id").doUpdateSet((u) => ({ submitted_at: u.ref("excluded.submitted_at"), language: u.ref("excluded.language") })))
+          .execute();
         return true;
       });
     },
 
     async markArchived(id: string, companyId: number, from: FromStatuses, now: number): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`UPDATE truckloads SET status = 'archived', archived_at = ${now}, updated_at = ${now}
-            WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)}`,
-      );
-      return changed === 1;
+      return changedOne(await moving(db, id, companyId, from).set({ status: "archived", archived_at: now, updated_at: now }).executeTakeFirst());
     },
 
     /** Taken (or open again) only from the other state: a second mark changes nothing. */
     async setTaken(id: string, companyId: number, from: FromStatuses, taken: boolean, now: number): Promise<boolean> {
-      const changed = await run(
-        db,
-        taken
-          ? sql`UPDATE truckloads SET taken_at = ${now}, updated_at = ${now}
-                WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NULL`
-          : sql`UPDATE truckloads SET taken_at = NULL, updated_at = ${now}
-                WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NOT NULL`,
-      );
-      return changed === 1;
+      const result = await moving(db, id, companyId, from)
+        .set({ taken_at: taken ? now : null, updated_at: now })
+        .where("taken_at", taken ? "is" : "is not", null)
+        .executeTakeFirst();
+      return changedOne(result);
     },
 
     /** Confirming is no change of content: `updated_at` stays. Only an open load is confirmed. */
     async confirmOpen(id: string, companyId: number, from: FromStatuses, now: number): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`UPDATE truckloads SET confirmed_at = ${now}
-            WHERE id = ${id} AND company_id = ${companyId} AND status IN ${valuesOf(db, from)} AND taken_at IS NULL`,
-      );
-      return changed === 1;
+      return changedOne(await moving(db, id, companyId, from).set({ confirmed_at: now }).where("taken_at", "is", null).executeTakeFirst());
     },
 
     async priceChangeCount(id: string): Promise<number> {
-      return (await first(db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM truckload_price_changes WHERE truckload_id = ${id}`))?.n ?? 0;
+      const row = await db
+        .selectFrom("truckload_price_changes")
+        .select((q) => q.fn.countAll<number>().as("n"))
+        .where("truckload_id", "=", id)
+        .executeTakeFirst();
+      return row?.n ?? 0;
     },
 
     /**
@@ -168,42 +151,39 @@ export function companyWritesRepo(db: Db) {
       const old = row.price_amount;
       const boost = amount > old && old > 0 ? Math.round(((amount - old) / old) * 100) : null;
       return transaction(db, async (trx) => {
-        const changed = await run(
-          trx,
-          sql`UPDATE truckloads SET price_amount = ${amount}, price_boost_percent = ${boost}, updated_at = ${now}
-              WHERE id = ${row.id} AND company_id = ${row.company_id} AND status IN ${valuesOf(trx, from)}
-                AND negotiable = 0 AND price_amount = ${old}`,
-        );
-        if (changed === 0) return false;
-        await run(
-          trx,
-          sql`INSERT INTO truckload_price_changes (truckload_id, old_amount, new_amount, currency, changed_at)
-              VALUES (${row.id}, ${old}, ${amount}, ${row.price_currency}, ${now})`,
-        );
+        const result = await moving(trx, row.id, row.company_id, from)
+          .set({ price_amount: amount, price_boost_percent: boost, updated_at: now })
+          .where("negotiable", "=", 0)
+          .where("price_amount", "=", old)
+          .executeTakeFirst();
+        if (result.numUpdatedRows === 0n) return false;
+        await trx
+          .insertInto("truckload_price_changes")
+          .values({ truckload_id: row.id, old_amount: old, new_amount: amount, currency: row.price_currency, changed_at: now })
+          .execute();
         return true;
       });
     },
 
     async statsOf(id: string) {
-      const count = async (query: RawBuilder<{ n: number }>) => (await first(db, query))?.n ?? 0;
-      const impressions = await count(sql`SELECT COUNT(*) AS n FROM load_impressions WHERE truckload_id = ${id}`);
-      const detailViews = await count(sql`SELECT COUNT(*) AS n FROM truckload_detail_views WHERE truckload_id = ${id}`);
+      const impressions = await countOf("load_impressions", id);
+      const detailViews = await countOf("truckload_detail_views", id);
       return {
         total_view_count: impressions + detailViews,
         impression_count: impressions,
         detail_view_count: detailViews,
-        call_count: await count(sql`SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ${id} AND channel = 'call'`),
-        message_count: await count(sql`SELECT COUNT(*) AS n FROM truckload_contacts WHERE truckload_id = ${id} AND channel = 'message'`),
+        call_count: await countOf("truckload_contacts", id, "call"),
+        message_count: await countOf("truckload_contacts", id, "message"),
       };
     },
 
     /** A signed-in user opened the public detail of a published truckload; each user counts once. */
     async recordDetailView(id: string, userId: number, now: number): Promise<void> {
-      await run(
-        db,
-        sql`INSERT INTO truckload_detail_views (truckload_id, user_id, at) VALUES (${id}, ${userId}, ${now})
-            ON CONFLICT (truckload_id, user_id) DO NOTHING`,
-      );
+      await db
+        .insertInto("truckload_detail_views")
+        .values({ truckload_id: id, user_id: userId, at: now })
+        .onConflict((c) => c.columns(["truckload_id", "user_id"]).doNothing())
+        .execute();
     },
   };
   return repo;
