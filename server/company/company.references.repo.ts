@@ -19,12 +19,13 @@ export function companyReferencesRepo(db: Db) {
 
     /** The country of a city, or nothing for an unknown city. */
     async countryOfCity(cityId: number): Promise<number | undefined> {
-      return (await first(db, sql<{ c: number }>`SELECT country_id AS c FROM cities WHERE id = ${cityId}`))?.c;
+      return (await db.selectFrom("cities").select("country_id").where("id", "=", cityId).executeTakeFirst())?.country_id;
     },
 
     /** The country a crossing is left from, or nothing for an unknown crossing. */
     async countryOfCrossing(crossingId: string): Promise<number | undefined> {
-      return (await first(db, sql<{ c: number }>`SELECT source_country_id AS c FROM exit_border_crossings WHERE id = ${crossingId}`))?.c;
+      const row = await db.selectFrom("exit_border_crossings").select("source_country_id").where("id", "=", crossingId).executeTakeFirst();
+      return row?.source_country_id;
     },
   };
   return repo;

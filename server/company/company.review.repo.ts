@@ -1,20 +1,20 @@
-import { all, first, run, sql, type Db } from "../db/sql";
+import { all, first, sql, type Db, type Row } from "../db/sql";
 import type { Language } from "../http";
 
 // The statements of the review: pending truckloads and their decision.
 
-export interface PendingRow {
-  id: string;
-  company_id: number;
-  descriptions: string;
+export type PendingRow = Pick<Row<"truckloads">, "id" | "company_id" | "descriptions"> & {
   language: Language | null;
-  submitted_at: number | null;
-}
-
-const stillDescribed = (descriptions: string | undefined) =>
-  descriptions === undefined ? sql`` : sql` AND descriptions = ${descriptions}`;
+  /** Null for a pending truckload no company sent through the app (demo data). */
+  submitted_at: Row<"truckload_submissions">["submitted_at"] | null;
+};
 
 export function reviewRepo(db: Db) {
+  /** The truckload while it is pending, and when `descriptions` is given only while they are still those. */
+  const pending = (id: string, descriptions: string | undefined) => {
+    const query = db.updateTable("truckloads").where("id", "=", id).where("status", "=", "pending_approval");
+    return descriptions === undefined ? query : query.where("descriptions", "=", descriptions);
+  };
   const repo = {
     /**
     * Pending truckloads sent for review at or before `before`, oldest first; `language` is the
@@ -75,22 +75,16 @@ export function reviewRepo(db: Db) {
 
     /** Only from pending, and when `descriptions` is given only while they are still those. */
     async markPublished(id: string, now: number, descriptions?: string): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`UPDATE truckloads SET status = 'published', published_at = ${now}, rejection_reason = NULL, taken_at = NULL,
-              updated_at = ${now} WHERE id = ${id} AND status = 'pending_approval'${stillDescribed(descriptions)}`,
-      );
-      return changed === 1;
+      const result = await pending(id, descriptions)
+        .set({ status: "published", published_at: now, rejection_reason: null, taken_at: null, updated_at: now })
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
 
     /** Only from pending, and when `descriptions` is given only while they are still those. */
     async markRejected(id: string, reason: string, now: number, descriptions?: string): Promise<boolean> {
-      const changed = await run(
-        db,
-        sql`UPDATE truckloads SET status = 'rejected', rejection_reason = ${reason}, updated_at = ${now}
-            WHERE id = ${id} AND status = 'pending_approval'${stillDescribed(descriptions)}`,
-      );
-      return changed === 1;
+      const result = await pending(id, descriptions).set({ status: "rejected", rejection_reason: reason, updated_at: now }).executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
   };
   return repo;
