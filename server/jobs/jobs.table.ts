@@ -1,18 +1,13 @@
 // The job queue of a server on SQLite: a table that the one server process polls.
 import { log as defaultLog } from "../log";
-import { all, first, run, sql, type Db } from "../db/sql";
+import { first, sql, type Db, type Row } from "../db/sql";
 import { JOB_ATTEMPTS, JOB_NAMES, RETRY_DELAY_MS, type JobHandlers, type JobName, type JobQueue } from "./jobs";
 
 const POLL_MS = 1_000;
 /** How long a taken job stays the taker's before another may take it (a crash mid-job). */
 const LEASE_MS = 60_000;
 
-interface JobRow {
-  id: number;
-  name: string;
-  data: string;
-  attempts: number;
-}
+type JobRow = Pick<Row<"jobs">, "id" | "name" | "data" | "attempts">;
 
 export function tableQueue(db: Db, now: () => number, log: (line: string) => void = (line) => defaultLog.error(line)): JobQueue {
   /** Takes the next due job: one statement, so two takers never hold the same job. */
@@ -30,16 +25,16 @@ export function tableQueue(db: Db, now: () => number, log: (line: string) => voi
       const handler = handlers[job.name as JobName] as ((data: unknown) => Promise<void>) | undefined;
       if (!handler) throw new Error(`no handler for job ${job.name}`);
       await handler(JSON.parse(job.data));
-      await run(db, sql`DELETE FROM jobs WHERE id = ${job.id}`);
+      await db.deleteFrom("jobs").where("id", "=", job.id).execute();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       const at = now();
       if (job.attempts >= JOB_ATTEMPTS) {
         log(`[jobs] ${job.name} ${job.id} failed ${job.attempts} times, set aside: ${message}`);
-        await run(db, sql`UPDATE jobs SET failed_at = ${at}, locked_until = NULL, last_error = ${message} WHERE id = ${job.id}`);
+        await db.updateTable("jobs").set({ failed_at: at, locked_until: null, last_error: message }).where("id", "=", job.id).execute();
       } else {
         const retryAt = at + RETRY_DELAY_MS * 2 ** (job.attempts - 1);
-        await run(db, sql`UPDATE jobs SET run_at = ${retryAt}, locked_until = NULL, last_error = ${message} WHERE id = ${job.id}`);
+        await db.updateTable("jobs").set({ run_at: retryAt, locked_until: null, last_error: message }).where("id", "=", job.id).execute();
       }
     }
   };
@@ -56,15 +51,21 @@ export function tableQueue(db: Db, now: () => number, log: (line: string) => voi
   return {
     async add(handle, name, data, options = {}) {
       if (!JOB_NAMES.includes(name)) throw new Error(`unknown job ${name}`);
-      const row = await first(
-        handle,
-        sql<{ id: number }>`INSERT INTO jobs (name, data, run_at) VALUES (${name}, ${JSON.stringify(data)}, ${options.runAt ?? now()}) RETURNING id`,
-      );
-      return String(row!.id);
+      const row = await handle
+        .insertInto("jobs")
+        .values({ name, data: JSON.stringify(data), run_at: options.runAt ?? now() })
+        .returning("id")
+        .executeTakeFirstOrThrow();
+      return String(row.id);
     },
     async cancel(handle, name, id) {
       // Only while nobody has taken it: a job under way finishes as it is.
-      await run(handle, sql`DELETE FROM jobs WHERE id = ${Number(id)} AND name = ${name} AND (locked_until IS NULL OR locked_until <= ${now()})`);
+      await handle
+        .deleteFrom("jobs")
+        .where("id", "=", Number(id))
+        .where("name", "=", name)
+        .where((q) => q.or([q("locked_until", "is", null), q("locked_until", "<=", now())]))
+        .execute();
     },
     start(handlers) {
       let stopped = false;
@@ -92,5 +93,5 @@ export function tableQueue(db: Db, now: () => number, log: (line: string) => voi
 
 /** Jobs set aside after their last try, for a look by hand. */
 export function failedJobs(db: Db) {
-  return all(db, sql<{ id: number; name: string; last_error: string | null }>`SELECT id, name, last_error FROM jobs WHERE failed_at IS NOT NULL ORDER BY id`);
+  return db.selectFrom("jobs").select(["id", "name", "last_error"]).where("failed_at", "is not", null).orderBy("id").execute();
 }
