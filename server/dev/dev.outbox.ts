@@ -1,13 +1,13 @@
 // The development outbox when several servers share one database: each message sent is also written to
 // the database, so the outbox lists what any of them sent. Only with TARVANO_DEV_OUTBOX=1.
-import { all, run, sql, type Db } from "../db/sql";
+import { run, sql, type Db } from "../db/sql";
 import { pushMessage, type PushMessage, type PushSink } from "../push";
 import type { SmsMessage, SmsSink } from "../sms";
 
 const KEEP = 200;
 
 async function record(db: Db, kind: "sms" | "push", message: SmsMessage | PushMessage): Promise<void> {
-  await run(db, sql`INSERT INTO dev_outbox (kind, message) VALUES (${kind}, ${JSON.stringify(message)})`);
+  await db.insertInto("dev_outbox").values({ kind, message: JSON.stringify(message) }).execute();
   await run(db, sql`DELETE FROM dev_outbox WHERE kind = ${kind} AND id <= (SELECT MAX(id) FROM dev_outbox WHERE kind = ${kind}) - ${KEEP}`);
 }
 
@@ -35,7 +35,7 @@ export function recordedSinks(db: Db, sms: SmsSink, push: PushSink): { sms: SmsS
 
 /** Every recorded message, oldest first. */
 export async function recordedMessages(db: Db): Promise<{ messages: SmsMessage[]; push: PushMessage[] }> {
-  const rows = await all(db, sql<{ kind: string; message: string }>`SELECT kind, message FROM dev_outbox ORDER BY id`);
+  const rows = await db.selectFrom("dev_outbox").select(["kind", "message"]).orderBy("id").execute();
   return {
     messages: rows.filter((r) => r.kind === "sms").map((r) => JSON.parse(r.message) as SmsMessage),
     push: rows.filter((r) => r.kind === "push").map((r) => JSON.parse(r.message) as PushMessage),
