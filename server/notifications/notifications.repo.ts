@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { all, first, lockKey, run, sql, transaction, type Db } from "../db/sql";
+import { all, first, lockKey, run, sql, transaction, type Db, type Row } from "../db/sql";
 import type { Language } from "../http";
 import type { Category, Channel, Platform } from "./notifications.schemas";
 
@@ -8,26 +8,13 @@ import type { Category, Channel, Platform } from "./notifications.schemas";
 /** How many alerts a user keeps; older ones are dropped when a new one arrives. */
 export const KEEP_PER_USER = 500;
 
-export interface DeviceRow {
-  id: string;
-  user_id: number;
-  token: string;
-  platform: Platform;
-  created_at: number;
-}
+export type DeviceRow = Pick<Row<"push_devices">, "id" | "user_id" | "token" | "platform" | "created_at">;
 
-export interface AlertRow {
-  id: string;
-  user_id: number;
-  category: string;
-  title: string;
-  body: string;
-  truckload_id: string | null;
-  created_at: number;
-  read_at: number | null;
+type StoredAlert = Row<"notifications">;
+export type AlertRow = Pick<StoredAlert, "id" | "user_id" | "category" | "title" | "body" | "truckload_id" | "created_at" | "read_at"> & {
   /** What the words were written from (JSON), to write them again in another language; null on older alerts. */
-  params?: string | null;
-}
+  params?: StoredAlert["params"];
+};
 
 export interface NewAlert {
   userId: number;
@@ -38,11 +25,7 @@ export interface NewAlert {
   onceKey?: string;
   params?: string;
 }
-export interface SettingRow {
-  category: string;
-  channel: Channel;
-  enabled: number;
-}
+export type SettingRow = Pick<Row<"notification_settings">, "category" | "channel" | "enabled">;
 export interface Recipient {
   id: number;
   phone: string;
@@ -52,13 +35,10 @@ export interface Recipient {
   /** The language the driver's or company's profile names, if any. */
   profile_language: string | null;
 }
-export interface TruckloadForAlert {
-  id: string;
-  company_id: number;
-  source_city: string;
-  destination_city: string;
-  source_city_id: number | null;
-  destination_city_id: number | null;
+export type TruckloadForAlert = Pick<
+  Row<"truckloads">,
+  "id" | "company_id" | "source_city" | "destination_city" | "source_city_id" | "destination_city_id"
+> & {
   /** The cities' names in each language, where the place data knows the city. */
   source_en: string | null;
   source_fa: string | null;
@@ -66,7 +46,7 @@ export interface TruckloadForAlert {
   destination_en: string | null;
   destination_fa: string | null;
   destination_tr: string | null;
-}
+};
 
 export function notificationsRepo(db: Db) {
   return {
