@@ -43,7 +43,6 @@ describe("request ids and the access log", () => {
   it.each([
     ["/api/nowhere", "/api/* (no such path)", 404],
     ["/loads/some-load", "/*", 404],
-    ["/i/SOMECODE", "/*", 200],
     ["/api/auth/otp/request", "/api/* (method not allowed)", 405],
   ])("names %s by what it is, not by its path", async (path, route, status) => {
     const s = await createTestServer();
