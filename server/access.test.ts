@@ -3,12 +3,13 @@
 // out by hand below, so a route that checks the wrong thing (or nothing) is caught.
 import { beforeAll, describe, expect, it } from "vitest";
 import { demoAccounts } from "./auth/seed";
+import { grantOperator } from "./ops/ops.accounts";
 import { createTestServer, type TestServer } from "./test/harness";
 import { truckloadInput } from "./test/truckloadInput";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** "registration": only the token a new account gets before it has chosen its role. */
-type Role = "guest" | "registration" | "signedIn" | "driver" | "logistics_company";
+type Role = "guest" | "registration" | "signedIn" | "driver" | "logistics_company" | "operator";
 /** Records that belong to one account: another account's id must not be found. */
 type Owned = "companyTruckload" | "savedSearch" | "alert" | "device";
 type Body = "truckload" | "savedSearch" | "photo" | Record<string, unknown>;
@@ -19,6 +20,8 @@ interface Rule {
   body?: Body;
   /** The other role is answered 404, as for a record of someone else: not even the record's existence is told. */
   hiddenFromOtherRole?: true;
+  /** The id put into the path when not the default "1" (an account or company that must not be changed by the test). */
+  pathId?: string;
 }
 
 const ACCESS: Record<string, Rule> = {
@@ -81,6 +84,22 @@ const ACCESS: Record<string, Rule> = {
   "GET /me/company": { role: "logistics_company" },
   "PUT /me/company": { role: "logistics_company", body: { company_name: "Kara Yol", language: "tr" } },
   "PUT /me/company/avatar": { role: "logistics_company", body: "photo" },
+  "POST /truckloads/{truckloadId}/reports": { role: "driver", body: { reason: "stale" } },
+  "GET /ops/truckloads": { role: "operator" },
+  "POST /ops/truckloads/{truckloadId}/approve": { role: "operator" },
+  "POST /ops/truckloads/{truckloadId}/reject": { role: "operator", body: { reason: "Wrong city" } },
+  "POST /ops/truckloads/{truckloadId}/archive": { role: "operator", body: { reason: "Duplicate" } },
+  "GET /ops/companies": { role: "operator" },
+  "POST /ops/companies/{id}/verify": { role: "operator", pathId: "999999" },
+  "POST /ops/companies/{id}/unverify": { role: "operator", pathId: "999999", body: { reason: "Cloned name" } },
+  "GET /ops/users": { role: "operator" },
+  "POST /ops/users/{id}/disable": { role: "operator", pathId: "999999", body: { reason: "Fraud" } },
+  "POST /ops/users/{id}/enable": { role: "operator", pathId: "999999" },
+  "GET /ops/reports": { role: "operator" },
+  "POST /ops/reports/{id}/resolve": { role: "operator", body: { action: "dismiss" } },
+  "GET /ops/feedback": { role: "operator" },
+  "GET /ops/deliveries": { role: "operator" },
+  "GET /ops/audit": { role: "operator" },
 };
 
 const TRUCKLOAD = truckloadInput({
@@ -97,9 +116,10 @@ interface Operation {
 let s: TestServer;
 let operations: Operation[];
 /** Two accounts of each role; the first owns one record of each kind. */
-let accounts: Record<"driver" | "otherDriver" | "company" | "otherCompany", string>;
+let accounts: Record<"driver" | "otherDriver" | "company" | "otherCompany" | "operator", string>;
 let owned: Record<Owned, string>;
 
+const OPERATOR_PHONE = "+989127770000";
 const tokenOf = async (phone: string) => (await s.signIn(phone)).access_token;
 const newPhones = { next: 0 };
 
@@ -136,6 +156,10 @@ beforeAll(async () => {
     otherDriver: await tokenOf(demoAccounts.turkishDriver.phone),
     company: await tokenOf(demoAccounts.company.phone),
     otherCompany: await tokenOf(demoAccounts.iranianCompany.phone),
+    operator: await (async () => {
+      await grantOperator(s.ctx, OPERATOR_PHONE);
+      return tokenOf(OPERATOR_PHONE);
+    })(),
   };
   const made = async (method: string, path: string, token: string, body: Body) => {
     const res = await send(method, path, token, body);
@@ -168,10 +192,11 @@ describe("access per operation", () => {
   it("refuses a guest with 401 and the wrong role with 403 (404 where it is hidden), and lets the right ones through", async () => {
     for (const op of operations) {
       const rule = ACCESS[op.key]!;
-      const path = concrete(op.path);
+      const path = concrete(op.path, rule.pathId);
       const guest = await send(op.method, path, undefined, rule.body);
       if (rule.role !== "guest") expect(guest.status, `guest: ${op.key}`).toBe(401);
-      for (const [role, token] of [["driver", accounts.otherDriver], ["logistics_company", accounts.otherCompany]] as const) {
+      const callers = [["driver", accounts.otherDriver], ["logistics_company", accounts.otherCompany], ["operator", accounts.operator]] as const;
+      for (const [role, token] of callers) {
         const res = await send(op.method, path, token, rule.body);
         const allowed = rule.role === "guest" || rule.role === "signedIn" || rule.role === role;
         if (allowed) expect([401, 403], `${role}: ${op.key} answered ${res.status} ${res.text}`).not.toContain(res.status);

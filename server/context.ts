@@ -8,11 +8,14 @@ import type { SmsSink } from "./sms";
 
 export type Role = "driver" | "logistics_company";
 
+/** The role an account signs in with: a trading role, or "operator" for the marketplace's staff (granted by the operator command). */
+export type AccountRole = Role | "operator";
+
 /** The signed-in user behind a request's access token. */
 export interface AuthUser {
   id: number;
   phone: string;
-  role: Role;
+  role: AccountRole;
 }
 
 /** Everything a resource needs; built once per app (tests build one per case). */

@@ -12,6 +12,7 @@ import { profilesMigrations } from "./profiles/migrations";
 import { jobsMigrations } from "./jobs/migrations";
 import { devMigrations } from "./dev/migrations";
 import { rateLimitsMigrations } from "./rateLimits/migrations";
+import { opsMigrations } from "./ops/migrations";
 
 /**
  * Every migration. They apply in the order of their ids (each begins with the UTC time it was written),
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   ...jobsMigrations,
   ...devMigrations,
   ...rateLimitsMigrations,
+  ...opsMigrations,
 ];

@@ -16,6 +16,7 @@ import { registerCompany } from "./company/company.routes";
 import { registerContacts } from "./contacts/contacts.routes";
 import { registerSavedSearches } from "./savedSearches/savedSearches.routes";
 import { registerProfiles } from "./profiles/profiles.routes";
+import { registerOps } from "./ops/ops.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -39,4 +40,5 @@ export const resources: readonly RegisterResource[] = [
   registerCurrency,
   registerSavedSearches,
   registerProfiles,
+  registerOps,
 ];

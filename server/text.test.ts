@@ -38,6 +38,12 @@ const BODIES: Record<string, unknown> = {
   "PUT /driver/saved-searches/{savedSearchId}/alerts": { enabled: true },
   "PUT /me/driver": { full_name: "Ali", nationality: "IR", language: "fa", truck_type_ids: ["x"] },
   "PUT /me/company": { company_name: "Kara Yol", language: "tr" },
+  "POST /truckloads/{truckloadId}/reports": { reason: "stale", note: "Taken last week" },
+  "POST /ops/truckloads/{truckloadId}/reject": { reason: "Wrong city" },
+  "POST /ops/truckloads/{truckloadId}/archive": { reason: "Duplicate" },
+  "POST /ops/companies/{id}/unverify": { reason: "Cloned name" },
+  "POST /ops/users/{id}/disable": { reason: "Fraud" },
+  "POST /ops/reports/{id}/resolve": { action: "archive", reason: "Fraud" },
 };
 
 /** The query parameters an operation requires, so that a planted one is the only thing wrong. */

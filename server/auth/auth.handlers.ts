@@ -1,4 +1,4 @@
-import type { AppContext, Role } from "../context";
+import type { AccountRole, AppContext, Role } from "../context";
 import { ApiFailure, conflict, tooManyRequests } from "../errors";
 import type { Language } from "../http";
 import { lockKey, transaction } from "../db/sql";
@@ -71,7 +71,8 @@ type ReferralCheck =
 async function checkReferral(ctx: AppContext, code: string, userId: number): Promise<ReferralCheck> {
   if (!REFERRAL_CODE_PATTERN.test(code)) return { valid: false, reason: "malformed" };
   const referrer = await findUserByReferralCode(ctx, code);
-  if (!referrer) return { valid: false, reason: "not_found" };
+  // An operator's account takes part in no referral: its code is as unknown as one never handed out.
+  if (!referrer || referrer.role === "operator") return { valid: false, reason: "not_found" };
   if (referrer.id === userId) return { valid: false, reason: "self_referral" };
   if (!referrer.referral_active || !referrer.role) return { valid: false, reason: "inactive" };
   return { valid: true, referrerId: referrer.id, referrerName: referrer.display_name };
@@ -201,6 +202,7 @@ export async function verifyOtp(ctx: AppContext, phone: string, code: string, cl
     }
     await repo.deleteGuard(phone);
     const user = await ensureUser(inside, phone);
+    if (user.disabled_at !== null) return new ApiFailure(403, "account_disabled", "This account is switched off. Contact support.");
     if (user.role) return { outcome: "authenticated", tokens: await issueTokens(inside, user.id, user.role) };
     return { outcome: "role_required", registration_token: await issueRegistrationToken(inside, user.id) };
   });
@@ -220,7 +222,7 @@ export async function validateReferral(ctx: AppContext, userId: number, rawCode:
 
 export async function chooseRole(
   ctx: AppContext,
-  user: { id: number; role: Role | null; tokenHash: string },
+  user: { id: number; role: AccountRole | null; tokenHash: string },
   body: { role: Role; referral_code?: string; referral_source?: "link" | "manual" },
 ): Promise<TokenRecord> {
   if (user.role) throw conflict("role_already_set", "This account's role is already set.");

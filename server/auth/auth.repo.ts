@@ -1,14 +1,19 @@
 // Every SQL statement of the auth resource: accounts, sign-in codes and their guards, and the
 // hashes of access, refresh and registration tokens. Tokens and codes are stored only as hashes.
 
-import type { Role } from "../context";
+import type { AccountRole, Role } from "../context";
 import { sql, type Db, type Row } from "../db/sql";
 
-const USER_COLUMNS = ["id", "phone", "role", "display_name", "referral_code", "referral_active"] as const;
+const USER_COLUMNS = ["id", "phone", "display_name", "referral_code", "referral_active", "disabled_at"] as const;
 
-export type UserRecord = Pick<Row<"users">, (typeof USER_COLUMNS)[number]>;
+/** An account; `role` is "operator" for an account granted to run the marketplace, whatever its stored role. */
+export type UserRecord = Pick<Row<"users">, (typeof USER_COLUMNS)[number]> & { role: AccountRole | null };
 export type OtpGuard = Pick<Row<"otp_guards">, "failures" | "locked_until">;
-export type TokenUser = Pick<Row<"users">, "id" | "phone" | "role">;
+export type TokenUser = Pick<Row<"users">, "id" | "phone"> & { role: AccountRole | null };
+
+/** The role an account signs in with, for the users row named `users` or `u`: an operator's grant stands above its stored role. */
+const accountRole = (table: "users" | "u") =>
+  sql<AccountRole | null>`CASE WHEN EXISTS (SELECT 1 FROM operators o WHERE o.user_id = ${sql.ref(`${table}.id`)}) THEN 'operator' ELSE ${sql.ref(`${table}.role`)} END`.as("role");
 
 const changed = (result: { numInsertedOrUpdatedRows?: bigint; numUpdatedRows?: bigint }) =>
   (result.numInsertedOrUpdatedRows ?? result.numUpdatedRows ?? 0n) > 0n;
@@ -17,10 +22,10 @@ export function authRepo(db: Db) {
   return {
     // --- accounts ---
     findUserByPhone(phone: string): Promise<UserRecord | undefined> {
-      return db.selectFrom("users").select(USER_COLUMNS).where("phone", "=", phone).executeTakeFirst();
+      return db.selectFrom("users").select([...USER_COLUMNS, accountRole("users")]).where("phone", "=", phone).executeTakeFirst();
     },
     findUserByReferralCode(code: string): Promise<UserRecord | undefined> {
-      return db.selectFrom("users").select(USER_COLUMNS).where("referral_code", "=", code).executeTakeFirst();
+      return db.selectFrom("users").select([...USER_COLUMNS, accountRole("users")]).where("referral_code", "=", code).executeTakeFirst();
     },
     /**
      * Adds an account unless the phone (or the referral code) is taken already; whether it was added.
@@ -126,9 +131,10 @@ export function authRepo(db: Db) {
       return db
         .selectFrom("access_tokens as t")
         .innerJoin("users as u", "u.id", "t.user_id")
-        .select(["u.id", "u.phone", "u.role"])
+        .select(["u.id", "u.phone", accountRole("u")])
         .where("t.token_hash", "=", tokenHash)
         .where("t.expires_at", ">", now)
+        .where("u.disabled_at", "is", null)
         .executeTakeFirst();
     },
     async insertRefreshToken(tokenHash: string, userId: number, at: number): Promise<void> {
@@ -138,7 +144,7 @@ export function authRepo(db: Db) {
      * The user of a refresh token that is neither revoked nor idle (unused since `activeSince`), marking
      * it used now: one statement, so a token cannot be found idle and renewed at once.
      */
-    async renewRefreshToken(tokenHash: string, activeSince: number, now: number): Promise<Pick<Row<"users">, "id" | "role"> | undefined> {
+    async renewRefreshToken(tokenHash: string, activeSince: number, now: number): Promise<{ id: number; role: AccountRole | null } | undefined> {
       const used = await db
         .updateTable("refresh_tokens")
         .set({ last_used_at: now })
@@ -148,7 +154,7 @@ export function authRepo(db: Db) {
         .returning("user_id")
         .executeTakeFirst();
       if (!used) return undefined;
-      return db.selectFrom("users").select(["id", "role"]).where("id", "=", used.user_id).executeTakeFirst();
+      return db.selectFrom("users").select(["id", accountRole("users")]).where("id", "=", used.user_id).where("disabled_at", "is", null).executeTakeFirst();
     },
     /** Ends a sign-in session: the refresh token and every access token issued for it (call inside a transaction). */
     async revokeSession(refreshHash: string, at: number): Promise<void> {

@@ -2,6 +2,9 @@ import { z } from "@hono/zod-openapi";
 
 export const RoleSchema = z.enum(["driver", "logistics_company"]).openapi("Role");
 
+/** The role a signed-in account has: its trading role, or "operator" for the marketplace's staff. */
+export const AccountRoleSchema = z.enum(["driver", "logistics_company", "operator"]).openapi("AccountRole");
+
 // E.164: a plus, a country code that does not start with 0, at most 15 digits in all.
 export const PhoneSchema = z
   .string()
@@ -26,7 +29,7 @@ export const TokenRecordSchema = z
     access_token: z.string(),
     expires_in: z.number().int().openapi({ description: "Seconds until the access token expires" }),
     refresh_token: z.string(),
-    role: RoleSchema,
+    role: AccountRoleSchema,
   })
   .openapi("Tokens");
 
@@ -60,7 +63,7 @@ export const InviteValidationSchema = z
 // (refresh) or ends nothing (logout); a longer one is refused as malformed (refresh: 401 all the same).
 export const RefreshBody = z.object({ refresh_token: z.string().max(4096) }).openapi("RefreshRequest");
 export const RefreshAnswer = z
-  .object({ access_token: z.string(), expires_in: z.number().int(), role: RoleSchema })
+  .object({ access_token: z.string(), expires_in: z.number().int(), role: AccountRoleSchema })
   .openapi("RefreshAnswer");
 
 export const LogoutBody = z.object({ refresh_token: z.string().max(4096) }).openapi("LogoutRequest");

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Context, MiddlewareHandler } from "hono";
-import type { AppContext, AppEnv, AuthUser, Role } from "../context";
+import type { AccountRole, AppContext, AppEnv, AuthUser } from "../context";
 import { forbidden, unauthorized } from "../errors";
 import { keyedHash } from "../secret";
 import { authRepo } from "./auth.repo";
@@ -31,7 +31,7 @@ export interface TokenRecord {
   access_token: string;
   expires_in: number;
   refresh_token: string;
-  role: Role;
+  role: AccountRole;
 }
 
 /** A new access token for the user; only its hash is kept. */
@@ -51,7 +51,7 @@ export async function issueAccessToken(
 }
 
 /** Access and refresh token for a user whose role is set. */
-export async function issueTokens(ctx: AppContext, userId: number, role: Role): Promise<TokenRecord> {
+export async function issueTokens(ctx: AppContext, userId: number, role: AccountRole): Promise<TokenRecord> {
   const refresh = newToken();
   const refreshHash = tokenHash(ctx, refresh);
   await authRepo(ctx.db).insertRefreshToken(refreshHash, userId, ctx.now());
@@ -110,8 +110,8 @@ export function requireUser(c: Context<AppEnv>): AuthUser {
   return user;
 }
 
-/** The signed-in user with the given role; 401 when signed out, 403 for the other role. */
-export function requireRole(c: Context<AppEnv>, role: Role): AuthUser {
+/** The signed-in user with the given role; 401 when signed out, 403 for any other role. */
+export function requireRole(c: Context<AppEnv>, role: AccountRole): AuthUser {
   const user = requireUser(c);
   if (user.role !== role) throw forbidden();
   return user;
@@ -120,7 +120,7 @@ export function requireRole(c: Context<AppEnv>, role: Role): AuthUser {
 /** The user behind a registration token (a phone verified but without a role yet). */
 export async function requireRegistration(
   c: Context<AppEnv>,
-): Promise<{ id: number; phone: string; role: Role | null; tokenHash: string }> {
+): Promise<{ id: number; phone: string; role: AccountRole | null; tokenHash: string }> {
   const token = bearerToken(c);
   if (!token) throw unauthorized("A registration token is required.");
   const ctx = c.var.ctx;

@@ -27,6 +27,7 @@ export function reviewRepo(db: Db) {
            FROM truckload_submissions s JOIN truckloads t ON t.id = s.truckload_id
            JOIN companies co ON co.user_id = t.company_id
            WHERE t.status = 'pending_approval' AND s.submitted_at <= ${before}
+             AND NOT EXISTS (SELECT 1 FROM truckload_holds h WHERE h.truckload_id = t.id)
              AND NOT EXISTS (SELECT 1 FROM review_failures f WHERE f.truckload_id = t.id
                                AND f.submitted_at = s.submitted_at AND f.tries >= ${triesAllowed})
            ORDER BY s.submitted_at, t.id`,

@@ -5,6 +5,17 @@ import { first, run, sql, type Db } from "../db/sql";
 /** How long a claimed channel stays its sender's before another may try it (a sender that stopped mid-send). */
 export const CLAIM_MS = 60_000;
 
+/**
+ * A sender's error as the console may show it: at most 300 characters, without long runs of token
+ * characters (a push token, a key) or digit runs of a code's length and more.
+ */
+export function redactedError(error: string): string {
+  return error
+    .replace(/[A-Za-z0-9_\-:.]{24,}/g, "…")
+    .replace(/\d{5,}/g, "…")
+    .slice(0, 300);
+}
+
 export function deliveriesRepo(db: Db) {
   return {
     /**
@@ -29,6 +40,22 @@ export function deliveriesRepo(db: Db) {
     },
     async markDone(alertId: string, channel: string, now: number): Promise<void> {
       await run(db, sql`UPDATE alert_deliveries SET state = 'done', updated_at = ${now} WHERE alert_id = ${alertId} AND channel = ${channel}`);
+    },
+    /**
+     * Notes why a channel failed, for the operator's console (the error as the sender gave it, cut
+     * short, with anything that looks like a token or a code taken out); a later success removes it.
+     */
+    async noteFailure(alertId: string, channel: string, error: string, permanent: boolean, now: number): Promise<void> {
+      await run(
+        db,
+        sql`INSERT INTO delivery_failures (alert_id, channel, error, permanent, tries, failed_at)
+            VALUES (${alertId}, ${channel}, ${redactedError(error)}, ${permanent ? 1 : 0}, 1, ${now})
+            ON CONFLICT (alert_id, channel) DO UPDATE SET error = excluded.error, permanent = excluded.permanent,
+              tries = delivery_failures.tries + 1, failed_at = excluded.failed_at`,
+      );
+    },
+    async clearFailure(alertId: string, channel: string): Promise<void> {
+      await run(db, sql`DELETE FROM delivery_failures WHERE alert_id = ${alertId} AND channel = ${channel}`);
     },
     /** Gives a claimed channel back after a failure, for the next try. */
     async release(alertId: string, channel: string): Promise<void> {

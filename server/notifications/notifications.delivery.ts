@@ -29,6 +29,8 @@ const AFTER_COMMIT = Symbol("alerts to deliver after the commit");
 
 type Deferring = AppContext & { [AFTER_COMMIT]?: Stored[] };
 
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 const logFailure = (what: string, error: unknown) => log.error({ err: error }, `${what} failed`);
 
 /** Alert texts that are paced: at most one a window per user, the rest in one digest when it ends. */
@@ -54,6 +56,7 @@ async function viaChannel(ctx: AppContext, alertId: string, channel: string, sen
     const outcome = await send();
     if (outcome === "done") ctx.metrics.messagesSent.inc({ channel: kind });
     await repo.markDone(alertId, channel, ctx.now());
+    await repo.clearFailure(alertId, channel);
     return "done";
   } catch (error) {
     ctx.metrics.messagesFailed.inc({ channel: kind });
@@ -61,10 +64,12 @@ async function viaChannel(ctx: AppContext, alertId: string, channel: string, sen
       // The gateway refused this message for good; asking again would only cost money.
       logFailure(`text of alert ${alertId} (refused)`, error);
       await repo.markDone(alertId, channel, ctx.now());
+      await repo.noteFailure(alertId, channel, errorText(error), true, ctx.now()).catch(() => undefined);
       return "done";
     }
     logFailure(`${channel} of alert ${alertId}`, error);
     await repo.release(alertId, channel);
+    await repo.noteFailure(alertId, channel, errorText(error), false, ctx.now()).catch(() => undefined);
     const retryAfterSec = error instanceof PushFailure || error instanceof SmsFailure ? error.retryAfterSec : undefined;
     return { failed: true, ...(retryAfterSec ? { retryAfterSec } : {}) };
   }

@@ -8,6 +8,8 @@ export const CATEGORIES = [
   "load_approved",
   "load_rejected",
   "load_archived",
+  "company_verified",
+  "company_unverified",
 ] as const;
 export type Category = (typeof CATEGORIES)[number];
 

@@ -5,7 +5,7 @@ import { CHANNELS, type Category, type Channel } from "./notifications.schemas";
 /** The categories an account of a role can receive; the preferences list exactly these. */
 export function categoriesFor(role: string | null): readonly Category[] {
   if (role === "driver") return ["saved_search_match"];
-  if (role === "logistics_company") return ["contact_revealed", "load_approved", "load_rejected", "load_archived"];
+  if (role === "logistics_company") return ["contact_revealed", "load_approved", "load_rejected", "load_archived", "company_verified", "company_unverified"];
   return [];
 }
 

@@ -72,6 +72,16 @@ export const ALERT_TEXTS: Record<Category, Record<Language, { title: Compose; bo
     fa: { title: () => "بار شما برداشته شد", body: (v) => `بار ${route.fa(v)} را تیم ما از تابلو برداشت.${because(v)}` },
     tr: { title: () => "Yükünüz kaldırıldı", body: (v) => `${route.tr(v)} ekibimiz tarafından panodan kaldırıldı.${because(v)}` },
   },
+  company_verified: {
+    en: { title: () => "Your company is verified", body: () => "Drivers now see the verified mark on your loads." },
+    fa: { title: () => "شرکت شما تأیید شد", body: () => "رانندگان اکنون نشان تأییدشده را روی بارهای شما می‌بینند." },
+    tr: { title: () => "Şirketiniz doğrulandı", body: () => "Şoförler artık yüklerinizde doğrulanmış işaretini görüyor." },
+  },
+  company_unverified: {
+    en: { title: () => "Your company is no longer verified", body: (v) => `Our team removed the verified mark.${because(v)}` },
+    fa: { title: () => "شرکت شما دیگر تأییدشده نیست", body: (v) => `تیم ما نشان تأییدشده را برداشت.${because(v)}` },
+    tr: { title: () => "Şirketiniz artık doğrulanmış değil", body: (v) => `Ekibimiz doğrulanmış işaretini kaldırdı.${because(v)}` },
+  },
 };
 
 type Names = Record<Language, string>;

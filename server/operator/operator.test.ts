@@ -8,6 +8,7 @@ import { findUserByPhone } from "../auth/auth.users";
 import { first, sql } from "../db/sql";
 import { createTestServer, TEST_ENGINE, type TestServer } from "../test/harness";
 import { runOperatorCommand } from "./operator.command";
+import { truckloadInput } from "../test/truckloadInput";
 
 async function loadOf(s: TestServer, status: string): Promise<string> {
   const company = (await findUserByPhone(s.ctx, demoAccounts.company.phone))!;
@@ -53,11 +54,16 @@ describe("operator archive", () => {
     expect(result.out).toMatch(out);
   });
 
-  it("leaves a truckload that is not published to its company and the review", async () => {
+  it("archives what its company could archive, but leaves a draft to the company", async () => {
     const s = await createTestServer();
-    const id = await loadOf(s, "pending_approval").catch(() => undefined);
-    const draft = id ?? (await loadOf(s, "draft"));
-    expect(await operator(s, "archive", draft, "Spam.")).toEqual({ code: 1, out: `${draft} is not published, so not archived` });
+    const draft = (await s.signIn(demoAccounts.company.phone, "logistics_company")).access_token;
+    const made = await s.request("POST", "/api/company/truckloads", { token: draft, body: truckloadInput({ descriptions: { en: "Dry goods on pallets" } }) });
+    expect(await operator(s, "archive", made.body.id, "Spam.")).toEqual({ code: 1, out: `${made.body.id}: no such truckload` });
+    const submitted = await s.request("POST", `/api/company/truckloads/${made.body.id}/submit`, { token: draft });
+    expect(submitted.status, submitted.text).toBe(200);
+    const pending = made.body.id as string;
+    expect((await operator(s, "archive", pending, "Duplicate of another load.")).code).toBe(0);
+    expect((await operator(s, "archive", pending, "Again.")).out).toBe(`${pending} cannot be archived in its status`);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AppContext, Role } from "../context";
+import type { AccountRole, AppContext } from "../context";
 import { namedRoute } from "./truckloads.route";
 import { badRequest, notFound } from "../errors";
 import type { Language } from "../http";
@@ -113,7 +113,7 @@ export async function truckloadDetail(
   truckloadId: string,
   language: Language,
   /** The signed-in viewer, if any. */
-  viewer: { id: number; role: Role | null } | undefined,
+  viewer: { id: number; role: AccountRole | null } | undefined,
   /** Where the viewer is, when the app sends it (the board's nearby mode). */
   near: { nearLat?: number; nearLng?: number } = {},
 ): Promise<PublicTruckloadDetailBody> {
@@ -122,8 +122,9 @@ export async function truckloadDetail(
   const repo = truckloadsRepo(ctx.db);
   const row = await repo.findPublished(truckloadId);
   if (!row) throw notFound("This truckload is not on the board.");
-  // A signed-in user opening another company's load counts once as a view in its statistics.
-  if (viewerId !== undefined && viewerId !== row.company_id) await companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
+  // A signed-in user opening another company's load counts once as a view in its statistics; the
+  // marketplace's staff looking at it is no interest in the load.
+  if (viewerId !== undefined && viewer?.role !== "operator" && viewerId !== row.company_id) await companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
   const [names, lists, publishedCount, priceHistory] = await Promise.all([
     createNameBook(ctx.db),
     repo.listsFor([row.id]),
@@ -152,9 +153,11 @@ export async function truckloadDetail(
 export async function recordContact(
   ctx: AppContext,
   truckloadId: string,
-  user: { id: number; role: Role },
+  user: { id: number; role: AccountRole },
   channel: "call" | "message",
 ): Promise<void> {
+  // An operator checking a number is no contact: the company's counts and alerts are the traders'.
+  if (user.role === "operator") return;
   if (!(await truckloadsRepo(ctx.db).recordContact(truckloadId, user.id, channel, ctx.now()))) {
     throw notFound("This truckload is not on the board.");
   }

@@ -4,7 +4,11 @@ import { nativeBridge, type PreferencesPlugin } from "../platform/nativeBridge";
 import { persistentStore, StoreKeys } from "../platform/deviceStore";
 import type { components } from "./api-schema";
 
-export type Role = components["schemas"]["Role"];
+/** The role an account signs in with: a trading role, or "operator" for the marketplace's staff (the console at /ops). */
+export type Role = components["schemas"]["AccountRole"];
+
+/** The role a new account chooses for good: one of the two that trade. */
+export type TradingRole = components["schemas"]["Role"];
 
 export interface TokensRecord {
   access_token: string;

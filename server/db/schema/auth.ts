@@ -13,6 +13,9 @@ export interface UsersTable {
   referral_source: "link" | "manual" | null;
   created_at: number;
   role_set_at: number | null;
+  /** When an operator switched the account off (no sign-in, sessions ended), and why. */
+  disabled_at: number | null;
+  disabled_reason: string | null;
 }
 
 export interface OtpCodesTable {

@@ -16,7 +16,7 @@ export const tokensReader = shape<Schemas["Tokens"], "refresh_token" | "role">({
   access_token: text,
   expires_in: figure,
   refresh_token: or(optional(text), undefined),
-  role: or(optional(oneOf(["driver", "logistics_company"])), undefined),
+  role: or(optional(oneOf(["driver", "logistics_company", "operator"])), undefined),
 });
 
 export type TokensAnswer = typeof tokensReader extends Reader<infer T> ? T : never;

@@ -1,4 +1,4 @@
-import { AuthStore, RegistrationTokenHolder, type Role, type TokensRecord } from "../../../net/authStore";
+import { AuthStore, RegistrationTokenHolder, type TradingRole, type TokensRecord } from "../../../net/authStore";
 import { ApiClient, asApiError, callMode, dataOf, namedFailures } from "../../../net/apiClient";
 import { ApiError } from "../../../net/http";
 import { isRecord } from "../../../net/json";
@@ -42,7 +42,7 @@ export async function validateInviteCode(code: string): Promise<InviteValidation
 }
 
 /** Fixes the account's role for good (with an invite code when given); signs the account in. */
-export async function chooseRole(role: Role, code?: string, source?: InviteSource): Promise<TokensRecord> {
+export async function chooseRole(role: TradingRole, code?: string, source?: InviteSource): Promise<TokensRecord> {
   const token = RegistrationTokenHolder.get();
   if (!token) throw new ApiError("unauthorized", "Missing registration token", 401);
   const normalized = code === undefined ? "" : normalizeInviteCode(code);

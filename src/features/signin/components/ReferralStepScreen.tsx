@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import type { Role } from "../../../net/authStore";
+import type { TradingRole as Role } from "../../../net/authStore";
 import { ApiError } from "../../../net/http";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";

@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
-import type { Role } from "../../../net/authStore";
+import type { TradingRole as Role } from "../../../net/authStore";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { Icon, type IconName } from "../../../ui/Icon";
