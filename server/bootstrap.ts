@@ -97,7 +97,7 @@ export async function prepareContext(
 ): Promise<AppContext> {
   const { db } = openStorage(config, options);
   const now = options.now ?? Date.now;
-  const configured = options.sms && options.push ? undefined : sendersAtStart(config.messages, engineOf(db), (line) => log.info(line), (line) => log.warn(line));
+  const configured = options.sms && options.push ? undefined : sendersAtStart(config.messages, { engine: engineOf(db), demoData: config.demoData }, (line) => log.info(line), (line) => log.warn(line));
   let sms = options.sms ?? configured!.sms;
   let push = options.push ?? configured!.push;
   // Servers sharing a database show one development outbox: what any of them sent.

@@ -21,6 +21,8 @@ export interface Metrics {
   messagesFailed: Counter<"channel">;
   /** Background items that failed, by kind (read from failures.ts when scraped). */
   backgroundFailures: Counter<"work">;
+  /** Sign-in code texts by dial code and what became of them: sent, failed (nothing kept) or refused past the day's ceiling. */
+  codeTexts: Counter<"dial_code" | "outcome">;
 }
 
 /** Longest a scrape waits for the database's figures; without them the other figures still go out. */
@@ -65,6 +67,12 @@ export function createMetrics(db: Db): Metrics {
     name: "tarvano_messages_failed_total",
     help: "Messages their sender refused or could not take, by channel",
     labelNames: ["channel"] as const,
+    registers: [registry],
+  });
+  const codeTexts = new Counter({
+    name: "tarvano_sign_in_code_texts_total",
+    help: "Sign-in code texts by dial code: sent, failed (the request kept nothing) or refused past the day's ceiling",
+    labelNames: ["dial_code", "outcome"] as const,
     registers: [registry],
   });
   const backgroundFailures = new Counter({
@@ -129,7 +137,7 @@ export function createMetrics(db: Db): Metrics {
     },
   });
 
-  return { registry, httpRequests, httpDuration, messagesSent, messagesFailed, backgroundFailures };
+  return { registry, httpRequests, httpDuration, messagesSent, messagesFailed, backgroundFailures, codeTexts };
 }
 
 function sameSecret(given: string, expected: string): boolean {

@@ -137,6 +137,10 @@ describe("the daily ceiling of code texts per country", () => {
     const midnight = Date.parse(`${new Date(s.clock.now()).toISOString().slice(0, 10)}T00:00:00Z`) + 86_400_000;
     expect(Number(refused.headers.get("retry-after"))).toBe(Math.ceil((midnight - s.clock.now()) / 1000));
     expect(warn.lines()).toContainEqual(expect.objectContaining({ dialCode: "+98", message: "sign-in code refused: today's ceiling of texts is reached" }));
+    const metrics = await s.ctx.metrics.registry.getSingleMetricAsString("tarvano_sign_in_code_texts_total");
+    expect(metrics).toContain('tarvano_sign_in_code_texts_total{dial_code="+98",outcome="ceiling"} 1');
+    expect(metrics).toContain('tarvano_sign_in_code_texts_total{dial_code="+98",outcome="failed"} 1');
+    expect(metrics).toContain('tarvano_sign_in_code_texts_total{dial_code="+98",outcome="sent"} 2');
     expect(s.outbox().filter((m) => m.to === "+989121110003")).toEqual([]);
     expect((await requestCode(s, "+905321110001", "10.0.0.4")).status).toBe(200);
     s.clock.set(midnight);

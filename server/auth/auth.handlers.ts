@@ -4,6 +4,7 @@ import type { Language } from "../http";
 import { lockKey, transaction } from "../db/sql";
 import { addHit, checkHits, takeHit, withdrawHit, type WindowRule } from "../rateLimits/rateLimits";
 import { keyedHash } from "../secret";
+import { log } from "../log";
 import { SmsFailure } from "../sms";
 import { authLimitsRepo } from "./auth.limits.repo";
 import { requireOfferedMobile } from "./auth.phones";
@@ -11,7 +12,6 @@ import { authRepo, type OtpGuard } from "./auth.repo";
 import { issueAccessToken, issueRegistrationToken, issueTokens, newOtpCode, revokeRegistrationToken, sameHash, codeHash, tokenHash } from "./auth.tokens";
 import type { TokenRecord } from "./auth.tokens";
 import { REFERRAL_CODE_PATTERN, ensureUser, findUserByReferralCode } from "./auth.users";
-import { log } from "../log";
 
 export const OTP_TTL_SEC = 120;
 export const OTP_RESEND_SEC = 60;
@@ -125,10 +125,10 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
     if (ceiling !== undefined) {
       const sent = await authLimitsRepo(trx).countDailyText(dialCode, day, ceiling);
       if (sent === undefined) {
-        noteDailyCeiling(dialCode, ceiling, "refused");
+        noteDailyCeiling(ctx, dialCode, ceiling, "refused");
         throw smsUnavailable("No more codes can be texted to this country today.", secondsToNextUtcDay(now));
       }
-      if (sent === ceiling) noteDailyCeiling(dialCode, ceiling, "reached");
+      if (sent === ceiling) noteDailyCeiling(ctx, dialCode, ceiling, "reached");
     }
     await repo.storeCode(phone, hash, now + OTP_TTL_SEC * 1000);
   });
@@ -145,16 +145,24 @@ export async function requestOtp(ctx: AppContext, phone: string, language: Langu
       if (ceiling !== undefined) await limits.uncountDailyText(dialCode, day);
     });
     log.error({ err: error, dialCode }, "sign-in code text failed");
+    ctx.metrics.messagesFailed.inc({ channel: "sms" });
+    ctx.metrics.codeTexts.inc({ dial_code: dialCode, outcome: "failed" });
     const retryAfter = error instanceof SmsFailure && error.retryAfterSec ? error.retryAfterSec : RETRY_AFTER_SEND_FAILURE_SEC;
     throw smsUnavailable("The code could not be texted. Try again.", retryAfter);
   }
+  ctx.metrics.messagesSent.inc({ channel: "sms" });
+  ctx.metrics.codeTexts.inc({ dial_code: dialCode, outcome: "sent" });
   return { sent: true as const, expires_in: OTP_TTL_SEC, resend_in: OTP_RESEND_SEC };
 }
 
 /** Tells the operator that a dial code's daily ceiling of code texts was reached, and each refusal past it. */
-function noteDailyCeiling(dialCode: string, ceiling: number, what: "reached" | "refused"): void {
-  if (what === "reached") log.warn({ dialCode, ceiling }, "sign-in code texts reached today's ceiling");
-  else log.warn({ dialCode, ceiling }, "sign-in code refused: today's ceiling of texts is reached");
+function noteDailyCeiling(ctx: AppContext, dialCode: string, ceiling: number, what: "reached" | "refused"): void {
+  if (what === "reached") {
+    log.warn({ dialCode, ceiling }, "sign-in code texts reached today's ceiling");
+    return;
+  }
+  log.warn({ dialCode, ceiling }, "sign-in code refused: today's ceiling of texts is reached");
+  ctx.metrics.codeTexts.inc({ dial_code: dialCode, outcome: "ceiling" });
 }
 
 type VerifyOutcome = { outcome: "authenticated"; tokens: TokenRecord } | { outcome: "role_required"; registration_token: string };

@@ -34,15 +34,25 @@ describe("text and push settings", () => {
     expect(sendsForReal(settings)).toBe(true);
   });
 
-  it("on a shared database, start only with a provider named, and warn at every start when it is log", () => {
+  it.each<[string, { engine: "sqlite" | "postgres"; demoData: boolean }, boolean]>([
+    ["SQLite with the demo data", { engine: "sqlite", demoData: true }, true],
+    ["SQLite without the demo data", { engine: "sqlite", demoData: false }, false],
+    ["PostgreSQL with the demo data", { engine: "postgres", demoData: true }, false],
+    ["PostgreSQL without it", { engine: "postgres", demoData: false }, false],
+  ])("on %s, the log sender is the default: %s", (_name, where, byDefault) => {
+    const start = () => sendersAtStart(readMessageSettings({}), where, () => {}, () => {});
+    if (byDefault) expect(start().sms.printsOnly).toBe(true);
+    else expect(start).toThrow(/TARVANO_SMS_PROVIDER must be set/);
+    expect(sendersAtStart(readMessageSettings({ TARVANO_SMS_PROVIDER: "log" }), where, () => {}, () => {}).sms.printsOnly).toBe(true);
+  });
+
+  it("warns at every start on a shared database when codes only go to the log", () => {
     const warn = vi.fn();
-    expect(() => sendersAtStart(readMessageSettings({}), "postgres", () => {}, warn)).toThrow(/TARVANO_SMS_PROVIDER must be set/);
-    sendersAtStart(readMessageSettings({ TARVANO_SMS_PROVIDER: "log" }), "postgres", () => {}, warn);
+    sendersAtStart(readMessageSettings({ TARVANO_SMS_PROVIDER: "log" }), { engine: "postgres", demoData: false }, () => {}, warn);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("printed to this log"));
     warn.mockClear();
-    const sqlite = sendersAtStart(readMessageSettings({}), "sqlite", () => {}, warn);
+    sendersAtStart(readMessageSettings({}), { engine: "sqlite", demoData: true }, () => {}, warn);
     expect(warn).not.toHaveBeenCalled();
-    expect(sqlite.sms.printsOnly).toBe(true);
     expect(sendsForReal(readMessageSettings({}))).toBe(false);
   });
 });

@@ -153,21 +153,23 @@ export function createSenders(settings: MessageSettings, log?: (line: string) =>
 }
 
 /**
- * The senders a server starts with. On a shared database (a deployment) the text provider must be
- * named: `log` there is allowed, for trials, but said at every start, since codes then only reach the log.
+ * The senders a server starts with. `log` is the default only on SQLite with the demo data (a local
+ * run); anywhere else the text provider must be named. Naming `log` on a shared database is allowed,
+ * for trials, but said at every start, since codes then only reach the log.
  */
 export function sendersAtStart(
   settings: MessageSettings,
-  engine: "sqlite" | "postgres",
+  where: { engine: "sqlite" | "postgres"; demoData: boolean },
   log: (line: string) => void = (line) => console.log(line),
   warn: (line: string) => void = (line) => console.warn(line),
 ): { sms: SmsSink; push: PushSink } {
-  if (engine === "postgres" && !settings.sms.named) {
-    throw new Error("TARVANO_SMS_PROVIDER must be set on a shared database (log, webhook, kavenegar or netgsm)");
+  if (!settings.sms.named && (where.engine === "postgres" || !where.demoData)) {
+    const place = where.engine === "postgres" ? "on a shared database" : "without the demo data";
+    throw new Error(`TARVANO_SMS_PROVIDER must be set ${place} (log, webhook, kavenegar or netgsm)`);
   }
   const logged = settings.sms.provider === "log" || settings.sms.routes.some((r) => r.provider === "log");
-  if (engine === "postgres" && logged) {
-    warn("[tarvano] TARVANO_SMS_PROVIDER is log: sign-in codes are printed to this log and texted to nobody");
+  if (where.engine === "postgres" && logged) {
+    warn("TARVANO_SMS_PROVIDER is log: sign-in codes are printed to this log and texted to nobody");
   }
   return createSenders(settings, log);
 }
