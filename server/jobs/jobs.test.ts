@@ -101,6 +101,47 @@ describe.each(engines)("jobs on %s", (_name, open) => {
     expect(done).toEqual(["kept"]);
   });
 
+  it("cancels within the caller's transaction: a cancel rolled back leaves the job", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    const id = await queue.add(opened.db, "deliver-alert", { alertId: "kept" });
+    await expect(
+      transaction(opened.db, async (trx) => {
+        await queue.cancel(trx, "deliver-alert", id);
+        throw new Error("the request failed after cancelling");
+      }),
+    ).rejects.toThrow(/after cancelling/);
+    const { done, handlers } = recorder();
+    expect(await queue.runDue(handlers)).toBe(1);
+    expect(done).toEqual(["kept"]);
+  });
+
+  it("once stopped, has finished the job in hand", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    const events: string[] = [];
+    let inHand!: () => void;
+    const taken = new Promise<void>((resolve) => (inHand = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const stop = queue.start({
+      "deliver-alert": async () => {
+        inHand();
+        await released;
+        events.push("job done");
+      },
+      "sms-digest": async () => {},
+    });
+    await queue.add(opened.db, "deliver-alert", { alertId: "in hand" });
+    await taken;
+    const stopping = stop().then(() => events.push("stopped"));
+    // A stop that did not wait would be over well before this.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    release();
+    await stopping;
+    expect(events).toEqual(["job done", "stopped"]);
+  });
+
   it("once started, takes the jobs that come in by itself", async () => {
     opened = await open();
     const queue = await opened.queue();
