@@ -112,3 +112,27 @@ describe("the words that point to a contact", () => {
     expect(contactIn(`documents to our ${service}`)).toBe("web");
   });
 });
+
+describe("the edges of spelt contacts", () => {
+  it.each([
+    ["a number begun in digits from zero, the rest in words", "05 thirty two twelve thirty four fifty six", "phone"],
+    ["single digits and digit words, with no zero", "9 1 2 one two three four", "phone"],
+    ["a group of four digits and six words", "0912 one two three four five six", "phone"],
+    ["digit words joined by dashes", "zero - one - two - three - four - five - six", "phone"],
+    ["digits and words in turn", "1 one 2 two 3 three 4", "phone"],
+    ["seven number words, neither from zero nor mostly digits", "twelve thirty four fifty six seventy eighty", undefined],
+    ["mostly digits with only two words", "0 9 1 2 one two 3", undefined],
+    ["six number words after another word", "load 12 one two three four five", undefined],
+    ["an address with (at)", "ops (at) parsfreight", "web"],
+    ["an address with [at]", "ops [at] parsfreight", "web"],
+    ["an address with {at} and no spaces", "ops{at}cargo", "web"],
+    ["an address with <et>", "ops <et> cargo", "web"],
+    ["an address with the Persian at", "ops (ات) cargo", "web"],
+    ["single letters around (at)", "x (at) y", undefined],
+    ["at without brackets", "meet at Bazargan", undefined],
+    ["a handle of four characters", "@abcd", "messenger"],
+    ["a handle of three characters", "@abc", undefined],
+  ] as const)("%s: %j → %s", (_name, text, verdict) => {
+    expect(contactIn(text)).toBe(verdict);
+  });
+});
