@@ -136,3 +136,17 @@ describe("the edges of spelt contacts", () => {
     expect(contactIn(text)).toBe(verdict);
   });
 });
+
+describe("each form of a web address", () => {
+  it.each([
+    "http://cargo.xyz/photos", "https://cargo.xyz", "www.cargo.xyz", "t.me/cargohub", "wa.me/cargohub", "telegram.me/cargohub",
+    "cargo.com", "cargo.net", "cargo.org", "cargo.ir", "cargo.tr", "cargo.info", "cargo.io", "cargo.me", "cargo.co", "cargo.biz", "cargo.app",
+    "ops@cargo.xyz", "cargo dot net", "cargo nokta org", "پارس دات کام", "pars dot info", "pars (dot) io", "pars [dot] co", "pars dat biz",
+  ])("finds %j", (text) => {
+    expect(contactIn(text)).toBe("web");
+  });
+
+  it.each(["cargo.xyz", "a.com", "dot com", "cargo dot", "Euro 6 trucks only", "1.5 m high"])("finds none in %j", (text) => {
+    expect(contactIn(text)).toBeUndefined();
+  });
+});
