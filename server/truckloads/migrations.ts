@@ -197,4 +197,20 @@ export const truckloadsMigrations: Migration[] = [
     `,
     },
   },
+  {
+    // "price" and "loadDate" with a place filter: the place's loads in the order's own terms, so a page
+    // is read from the first matching entries instead of sorting every load of a big country or walking
+    // the whole order past the loads of other places. The price expression is the board's ORDER BY term.
+    id: "20270104211500-truckloads-007",
+    up: ["source_country_id", "destination_country_id", "source_city_id", "destination_city_id"]
+      .map((column) => {
+        const name = column.replace(/_id$/, "");
+        return `
+      CREATE INDEX truckloads_price_${name} ON truckloads (${column}, (CASE price_currency WHEN 'USD' THEN price_amount WHEN 'EUR' THEN price_amount * 1.08
+  WHEN 'TRY' THEN price_amount / 38.0 WHEN 'IRR' THEN price_amount / 1000000.0 ELSE price_amount END) DESC, published_at DESC, id)
+        WHERE status = 'published';
+      CREATE INDEX truckloads_load_date_${name} ON truckloads (${column}, load_date, published_at DESC, id) WHERE status = 'published';`;
+      })
+      .join(""),
+  },
 ];

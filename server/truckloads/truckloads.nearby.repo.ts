@@ -1,12 +1,13 @@
 // The "nearby" board order without computing a distance for every truckload. A truckload's distance
 // is its source city's, so the order is: cities by distance, and within a city (or cities at the
 // same distance) newest first. Cities near the point are found through an indexed bounding box
-// that grows until it holds enough truckloads for the page; the cities' truckloads are counted
-// (nearest cities first, several cities a statement) and read through the board's (status, source city, publish time) index, so a page costs about as
-// much as a page of "newest", however many truckloads there are. Truckloads without a known source
+// that grows until it holds enough truckloads for the page; each city's newest truckloads are counted
+// only up to what the page needs (nearest cities first, several cities a statement) and read through
+// the board's (status, source city, publish time) index, so a page costs about as much as a page of
+// "newest", however many truckloads there are. Truckloads without a known source
 // city come last, newest first, as before.
 
-import { all, engineOf, first, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
+import { all, first, sql, type Db, type RawBuilder } from "../db/sql";
 import { distanceKm } from "./truckloads.distance";
 
 /** Half the earth's circumference: a circle this wide holds every city. */
@@ -74,44 +75,35 @@ export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]
   const tally = new Map<number, number>();
   if (few) for (const { city } of probe) if (city !== null) tally.set(city, (tally.get(city) ?? 0) + 1);
   // Cities are counted nearest first in grouped statements, the nearest city first and twice as many
-  // each time more are needed (a seek per city in the index): a handful of statements however many
-  // cities hold nothing that matches, and little counted past what the page needs (a count walks
-  // every matching row of its cities, so counting far cities ahead of need would cost more).
+  // each time more are needed. A city's count stops at what the page needs (its newest matching
+  // truckloads read through the (status, source city, publish time) index with a limit), so a big city
+  // costs a page's worth of rows, not all it holds, and a city without matching loads costs a seek.
+  // A capped count is enough: a city that reaches the cap fills the page by itself.
   const countsOf = (cities: number[]) =>
     all(
       db,
-      sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
-        WHERE ${where} AND t.source_city_id IN ${valuesOf(db, cities)} GROUP BY t.source_city_id`,
+      sql<{ city: number; n: number }>`${sql.join(
+        cities.map(
+          (city) => sql`SELECT CAST(${city} AS INTEGER) AS city, (SELECT COUNT(*) FROM (SELECT 1 AS hit FROM truckloads t
+            WHERE ${where} AND t.source_city_id = ${city} LIMIT ${need}) capped) AS n`,
+        ),
+        sql` UNION ALL `,
+      )}`,
     );
   const counts = new Map<number, number>();
   let batch = nearbyTuning.firstCount;
-  // Once the nearest few cities were not enough, PostgreSQL counts every city's matching truckloads in
-  // one grouped pass over an index, faster than in more statements of growing lists of cities (SQLite
-  // the other way round).
-  let allCounted = false;
   const countAt = async (within: readonly City[], at: number) => {
     const id = (within[at] as City).id;
     if (few) return tally.get(id) ?? 0;
-    if (!allCounted && !counts.has(id) && batch > 4 && engineOf(db) === "postgres") {
-      const rows = await all(
-        db,
-        sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
-          WHERE ${where} AND t.source_city_id IS NOT NULL GROUP BY t.source_city_id`,
-      );
-      for (const row of rows) counts.set(row.city, row.n);
-      allCounted = true;
-    }
-    if (!allCounted && !counts.has(id)) {
+    if (!counts.has(id)) {
       const fresh: number[] = [];
       for (let i = at; i < within.length && fresh.length < batch; i++) {
         const next = (within[i] as City).id;
         if (!counts.has(next)) fresh.push(next);
       }
-      batch *= 2;
+      batch = Math.min(batch * 2, 64);
       for (const city of fresh) counts.set(city, 0);
-      for (const row of await countsOf(fresh)) {
-        counts.set(row.city, row.n);
-      }
+      for (const row of await countsOf(fresh)) counts.set(Number(row.city), Number(row.n));
     }
     return counts.get(id) ?? 0;
   };

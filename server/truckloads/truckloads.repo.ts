@@ -72,19 +72,36 @@ const ORDER_BY: Record<TruckloadSort, string> = {
 };
 
 // Indexes holding published truckloads in an order's own terms (the truckloads migrations). A page
-// is read from one of them unless a place or company narrows the board: those have indexes of their
-// own, and reading the few matching loads and sorting them is then cheaper than walking the order.
+// is read from one of them unless a place or company narrows the board: a company has an index of
+// its own, and a place filter of one place has the order's index for that place.
 const ORDER_INDEX = {
   price: "truckloads_board_price",
   loadDate: "truckloads_board_load_date",
 } as const satisfies Partial<Record<TruckloadSort, string>>;
 
-const orderIndexOf = (sort: TruckloadSort): string | undefined => (ORDER_INDEX as Partial<Record<TruckloadSort, string>>)[sort];
+const PLACE_ORDER_INDEX = { price: "truckloads_price", loadDate: "truckloads_load_date" } as const;
 
-function narrowedByIndex(filter: TruckloadFilter): boolean {
-  const lists = [filter.sourceCountryId, filter.sourceCountry, filter.sourceCityId, filter.sourceCity,
-    filter.destinationCountryId, filter.destinationCountry, filter.destinationCityId, filter.destinationCity];
-  return lists.some((list) => (list?.length ?? 0) > 0) || filter.companyAccountId !== undefined;
+// The place filters, the narrowest first: with several, a page is read from the narrowest's index.
+const PLACES = [
+  ["destination_city", "destinationCityId", "destinationCity"],
+  ["source_city", "sourceCityId", "sourceCity"],
+  ["destination_country", "destinationCountryId", "destinationCountry"],
+  ["source_country", "sourceCountryId", "sourceCountry"],
+] as const;
+
+/**
+ * The index SQLite should read a page from, or none to let its planner choose. PostgreSQL's planner
+ * weighs the same indexes from its statistics and is never told.
+ */
+function orderIndexOf(filter: TruckloadFilter, sort: TruckloadSort): string | undefined {
+  if (sort !== "price" && sort !== "loadDate") return undefined;
+  if (filter.companyAccountId !== undefined) return undefined;
+  const named = PLACES.filter(([, ids, texts]) => (filter[ids]?.length ?? 0) > 0 || (filter[texts]?.length ?? 0) > 0);
+  if (named.length === 0) return ORDER_INDEX[sort];
+  // An index serves one place read in order: a list of several places, or a name (also compared as
+  // text), is read whole and sorted instead.
+  const single = named.find(([, ids, texts]) => filter[ids]?.length === 1 && !(filter[texts]?.length));
+  return single ? `${PLACE_ORDER_INDEX[sort]}_${single[0]}` : undefined;
 }
 
 /**
@@ -132,7 +149,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
         });
         return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
       }
-      const index = narrowedByIndex(query) ? undefined : orderIndexOf(query.sort);
+      const index = orderIndexOf(query, query.sort);
       const rows = await all(
         db,
         sql<BoardTruckloadRow>`${selectTruckloads(db, index)}
