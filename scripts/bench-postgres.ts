@@ -2,7 +2,7 @@
 // a throwaway cluster — each request in-process, as scripts/bench-server.ts times them on SQLite — then
 // answers per second of "newest" from one server process and from two on the same database, each
 // driven by its own client thread.
-//   tsx scripts/bench-postgres.ts   (BENCH_SERVER_ROWS, default 100000; BENCH_SERVER_RUNS, default 25)
+//   tsx scripts/bench-postgres.ts   (BENCH_ROWS, default 100000, timed at 10k, 100k and that size; BENCH_SERVER_RUNS, default 25)
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -11,12 +11,13 @@ import { join } from "node:path";
 import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
+import { setLogLevel } from "../server/log";
 import { createDatabase, startPostgres } from "./postgres.mjs";
-import { seedBoard, timeBoardQueries } from "./benchSeed";
+import { growBoard, growthSizes, printGrowth, seedBoard, timeBoardQueries } from "./benchSeed";
 import { bin, freePort, root, waitFor } from "./benchServer";
 import { throughput, type Throughput } from "./benchThroughput";
 
-const ROWS = Number(process.env.BENCH_SERVER_ROWS ?? 100_000);
+const ROWS = Number(process.env.BENCH_ROWS ?? process.env.BENCH_SERVER_ROWS ?? 100_000);
 const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 25);
 const CONNECTIONS = 8;
 const SECONDS = 4;
@@ -34,6 +35,9 @@ const stopInstance = (child: ChildProcess) =>
     child.kill("SIGTERM");
   });
 
+// Request lines would bury the figures.
+setLogLevel("warn");
+
 async function main() {
   const cluster = await startPostgres();
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-pg-"));
@@ -48,10 +52,17 @@ async function main() {
       TARVANO_STATIC_DIR: join(dataDir, "no-build"),
       TARVANO_REVIEW: "manual",
       TARVANO_SMS_PROVIDER: "log",
+      TARVANO_LOG_LEVEL: "warn",
     };
     const ctx = await prepareContext(loadConfig(env));
-    await seedBoard(ctx, ROWS);
-    await timeBoardQueries(createApp(ctx), RUNS, `PostgreSQL: page 1 of the board at ${ROWS} published truckloads`);
+    const sizes = growthSizes(ROWS);
+    const runs = [];
+    for (const [i, size] of sizes.entries()) {
+      if (i === 0) await seedBoard(ctx, size);
+      else await growBoard(ctx, size);
+      runs.push(await timeBoardQueries(createApp(ctx), RUNS, `PostgreSQL: page 1 of the board at ${size} published truckloads`));
+    }
+    printGrowth("PostgreSQL: growth of each board request", sizes, runs);
     await ctx.jobs.close();
     await ctx.db.destroy();
 

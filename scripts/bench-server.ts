@@ -3,7 +3,7 @@
 // countries, each with its ratio to "newest", and the longest single answer of each (the time the
 // event loop was held); then the board's answers per second over HTTP beside a floor (a bare Node
 // HTTP server reading the same rows from SQLite), in the same run.
-//   tsx scripts/bench-server.ts      (BENCH_SERVER_ROWS, default 100000; BENCH_SERVER_RUNS, default 25)
+//   tsx scripts/bench-server.ts      (BENCH_ROWS, default 100000, timed at 10k, 100k and that size; BENCH_SERVER_RUNS, default 25)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,29 +12,40 @@ import { performance } from "node:perf_hooks";
 import { createApp } from "../server/app";
 import { prepareContext } from "../server/bootstrap";
 import { loadConfig } from "../server/config";
+import { setLogLevel } from "../server/log";
 import { openDatabase } from "../server/db/sqliteFile";
 import { startServer } from "../server/node";
 import { startFloorServer, throughput, type Throughput } from "./benchThroughput";
-import { BOARD_QUERIES as QUERIES, seedBoard, timeBoardQueries } from "./benchSeed";
+import { BOARD_QUERIES as QUERIES, growBoard, growthSizes, printGrowth, seedBoard, timeBoardQueries } from "./benchSeed";
 
-const ROWS = Number(process.env.BENCH_SERVER_ROWS ?? 100_000);
+const ROWS = Number(process.env.BENCH_ROWS ?? process.env.BENCH_SERVER_ROWS ?? 100_000);
 const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 25);
 
 
 
 async function seed(dataDir: string) {
-  const ctx = await prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir }));
-  await seedBoard(ctx, ROWS);
+  const ctx = await prepareContext(loadConfig({ TARVANO_DATA_DIR: dataDir, TARVANO_LOG_LEVEL: "warn" }));
+  const app = createApp(ctx);
+  const sizes = growthSizes(ROWS);
+  const runs = [];
+  for (const [i, size] of sizes.entries()) {
+    if (i === 0) await seedBoard(ctx, size);
+    else await growBoard(ctx, size);
+    runs.push(await timeBoardQueries(app, RUNS, `Page 1 of the board at ${size} published truckloads`));
+  }
+  printGrowth("SQLite: growth of each board request", sizes, runs);
   return ctx;
 }
 
+
+// Request lines would bury the figures.
+setLogLevel("warn");
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), "tarvano-bench-server-"));
   try {
     const ctx = await seed(dataDir);
     const app = createApp(ctx);
-    await timeBoardQueries(app, RUNS, `Page 1 of the board at ${ROWS} published truckloads`);
 
     // 50 connections at once over HTTP: how long the slowest waits (the event loop is shared).
     const server = await new Promise<ReturnType<typeof startServer>>((ok) => {

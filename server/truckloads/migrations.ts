@@ -213,4 +213,49 @@ export const truckloadsMigrations: Migration[] = [
       })
       .join(""),
   },
+  {
+    // Every write to what a board answer shows (the truckloads, their lists, their companies), by
+    // whichever process, raises this number: a server keeps its recent board answers only while it
+    // stays the same (with the names' version). A table whose rows the board comes to show needs
+    // its trigger here too.
+    id: "20270104212500-truckloads-008",
+    up: {
+      sqlite: `
+      CREATE TABLE board_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+      INSERT INTO board_version (id, version) VALUES (1, 1);
+      CREATE TRIGGER board_version_truckloads_insert AFTER INSERT ON truckloads BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckloads_update AFTER UPDATE ON truckloads BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckloads_delete AFTER DELETE ON truckloads BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_truck_types_insert AFTER INSERT ON truckload_truck_types BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_truck_types_update AFTER UPDATE ON truckload_truck_types BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_truck_types_delete AFTER DELETE ON truckload_truck_types BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_labels_insert AFTER INSERT ON truckload_labels BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_labels_update AFTER UPDATE ON truckload_labels BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_labels_delete AFTER DELETE ON truckload_labels BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_exit_borders_insert AFTER INSERT ON truckload_exit_borders BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_exit_borders_update AFTER UPDATE ON truckload_exit_borders BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_truckload_exit_borders_delete AFTER DELETE ON truckload_exit_borders BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_companies_insert AFTER INSERT ON companies BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_companies_update AFTER UPDATE ON companies BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_companies_delete AFTER DELETE ON companies BEGIN UPDATE board_version SET version = version + 1; END;
+`,
+      postgres: `
+      CREATE TABLE board_version (id BIGINT PRIMARY KEY CHECK (id = 1), version BIGINT NOT NULL);
+      INSERT INTO board_version (id, version) VALUES (1, 1);
+      CREATE FUNCTION board_version_raise() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN UPDATE board_version SET version = version + 1; RETURN NULL; END
+      $$;
+      CREATE TRIGGER board_version_truckloads AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON truckloads
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+      CREATE TRIGGER board_version_truckload_truck_types AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON truckload_truck_types
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+      CREATE TRIGGER board_version_truckload_labels AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON truckload_labels
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+      CREATE TRIGGER board_version_truckload_exit_borders AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON truckload_exit_borders
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+      CREATE TRIGGER board_version_companies AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON companies
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+`,
+    },
+  },
 ];

@@ -90,13 +90,24 @@ function readDescriptions(stored: string): Record<string, string> {
   return {};
 }
 
-export async function listTruckloads(ctx: AppContext, query: TruckloadListParams, language: Language): Promise<TruckloadPageBody> {
-  const from = positionOf(query);
-  if (query.sort === "nearby" && !from) throw badRequest("sort: nearby needs nearLat and nearLng");
+/** Refuses a board query that cannot be answered. */
+export function checkListQuery(query: TruckloadListParams): void {
+  if (query.sort === "nearby" && !positionOf(query)) throw badRequest("sort: nearby needs nearLat and nearLng");
   if (query.weightMin !== undefined && query.weightMax !== undefined && query.weightMin > query.weightMax) {
     throw badRequest("weightMin: must not be above weightMax");
   }
-  const names = await createNameBook(ctx.db);
+}
+
+export async function listTruckloads(
+  ctx: AppContext,
+  query: TruckloadListParams,
+  language: Language,
+  /** The names' version when the caller has just read it. */
+  namesVersion?: number,
+): Promise<TruckloadPageBody> {
+  checkListQuery(query);
+  const from = positionOf(query);
+  const names = await createNameBook(ctx.db, namesVersion);
   const repo = truckloadsRepo(ctx.db);
   const { rows, hasMore } = await repo.listPage(query, names);
   const lists = await repo.listsFor(rows.map((row) => row.id));

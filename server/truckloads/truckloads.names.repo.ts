@@ -148,12 +148,13 @@ async function currentVersion(db: Db, names: DatabaseNames): Promise<number | un
 
 /**
  * The names of `db` as they are now, for one request (or one job) to name everything it answers.
- * Costs one small read while the reference data stays the same; the tables are read again when
- * their version has moved.
+ * Costs one small read while the reference data stays the same (none when the caller read
+ * `names_version` itself); the tables are read again when their version has moved.
  */
-export async function createNameBook(db: Db): Promise<NameBook> {
+export async function createNameBook(db: Db, knownVersion?: number): Promise<NameBook> {
   const names = namesOf(db);
-  const version = await currentVersion(db, names);
+  // A caller that has just read the version (with others, in one statement) saves the read.
+  const version = knownVersion !== undefined && names.versioned ? knownVersion : await currentVersion(db, names);
   let copy: NameCopy;
   if (version !== undefined && names.copy?.version === version) {
     copy = names.copy;

@@ -7,7 +7,7 @@
 // "newest", however many truckloads there are. Truckloads without a known source
 // city come last, newest first, as before.
 
-import { all, first, sql, type Db, type RawBuilder } from "../db/sql";
+import { all, first, sql, valuesOf, type Db, type RawBuilder } from "../db/sql";
 import { distanceKm } from "./truckloads.distance";
 
 /** Half the earth's circumference: a circle this wide holds every city. */
@@ -35,6 +35,12 @@ export interface NearbyInput {
   limit: number;
   /** The truckload SELECT, up to its WHERE. */
   select: RawBuilder<unknown>;
+  /**
+   * The filter names a place: its cities are then counted whole through the place's (status, place,
+   * source city) index, a covering seek per city, cheaper than a capped read per city of loads that
+   * mostly go elsewhere.
+   */
+  placed: boolean;
 }
 
 /** The cities within `radius` km of a point, nearest first. */
@@ -80,7 +86,13 @@ export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]
   // costs a page's worth of rows, not all it holds, and a city without matching loads costs a seek.
   // A capped count is enough: a city that reaches the cap fills the page by itself.
   const countsOf = (cities: number[]) =>
-    all(
+    input.placed
+      ? all(
+          db,
+          sql<{ city: number; n: number }>`SELECT t.source_city_id AS city, COUNT(*) AS n FROM truckloads t
+            WHERE ${where} AND t.source_city_id IN ${valuesOf(db, cities)} GROUP BY t.source_city_id`,
+        )
+      : all(
       db,
       sql<{ city: number; n: number }>`${sql.join(
         cities.map(
@@ -101,7 +113,7 @@ export async function nearbyRows<Row>(db: Db, input: NearbyInput): Promise<Row[]
         const next = (within[i] as City).id;
         if (!counts.has(next)) fresh.push(next);
       }
-      batch = Math.min(batch * 2, 64);
+      batch = Math.min(batch * 2, 128);
       for (const city of fresh) counts.set(city, 0);
       for (const row of await countsOf(fresh)) counts.set(Number(row.city), Number(row.n));
     }

@@ -146,6 +146,7 @@ export function truckloadsRepo(db: Db): TruckloadsRepo {
           offset,
           limit: query.pageSize + 1,
           select: selectTruckloads(db),
+          placed: PLACES.some(([, ids, texts]) => (query[ids]?.length ?? 0) > 0 || (query[texts]?.length ?? 0) > 0),
         });
         return { rows: rows.slice(0, query.pageSize), hasMore: rows.length > query.pageSize };
       }

@@ -2,7 +2,8 @@ import { createRoute } from "@hono/zod-openapi";
 import type { Api, AppContext } from "../context";
 import { optionalUser, requireUser } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, noContent, requestLanguage } from "../http";
-import { listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
+import { boardAnswer, sendKept } from "./truckloads.answers";
+import { checkListQuery, listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
 import {
   PublicTruckloadDetail,
   TruckloadDetailQuery,
@@ -44,7 +45,15 @@ const contactRoute = (channel: "call" | "message") =>
   });
 
 export function registerTruckloads(api: Api, ctx: AppContext): void {
-  api.openapi(listRoute, async (c) => c.json(await listTruckloads(ctx, c.req.valid("query"), requestLanguage(c)), 200));
+  // The page as JSON bytes, kept for the next request that asks the same (the route's schema still
+  // describes it: the bytes are what c.json would have sent).
+  api.openapi(listRoute, async (c) => {
+    const query = c.req.valid("query");
+    const language = requestLanguage(c);
+    checkListQuery(query);
+    const kept = await boardAnswer(ctx, query, language, (versions) => listTruckloads(ctx, query, language, versions.names));
+    return sendKept(c, kept) as never;
+  });
 
   api.openapi(detailRoute, async (c) => {
     const { truckloadId } = c.req.valid("param");

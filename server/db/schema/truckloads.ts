@@ -128,6 +128,12 @@ export interface ReviewFailuresTable {
   failed_at: number;
 }
 
+/** One row: raised by every write to what a board answer shows. */
+export interface BoardVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface TruckloadsTables {
   companies: CompaniesTable;
   truckloads: TruckloadsTable;
@@ -140,4 +146,5 @@ export interface TruckloadsTables {
   truckload_submissions: TruckloadSubmissionsTable;
   truckload_detail_views: TruckloadDetailViewsTable;
   review_failures: ReviewFailuresTable;
+  board_version: BoardVersionTable;
 }
