@@ -117,7 +117,7 @@ async function main() {
   // BENCH_ONLY=lighthouse,detail runs only the further benchmarks whose file names contain one of those words.
   const only = (process.env.BENCH_ONLY ?? "").split(",").map((word) => word.trim()).filter(Boolean);
   try {
-    for (const extra of ["scripts/bench-server.ts", "scripts/bench-postgres.ts", "scripts/bench-review.ts", "scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts", "scripts/bench-detail.ts", "scripts/bench-signin.ts", "scripts/bench-interactions.ts"]) {
+    for (const extra of ["scripts/bench-server.ts", "scripts/bench-postgres.ts", "scripts/bench-fleet.ts", "scripts/bench-review.ts", "scripts/bench-board.ts", "scripts/bench-repeat.ts", "scripts/bench-lighthouse.ts", "scripts/bench-detail.ts", "scripts/bench-signin.ts", "scripts/bench-interactions.ts"]) {
       if (only.length && !only.some((name) => extra.includes(name))) continue;
       if (existsSync(join(root, extra))) {
         console.log(`\n--- ${extra}`);

@@ -33,7 +33,7 @@ function siteFor(ports: { listen: number; a: number; b: number }, cacheDir: stri
     .replace("listen 80;", `listen 127.0.0.1:${ports.listen};`)
     .replace("server 127.0.0.1:8081 ", `server 127.0.0.1:${ports.a} `)
     .replace("server 127.0.0.1:8082 ", `server 127.0.0.1:${ports.b} `)
-    .replace("/var/cache/nginx/tarvano", cacheDir);
+    .replaceAll("/var/cache/nginx/tarvano", cacheDir);
   expect(out).not.toMatch(/:808[12] |listen 80;|\/var\/cache/);
   return out;
 }
