@@ -13,13 +13,13 @@ import type { TruckloadListParams, TruckloadPageBody } from "./truckloads.schema
 import { readVersions, type Versions } from "./truckloads.versions.repo";
 
 /** How long a kept answer serves without being built again, even while nothing was written. */
-export const BOARD_ANSWER_MS = 15_000;
+const BOARD_ANSWER_MS = 15_000;
 /** Answers kept at most; the oldest go first. */
 const KEPT = 1000;
 /** The benchmarks switch keeping off to time the pages' own statements. */
 export const boardAnswerTuning = { keep: true };
 /** What a shared cache (the site's nginx, a CDN) may do with a board page. */
-export const BOARD_SHARED_CACHING = "public, max-age=10, stale-while-revalidate=30";
+const BOARD_SHARED_CACHING = "public, max-age=10, stale-while-revalidate=30";
 
 interface Kept {
   versions: Versions;
@@ -47,7 +47,7 @@ function answersOf(db: Db): Answers {
 }
 
 /** The query in one spelling whatever the order of its parameters and of a list's values. */
-export function normalisedQuery(query: TruckloadListParams, language: Language): string {
+function normalisedQuery(query: TruckloadListParams, language: Language): string {
   const entries = Object.entries(query)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => [key, Array.isArray(value) ? [...value].map(String).sort() : value] as const)
