@@ -53,11 +53,6 @@ export function failureKind(error: unknown): FailureKind | undefined {
   return error instanceof RequestFailure ? error.kind : undefined;
 }
 
-/** Whether `error` is the server refusing with `status`. */
-export function isRefusal(error: unknown, status?: number): boolean {
-  return error instanceof RequestFailure && error.kind === "refused" && (status === undefined || error.status === status);
-}
-
 /**
  * The cache's one rule for trying a failed read again, at most `times` more: a time-out is not
  * tried again (on a link that slow a second wait only doubles the time before the failure view and

@@ -6,7 +6,6 @@ import type { Currency, TransportScope } from "../../loads";
 export type TruckloadInput = components["schemas"]["TruckloadInput"];
 
 export type TruckloadStatus = "draft" | "pending_approval" | "published" | "rejected" | "archived";
-export const TRUCKLOAD_STATUSES: readonly TruckloadStatus[] = ["draft", "pending_approval", "published", "rejected", "archived"];
 
 export interface CompanyRoute {
   sourceCountry: string;

@@ -86,7 +86,3 @@ export function readBoundsDraft(): BoundsDraft | undefined {
 export function writeBoundsDraft(draft: BoundsDraft): void {
   launchStore.setJson(StoreKeys.loadsBoundsDraft, draft);
 }
-
-export function clearBoundsDraft(): void {
-  launchStore.remove(StoreKeys.loadsBoundsDraft);
-}
