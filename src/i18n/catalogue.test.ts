@@ -36,123 +36,9 @@ const texts: Record<Language, Map<string, string>> = {
   tr: new Map(leaves(catalogues.tr).filter((e): e is [string, string] => typeof e[1] === "string")),
 };
 
-// Every key of the shipped catalogue, by namespace, in catalogue order.
-const CATALOGUE: Array<[string, string]> = [
-  ["about", "title supportPhone email branches empty noBranches version credits"],
-  ["common", "appName tagline continue back edit save cancel retry signIn signOut new negotiable verified sampleData remove dateDay dateMonth dateYear"],
-  ["tabs", "loads companyLoads saved alerts profile"],
-  ["iosInstallGuide", "title body stepShare stepAddHomeScreen stepAdd gotIt"],
-  [
-    "states",
-    "loading emptyTitle emptyLoads errorTitle errorBody offlineTitle offlineBody offlineAppBody updateRequiredTitle " +
-      "updateRequiredBody updateRequiredAction blockedTitle blockedBody retry pageNotFoundTitle pageNotFoundBody pageNotFoundAction",
-  ],
-  [
-    "auth",
-    "phoneTitle phoneSubtitle phonePlaceholder sendCode codeHelper invalidPhone rateLimited smsUnavailable otpTitle otpSentTo verify " +
-      "resendIn resend expiresIn otpInvalid otpExpired otpLocked roleTitle roleNotice roleDriver roleDriverDesc roleCompany " +
-      "roleCompanyDesc continueAs roleAlreadySet",
-  ],
-  ["feedback", "entry title placeholder send cancel thanks errorGeneric errorRateLimited"],
-  [
-    "referral",
-    "stepTitle stepSubtitle codeLabel codePlaceholder invitedBy continue skip checkFailed rateLimited linkAlreadySignedIn " +
-      "entry title yourCode yourLink copyCode copyLink copied copyFailed shareFailed share shareTitle shareText yourInviter " +
-      "statsTitle statTotal statDrivers statCompanies statVerified statActive statLast emptyTitle emptyBody inactiveTitle " +
-      "inactiveBody unavailableTitle unavailableBody invalid.not_found invalid.inactive invalid.self_referral invalid.malformed",
-  ],
-  [
-    "borders",
-    "title entry refresh notOperating notOperatingTitle notOperatingBody listFiguresNote summaryTransit summaryExport " +
-      "summaryCustomsAdmitted collectedAt sourceCredit takenAt legend inQueue inQueueHint notArrived notArrivedHint called " +
-      "calledNotArrived awaitingCustomsEntry customsAdmitted unladen unladenHint waitingHours waitingHoursHint notReported " +
-      "emptyQueueTitle emptyQueueBody staleTitle staleBody unavailableTitle unavailableBody notFoundTitle notFoundBody",
-  ],
-  [
-    "currency",
-    "title entry unit perUnit takenAt quotedAt refresh unchanged up down staleTitle staleBody unavailableTitle " +
-      "unavailableBody sourcesTitle sourcesBody sources.ecoiran sources.khabaronline sources.tgju codes.USD codes.EUR " +
-      "codes.TRY codes.AED",
-  ],
-  [
-    "profile",
-    "supportAbout title driverRole companyRole fullName nationality language truckTypes avatar avatarHint avatarBadFormat " +
-      "avatarTooLarge avatarUploadFailed companyName companyNameEn companyNameEnHint contactPerson address whatsapp " +
-      "whatsappHint whatsappCountryCode whatsappInvalid description verificationStatus savedSearches newMatches preferences " +
-      "pushNotifications pushEnabled pushDenied pushNeedsThisDevice pushBlockedThisDevice pushUnavailable " +
-      "pushNoDeviceDelivery pushIosInstall smsNotifications notifMatrixTitle channelPush channelSms catSavedSearchMatch " +
-      "catContactRevealed catLoadApproved catLoadRejected catLoadArchived catLocationBroadcast saved saveFailed " +
-      "completePrompt completeTitle requiredField",
-  ],
-  ["history", "title entry tab.seen tab.called note clear emptySeenTitle emptyCalledTitle emptyBody"],
-  [
-    "loads",
-    "title count sortBy sortNewest sortOldest sortPrice sortLoadDate sortPriceHigh sortPriceLow filters nearby " +
-      "nearbyLoading nearbyChip nearbyDenied nearbyFailed nearbyUnavailable sourceCountry sourceCity destinationCountry " +
-      "destinationCity filterTruck filterPackaging filterCargo filterLabels filterLabelsHint filterIntl filterDomestic " +
-      "transportScope clearFilters refresh clearAll company fromChip toChip weightChip publishedChip applyFilters loadMore " +
-      "pageStatus validationRange intl domestic postedAgo taken priceUp seenAgo called messaged calledAgo messagedAgo " +
-      "hideSeen hideSeenChip seenHidden_one seenHidden_other allSeenTitle allSeenBody showSeen weightLoads_one " +
-      "weightLoads_other offlineNotice filtersNeedConnection showResults",
-  ],
-  [
-    "detail",
-    "priceHistoryOpen priceHistoryTitle priceChangedAt route cargo truckTypes exitBorderCrossing anyExitBorder weight " +
-      "packagingType labels weightTons loadDate loadDateFrom type published price description company companyLoads " +
-      "publishedCount revealPhone revealing whatsappCompany whatsappFailed guestPrompt unavailableTitle unavailableBody " +
-      "unavailableBrowse staleTitle staleBody staleFindSimilar staleViewAnyway takenTitle takenBody takenFindSimilar " +
-      "calledTitle calledBody messagedTitle messagedBody relatedTitle relatedSubtitle relatedViewAll writtenIn.en writtenIn.fa writtenIn.tr",
-  ],
-  ["inquiry", "greeting intro reference route cargo weight truck price loadDate platform link doNotEdit"],
-  [
-    "share",
-    "title whatsapp telegram sms system copyMessage copied copyFailed failed route headline cargoLine cargoLineMulti " +
-      "truckLine priceLine priceNegotiable dateLine borderLine cta",
-  ],
-  [
-    "submit",
-    "title editTitle cloneTitle archiveOriginal archiveOriginalHint archiveOriginalFailed newLoad draftSaved saveDraft " +
-      "changesSaved saveChanges route fromCountry origin popular popularCities destination province fromCity toCountry " +
-      "toCity pickupAddress cargo category truckTypes noTruckTypes labels labelsHint noLabels tooManyLabels " +
-      "exitBorderCrossing anyExitBorder selectOriginForBorders noExitBorders weight loadCount packagingType loadDate scope " +
-      "description descriptionHint pricing amount currency currencyName.USD currencyName.EUR currencyName.TRY " +
-      "currencyName.IRR currencyUnit.USD currencyUnit.EUR currencyUnit.TRY currencyUnit.IRR negotiableHint amountZeroHint " +
-      "submit reviewNote rejectedHint validationError requiredField positiveNumber futureDate saveFailed draftSaveFailed notAllowedTitle " +
-      "notAllowedBody farPriceTitle farPriceUp farPriceDown farPriceBack farPriceSend",
-  ],
-  [
-    "companyLoads",
-    "title count_one count_other empty postLoad filterLabel filters allStatuses loadMore sourceCountry sourceCity " +
-      "destinationCountry destinationCity clearRouteFilters archive confirmArchiveTitle confirmArchive continueEditing " +
-      "clone edit rejectionReason markTaken changePrice changePriceTitle changePriceHint changePriceCurrency newPrice " +
-      "savePrice priceJumpUp priceJumpDown priceJumpBack priceJumpSave reopen listHint listHintDismiss takenHint submitted loadSummary_one loadSummary_other status.draft " +
-      "status.pending_approval status.published status.taken status.rejected status.archived created",
-  ],
-  ["loadStats", "viewers_one viewers_other views_one views_other calls_one calls_other messages_one messages_other"],
-  ["contacts", "title summary called messaged unnamed call emptyTitle emptyBody offline offlineEmpty refreshFailed close"],
-  [
-    "saved",
-    "title empty alerts saveSearch currentSearch sampleCorridor internationalSearch allLoadsSearch domesticSearch " +
-      "newSearch quickStartHint internationalChoice domesticChoice allLoadsChoice customize customizeChoice anySource " +
-      "anyDestination anyTruck anyPackaging profileTruckDefault customSearch fromSearch toSearch selectedCount_one " +
-      "selectedCount_other selectedPackagingCount_one selectedPackagingCount_other createSearch wizard.sourceTitle " +
-      "wizard.destinationTitle wizard.truckTitle wizard.packagingTitle wizard.reviewTitle wizard.progress " +
-      "internationalCorridor allCorridors name nameRequired rename editCriteria rerun delete duplicateName capReached " +
-      "unavailableCriteria guestPrompt driverOnly createFailed updateFailed deleteFailed scope.domestic " +
-      "scope.international weightChip dateChip",
-  ],
-  ["alerts", "title empty markRead markAllRead unread"],
-  [
-    "loadTools",
-    "distance distanceUnder distanceLabel weightTitle weightMin weightMax weightOrder publishedTitle publishedFrom " +
-      "publishedTo publishedOrder clearDate clearDateOf noDate returnLoad returnLoadHint",
-  ],
-  ["linkPreview", "title description loadDescription takenTitle takenDescription"],
-  ["stillAvailable", "confirmedAgo ask done failed notPublished"],
-];
-
-const EXPECTED_KEYS = CATALOGUE.flatMap(([ns, names]) => names.split(" ").map((name) => `${ns}.${name}`));
-const NAMESPACES = CATALOGUE.map(([ns]) => ns);
+// English is the reference: Persian and Turkish hold exactly its keys, in its order. That a key the
+// code looks up exists is checked against the code itself (below), so no list of keys is kept here.
+const ENGLISH_KEYS = leaves(catalogues.en).map(([key]) => key);
 
 const PLURAL_BASES = [
   "loads.seenHidden",
@@ -185,28 +71,22 @@ const COMPOSED_KEYS: Record<string, string[]> = {
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((m) => m[1]).sort();
 
 describe("catalogue keys", () => {
-  it("lists the shipped catalogue without duplicates", () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
-    expect(EXPECTED_KEYS.length).toBe(605);
-  });
-
-  it.each(LANGUAGES)("%s holds exactly the catalogue's 541 keys, each a non-empty text", (language) => {
+  it.each(LANGUAGES)("%s holds exactly the English keys, each a non-empty text", (language) => {
     const found = leaves(catalogues[language]);
     const foundKeys = new Set(found.map(([key]) => key));
-    const expected = new Set(EXPECTED_KEYS);
-    const missing = EXPECTED_KEYS.filter((key) => !foundKeys.has(key));
+    const expected = new Set(ENGLISH_KEYS);
+    const missing = ENGLISH_KEYS.filter((key) => !foundKeys.has(key));
     const unexpected = [...foundKeys].filter((key) => !expected.has(key));
     const notText = found.filter(([, value]) => typeof value !== "string" || value.trim() === "").map(([key]) => key);
     expect({ missing, unexpected, notText }).toEqual({ missing: [], unexpected: [], notText: [] });
   });
 
-  it.each(LANGUAGES)("%s keeps namespaces and keys in catalogue order", (language) => {
+  it.each(["fa", "tr"] as const)("%s keeps namespaces and keys in the English order", (language) => {
     const order = leaves(catalogues[language]).map(([key]) => key);
     const present = new Set(order);
-    const expected = new Set(EXPECTED_KEYS);
-    expect(order.filter((key) => expected.has(key))).toEqual(EXPECTED_KEYS.filter((key) => present.has(key)));
-    const namespaces = Object.keys(catalogues[language]);
-    expect(namespaces).toEqual(NAMESPACES.filter((ns) => namespaces.includes(ns)));
+    const expected = new Set(ENGLISH_KEYS);
+    expect(order.filter((key) => expected.has(key))).toEqual(ENGLISH_KEYS.filter((key) => present.has(key)));
+    expect(Object.keys(catalogues[language])).toEqual(Object.keys(catalogues.en).filter((ns) => ns in catalogues[language]));
   });
 
   it.each(LANGUAGES)("%s has both plural leaves and no bare leaf for every plural key", (language) => {
