@@ -8,6 +8,7 @@ import { requestLanguage } from "../i18n/requestLanguage";
 import { RequestTimeoutError } from "./timeLimit";
 import { KEY_ROOTS, rootKey } from "./queryKeys";
 import { send } from "./transport";
+import { REFERENCE_TIME_LIMIT_MS } from "./timeLimits";
 
 export type Country = components["schemas"]["Country"];
 
@@ -20,7 +21,6 @@ export interface PlaceRef {
 }
 
 export const POPULAR_COUNTRIES: readonly string[] = ["IR", "TR"];
-export const REQUEST_TIME_LIMIT_MS = 5_000;
 export const COUNTRIES_PAGE_SIZE = 100;
 export const COUNTRIES_MAX_PAGES = 20;
 export const CITY_SEARCH_PAGE_SIZE = 20;
@@ -80,7 +80,7 @@ export async function cachedGet<T = unknown>(path: string, language: string = re
   const key = `${language}:${path}`;
   const fallback = () => ReferenceCache.get(key);
   try {
-    return await send({ path, credentials: "none", language, timeLimitMs: REQUEST_TIME_LIMIT_MS }, async (response) => {
+    return await send({ path, credentials: "none", language, timeLimitMs: REFERENCE_TIME_LIMIT_MS }, async (response) => {
       if (!response.ok) {
         const stored = fallback();
         if (stored) return stored.body as T;

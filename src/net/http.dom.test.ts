@@ -6,9 +6,8 @@ import {
   refreshAccessToken,
   resetRenewalForTests,
   REQUEST_TIMED_OUT,
-  REQUEST_TIMEOUT_MS,
-  UPLOAD_TIMEOUT_MS,
 } from "./http";
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from "./timeLimits";
 import { apiCall, apiCallWithToken, apiUpload, authorizedFetch, requestJson } from "./httpCalls";
 import { isNetworkFailure } from "../platform/online";
 import { ApiClient, serializeQuery } from "./apiClient";
@@ -266,11 +265,11 @@ describe("time limits", () => {
   });
 
   it.each([
-    ["a JSON call", () => apiCall("GET", "/me/driver"), REQUEST_TIMEOUT_MS],
-    ["an upload", () => apiUpload("PUT", "/me/driver/avatar", new FormData()), UPLOAD_TIMEOUT_MS],
-    ["a call with a given token", () => apiCallWithToken("reg", "POST", "/auth/role", { role: "driver" }), REQUEST_TIMEOUT_MS],
-    ["a plain fetch", () => authorizedFetch("/me/driver"), REQUEST_TIMEOUT_MS],
-    ["a typed-client call", () => ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } }), REQUEST_TIMEOUT_MS],
+    ["a JSON call", () => apiCall("GET", "/me/driver"), REQUEST_TIME_LIMIT_MS],
+    ["an upload", () => apiUpload("PUT", "/me/driver/avatar", new FormData()), UPLOAD_TIME_LIMIT_MS],
+    ["a call with a given token", () => apiCallWithToken("reg", "POST", "/auth/role", { role: "driver" }), REQUEST_TIME_LIMIT_MS],
+    ["a plain fetch", () => authorizedFetch("/me/driver"), REQUEST_TIME_LIMIT_MS],
+    ["a typed-client call", () => ApiClient.GET("/truckloads/{truckloadId}", { params: { path: { truckloadId: "a" } } }), REQUEST_TIME_LIMIT_MS],
   ] as const)("%s that gets no answer is given up as a network failure", async (_name, call, limit) => {
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];

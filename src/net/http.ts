@@ -4,14 +4,10 @@
 
 import { AuthStore } from "./authStore";
 import { RequestFailure, statusKind } from "./failure";
-import { refreshAccessToken, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from "./transport";
+import { refreshAccessToken } from "./transport";
 
 export { apiUrl, refreshAccessToken, resetRenewalForTests, type RefreshOutcome } from "./transport";
 export { REQUEST_TIMED_OUT } from "./timeLimit";
-
-/** Default time limit of a request; a photo upload on a slow line gets longer. */
-export const REQUEST_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
-export const UPLOAD_TIMEOUT_MS = UPLOAD_TIME_LIMIT_MS;
 
 /** A status outside 200-299 with the server's JSON error body: the failure kinds "refused" and "server". */
 export class ApiError extends RequestFailure {

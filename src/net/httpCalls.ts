@@ -4,7 +4,8 @@
 
 import { RequestTimeoutError } from "./timeLimit";
 import { statusFailure } from "./failure";
-import { send, UPLOAD_TIME_LIMIT_MS } from "./transport";
+import { send } from "./transport";
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from "./timeLimits";
 import { ApiError } from "./http";
 
 export interface FetchOptions {
@@ -76,7 +77,6 @@ export interface RequestJsonOptions {
   timeoutMs?: number;
 }
 
-export const REQUEST_JSON_TIMEOUT_MS = 15_000;
 
 /** Plain JSON request with the current token and no renewal; a failure's message is the status. */
 export async function requestJson<T = unknown>(path: string, options: RequestJsonOptions = {}): Promise<T> {
@@ -88,7 +88,7 @@ export async function requestJson<T = unknown>(path: string, options: RequestJso
         headers: options.headers,
         jsonText: options.body,
         credentials: "optional",
-        timeLimitMs: options.timeoutMs ?? REQUEST_JSON_TIMEOUT_MS,
+        timeLimitMs: options.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
       },
       async (response) => {
         if (!response.ok) throw statusFailure(response.status);

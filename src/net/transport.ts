@@ -9,14 +9,7 @@ import { AuthStore } from "./authStore";
 import { requestLanguage } from "../i18n/requestLanguage";
 import { withTimeLimit } from "./timeLimit";
 import { RequestFailure } from "./failure";
-
-/**
- * How long a call waits for its answer unless its mode says otherwise. Long enough for a slow,
- * filtered mobile link to start answering; then the screen shows its failure and retry.
- */
-export const REQUEST_TIME_LIMIT_MS = 15_000;
-/** A photo of a few megabytes over a slow link. */
-export const UPLOAD_TIME_LIMIT_MS = 90_000;
+import { REQUEST_TIME_LIMIT_MS } from "./timeLimits";
 
 /** Marks the typed client's repeat after a renewal, so that a repeat is never repeated. */
 export const RETRIED_HEADER = "x-tarvano-retried";

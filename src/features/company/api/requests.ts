@@ -4,6 +4,7 @@
 import { ApiClient, answerOf, callMode, dataOf, type ApiResult } from "../../../net/apiClient";
 import { companyTruckloadPageReader, companyTruckloadReader, truckloadContactsReader } from "../../../net/answers/company";
 import { statusError } from "../../loads";
+import { COMPANY_REQUEST_TIME_LIMIT_MS } from "../../../net/timeLimits";
 import type {
   CompanyListParams,
   CompanyTruckload,
@@ -14,8 +15,6 @@ import type {
 } from "../model/types";
 import { mapCompanyPage, mapCompanyTruckload, mapTruckloadContacts } from "./mappers";
 
-/** A company call that has not answered by then is abandoned (slow, filtered networks). */
-export const COMPANY_REQUEST_TIME_LIMIT_MS = 20_000;
 
 // The limit is the transport's own for these calls (its default is shorter), so it is the one that
 // applies, and running out reads as a time-out like every other.

@@ -6,7 +6,8 @@ import { fakeFetch, json } from "../../../test/fakeServer";
 import { makeLoadFilter } from "../model/types";
 import { MalformedAnswerError } from "./errors";
 import { isBoardPageKey, loadKeys, loadsQuery } from "./queries";
-import { LIST_TIME_LIMIT_MS, listLoads } from "./requests";
+import { REQUEST_TIME_LIMIT_MS as LIST_TIME_LIMIT_MS } from "../../../net/timeLimits";
+import { listLoads } from "./requests";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -5,6 +5,7 @@ import { AuthStore } from "../../../net/authStore";
 import { takeEarlyAnswer } from "../../../net/firstPage";
 import { requestLanguage } from "../../../i18n/requestLanguage";
 import { apiUrl, send } from "../../../net/transport";
+import { REQUEST_TIME_LIMIT_MS } from "../../../net/timeLimits";
 import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
 import { statusFailure } from "../../../net/failure";
 import { MalformedAnswerError, statusError } from "./errors";
@@ -62,12 +63,6 @@ export function loadsQueryString(filter: LoadFilter): string {
   return params.toString();
 }
 
-/**
- * How long the board waits for a page: a page is about 16 KB (3 KB compressed), which a slow,
- * filtered 1.6 Mbps link can take several seconds to start delivering, so the reference calls'
- * 5 s would fail working links; after 15 s the board shows its failure view with a retry.
- */
-export const LIST_TIME_LIMIT_MS = 15_000;
 
 /**
  * One page of published loads. Not through the typed client: it carries the token when there is
@@ -84,7 +79,7 @@ export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promi
       language,
       signal,
       // One limit for the whole answer: headers and body.
-      timeLimitMs: LIST_TIME_LIMIT_MS,
+      timeLimitMs: REQUEST_TIME_LIMIT_MS,
       // A failed early request is simply asked again (the list is public, so it went without a token).
       adopt: takeEarlyAnswer(apiUrl(path), language),
     },

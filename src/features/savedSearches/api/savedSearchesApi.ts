@@ -7,15 +7,13 @@ import { ApiClient, callMode, dataOf, settled } from "../../../net/apiClient";
 import { malformedAnswer } from "../../../net/failure";
 import { KEY_ROOTS, rootKey } from "../../../net/queryKeys";
 import { StalenessTier } from "../../../net/queryClient";
+import { REQUEST_TIME_LIMIT_MS } from "../../../net/timeLimits";
 import { makeLoadFilter, type LoadFilter } from "../../loads";
 import { toSavedSearch, writeCriteria, type SavedSearch } from "../model/criteria";
 import { driverOnly, missingFilter, SavedSearchError } from "../model/savedSearchErrors";
 
-/** No answer within this time counts as a failed request. */
-export const SAVED_SEARCH_TIME_LIMIT_MS = 15_000;
-
 // With the session's token and its renewal, as JSON; a failure names its status and the server's code.
-const mode = callMode({ accept: true, timeLimitMs: SAVED_SEARCH_TIME_LIMIT_MS });
+const mode = callMode({ accept: true, timeLimitMs: REQUEST_TIME_LIMIT_MS });
 const failure = { fail: (status: number, _message: string, code: string | undefined) => new SavedSearchError(status, code) };
 const byId = (savedSearchId: number) => ({ params: { path: { savedSearchId } }, ...mode });
 
