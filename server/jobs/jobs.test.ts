@@ -4,7 +4,7 @@ import { openKysely } from "../db/engine";
 import { runMigrations } from "../db/migrate";
 import { all, sql, transaction, type Db } from "../db/sql";
 import { bossQueue } from "./jobs.boss";
-import { JOB_ATTEMPTS, type JobHandlers, type JobQueue } from "./jobs";
+import { JOB_ATTEMPTS, type JobHandlers, type JobName, type JobQueue } from "./jobs";
 import { jobsMigrations } from "./migrations";
 import { failedJobs, tableQueue } from "./jobs.table";
 
@@ -88,6 +88,12 @@ describe.each(engines)("jobs on %s", (_name, open) => {
     const { done, handlers } = recorder();
     expect(await queue.runDue(handlers)).toBe(0);
     expect(done).toEqual([]);
+  });
+
+  it("refuses a job it does not know", async () => {
+    opened = await open();
+    const queue = await opened.queue();
+    await expect(queue.add(opened.db, "send-fax" as JobName, { alertId: "a" } as never)).rejects.toThrow("unknown job send-fax");
   });
 
   it("drops a cancelled job, and only that one", async () => {
@@ -250,6 +256,9 @@ describe.skipIf(!pgUrl)("a failing job on PostgreSQL", () => {
       }
       expect(tries).toBe(JOB_ATTEMPTS);
       expect((await job()).state).toBe("failed");
+      // The reason stays with it, for whoever looks at the failed jobs.
+      const [failed] = await all(db, sql<{ message: string }>`SELECT output->>'message' AS message FROM pgboss.job WHERE id = ${id}`);
+      expect(failed!.message).toBe("the text service is down");
       const stated = [10, 20, 40, 80];
       expect(waits.map((wait, i) => wait > stated[i]! - 1 && wait < 2 * stated[i]!)).toEqual(stated.map(() => true));
       await sql`UPDATE pgboss.job SET start_after = now() - interval '1 hour' WHERE id = ${id}`.execute(db);
