@@ -14,9 +14,12 @@ export async function requireSignedIn(location: GuardLocation): Promise<void> {
   throw redirect({ to: "/auth/phone", search: { redirect: location.href }, replace: true });
 }
 
+/** Where a signed-in account starts: an operator in the console, everyone else on the board. */
+export const homeOf = (): "/ops" | "/loads" => (AuthStore.getRole() === "operator" ? "/ops" : "/loads");
+
 /** Someone already signed in has nothing to do on the sign-in screens. */
 export async function redirectIfSignedIn(): Promise<void> {
-  if (await ensureSession()) throw redirect({ to: "/loads", replace: true });
+  if (await ensureSession()) throw redirect({ to: homeOf(), replace: true });
 }
 
 /** The role and referral steps only make sense right after a code was verified in this launch. */
@@ -31,7 +34,7 @@ export function requireRole(role: Role): void {
 
 /** The start address: signed in to the board, otherwise to the sign-in. */
 export async function redirectFromStart(): Promise<never> {
-  throw redirect({ to: (await ensureSession()) ? "/loads" : "/auth/phone", replace: true });
+  throw redirect({ to: (await ensureSession()) ? homeOf() : "/auth/phone", replace: true });
 }
 
 /** Who may open an address: `signedIn: false` only the signed-out (the sign-in screens), `registering` only right after a verified code. */

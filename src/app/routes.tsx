@@ -20,6 +20,7 @@ import { ConnectionState, FatalErrorState, FullScreen, NotFoundState } from "../
 import { LoadBoardScreen } from "../features/loads/components/LoadBoardScreen";
 import { loadDetailQuery } from "../features/loads/api/queries";
 import { queryClient } from "../net/queryClient";
+import { AuthStore } from "../net/authStore";
 // Straight from its module, not the feature's index, so that nothing else of that feature joins the first load.
 import { SaveSearchSlot } from "../features/savedSearches/components/SaveSearchSlot";
 
@@ -53,6 +54,9 @@ const screens = {
   ProfileScreen: lazyRouteComponent(() => withRestOfCatalogue(import("../features/profile/components/ProfileScreen")), "ProfileScreen"),
 };
 
+// The operator's console: only operators ever load its code (it is warmed for no one else).
+const opsScreen = lazyRouteComponent(() => withRestOfCatalogue(import("../features/ops/components/OpsScreen")), "OpsScreen");
+
 // A load opened from a link: its screen's code is asked for as soon as the app's code runs, beside
 // the page's early request for the load, rather than after the language set-up and the first render.
 if (typeof window !== "undefined" && /^\/loads\/[^/]+\/?$/.test(window.location.pathname)) {
@@ -65,7 +69,9 @@ if (typeof window !== "undefined" && /^\/loads\/[^/]+\/?$/.test(window.location.
  * for its first visit.
  */
 export async function warmScreenChunks(): Promise<void> {
-  for (const screen of Object.values(screens) as Array<{ preload?: () => Promise<void> | undefined }>) {
+  const warmed = Object.values(screens) as Array<{ preload?: () => Promise<void> | undefined }>;
+  if (AuthStore.getRole() === "operator") warmed.push(opsScreen);
+  for (const screen of warmed) {
     try {
       await screen.preload?.();
     } catch {
@@ -92,6 +98,12 @@ export function referralSearch(search: RawSearch): { role: "driver" | "logistics
 
 export function submitSearch(search: RawSearch): { cloneFrom?: string } {
   return { cloneFrom: typeof search.cloneFrom === "string" && search.cloneFrom !== "" ? search.cloneFrom : undefined };
+}
+
+/** A console section of the address; an unknown one reads as the review queue. */
+export function opsSection(value: string): "queue" | "reports" | "companies" | "users" | "feedback" | "deliveries" | "audit" {
+  const sections = ["reports", "companies", "users", "feedback", "deliveries", "audit"] as const;
+  return (sections as readonly string[]).includes(value) ? (value as (typeof sections)[number]) : "queue";
 }
 
 export function profileEditSearch(search: RawSearch): { onboarding?: true } {
@@ -202,6 +214,13 @@ const borderQueueRoute = withScreen(
   screens.BorderQueueScreen,
   ({ params }) => ({ borderId: params.borderId }),
 );
+const operator = guard({ role: "operator" });
+const opsRoute = withScreen(createRoute({ ...top, path: "/ops", beforeLoad: operator }), opsScreen, () => ({ section: "queue" as const }));
+const opsSectionRoute = withScreen(
+  createRoute({ ...top, path: "/ops/$section", beforeLoad: operator }),
+  opsScreen,
+  ({ params }) => ({ section: opsSection(params.section) }),
+);
 // Only builds that offer currency rates know the address at all; elsewhere it is not found.
 const currencyRoute = withScreen(createRoute({ ...top, path: "/profile/currency", beforeLoad: signedIn }), screens.CurrencyRatesScreen);
 
@@ -236,6 +255,8 @@ export const routeTree = rootRoute.addChildren([
   bordersRoute,
   historyRoute,
   borderQueueRoute,
+  opsRoute,
+  opsSectionRoute,
   ...(appConfig.enableCurrencyRates ? [currencyRoute] : []),
   shellRoute.addChildren([loadsRoute, companyTruckloadsRoute, savedRoute, alertsRoute, profileRoute]),
 ]);

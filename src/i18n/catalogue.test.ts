@@ -66,6 +66,20 @@ const COMPOSED_KEYS: Record<string, string[]> = {
   "saved.wizard.*Title": ["source", "destination", "truck", "packaging", "review"],
   "profile.avatar*": ["TooLarge", "BadFormat"],
   "detail.writtenIn.*": ["en", "fa", "tr"],
+  "detail.report.reason.*": ["stale", "duplicate", "fraud", "wrong_details"],
+  "ops.reportReason.*": ["stale", "duplicate", "fraud", "wrong_details"],
+  "ops.reports.resolution.*": ["dismissed", "archived", "approved", "rejected"],
+  "ops.rejectReason.*": ["contact", "wrongPlace", "price", "duplicate", "unclear"],
+  "ops.users.role.*": ["driver", "logistics_company", "operator", "none"],
+  "ops.deliveries.channel.*": ["sms", "push"],
+  "ops.audit.action.*": ["truckload.approve", "truckload.reject", "truckload.archive", "company.verify", "company.unverify", "user.disable", "user.enable", "report.dismiss", "operator.grant", "operator.revoke"],
+  "ops.audit.kind.*": ["truckload", "company", "user", "report"],
+  "ops.section.*": ["queue", "reports", "companies", "users", "feedback", "deliveries", "audit"],
+  "ops.queue.done.*": ["approve", "reject", "archive"],
+  "ops.queue.statusOf.*": ["pending_approval", "published", "rejected", "archived", "all"],
+  "ops.queue.hold.*": ["reports", "account_disabled"],
+  "ops.queue.verdict.*": ["publish", "reject"],
+  "ops.language.*": ["en", "fa", "tr"],
 };
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((m) => m[1]).sort();

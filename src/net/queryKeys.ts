@@ -20,6 +20,7 @@ export const KEY_ROOTS = {
   profile: { root: "profile", scope: "account" },
   savedSearches: { root: "saved-searches", scope: "account" },
   referral: { root: "my-referral", scope: "account" },
+  ops: { root: "ops", scope: "account" },
 } as const satisfies Record<string, { root: string; scope: "shared" | "account"; accountParts?: readonly string[] }>;
 
 type Roots = typeof KEY_ROOTS;

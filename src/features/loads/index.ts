@@ -28,3 +28,4 @@ export { useLoadActivity } from "./model/activity";
 export { clearHistory, useViewingHistory } from "./model/viewingHistory";
 export { LoadCard, type LoadCardProps } from "./components/LoadCard";
 export { preloadFilterPanel } from "./components/lazyFilterPanel";
+export { mapLoad } from "./api/mappers";

@@ -17,6 +17,7 @@ import { useLoadDetail } from "../model/useLoadDetail";
 import { ContactBar } from "./ContactBar";
 import { CompanyCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
 import { RelatedLoads } from "./RelatedLoads";
+import { ReportLoad } from "./ReportLoad";
 import { ReturnLoadCard } from "./ReturnLoadCard";
 import { ShareSheet } from "./ShareSheet";
 import "./LoadDetail.css";
@@ -118,6 +119,7 @@ export function LoadDetailScreen({ id }: { id: string }) {
         <DescriptionCard description={shownDescription(load.descriptions, language)} language={language} />
         <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
         <ReturnLoadCard load={load} language={language} onFind={() => toBoard(returnLoadFilter(load))} />
+        <ReportLoad loadId={load.id} />
         <RelatedLoads
           loading={state.related.isPending && state.related.fetchStatus !== "idle"}
           items={state.relatedItems}

@@ -37,6 +37,8 @@ function verifyFailure(failure: unknown): { key: string; keepCode: boolean } {
   const code = failure instanceof ApiError ? failure.code : undefined;
   if (code === "otp_expired") return { key: "auth.otpExpired", keepCode: false };
   if (code === "otp_locked") return { key: "auth.otpLocked", keepCode: false };
+  // An account the marketplace's staff switched off: another code would not help.
+  if (code === "account_disabled") return { key: "auth.accountDisabled", keepCode: false };
   return { key: "auth.otpInvalid", keepCode: false };
 }
 
@@ -73,7 +75,9 @@ export function OtpScreen({ phone }: { phone: string }) {
     try {
       const result = await verifyOtp(phone, typed);
       if (!live.current) return;
-      await navigate({ to: result.outcome === "authenticated" ? "/loads" : "/auth/role" });
+      // The marketplace's staff sign in on the same screens and start in their console.
+      const home = result.outcome === "authenticated" && result.tokens?.role === "operator" ? "/ops" : "/loads";
+      await navigate({ to: result.outcome === "authenticated" ? home : "/auth/role" });
     } catch (failure) {
       if (!live.current) return;
       const { key, keepCode } = verifyFailure(failure);
