@@ -20,11 +20,3 @@ export function hasStatus(error: unknown, status: number): boolean {
 
 /** The failure of a typed truckload call. */
 export const statusError = (status: number, message: string, code: string | undefined) => new StatusError(message, status, code);
-
-/** An answer that is not what the request asks for (not a page of loads, say): the kind "malformed". */
-export class MalformedAnswerError extends RequestFailure {
-  constructor(what: string) {
-    super("malformed", `malformed answer: ${what}`);
-    this.name = "MalformedAnswerError";
-  }
-}

@@ -4,7 +4,6 @@ import { createQueryClient } from "../../../net/queryClient";
 import { RequestTimeoutError } from "../../../net/timeLimit";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { makeLoadFilter } from "../model/types";
-import { MalformedAnswerError } from "./errors";
 import { isBoardPageKey, loadKeys, loadsQuery } from "./queries";
 import { REQUEST_TIME_LIMIT_MS as LIST_TIME_LIMIT_MS } from "../../../net/timeLimits";
 import { listLoads } from "./requests";
@@ -53,12 +52,12 @@ describe("the answer's shape", () => {
     ["a text", "ok"],
   ])("fails on %s", async (_name, body) => {
     fakeFetch(() => json(200, body));
-    await expect(listLoads(makeLoadFilter())).rejects.toBeInstanceOf(MalformedAnswerError);
+    await expect(listLoads(makeLoadFilter())).rejects.toMatchObject({ kind: "malformed" });
   });
 
   it("fails on an answer that is not JSON", async () => {
     fakeFetch(() => new Response("<html>blocked</html>", { status: 200, headers: { "Content-Type": "text/html" } }));
-    await expect(listLoads(makeLoadFilter())).rejects.toBeInstanceOf(MalformedAnswerError);
+    await expect(listLoads(makeLoadFilter())).rejects.toMatchObject({ kind: "malformed" });
   });
 });
 

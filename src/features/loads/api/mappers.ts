@@ -3,7 +3,7 @@
 // push a card off the screen.
 
 import type { Currency, Load, LoadDetail, LoadPage, LoadPlace, PriceChange, ServerId, TransportScope } from "../model/types";
-import { MalformedAnswerError } from "./errors";
+import { malformedAnswer } from "../../../net/failure";
 import { shownText } from "../../../net/json";
 import { loadDetailReader, loadPageReader, loadReader, type LoadAnswer, type LoadDetailAnswer } from "../../../net/answers/loads";
 import { readAs } from "../../../net/shape";
@@ -106,7 +106,7 @@ function toLoadDetail(item: LoadDetailAnswer): LoadDetail {
 
 // A truckload's reader never fails: missing or mistyped fields read as empty.
 const never = (): never => {
-  throw new MalformedAnswerError("truckload");
+  throw malformedAnswer("truckload");
 };
 
 /** One truckload of any answer: missing or mistyped fields become empty values. */
@@ -124,7 +124,7 @@ export function mapLoadDetail(json: unknown): LoadDetail {
  */
 export function mapLoadPage(json: unknown): LoadPage {
   const answer = readAs(json, loadPageReader);
-  if (!answer) throw new MalformedAnswerError("not a page of loads");
+  if (!answer) throw malformedAnswer("not a page of loads");
   const ids = new Set<string>();
   const items: Load[] = [];
   for (const entry of answer.items) {

@@ -7,8 +7,8 @@ import { requestLanguage } from "../../../i18n/requestLanguage";
 import { apiUrl, send } from "../../../net/transport";
 import { REQUEST_TIME_LIMIT_MS } from "../../../net/timeLimits";
 import type { LoadDetail, LoadFilter, LoadPage } from "../model/types";
-import { statusFailure } from "../../../net/failure";
-import { MalformedAnswerError, statusError } from "./errors";
+import { malformedAnswer, statusFailure } from "../../../net/failure";
+import { statusError } from "./errors";
 import { mapLoadDetail, mapLoadPage } from "./mappers";
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -88,7 +88,7 @@ export async function listLoads(filter: LoadFilter, signal?: AbortSignal): Promi
       try {
         return (await response.json()) as unknown;
       } catch (error) {
-        if (error instanceof SyntaxError) throw new MalformedAnswerError("not JSON");
+        if (error instanceof SyntaxError) throw malformedAnswer("not JSON");
         throw error;
       }
     },
