@@ -1,13 +1,11 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { PushDeviceStore } from "../../../net/pushDeviceStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { renderRoute } from "../../../test/renderScreen";
 import { resetNativePush } from "../../../platform/pushNative";
 import { alertsKeys } from "../api/alertsApi";
 import type { AlertsList } from "../model/types";
@@ -28,19 +26,7 @@ const alert = (id: string, over: Record<string, unknown> = {}) => ({
 });
 
 function renderAlerts() {
-  const root = createRootRoute({ component: Outlet });
-  const alerts = createRoute({ getParentRoute: () => root, path: "/alerts", component: AlertsScreen });
-  const detail = createRoute({ getParentRoute: () => root, path: "/loads/$id", component: () => <h1>detail</h1> });
-  const router = createRouter({ routeTree: root.addChildren([alerts, detail]), history: createMemoryHistory({ initialEntries: ["/alerts"] }) });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <RouterProvider router={router as never} />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
-  return { router, client };
+  return renderRoute("/alerts", { "/alerts": AlertsScreen, "/loads/$id": () => <h1>detail</h1> });
 }
 
 const requests = () => seen.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, "")}`);

@@ -1,8 +1,7 @@
-import { act, render, screen, within } from "@testing-library/react";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
+import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
+import { renderRoute } from "../../../test/renderScreen";
 import { mapLoad } from "../api/mappers";
 import { HISTORY_MAX_AGE_MS, ViewingHistory } from "../model/viewingHistory";
 import { HISTORY_PURGE_INTERVAL_MS, HistoryScreen } from "./HistoryScreen";
@@ -29,20 +28,11 @@ function seenAt(hoursAgo: number, act: (store: typeof ViewingHistory) => void) {
 }
 
 function renderHistory() {
-  const root = createRootRoute({ component: Outlet });
-  const history = createRoute({ getParentRoute: () => root, path: "/profile/history", component: HistoryScreen });
-  const detail = createRoute({ getParentRoute: () => root, path: "/loads/$id", component: () => <h1>detail</h1> });
-  const profile = createRoute({ getParentRoute: () => root, path: "/profile", component: () => <h1>profile</h1> });
-  const router = createRouter({
-    routeTree: root.addChildren([history, detail, profile]),
-    history: createMemoryHistory({ initialEntries: ["/profile/history"] }),
-  });
-  render(
-    <I18nextProvider i18n={i18n}>
-      <RouterProvider router={router as never} />
-    </I18nextProvider>,
-  );
-  return router;
+  return renderRoute("/profile/history", {
+    "/profile/history": HistoryScreen,
+    "/loads/$id": () => <h1>detail</h1>,
+    "/profile": () => <h1>profile</h1>,
+  }).router;
 }
 
 const shownCities = () => [...document.querySelectorAll(".tv-load-card__route > .tv-load-card__city:first-child")].map((el) => el.textContent);
