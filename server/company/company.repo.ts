@@ -32,6 +32,24 @@ async function idLists(db: Db, ids: readonly string[]) {
   return out;
 }
 
+/**
+ * How often each truckload was seen (board cards and detail views, as its statistics count them), in
+ * one statement for a whole page, so that a list's cards need no request each for their figure.
+ */
+async function viewCounts(db: Db, ids: readonly string[]): Promise<Map<string, number>> {
+  if (ids.length === 0) return new Map();
+  const these = valuesOf(db, ids);
+  const rows = await all(
+    db,
+    sql<{ load: string; n: number }>`SELECT v.truckload_id AS load, COUNT(*) AS n FROM (
+        SELECT truckload_id FROM load_impressions WHERE truckload_id IN ${these}
+        UNION ALL
+        SELECT truckload_id FROM truckload_detail_views WHERE truckload_id IN ${these}
+      ) v GROUP BY v.truckload_id`,
+  );
+  return new Map(rows.map((row) => [row.load, Number(row.n)]));
+}
+
 async function priceChangeCounts(db: Db, ids: readonly string[]): Promise<Map<string, number>> {
   const out = new Map<string, number>();
   if (ids.length === 0) return out;
@@ -99,6 +117,7 @@ export function companyRepo(db: Db) {
       const lists = await idLists(db, ids);
       const changes = await priceChangeCounts(db, ids);
       const contacts = await contactsRepo(db).countsFor(ids);
+      const views = await viewCounts(db, ids);
       return rows.map((row) => ({
         id: row.id,
         status: row.status,
@@ -126,6 +145,7 @@ export function companyRepo(db: Db) {
         rejectionReason: row.status === "rejected" ? row.rejection_reason : null,
         priceChangeCount: changes.get(row.id) ?? 0,
         contactCounts: contacts.get(row.id) ?? { calls: 0, messages: 0 },
+        viewCount: views.get(row.id) ?? 0,
       }));
     },
 

@@ -113,6 +113,8 @@ export const CompanyTruckload = z
     priceChangeCount: z.number().int(),
     /** Drivers who revealed its number and who wrote on WhatsApp (the list: `…/{truckloadId}/contacts`). */
     contactCounts: ContactCounts,
+    /** Its statistics' `total_view_count`, so that a list's card needs no request of its own for it. */
+    viewCount: z.number().int(),
   })
   .openapi("CompanyTruckload");
 

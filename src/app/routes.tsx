@@ -231,7 +231,13 @@ const inShell = { getParentRoute: () => shellRoute };
 // Drivers get the saved-search control on the board; it loads only when shown.
 const loadsRoute = withScreen(createRoute({ ...inShell, path: "/loads" }), screens.LoadBoardScreen, () => ({ saveSearch: SaveSearchSlot }));
 const companyTruckloadsRoute = withScreen(
-  createRoute({ ...inShell, path: "/company/truckloads", beforeLoad: guard({ role: "logistics_company" }) }),
+  createRoute({
+    ...inShell,
+    path: "/company/truckloads",
+    beforeLoad: guard({ role: "logistics_company" }),
+    // The first page is asked for beside the screen's code (the same chunk), not after it arrived.
+    loader: () => void import("../features/company/api/prefetch").then(({ prefetchCompanyList }) => prefetchCompanyList()),
+  }),
   screens.CompanyTruckloadsScreen,
 );
 const savedRoute = withScreen(createRoute({ ...inShell, path: "/saved", beforeLoad: guard({ role: "driver" }) }), screens.SavedSearchesScreen);

@@ -5221,6 +5221,7 @@ export interface components {
             status: "draft" | "pending_approval" | "published" | "rejected" | "archived";
             takenAt: string | null;
             updatedAt: string;
+            viewCount: number;
         };
         CompanyTruckloadPage: {
             hasMore: boolean;

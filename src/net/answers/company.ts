@@ -63,6 +63,8 @@ export const companyTruckloadReader: Reader<Answer> = shape<Answer>({
   rejectionReason: maybeText,
   priceChangeCount: count,
   contactCounts,
+  // -1 when missing or not a count: the card then asks for the truckload's statistics itself.
+  viewCount: or(where(figure, (n) => Number.isInteger(n) && n >= 0), -1),
 });
 
 export const companyTruckloadPageReader: Reader<CompanyTruckloadPageAnswer> = shape<CompanyTruckloadPageAnswer>({

@@ -41,6 +41,7 @@ export function mapCompanyTruckload(item: CompanyTruckloadAnswer): CompanyTruckl
     publishedAt: item.publishedAt ?? undefined,
     confirmedAt: item.confirmedAt ?? undefined,
     contactCounts: { calls: item.contactCounts.calls, messages: item.contactCounts.messages },
+    viewCount: item.viewCount >= 0 ? item.viewCount : undefined,
   };
 }
 

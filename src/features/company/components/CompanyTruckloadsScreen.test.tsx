@@ -104,6 +104,26 @@ describe("CompanyTruckloadsScreen", () => {
     await waitFor(() => expect(within(quiet!).queryByText(/views?$/)).toBeNull());
   });
 
+  it("takes each card's views from the list when it sends them, without a request per card", async () => {
+    const { seen } = serve((_request, path) =>
+      path === "/company/truckloads"
+        ? json(200, {
+            items: [truckload("seen-often", { viewCount: 51 }), truckload("seen-little", { viewCount: 49 }), truckload("popular", { status: "archived", viewCount: 3 })],
+            page: 1,
+            pageSize: 10,
+            hasMore: false,
+          })
+        : undefined,
+    );
+    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    expect(await screen.findByText("51 views")).toBeInTheDocument();
+    const [, little, archived] = screen.getAllByRole("listitem");
+    expect(within(little!).queryByText(/views?$/)).toBeNull();
+    // The list's figure holds even where the statistics would say otherwise (50 for "popular").
+    expect(within(archived!).queryByText(/views?$/)).toBeNull();
+    expect(seen.filter((r) => r.url.includes("/stats"))).toEqual([]);
+  });
+
   it("the price dialog edits tomans, refuses the same amount or 0, and shows the server's refusal", async () => {
     const { seen } = serve((request, path) => {
       if (path === "/company/truckloads") return json(200, { items: [truckload("a")], page: 1, pageSize: 10, hasMore: false });

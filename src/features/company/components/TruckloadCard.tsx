@@ -32,13 +32,17 @@ export interface TruckloadCardProps {
   onDelete: (record: CompanyTruckload) => void;
 }
 
-function StatsLine({ id }: { id: string }) {
+function Views({ count }: { count: number | undefined }) {
   const { t } = useTranslation();
-  const stats = useQuery(truckloadStatsQuery(id));
-  if (stats.isPending) return <Skeleton className="tv-ctl__stats-skeleton" height="1rem" width="6rem" />;
-  const count = stats.data?.totalViewCount;
   if (count === undefined || count < VIEWS_THRESHOLD) return null;
   return <p className="tv-ctl__stats">{t("loadStats.views", { count })}</p>;
+}
+
+/** The figure from the truckload's own statistics, for a record the list sent without it. */
+function StatsLine({ id }: { id: string }) {
+  const stats = useQuery(truckloadStatsQuery(id));
+  if (stats.isPending) return <Skeleton className="tv-ctl__stats-skeleton" height="1rem" width="6rem" />;
+  return <Views count={stats.data?.totalViewCount} />;
 }
 
 export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardProps) {
@@ -96,7 +100,11 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
           {t("stillAvailable.confirmedAgo", { value: formatRelativeFine(record.confirmedAt, language) })}
         </p>
       ) : null}
-      {record.status === "published" || record.status === "archived" ? <StatsLine id={record.id} /> : null}
+      {record.status !== "published" && record.status !== "archived" ? null : record.viewCount !== undefined ? (
+        <Views count={record.viewCount} />
+      ) : (
+        <StatsLine id={record.id} />
+      )}
       <ContactsLine record={record} language={language} />
       {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}
       {record.status === "rejected" && record.rejectionReason ? (

@@ -46,6 +46,8 @@ export interface CompanyTruckload {
   publishedAt?: string | undefined;
   /** When the company last confirmed it as still available. */
   confirmedAt?: string | undefined;
+  /** How often it was seen (its statistics' total), when the list sent it. */
+  viewCount?: number | undefined;
 }
 
 export interface ContactCounts {
