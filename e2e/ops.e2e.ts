@@ -124,7 +124,7 @@ for (const lang of LANGUAGES) {
     await useLanguage(page, lang);
     const shots = join(".reports", "ops");
     mkdirSync(shots, { recursive: true });
-    for (const [width, height] of [[390, 844], [1280, 800]] as const) {
+    for (const [width, height] of [[390, 844], [320, 640], [1280, 800]] as const) {
       await page.setViewportSize({ width, height });
       await page.goto("/ops");
       await openQueueItem(page, lang, `RF-${id.slice(0, 8)}`);
@@ -163,6 +163,9 @@ test("a driver's and a company's pages never fetch the console's code; an operat
   const opsPage = await fresh.newPage();
   await startSignedIn(opsPage, ops);
   await opsPage.goto("/");
+  await expect(opsPage).toHaveURL(/\/ops$/);
+  // It has no trading profile: the profile tab of the board takes it back to the console.
+  await opsPage.goto("/profile");
   await expect(opsPage).toHaveURL(/\/ops$/);
 });
 

@@ -7,7 +7,7 @@ import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { ErrorState } from "../../../ui/StateMessage";
 import { useToast } from "../../../ui/Toast";
-import { useNavigate } from "@tanstack/react-router";
+import { Navigate, useNavigate } from "@tanstack/react-router";
 import { FeedbackSheet, useFeedback } from "../../about";
 import { NotificationPreferencesSection } from "../../alerts";
 import { companyProfileQuery, driverProfileQuery } from "../api/profileQueries";
@@ -130,5 +130,7 @@ function HubFooter() {
 
 export function ProfileScreen() {
   const { role } = useAuthSnapshot();
+  // An operator has no trading profile: its place is the console.
+  if (role === "operator") return <Navigate to="/ops" replace />;
   return <div className="tv-hub">{role === "logistics_company" ? <CompanyView /> : <DriverView />}</div>;
 }
