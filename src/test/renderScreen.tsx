@@ -53,18 +53,24 @@ export function renderScreen(ui: ReactElement, { client = testQueryClient() }: S
   return { ...view, client };
 }
 
+function memoryHistory(at: string | string[]) {
+  const entries = typeof at === "string" ? [at] : at;
+  return createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
+}
+
 /**
- * Renders screens behind a memory router opened at `at`: `routes` maps each path the test needs to
- * what it shows there (the screen under test and stand-ins for where it leads).
+ * Renders screens behind a memory router opened at `at` (or at the last of a history's addresses):
+ * `routes` maps each path the test needs to what it shows there (the screen under test and
+ * stand-ins for where it leads).
  */
 export function renderRoute(
-  at: string,
+  at: string | string[],
   routes: Record<string, RouteComponent>,
   { client = testQueryClient() }: ScreenOptions = {},
 ): RenderResult & { client: QueryClient; router: AnyRouter } {
   const root = createRootRoute({ component: Outlet });
   const children = Object.entries(routes).map(([path, component]) => createRoute({ getParentRoute: () => root, path, component }));
-  const router: AnyRouter = createRouter({ routeTree: root.addChildren(children), history: createMemoryHistory({ initialEntries: [at] }) });
+  const router: AnyRouter = createRouter({ routeTree: root.addChildren(children), history: memoryHistory(at) });
   const view = render(
     <AppProviders client={client}>
       <RouterProvider router={router} />

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
+import type { QueryClient } from "@tanstack/react-query";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as format from "../../../i18n/format";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
 import { AuthStore, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { renderRoute } from "../../../test/renderScreen";
 import { LoadActivityStore } from "../model/activity";
 import { handOffToBoard } from "../model/boardStorage";
 import { resetImpressionsForTests } from "../model/impressions";
@@ -69,22 +68,11 @@ function serve() {
 const ids = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
 function renderBoard() {
-  const root = createRootRoute({ component: Outlet });
-  const board = createRoute({ getParentRoute: () => root, path: "/loads", component: LoadBoardScreen });
-  const detail = createRoute({ getParentRoute: () => root, path: "/loads/$id", component: () => <h1>detail</h1> });
-  const submit = createRoute({ getParentRoute: () => root, path: "/submit", component: () => <h1>submit</h1> });
-  const router = createRouter({
-    routeTree: root.addChildren([board, detail, submit]),
-    history: createMemoryHistory({ initialEntries: ["/loads"] }),
+  const { router, client, ...view } = renderRoute("/loads", {
+    "/loads": LoadBoardScreen,
+    "/loads/$id": () => <h1>detail</h1>,
+    "/submit": () => <h1>submit</h1>,
   });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <RouterProvider router={router as never} />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
   return { router, view, client };
 }
 

@@ -1,10 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
+import { screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { renderRoute } from "../../../test/renderScreen";
 import { FakeIntersectionObserver } from "../../../test/fakeIntersectionObserver";
 import { makeLoadFilter } from "../model/types";
 import { LoadBoardScreen } from "./LoadBoardScreen";
@@ -29,17 +27,7 @@ let seen: SeenRequest[];
 const referenceRequests = () => seen.filter((request) => new URL(request.url).pathname.startsWith("/api/reference/"));
 
 function renderBoard() {
-  const root = createRootRoute({ component: Outlet });
-  const board = createRoute({ getParentRoute: () => root, path: "/loads", component: LoadBoardScreen });
-  const router = createRouter({ routeTree: root.addChildren([board]), history: createMemoryHistory({ initialEntries: ["/loads"] }) });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <RouterProvider router={router as never} />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
+  return renderRoute("/loads", { "/loads": LoadBoardScreen });
 }
 
 beforeAll(async () => {
