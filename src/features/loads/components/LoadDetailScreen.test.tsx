@@ -1,14 +1,12 @@
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
+import { useParams } from "@tanstack/react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, loadRestOfCatalogue, previewLanguage } from "../../../i18n/language";
 import { AuthStore, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ToastProvider } from "../../../ui/Toast";
+import { renderRoute } from "../../../test/renderScreen";
 import { LoadActivityStore } from "../model/activity";
 import { ViewingHistory } from "../model/viewingHistory";
 import { takeHandedOverFilter, writeNearby } from "../model/boardStorage";
@@ -66,32 +64,14 @@ function serve() {
 }
 
 function renderDetail(entries: string[] = [`/loads/${ID}`]) {
-  const root = createRootRoute({ component: Outlet });
-  const board = createRoute({ getParentRoute: () => root, path: "/loads", component: () => <h1>board</h1> });
-  const detailRoute = createRoute({
-    getParentRoute: () => root,
-    path: "/loads/$id",
-    component: function Route() {
-      const { id } = detailRoute.useParams();
-      return <LoadDetailScreen id={id} />;
+  return renderRoute(entries, {
+    "/loads": () => <h1>board</h1>,
+    "/loads/$id": function Route() {
+      const { id } = useParams({ strict: false });
+      return <LoadDetailScreen id={id!} />;
     },
-  });
-  const phone = createRoute({ getParentRoute: () => root, path: "/auth/phone", component: () => <h1>phone</h1> });
-  const router = createRouter({
-    routeTree: root.addChildren([board, detailRoute, phone]),
-    history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
-  });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <ToastProvider>
-          <RouterProvider router={router as never} />
-        </ToastProvider>
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
-  return router;
+    "/auth/phone": () => <h1>phone</h1>,
+  }).router;
 }
 
 function signIn(role: Role) {

@@ -1,14 +1,12 @@
 import { useState } from "react";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from "@tanstack/react-router";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, resetAuthForTests, type Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
+import { renderRoute } from "../../../test/renderScreen";
 import { makeLoadFilter, type LoadFilter } from "../../loads";
 import { handOffSavedSearchEdit, resetEditHandOffForTests } from "../model/editHandOff";
 import SaveSearchControl from "./SaveSearchControl";
@@ -72,12 +70,9 @@ function serve() {
 const saveRequests = () => seen.filter((request) => request.url.includes("/driver/saved-searches"));
 
 function renderAt(path: "/saved" | "/loads", filter: LoadFilter = makeLoadFilter()) {
-  const root = createRootRoute({ component: Outlet });
-  const saved = createRoute({ getParentRoute: () => root, path: "/saved", component: SavedSearchesScreen });
-  const board = createRoute({
-    getParentRoute: () => root,
-    path: "/loads",
-    component: function Board() {
+  const { router, client } = renderRoute(path, {
+    "/saved": SavedSearchesScreen,
+    "/loads": function Board() {
       // "Redraw" stands for the screens being rebuilt on the same history entry (a language change).
       const [drawing, setDrawing] = useState(0);
       return (
@@ -90,15 +85,6 @@ function renderAt(path: "/saved" | "/loads", filter: LoadFilter = makeLoadFilter
       );
     },
   });
-  const router = createRouter({ routeTree: root.addChildren([saved, board]), history: createMemoryHistory({ initialEntries: [path] }) });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <RouterProvider router={router as never} />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
   return { router, client };
 }
 
