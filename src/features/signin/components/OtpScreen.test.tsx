@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, RegistrationTokenHolder } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { OtpScreen } from "./OtpScreen";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
@@ -22,12 +22,8 @@ function serve(answers: { verify?: Answer; request?: Answer }) {
   });
 }
 
-function renderScreen() {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <OtpScreen phone={PHONE} />
-    </I18nextProvider>,
-  );
+function renderOtpScreen() {
+  return renderScreen(<OtpScreen phone={PHONE} />);
 }
 
 const boxes = () => screen.getAllByRole("textbox");
@@ -58,7 +54,7 @@ afterEach(() => {
 describe("OtpScreen", () => {
   it("shows the masked number left to right and counts both timers down from the opening", () => {
     serve({});
-    renderScreen();
+    renderOtpScreen();
     const sentTo = screen.getByText((_, node) => node?.tagName === "P" && node.textContent === "Sent to +989•••••67");
     expect(sentTo).toHaveAttribute("dir", "ltr");
     // The number itself is isolated, so Persian words beside it cannot turn it around.
@@ -82,7 +78,7 @@ describe("OtpScreen", () => {
 
   it("refuses a complete code after expiry without asking the server, and keeps it", async () => {
     const { seen } = serve({ verify: json(200, {}) });
-    renderScreen();
+    renderOtpScreen();
     seconds(120);
     paste("12345");
     await settle();
@@ -104,7 +100,7 @@ describe("OtpScreen", () => {
     ],
   ])("after %s shows the error and leaves the boxes %j", async (_name, answer, message, left) => {
     serve({ verify: answer });
-    renderScreen();
+    renderOtpScreen();
     paste("12345");
     await settle();
     expect(screen.getByRole("alert")).toHaveTextContent(message);
@@ -115,7 +111,7 @@ describe("OtpScreen", () => {
   it("checks once when the fifth digit completes the code, however often Verify is tapped meanwhile", async () => {
     let answer: (response: Response) => void = () => undefined;
     const { seen } = serve({ verify: () => new Promise<Response>((resolve) => (answer = resolve)) });
-    renderScreen();
+    renderOtpScreen();
     for (const [index, digit] of ["1", "2", "3", "4"].entries()) fireEvent.change(boxes()[index]!, { target: { value: digit } });
     expect(verifyButton()).toBeDisabled();
     fireEvent.change(boxes()[4]!, { target: { value: "5" } });
@@ -143,7 +139,7 @@ describe("OtpScreen", () => {
       expect(AuthStore.isAuthenticated()).toBe(true);
       return undefined;
     });
-    renderScreen();
+    renderOtpScreen();
     paste("54321");
     await settle();
     expect(navigate).toHaveBeenCalledWith({ to: "/loads" });
@@ -155,7 +151,7 @@ describe("OtpScreen", () => {
       request: json(429, { code: "rate_limited", message: "wait", retry_after_sec: 30 }),
       verify: json(400, { code: "otp_invalid", message: "no" }),
     });
-    renderScreen();
+    renderOtpScreen();
     seconds(100);
     fireEvent.change(boxes()[0]!, { target: { value: "1" } });
     fireEvent.click(screen.getByRole("button", { name: "Resend code" }));
@@ -169,7 +165,7 @@ describe("OtpScreen", () => {
 
   it("Back and Edit both lead to the phone screen", () => {
     serve({});
-    renderScreen();
+    renderOtpScreen();
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     fireEvent.click(screen.getByRole("button", { name: "Edit" }));
     expect(navigate.mock.calls).toEqual([[{ to: "/auth/phone" }], [{ to: "/auth/phone" }]]);

@@ -1,22 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { loadPhoneNumbers } from "../../../net/phoneNumbers";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { PhoneScreen } from "./PhoneScreen";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
 
-function renderScreen() {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <PhoneScreen />
-    </I18nextProvider>,
-  );
+function renderPhoneScreen() {
+  return renderScreen(<PhoneScreen />);
 }
 
 const send = async (typed: string) => {
@@ -40,7 +36,7 @@ beforeEach(async () => {
 describe("PhoneScreen", () => {
   it("asks for a code for the E.164 number and opens the code screen with it", async () => {
     const { seen } = fakeFetch(() => json(200, { sent: true, expires_in: 120, resend_in: 60 }));
-    renderScreen();
+    renderPhoneScreen();
     await send("0912 123 45 67");
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/auth/otp", search: { phone: "+989121234567" } }));
     expect(JSON.parse(seen[0]!.body ?? "{}")).toEqual({ phone: "+989121234567" });
@@ -52,7 +48,7 @@ describe("PhoneScreen", () => {
     ["the number pasted with its country code", "+98 912 123 4567"],
   ])("reads %s as the same number", async (_name, typed) => {
     const { seen } = fakeFetch(() => json(200, { sent: true, expires_in: 120, resend_in: 60 }));
-    renderScreen();
+    renderPhoneScreen();
     await send(typed);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/auth/otp", search: { phone: "+989121234567" } }));
     expect(JSON.parse(seen[0]!.body ?? "{}")).toEqual({ phone: "+989121234567" });
@@ -74,7 +70,7 @@ describe("PhoneScreen", () => {
     ],
   ])("shows the error under the field for %s and stays", async (_name, answer, typed, message, requests) => {
     const { seen } = fakeFetch(answer);
-    renderScreen();
+    renderPhoneScreen();
     await send(typed);
     await waitFor(() => expect(screen.getByText(message)).toBeInTheDocument());
     expect(seen).toHaveLength(requests);

@@ -1,13 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, RegistrationTokenHolder, type TradingRole as Role } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ToastProvider } from "../../../ui";
 import { readInvite, saveInvite } from "../model/inviteStore";
 import { ReferralStepScreen } from "./ReferralStepScreen";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
@@ -29,13 +28,7 @@ const bodies = (seen: SeenRequest[], path: string) =>
   seen.filter((request) => new URL(request.url).pathname === path).map((request) => JSON.parse(request.body ?? "{}"));
 
 function renderStep(role: Role = "driver") {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <ToastProvider>
-        <ReferralStepScreen role={role} />
-      </ToastProvider>
-    </I18nextProvider>,
-  );
+  return renderScreen(<ReferralStepScreen role={role} />);
 }
 
 const field = () => screen.getByRole("textbox", { name: "Invite code" });
