@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import axe from "axe-core";
-import { I18nextProvider } from "react-i18next";
 import { i18n, initLanguage } from "../i18n/language";
 import { fakeFetch, json } from "../test/fakeServer";
 import { setNativeBridge, type NativeBridge } from "../platform/nativeBridge";
@@ -14,6 +13,7 @@ import {
   parseVersion,
   UpdateRequiredScreen,
 } from "./versionGate";
+import { renderScreen } from "../test/renderScreen";
 
 function shell(platform: "android" | "ios" | "web", storefront?: unknown) {
   const bridge: NativeBridge = {
@@ -191,11 +191,7 @@ describe("UpdateRequiredScreen", () => {
 
   it("offers only the store, opened outside the app, as often as it is pressed", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    render(
-      <I18nextProvider i18n={i18n}>
-        <UpdateRequiredScreen updateUrl="https://store.example/app" />
-      </I18nextProvider>,
-    );
+    renderScreen(<UpdateRequiredScreen updateUrl="https://store.example/app" />);
     expect(screen.getByRole("heading", { name: i18n.t("states.updateRequiredTitle") })).toBeInTheDocument();
     expect(screen.getByText(i18n.t("states.updateRequiredBody"))).toBeInTheDocument();
     expect(document.querySelector('[data-icon="arrowUp"]')).not.toBeNull();
@@ -210,11 +206,7 @@ describe("UpdateRequiredScreen", () => {
   });
 
   it("is a whole page on its own: one main region with the page's top heading", async () => {
-    render(
-      <I18nextProvider i18n={i18n}>
-        <UpdateRequiredScreen updateUrl="https://store.example/app" />
-      </I18nextProvider>,
-    );
+    renderScreen(<UpdateRequiredScreen updateUrl="https://store.example/app" />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(i18n.t("common.appName"));
     // jsdom draws nothing, so contrast is left to the browser tests.
     const { violations } = await axe.run(document.body, { rules: { "color-contrast": { enabled: false } } });

@@ -1,9 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
+import { act, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { IosInstallGuide } from "./IosInstallGuide";
+import { renderScreen } from "../../../test/renderScreen";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
 
@@ -22,11 +22,7 @@ afterEach(() => {
 });
 
 async function mount() {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <IosInstallGuide />
-    </I18nextProvider>,
-  );
+  renderScreen(<IosInstallGuide />);
   // The guide's own code loads lazily.
   await act(async () => {
     await vi.dynamicImportSettled();

@@ -1,10 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
 import { mapLoad } from "../api/mappers";
 import { BoardList } from "./BoardList";
+import { renderScreen } from "../../../test/renderScreen";
 
 const loads = ["a", "b", "c"].map((id) =>
   mapLoad({
@@ -18,30 +18,28 @@ const loads = ["a", "b", "c"].map((id) =>
 
 function board(fields: Partial<Parameters<typeof BoardList>[0]> = {}) {
   const onRetry = vi.fn();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <BoardList
-        online
-        hasData
-        loadedCount={loads.length}
-        asOf={Date.now() - 5 * 60_000}
-        language="en"
-        isLoading={false}
-        isError={false}
-        error={null}
-        onRetry={onRetry}
-        visible={loads}
-        cards={loads}
-        hiddenCount={0}
-        drawing={false}
-        hasMore
-        activities={{}}
-        marker={createRef<HTMLDivElement>()}
-        onOpen={() => undefined}
-        onShowSeen={() => undefined}
-        {...fields}
-      />
-    </I18nextProvider>,
+  renderScreen(
+    <BoardList
+      online
+      hasData
+      loadedCount={loads.length}
+      asOf={Date.now() - 5 * 60_000}
+      language="en"
+      isLoading={false}
+      isError={false}
+      error={null}
+      onRetry={onRetry}
+      visible={loads}
+      cards={loads}
+      hiddenCount={0}
+      drawing={false}
+      hasMore
+      activities={{}}
+      marker={createRef<HTMLDivElement>()}
+      onOpen={() => undefined}
+      onShowSeen={() => undefined}
+      {...fields}
+    />,
   );
   return { onRetry };
 }

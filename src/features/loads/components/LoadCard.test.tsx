@@ -1,11 +1,11 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage, previewLanguage } from "../../../i18n/language";
+import { initLanguage, previewLanguage } from "../../../i18n/language";
 import type { LoadActivity } from "../model/activity";
 import { LoadCard } from "./LoadCard";
 import { mapLoad } from "../api/mappers";
+import { renderScreen } from "../../../test/renderScreen";
 
 const base = {
   id: "3f2504e0-4f89",
@@ -24,11 +24,7 @@ const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
 function card(fields: Record<string, unknown> = {}, activity?: LoadActivity) {
   const onOpen = vi.fn();
-  const { container } = render(
-    <I18nextProvider i18n={i18n}>
-      <LoadCard load={mapLoad({ ...base, ...fields })} activity={activity} onOpen={onOpen} />
-    </I18nextProvider>,
-  );
+  const { container } = renderScreen(<LoadCard load={mapLoad({ ...base, ...fields })} activity={activity} onOpen={onOpen} />);
   const link = container.querySelector("a")!;
   const marks = [...container.querySelectorAll(".tv-load-card__marks .tv-badge")].map((badge) => badge.textContent);
   const badges = [...container.querySelectorAll(".tv-load-card__badges .tv-badge")].map((badge) => badge.textContent);

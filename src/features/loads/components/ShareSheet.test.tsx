@@ -1,13 +1,12 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
 import { setNativeBridge, type NativeBridge } from "../../../platform/nativeBridge";
-import { ToastProvider } from "../../../ui/Toast";
 import { mapLoad } from "../api/mappers";
 import { shareLink, shareMessage } from "../model/share";
 import { ShareSheet } from "./ShareSheet";
+import { renderScreen } from "../../../test/renderScreen";
 
 const ID = "3f2504e0-4f89-11d3-9a0c-0305e82c3301";
 const load = mapLoad({
@@ -21,13 +20,7 @@ const load = mapLoad({
 
 function sheet() {
   const onClose = vi.fn();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ToastProvider>
-        <ShareSheet open onClose={onClose} load={load} />
-      </ToastProvider>
-    </I18nextProvider>,
-  );
+  renderScreen(<ShareSheet open onClose={onClose} load={load} />);
   const dialog = screen.getByRole("dialog", { name: "Share this load" });
   return { onClose, dialog, action: (name: string) => within(dialog).getByRole("button", { name }) };
 }
