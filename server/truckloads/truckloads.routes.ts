@@ -4,7 +4,10 @@ import { optionalUser, requireUser } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, noContent, requestLanguage } from "../http";
 import { boardAnswer, sendKept } from "./truckloads.answers";
 import { checkListQuery, listTruckloads, recordContact, truckloadDetail } from "./truckloads.handlers";
+import { loadOrigins, routeMapOf } from "./truckloads.map";
 import {
+  Origins,
+  RouteMap,
   PublicTruckloadDetail,
   TruckloadDetailQuery,
   TruckloadListQuery,
@@ -21,6 +24,14 @@ const listRoute = createRoute({
   responses: { 200: jsonAnswer(TruckloadPage, "One page of the board"), ...errorAnswers(400) },
 });
 
+const originsRoute = createRoute({
+  method: "get",
+  path: "/truckloads/origins",
+  tags: ["truckloads"],
+  summary: "The cities published truckloads start from, with how many start in each, the busiest first",
+  responses: { 200: jsonAnswer(Origins, "Starting cities") },
+});
+
 const detailRoute = createRoute({
   method: "get",
   path: "/truckloads/{truckloadId}",
@@ -28,6 +39,15 @@ const detailRoute = createRoute({
   summary: "One published truckload; the company's phone number only for signed-in drivers and the company itself",
   request: { params: TruckloadParams, query: TruckloadDetailQuery },
   responses: { 200: jsonAnswer(PublicTruckloadDetail, "The truckload"), ...errorAnswers(400, 404) },
+});
+
+const routeMapRoute = createRoute({
+  method: "get",
+  path: "/truckloads/{truckloadId}/route-map",
+  tags: ["truckloads"],
+  summary: "Where a published truckload's places lie, for its route map",
+  request: { params: TruckloadParams },
+  responses: { 200: jsonAnswer(RouteMap, "The route's places"), ...errorAnswers(400, 404) },
 });
 
 const contactRoute = (channel: "call" | "message") =>
@@ -55,11 +75,16 @@ export function registerTruckloads(api: Api, ctx: AppContext): void {
     return sendKept(c, kept) as never;
   });
 
+  // Before the detail, whose path would otherwise take "origins" for a truckload's id.
+  api.openapi(originsRoute, async (c) => c.json(await loadOrigins(ctx, requestLanguage(c)), 200));
+
   api.openapi(detailRoute, async (c) => {
     const { truckloadId } = c.req.valid("param");
     const near = c.req.valid("query");
     return c.json(await truckloadDetail(ctx, truckloadId, requestLanguage(c), optionalUser(c), near), 200);
   });
+
+  api.openapi(routeMapRoute, async (c) => c.json(await routeMapOf(ctx, c.req.valid("param").truckloadId, requestLanguage(c)), 200));
 
   for (const channel of ["call", "message"] as const) {
     api.openapi(contactRoute(channel), async (c) => {

@@ -111,6 +111,17 @@ export const TruckloadPage = z
   })
   .openapi("PublicTruckloadPage");
 
+const MapPoint = z.object({ lat: z.number(), lng: z.number() });
+
+export const RouteMap = z
+  .object({
+    source: MapPoint.nullable().openapi({ description: "Where the source city lies; null when the load names a city the place data does not know" }),
+    destination: MapPoint.nullable(),
+    exitBorders: z.array(MapPoint.extend({ name: z.string() })).openapi({ description: "The exit border crossings the load names, where known" }),
+    countries: z.array(z.string()).openapi({ description: "ISO codes of the source and destination countries, where known" }),
+  })
+  .openapi("TruckloadRouteMap");
+
 export const PublicTruckloadDetail = PublicTruckload.extend({
   company: CompanySummary.extend({ publishedCount: z.number().int() }),
   descriptions: z.record(z.string(), z.string()),
@@ -121,6 +132,26 @@ export const PublicTruckloadDetail = PublicTruckload.extend({
     z.object({ oldAmount: z.number(), newAmount: z.number(), currency: z.string(), changedAt: z.string() }),
   ),
 }).openapi("PublicTruckloadDetail");
+
+export const Origins = z
+  .object({
+    cities: z.array(
+      z.object({
+        cityId: z.number().int(),
+        city: z.string(),
+        countryId: z.number().int(),
+        countryCode: z.string().openapi({ description: "ISO 3166 code of the country" }),
+        country: z.string(),
+        lat: z.number(),
+        lng: z.number(),
+        loads: z.number().int().openapi({ description: "Published truckloads starting there" }),
+      }),
+    ),
+  })
+  .openapi("TruckloadOrigins");
+
+export type RouteMapBody = z.infer<typeof RouteMap>;
+export type OriginsBody = z.infer<typeof Origins>;
 
 export type PublicTruckloadBody = z.infer<typeof PublicTruckload>;
 export type TruckloadPageBody = z.infer<typeof TruckloadPage>;
