@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect, useRef } from "react";
+import { lazy, Suspense, useDeferredValue, useLayoutEffect, useRef, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { CityPicker, CountryPicker } from "../../../places/PlacePicker";
 import type { LoadSort } from "../model/types";
@@ -8,6 +8,12 @@ import type { Language } from "../../../i18n/language";
 import { BoundsFields } from "./BoundsFields";
 import { OptionChips } from "./OptionChips";
 import { Button } from "../../../ui/Button";
+import { withRestOfCatalogue } from "../../../i18n/language";
+import type { OriginsEntryProps } from "../map/OriginsEntry";
+
+// The map of where loads start is a chunk of its own with texts of the later catalogue part; without
+// a connection to fetch it (the offline worker does not keep it) the panel goes without the map.
+const OriginsEntry = lazy<ComponentType<OriginsEntryProps>>(() => withRestOfCatalogue(import("../map/OriginsEntry")).catch(() => ({ default: () => null })));
 
 const SORTS: readonly { sort: LoadSort; key: string }[] = [
   { sort: "newest", key: "loads.sortNewest" },
@@ -91,6 +97,16 @@ export function FilterPanel({ board, active, language, onChooseSort, onClearAll,
       </div>
       {complete ? (
         <>
+          {/* The toggle's height is kept while its chunk arrives, so the controls under it stay put. */}
+          <div style={{ minBlockSize: 44 }}>
+            <Suspense fallback={null}>
+              <OriginsEntry
+                language={language}
+                chosenCityId={chosen.sourceCities[0]?.id}
+                onChoose={(country, city) => changePlaces("sourceCountries", [country], ["sourceCities", [city]])}
+              />
+            </Suspense>
+          </div>
           <div className="tv-board__places">
             <CountryPicker
               id="tv-board-source-country"

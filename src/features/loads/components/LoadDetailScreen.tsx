@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useState, type ReactNode } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { useTranslation } from "react-i18next";
 import { QueryErrorState } from "../../../states/StateViews";
@@ -21,6 +21,9 @@ import { ReportLoad } from "./ReportLoad";
 import { ReturnLoadCard } from "./ReturnLoadCard";
 import { ShareSheet } from "./ShareSheet";
 import "./LoadDetail.css";
+
+// The route map's outlines come with its own chunk, fetched only for a load whose places are known.
+const RouteMapCard = lazy(() => import("../map/RouteMapCard"));
 
 function ShareIcon() {
   return (
@@ -115,6 +118,11 @@ export function LoadDetailScreen({ id }: { id: string }) {
       <div className="tv-detail__body">
         <WarningCards load={load} contact={state.contact} language={language} onFindSimilar={findSimilar} />
         <FactsCard load={load} language={language} />
+        {load.origin.cityId !== undefined && load.destination.cityId !== undefined ? (
+          <Suspense fallback={<Skeleton className="tv-detail__map-wait" radius={16} />}>
+            <RouteMapCard load={load} language={language} />
+          </Suspense>
+        ) : null}
         <PriceCard load={load} language={language} />
         <DescriptionCard description={shownDescription(load.descriptions, language)} language={language} />
         <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />

@@ -66,6 +66,20 @@ export interface Load {
   confirmedAt?: string | undefined;
 }
 
+export interface MapPlace {
+  lat: number;
+  lng: number;
+}
+
+/** Where a load's places lie, as far as the place data knows them. */
+export interface RouteMap {
+  source: MapPlace | undefined;
+  destination: MapPlace | undefined;
+  exitBorders: Array<MapPlace & { name: string }>;
+  /** ISO codes of the source and destination countries. */
+  countries: string[];
+}
+
 export interface LoadDetail extends Load {
   descriptions: Record<string, string>;
   companyPublishedCount: number;

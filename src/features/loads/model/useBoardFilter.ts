@@ -72,8 +72,10 @@ export function useBoardFilter() {
   /** Asks for a further page of the same filter. */
   const showPage = useCallback((page: number) => setFilter((current) => ({ ...current, page })), []);
 
-  const changePlaces = (kind: PlaceKind, places: readonly PlaceRef[]) => {
-    const next = withPlaces(filter, chosen, kind, places);
+  /** Chooses places of one kind; `then` a second kind in the same step (a country and one of its cities). */
+  const changePlaces = (kind: PlaceKind, places: readonly PlaceRef[], then?: [PlaceKind, readonly PlaceRef[]]) => {
+    let next = withPlaces(filter, chosen, kind, places);
+    if (then) next = withPlaces(next.filter, next.chosen, ...then);
     setFilter(next.filter);
     setChosen(next.chosen);
   };

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from "@playwright/test";
+import { axeViolations, catalogueText, newAccount, submitTruckload, useLanguage } from "./support";
+
+// The pictures: a load's route map on its detail and the board's map of where loads start, with
+// their words, in Persian (right to left); and each of them in the three languages at 390 and 320 px
+// wide, for looking at.
+
+const TABRIZ = 1002;
+
+/** A published load from Tabriz to Istanbul through Bazargan, posted for the test. */
+async function routedLoad(request: import("@playwright/test").APIRequestContext): Promise<string> {
+  const company = await newAccount(request, "logistics_company");
+  const id = await submitTruckload(request, company, { cargo: { exitBorderCrossingAny: false, exitBorderCrossingIds: ["ir-bazargan"] } });
+  await expect.poll(async () => (await request.get(`/api/truckloads/${id}`)).status(), { timeout: 20_000 }).toBe(200);
+  return id;
+}
+
+async function openOriginsMap(page: Page, lang: string) {
+  await page.goto("/loads");
+  await expect(page.locator("a.tv-load-card").first()).toBeVisible();
+  await page.getByRole("button", { name: catalogueText(lang, "loads.filters"), exact: true }).click();
+  await page.getByRole("button", { name: catalogueText(lang, "map.originsOpen") }).click();
+  await expect(page.locator(".tv-map__picture--origins")).toBeVisible();
+}
+
+test("a load's route map and the map of where loads start, in Persian", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const id = await routedLoad(request);
+  await useLanguage(page, "fa");
+  await page.goto(`/loads/${id}`);
+  const picture = page.getByRole("img", { name: /تبریز.*استانبول.*بازرگان/ });
+  await expect(picture).toBeVisible();
+  // The words under the picture are its name; the distance is in Persian digits and units.
+  await expect(page.locator(".tv-map__caption")).toContainText(/کیلومتر/);
+  await expect(page.locator(".tv-map__caption")).toContainText(/[۰-۹]/);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  expect(await axeViolations(page)).toEqual([]);
+
+  await openOriginsMap(page, "fa");
+  await expect(page.getByRole("img", { name: /شهر مبدأ بار/ })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  // A city of the list shows its loads: the board asks for that city and names it in a chip.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.get("sourceCityId") === String(TABRIZ));
+  await page.getByRole("button", { name: /^تبریز:/ }).click();
+  await asked;
+  await expect(page.getByText(catalogueText("fa", "loads.fromChip", { name: "تبریز" }))).toBeVisible();
+  await expect(page.getByRole("button", { name: /^تبریز:/ })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("a tap on a dot of the map shows the loads of the city under it", async ({ page }) => {
+  await useLanguage(page, "en");
+  await openOriginsMap(page, "en");
+  const dot = page.locator(".tv-map__origin").first();
+  const box = (await dot.boundingBox())!;
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/truckloads" && new URL(r.url()).searchParams.has("sourceCityId"));
+  // A little off the dot's centre: a finger is not a mouse pointer.
+  await page.mouse.click(box.x + box.width / 2 + 4, box.y + box.height / 2 + 3);
+  const city = new URL((await asked).url()).searchParams.get("sourceCityId");
+  expect(Number(city)).toBeGreaterThan(0);
+  await expect(page.locator(".tv-map__origin--chosen")).toHaveCount(1);
+});
+
+for (const lang of ["en", "fa", "tr"] as const) {
+  for (const width of [390, 320]) {
+    test(`the pictures in ${lang} at ${width} px`, async ({ page, request }, info) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: 844 });
+      const id = await routedLoad(request);
+      await useLanguage(page, lang);
+      await page.goto(`/loads/${id}`);
+      const card = page.locator(".tv-detail__card", { has: page.locator(".tv-map") });
+      await expect(card.locator("svg")).toBeVisible();
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath(`route-map-${lang}-${width}.png`) });
+      await openOriginsMap(page, lang);
+      await page.locator(".tv-map__entry").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath(`origins-map-${lang}-${width}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+}
