@@ -7,11 +7,13 @@ import { axeViolations, catalogueText, newAccount, submitTruckload, useLanguage 
 
 const TABRIZ = 1002;
 
-/** A published load from Tabriz to Istanbul through Bazargan, posted for the test. */
+/** A published load from Tabriz to Istanbul through Bazargan, posted for the test, its price raised once. */
 async function routedLoad(request: import("@playwright/test").APIRequestContext): Promise<string> {
   const company = await newAccount(request, "logistics_company");
   const id = await submitTruckload(request, company, { cargo: { exitBorderCrossingAny: false, exitBorderCrossingIds: ["ir-bazargan"] } });
   await expect.poll(async () => (await request.get(`/api/truckloads/${id}`)).status(), { timeout: 20_000 }).toBe(200);
+  const raised = await request.patch(`/api/company/truckloads/${id}/price`, { data: { amount: 1950 }, headers: { Authorization: `Bearer ${company.access_token}` } });
+  expect(raised.ok(), await raised.text()).toBe(true);
   return id;
 }
 
@@ -34,6 +36,8 @@ test("a load's route map and the map of where loads start, in Persian", async ({
   await expect(page.locator(".tv-map__caption")).toContainText(/کیلومتر/);
   await expect(page.locator(".tv-map__caption")).toContainText(/[۰-۹]/);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // The price's picture names the first and the current price, in Persian digits.
+  await expect(page.getByRole("img", { name: /روند کرایه.*۱٬۸۰۰.*۱٬۹۵۰/ })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 
   await openOriginsMap(page, "fa");
@@ -72,6 +76,8 @@ for (const lang of ["en", "fa", "tr"] as const) {
       await expect(card.locator("svg")).toBeVisible();
       await card.scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath(`route-map-${lang}-${width}.png`) });
+      await page.locator(".tv-chart").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath(`price-chart-${lang}-${width}.png`) });
       await openOriginsMap(page, lang);
       await page.locator(".tv-map__entry").scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath(`origins-map-${lang}-${width}.png`) });

@@ -24,6 +24,8 @@ import "./LoadDetail.css";
 
 // The route map's outlines come with its own chunk, fetched only for a load whose places are known.
 const RouteMapCard = lazy(() => import("../map/RouteMapCard"));
+// So is the price's picture, for a load whose price has changed.
+const PriceChartCard = lazy(() => import("./PriceChartCard"));
 
 function ShareIcon() {
   return (
@@ -124,6 +126,11 @@ export function LoadDetailScreen({ id }: { id: string }) {
           </Suspense>
         ) : null}
         <PriceCard load={load} language={language} />
+        {load.priceHistory.length > 0 ? (
+          <Suspense fallback={<Skeleton className="tv-detail__chart-wait" radius={16} />}>
+            <PriceChartCard load={load} language={language} />
+          </Suspense>
+        ) : null}
         <DescriptionCard description={shownDescription(load.descriptions, language)} language={language} />
         <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
         <ReturnLoadCard load={load} language={language} onFind={() => toBoard(returnLoadFilter(load))} />
