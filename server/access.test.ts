@@ -65,6 +65,13 @@ const ACCESS: Record<string, Rule> = {
   "GET /truckloads/{truckloadId}": { role: "guest" },
   "POST /truckloads/{truckloadId}/call": { role: "signedIn" },
   "POST /truckloads/{truckloadId}/message": { role: "signedIn" },
+  "GET /truckloads/origins": { role: "guest" },
+  "GET /truckloads/{truckloadId}/route-map": { role: "guest" },
+  "GET /truckloads/{truckloadId}/company-rating": { role: "driver" },
+  "POST /truckloads/{truckloadId}/company-rating": { role: "driver", body: { stars: 4, tags: [] } },
+  // Another company's truckload is not found for it (the ratings' own tests: the path names a driver too).
+  "GET /company/truckloads/{truckloadId}/driver-ratings/{driverId}": { role: "logistics_company" },
+  "POST /company/truckloads/{truckloadId}/driver-ratings/{driverId}": { role: "logistics_company", body: { stars: 4, tags: [] } },
   "GET /borders": { role: "signedIn" },
   "GET /borders/{borderId}/queue": { role: "signedIn" },
   "GET /me/referral": { role: "signedIn" },

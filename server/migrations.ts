@@ -13,6 +13,7 @@ import { jobsMigrations } from "./jobs/migrations";
 import { devMigrations } from "./dev/migrations";
 import { rateLimitsMigrations } from "./rateLimits/migrations";
 import { opsMigrations } from "./ops/migrations";
+import { ratingsMigrations } from "./ratings/migrations";
 
 /**
  * Every migration. They apply in the order of their ids (each begins with the UTC time it was written),
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   ...devMigrations,
   ...rateLimitsMigrations,
   ...opsMigrations,
+  ...ratingsMigrations,
 ];

@@ -17,6 +17,7 @@ import { registerContacts } from "./contacts/contacts.routes";
 import { registerSavedSearches } from "./savedSearches/savedSearches.routes";
 import { registerProfiles } from "./profiles/profiles.routes";
 import { registerOps } from "./ops/ops.routes";
+import { registerRatings } from "./ratings/ratings.routes";
 
 /**
  * Every resource of the API, registered in this order under /api. Add a resource with one import and
@@ -41,4 +42,5 @@ export const resources: readonly RegisterResource[] = [
   registerSavedSearches,
   registerProfiles,
   registerOps,
+  registerRatings,
 ];

@@ -2,6 +2,7 @@ import type { AppContext, AuthUser } from "../context";
 import { notFound } from "../errors";
 import { companyRepo } from "../company/company.repo";
 import { contactsRepo } from "./contacts.repo";
+import { contactRatings } from "../ratings/ratings.handlers";
 import { MAX_CONTACT_ROWS, type TruckloadContactsValue } from "./contacts.schemas";
 
 /**
@@ -14,12 +15,17 @@ export async function truckloadContacts(ctx: AppContext, user: AuthUser, trucklo
     throw notFound("No such truckload among yours.");
   }
   const repo = contactsRepo(ctx.db);
-  const items = (await repo.latestOf(truckloadId, MAX_CONTACT_ROWS)).map((row) => ({
+  const rows = await repo.latestOf(truckloadId, MAX_CONTACT_ROWS);
+  const ratings = await contactRatings(ctx, user, truckloadId, [...new Set(rows.map((row) => Number(row.driver_id)))]);
+  const none = { canRate: false, reason: "contact_required" as const, mine: null };
+  const items = rows.map((row) => ({
     driverId: row.driver_id,
     name: row.name,
     phone: row.phone,
     kind: row.kind,
     at: new Date(row.at).toISOString(),
+    rating: ratings.get(Number(row.driver_id))?.rating ?? null,
+    yourRating: ratings.get(Number(row.driver_id))?.yours ?? none,
   }));
   return { items, counts: (await repo.countsFor([truckloadId])).get(truckloadId) ?? { calls: 0, messages: 0 } };
 }

@@ -1,4 +1,5 @@
 import { z } from "@hono/zod-openapi";
+import { RatingChance, RatingSummary } from "../ratings/ratings.schemas";
 
 /** At most this many rows are answered, the newest. */
 export const MAX_CONTACT_ROWS = 200;
@@ -22,6 +23,8 @@ export const TruckloadContact = z
     kind: z.enum(["call", "message"]),
     /** The driver's latest contact of this kind. */
     at: z.string(),
+    rating: RatingSummary.nullable().openapi({ description: "Companies' rating of the driver, once 3 companies have rated them; else null" }),
+    yourRating: RatingChance.openapi({ description: "Whether this company may rate the driver on this load, and its rating" }),
   })
   .openapi("TruckloadContact");
 

@@ -2,9 +2,11 @@
 //   npm run operator -- archive <truckloadId> <reason…>   takes a truckload off the board, telling its company why
 //   npm run operator -- grant <phone>                     makes the phone's account an operator (signs in at /ops)
 //   npm run operator -- revoke <phone>                    takes the operator's rights away and ends its sessions
+//   npm run operator -- ratings [remove company|driver <truckloadId> <driverId>]   lists ratings, takes one out
 import type { AppContext } from "../context";
 import { offeredMobileDialCode } from "../auth/auth.phones";
 import { grantOperator, revokeOperator } from "../ops/ops.accounts";
+import { RATINGS_USAGE, runRatingsCommand } from "../ratings/ratingsCommand";
 import { archiveAsOperator } from "./operator";
 
 interface OperatorCommand {
@@ -66,6 +68,7 @@ export const operatorCommands: Record<string, OperatorCommand> = {
       return outcome === "revoked" ? 0 : 1;
     },
   },
+  ratings: { usage: RATINGS_USAGE, run: runRatingsCommand },
 };
 
 export async function runOperatorCommand(ctx: AppContext, args: readonly string[], print: (line: string) => void): Promise<number> {

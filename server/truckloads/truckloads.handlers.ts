@@ -8,6 +8,8 @@ import { createNameBook, type NameBook } from "./truckloads.names.repo";
 import { truckloadsRepo, type TruckloadLists, type BoardTruckloadRow } from "./truckloads.repo";
 import { companyWritesRepo } from "../company/company.writes.repo";
 import { companyNameIn } from "../profiles/profiles.names";
+import { companySummaries, companyTagCounts } from "../ratings/ratings.handlers";
+import type { RatingSummaryBody } from "../ratings/ratings.schemas";
 import type {
   PublicTruckloadBody,
   PublicTruckloadDetailBody,
@@ -42,6 +44,7 @@ export function toPublicTruckload(
   language: Language,
   lists: TruckloadLists,
   from?: Position,
+  ratings: ReadonlyMap<number, RatingSummaryBody | null> = new Map(),
 ): PublicTruckloadBody {
   const named = (kind: Parameters<NameBook["name"]>[0], id: string | number | null, stored: string) =>
     (id === null ? undefined : names.name(kind, id, language)) ?? stored;
@@ -66,6 +69,7 @@ export function toPublicTruckload(
       name: companyNameIn(language, row.company_name, row.company_name_en),
       verified: row.company_verified === 1,
       avatar_url: row.company_avatar_url,
+      rating: ratings.get(row.company_id) ?? null,
     },
     publishDate: iso(row.published_at),
     takenAt: row.taken_at === null ? null : iso(row.taken_at),
@@ -110,9 +114,9 @@ export async function listTruckloads(
   const names = await createNameBook(ctx.db, namesVersion);
   const repo = truckloadsRepo(ctx.db);
   const { rows, hasMore } = await repo.listPage(query, names);
-  const lists = await repo.listsFor(rows.map((row) => row.id));
+  const [lists, ratings] = await Promise.all([repo.listsFor(rows.map((row) => row.id)), companySummaries(ctx.db, rows.map((row) => row.company_id))]);
   return {
-    items: rows.map((row) => toPublicTruckload(row, names, language, lists, from)),
+    items: rows.map((row) => toPublicTruckload(row, names, language, lists, from, ratings)),
     page: query.page,
     pageSize: query.pageSize,
     hasMore,
@@ -136,16 +140,18 @@ export async function truckloadDetail(
   // A signed-in user opening another company's load counts once as a view in its statistics; the
   // marketplace's staff looking at it is no interest in the load.
   if (viewerId !== undefined && viewer?.role !== "operator" && viewerId !== row.company_id) await companyWritesRepo(ctx.db).recordDetailView(row.id, viewerId, ctx.now());
-  const [names, lists, publishedCount, priceHistory] = await Promise.all([
+  const [names, lists, publishedCount, priceHistory, ratings] = await Promise.all([
     createNameBook(ctx.db),
     repo.listsFor([row.id]),
     repo.publishedCountOf(row.company_id),
     repo.priceHistory(row.id),
+    companySummaries(ctx.db, [row.company_id]),
   ]);
-  const base = toPublicTruckload(row, names, language, lists, positionOf(near));
+  const base = toPublicTruckload(row, names, language, lists, positionOf(near), ratings);
+  const ratingTags = await companyTagCounts(ctx.db, row.company_id, base.company.rating !== null);
   return {
     ...base,
-    company: { ...base.company, publishedCount },
+    company: { ...base.company, publishedCount, ratingTags },
     descriptions: readDescriptions(row.descriptions),
     // WhatsApp is offered to everyone. The number itself goes to drivers, who may call the company,
     // and to the company that posted the load (its own number); never to guests or other companies.

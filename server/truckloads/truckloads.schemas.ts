@@ -1,5 +1,6 @@
 import { z } from "@hono/zod-openapi";
 import { decimalParam, isoDayParam, wholeNumberParam } from "../params";
+import { RatingSummary } from "../ratings/ratings.schemas";
 
 /** A query parameter that may repeat: one value or many, always read as a list. */
 const many = <T extends z.ZodType>(item: T) =>
@@ -69,6 +70,7 @@ const CompanySummary = z.object({
   name: z.string(),
   verified: z.boolean(),
   avatar_url: z.string().nullable(),
+  rating: RatingSummary.nullable().openapi({ description: "Drivers' rating of the company, once 3 drivers have rated it; else null" }),
 });
 
 export const PublicTruckload = z
@@ -123,7 +125,12 @@ export const RouteMap = z
   .openapi("TruckloadRouteMap");
 
 export const PublicTruckloadDetail = PublicTruckload.extend({
-  company: CompanySummary.extend({ publishedCount: z.number().int() }),
+  company: CompanySummary.extend({
+    publishedCount: z.number().int(),
+    ratingTags: z
+      .array(z.object({ tag: z.string(), count: z.number().int() }))
+      .openapi({ description: "How many drivers gave each tag, most first; empty while the rating is not shown" }),
+  }),
   descriptions: z.record(z.string(), z.string()),
   phone: z.string().optional(),
   whatsapp: z.string().optional(),

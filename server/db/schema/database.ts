@@ -3,6 +3,7 @@ import type { AuthTables } from "./auth";
 import type { NotificationsTables } from "./notifications";
 import type { OpsTables } from "./ops";
 import type { PlacesTables } from "./places";
+import type { RatingsTables } from "./ratings";
 import type { TruckloadsTables } from "./truckloads";
 
 /**
@@ -10,4 +11,4 @@ import type { TruckloadsTables } from "./truckloads";
  * engines. A test compares it with the migrated tables; a migration that adds or changes a column
  * changes its table's interface in the same commit.
  */
-export interface Database extends AuthTables, PlacesTables, TruckloadsTables, AccountsTables, NotificationsTables, OpsTables {}
+export interface Database extends AuthTables, PlacesTables, TruckloadsTables, AccountsTables, NotificationsTables, OpsTables, RatingsTables {}
