@@ -1217,6 +1217,162 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/company/truckloads/{truckloadId}/driver-ratings/{driverId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Whether the company may rate this driver on its truckload, and the rating given */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    driverId: number;
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The company's chance to rate */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        /** The company rates a driver whose contact with its truckload was recorded, on the same terms as drivers rate companies */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    driverId: number;
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody: {
+                content: {
+                    "application/json": components["schemas"]["DriverRatingInput"];
+                };
+            };
+            responses: {
+                /** @description Changed */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description Given */
+                201: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Conflicts with the current state */
+                409: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/company/truckloads/{truckloadId}/price": {
         parameters: {
             query?: never;
@@ -4935,6 +5091,160 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/truckloads/{truckloadId}/company-rating": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Whether the signed-in driver may rate the company of this truckload, and the rating given */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The driver's chance to rate */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        /** The signed-in driver rates the company after a recorded contact, once the load is taken or deleted (within 30 days); one rating per load, changeable for 7 days */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody: {
+                content: {
+                    "application/json": components["schemas"]["CompanyRatingInput"];
+                };
+            };
+            responses: {
+                /** @description Changed */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description Given */
+                201: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["RatingChance"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Conflicts with the current state */
+                409: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/truckloads/{truckloadId}/message": {
         parameters: {
             query?: never;
@@ -5174,6 +5484,12 @@ export interface components {
             /** @description An international number or a WhatsApp chat link; stored as +digits */
             whatsapp?: string;
         };
+        CompanyRatingInput: {
+            /** @description 1 to 5 */
+            stars: number;
+            /** @default [] */
+            tags: ("paid_on_time" | "load_as_described" | "clear_instructions" | "waited_long" | "paid_late" | "load_not_as_described")[];
+        };
         CompanyTruckload: {
             archivedAt: string | null;
             cargo: {
@@ -5261,6 +5577,12 @@ export interface components {
             nationality: string;
             truck_type_ids: string[];
         };
+        DriverRatingInput: {
+            /** @description 1 to 5 */
+            stars: number;
+            /** @default [] */
+            tags: ("on_time" | "careful_with_cargo" | "easy_to_reach" | "arrived_late" | "did_not_come")[];
+        };
         Error: {
             /** @example invalid_request */
             code: string;
@@ -5269,6 +5591,13 @@ export interface components {
         FeedbackBody: {
             message: string;
         };
+        GivenRating: {
+            /** @description Until when the rater may change it */
+            changeableUntil: string;
+            ratedAt: string;
+            stars: number;
+            tags: string[];
+        } | null;
         InviteValidation: {
             /** @enum {string} */
             reason?: "not_found" | "inactive" | "self_referral" | "malformed";
@@ -5502,6 +5831,7 @@ export interface components {
                 avatar_url: string | null;
                 id: number;
                 name: string;
+                rating: components["schemas"]["RatingSummary"] & unknown;
                 verified: boolean;
             };
             /** @description When the company last confirmed the load as still available */
@@ -5540,6 +5870,12 @@ export interface components {
                 id: number;
                 name: string;
                 publishedCount: number;
+                rating: components["schemas"]["RatingSummary"] & unknown;
+                /** @description How many drivers gave each tag, most first; empty while the rating is not shown */
+                ratingTags: {
+                    count: number;
+                    tag: string;
+                }[];
                 verified: boolean;
             };
             descriptions: {
@@ -5695,6 +6031,8 @@ export interface components {
             kind: "call" | "message";
             name: string;
             phone: string;
+            rating: components["schemas"]["RatingSummary"];
+            yourRating: components["schemas"]["RatingChance"];
         };
         TruckloadContactCounts: {
             calls: number;

@@ -26,4 +26,6 @@ export { logoSvgMarkup, type LogoTone, type LogoVariant } from "./logoSvg";
 export { LanguageSwitcher, type KitLanguage, type LanguageSwitcherProps } from "./LanguageSwitcher";
 export { TabBar, tabBadgeText, type TabBarProps, type TabItem } from "./TabBar";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
+export { RatingStars, type RatingStarsProps } from "./RatingStars";
+export { RatingForm, type RatingFormProps } from "./RatingForm";
 export { Icon, ICON_NAMES, MIRRORED_ICONS, type IconName, type IconProps } from "./Icon";

@@ -3,6 +3,7 @@
 
 import type { components } from "../api-schema";
 import { figure, flag, listOf, nullable, oneOf, or, shape, text, where, type Reader } from "../shape";
+import { ratingChanceReader, ratingSummaryReader } from "./ratings";
 
 export type CompanyTruckloadAnswer = components["schemas"]["CompanyTruckload"];
 export type CompanyTruckloadPageAnswer = components["schemas"]["CompanyTruckloadPage"];
@@ -83,6 +84,8 @@ export const truckloadContactsReader: Reader<TruckloadContactsAnswer> = shape<Tr
       name: anyText,
       phone: anyText,
       at: anyText,
+      rating: ratingSummaryReader,
+      yourRating: ratingChanceReader,
     }),
     { drop: true },
   ),

@@ -5,6 +5,7 @@
 
 import type { components } from "../api-schema";
 import { isRecord } from "../json";
+import { ratingSummaryReader } from "./ratings";
 import { checkedBy, coerced, figure, flag, listOf, nullable, oneOf, optional, or, present, shape, text, where, type Reader } from "../shape";
 
 type Schemas = components["schemas"];
@@ -44,6 +45,7 @@ const companyFields = {
   name: anyText,
   verified: no,
   avatar_url: maybeText,
+  rating: ratingSummaryReader,
 };
 
 const itemFields = {
@@ -84,7 +86,11 @@ const languages = coerced((value) => {
 /** One truckload with what its own page shows; never wrong. */
 export const loadDetailReader: Reader<LoadDetailAnswer> = shape<LoadDetailAnswer>({
   ...itemFields,
-  company: shape<Company<NonNullable<Detail["company"]>>>({ ...companyFields, publishedCount: count }),
+  company: shape<Company<NonNullable<Detail["company"]>>>({
+    ...companyFields,
+    publishedCount: count,
+    ratingTags: or(listOf(present(shape<Detail["company"]["ratingTags"][number]>({ tag: text, count: figure })), { drop: true }), []),
+  }),
   descriptions: languages,
   phone: anyText,
   whatsapp: anyText,

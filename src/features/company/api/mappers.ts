@@ -56,7 +56,20 @@ const DIALLABLE = /^\+?[0-9]{4,15}$/;
 export function mapTruckloadContacts(answer: TruckloadContactsAnswer): TruckloadContacts {
   const items = answer.items.flatMap((row): TruckloadContact[] =>
     DIALLABLE.test(row.phone) && !Number.isNaN(Date.parse(row.at))
-      ? [{ driverId: row.driverId, name: row.name.trim(), phone: row.phone, kind: row.kind, at: row.at }]
+      ? [
+          {
+            driverId: row.driverId,
+            name: row.name.trim(),
+            phone: row.phone,
+            kind: row.kind,
+            at: row.at,
+            ...(row.rating ? { rating: row.rating } : {}),
+            yourRating: {
+              canRate: row.yourRating.canRate,
+              ...(row.yourRating.mine ? { mine: { stars: row.yourRating.mine.stars, tags: row.yourRating.mine.tags, changeableUntil: row.yourRating.mine.changeableUntil } } : {}),
+            },
+          },
+        ]
       : [],
   );
   return { items, counts: { calls: answer.counts.calls, messages: answer.counts.messages } };

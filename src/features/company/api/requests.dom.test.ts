@@ -112,11 +112,29 @@ describe("a truckload's contacts", () => {
     expect(where(seen[0]!.url)).toBe("/company/truckloads/t1/contacts");
     expect(answer).toEqual({
       items: [
-        { driverId: 7, name: "Reza Karimi", phone: "+989121234567", kind: "call", at: "2025-03-21T09:00:00.000Z" },
-        { driverId: 7, name: "", phone: "+989121234567", kind: "message", at: "2025-03-21T09:00:00.000Z" },
+        // Rows without ratings (an older server) read as a driver not rated and not to be rated.
+        { driverId: 7, name: "Reza Karimi", phone: "+989121234567", kind: "call", at: "2025-03-21T09:00:00.000Z", yourRating: { canRate: false } },
+        { driverId: 7, name: "", phone: "+989121234567", kind: "message", at: "2025-03-21T09:00:00.000Z", yourRating: { canRate: false } },
       ],
       counts: { calls: 3, messages: 0 },
     });
+  });
+
+  it("reads the driver's rating from three companies, and the company's own, dropping a rating out of range", async () => {
+    const mine = { stars: 4, tags: ["on_time"], ratedAt: "2025-03-22T09:00:00.000Z", changeableUntil: "2025-03-29T09:00:00.000Z" };
+    fakeFetch(() =>
+      json(200, {
+        items: [
+          row({ rating: { average: 4.3, count: 3 }, yourRating: { canRate: true, reason: "ok", mine } }),
+          row({ driverId: 8, rating: { average: 9, count: 3 }, yourRating: { canRate: "yes", reason: "whatever", mine: { stars: 7 } } }),
+        ],
+        counts: { calls: 2, messages: 0 },
+      }),
+    );
+    const [rated, odd] = (await getTruckloadContacts("t1")).items;
+    expect(rated).toMatchObject({ rating: { average: 4.3, count: 3 }, yourRating: { canRate: true, mine: { stars: 4, tags: ["on_time"], changeableUntil: mine.changeableUntil } } });
+    expect(odd).not.toHaveProperty("rating");
+    expect(odd!.yourRating).toEqual({ canRate: false });
   });
 
   it.each([

@@ -1,6 +1,11 @@
+import { useState } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
-import { formatRelativeFine } from "../../../i18n/format";
+import { formatNumber, formatRelativeFine } from "../../../i18n/format";
+import { formatDateTime } from "../../../i18n/screenFormat";
+import { RatingForm } from "../../../ui/RatingForm";
+import { RatingStars } from "../../../ui/RatingStars";
+import { DRIVER_TAGS, useRateDriver } from "../api/ratings";
 import type { Language } from "../../../i18n/language";
 import { useDeviceOnline } from "../../../platform/online";
 import { Button, LinkButton } from "../../../ui/Button";
@@ -81,8 +86,15 @@ function ContactsBody({ id, language }: { id: string; language: Language }) {
         <EmptyState icon="phone" title={t("contacts.emptyTitle")} description={t("contacts.emptyBody")} />
       ) : (
         <ul className="tv-contacts__list">
-          {items.map((item) => (
-            <ContactRow key={`${item.driverId}-${item.kind}-${item.phone}`} item={item} language={language} />
+          {items.map((item, i) => (
+            <ContactRow
+              key={`${item.driverId}-${item.kind}-${item.phone}`}
+              truckloadId={id}
+              item={item}
+              language={language}
+              // A driver who both called and wrote has two rows: the rating goes with the first.
+              rates={items.findIndex((other) => other.driverId === item.driverId) === i}
+            />
           ))}
         </ul>
       )}
@@ -90,11 +102,14 @@ function ContactsBody({ id, language }: { id: string; language: Language }) {
   );
 }
 
-function ContactRow({ item, language }: { item: TruckloadContact; language: Language }) {
+function ContactRow({ truckloadId, item, language, rates }: { truckloadId: string; item: TruckloadContact; language: Language; rates: boolean }) {
   const { t } = useTranslation();
+  const [rating, setRating] = useState(false);
   const name = item.name || t("contacts.unnamed");
+  const { canRate, mine } = item.yourRating;
   return (
-    <li className="tv-contacts__row">
+    <li className="tv-contacts__item">
+      <div className="tv-contacts__row">
       <span className="tv-contacts__kind">
         <Icon name={item.kind === "call" ? "phone" : "chat"} size={18} />
       </span>
@@ -104,6 +119,16 @@ function ContactRow({ item, language }: { item: TruckloadContact; language: Lang
         <time className="tv-contacts__meta" dateTime={item.at}>
           {formatRelativeFine(item.at, language)}
         </time>
+        {item.rating ? (
+          <span className="tv-contacts__meta">
+            <RatingStars
+              average={formatNumber(item.rating.average, language)}
+              count={formatNumber(item.rating.count, language)}
+              label={t("ratings.driverRating", { average: formatNumber(item.rating.average, language), count: item.rating.count })}
+            />
+          </span>
+        ) : null}
+        {rates && mine && !canRate ? <span className="tv-contacts__meta">{t("ratings.yourStars", { stars: mine.stars })}</span> : null}
       </div>
       <LinkButton
         variant="outline"
@@ -115,6 +140,36 @@ function ContactRow({ item, language }: { item: TruckloadContact; language: Lang
         <Icon name="phone" size={16} />
         <bdi dir="ltr">{item.phone}</bdi>
       </LinkButton>
+      </div>
+      {rates && canRate ? (
+        <Button variant="ghost" size="md" className="tv-contacts__rate" aria-expanded={rating} onClick={() => setRating(!rating)}>
+          {mine ? t("ratings.change") : t("ratings.rate")}
+        </Button>
+      ) : null}
+      {rates && canRate && rating ? <RateDriverForm truckloadId={truckloadId} item={item} language={language} onDone={() => setRating(false)} /> : null}
     </li>
+  );
+}
+
+function RateDriverForm({ truckloadId, item, language, onDone }: { truckloadId: string; item: TruckloadContact; language: Language; onDone: () => void }) {
+  const { t } = useTranslation();
+  const rate = useRateDriver(truckloadId);
+  const { mine } = item.yourRating;
+  return (
+    <div className="tv-contacts__rating">
+      <RatingForm
+        starsLabel={t("ratings.starsLabel")}
+        starName={(count) => t("ratings.star", { count })}
+        tagsLabel={t("ratings.tagsLabel")}
+        tags={DRIVER_TAGS.map((tag) => ({ id: tag, label: t(`ratings.driverTag.${tag}`) }))}
+        maxTags={3}
+        initial={mine}
+        submitLabel={mine ? t("ratings.change") : t("ratings.save")}
+        busy={rate.isPending}
+        error={rate.isError ? t("ratings.failed") : undefined}
+        note={mine ? t("ratings.changeableUntil", { when: formatDateTime(mine.changeableUntil, language) }) : undefined}
+        onSubmit={(stars, tags) => rate.mutate({ driverId: item.driverId, stars, tags }, { onSuccess: onDone })}
+      />
+    </div>
   );
 }

@@ -64,6 +64,10 @@ export interface TruckloadContact {
   phone: string;
   kind: "call" | "message";
   at: string;
+  /** Companies' rating of the driver, once three have rated. */
+  rating?: { average: number; count: number };
+  /** Whether this company may rate the driver on this load now, and the rating it gave. */
+  yourRating: { canRate: boolean; mine?: { stars: number; tags: string[]; changeableUntil: string } };
 }
 
 export interface TruckloadContacts {

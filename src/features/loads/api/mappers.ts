@@ -75,6 +75,7 @@ function toLoad(item: LoadAnswer): Load {
       name: name(company.name),
       verified: company.verified,
       avatarUrl: company.avatar_url || undefined,
+      ...(company.rating ? { rating: company.rating } : {}),
     },
     postedAgo: item.publishDate,
     takenAt: item.takenAt || undefined,
@@ -101,6 +102,7 @@ function toLoadDetail(item: LoadDetailAnswer): LoadDetail {
     whatsapp: shownText(item.whatsapp ?? "", CONTACT_LIMIT),
     publishedAt: item.publishedAt,
     priceHistory: history,
+    companyRatingTags: item.company.ratingTags.slice(0, LIST_LIMIT),
   };
 }
 

@@ -1,7 +1,8 @@
 // The cards of the detail screen between the header and the related loads.
 
 import { useTranslation } from "react-i18next";
-import { formatPrice, formatRelative, formatRelativeFine, formatShortDate } from "../../../i18n/format";
+import { formatNumber, formatPrice, formatRelative, formatRelativeFine, formatShortDate } from "../../../i18n/format";
+import { RatingStars } from "../../../ui/RatingStars";
 import { countryDisplayName, formatDateTime } from "../../../i18n/screenFormat";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
@@ -182,7 +183,7 @@ export function DescriptionCard({ description, language }: { description: ShownD
   );
 }
 
-export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => void }) {
+export function CompanyCard({ load, language, onOpen }: { load: LoadDetail; language: Language; onOpen: () => void }) {
   const { t } = useTranslation();
   const { company } = load;
   const hasId = company.id !== "";
@@ -215,9 +216,40 @@ export function CompanyCard({ load, onOpen }: { load: LoadDetail; onOpen: () => 
             </Badge>
           ) : null}
         </span>
-        <span className="tv-detail__muted">{t("detail.publishedCount", { count: load.companyPublishedCount })}</span>
+        <span className="tv-detail__muted">
+          {t("detail.publishedCount", { count: load.companyPublishedCount })}
+          {company.rating ? (
+            <>
+              {" · "}
+              <RatingStars
+                average={formatNumber(company.rating.average, language)}
+                count={formatNumber(company.rating.count, language)}
+                label={t("loads.companyRating", { average: formatNumber(company.rating.average, language), count: company.rating.count })}
+              />
+            </>
+          ) : null}
+        </span>
       </span>
       <Icon name="chevronEnd" className="tv-detail__chevron" />
+    </section>
+  );
+}
+
+/** What drivers say of the company: each tag with how many drivers gave it, once its rating is shown. */
+export function CompanyTagsCard({ load }: { load: LoadDetail }) {
+  const { t, i18n } = useTranslation();
+  const known = load.companyRatingTags.filter((entry) => i18n.exists(`ratings.companyTag.${entry.tag}`));
+  if (known.length === 0) return null;
+  return (
+    <section className="tv-detail__card">
+      <h2 className="tv-detail__label">{t("ratings.tagsTitle")}</h2>
+      <div className="tv-detail__badges">
+        {known.map((entry) => (
+          <Badge key={entry.tag} variant="neutral" size="sm">
+            {t("ratings.tagCount", { tag: t(`ratings.companyTag.${entry.tag}`), count: entry.count })}
+          </Badge>
+        ))}
+      </div>
     </section>
   );
 }

@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../../ui/Badge";
-import { formatPrice, formatRelative, formatRelativeFine } from "../../../i18n/format";
+import { formatNumber, formatPrice, formatRelative, formatRelativeFine } from "../../../i18n/format";
 import { isLanguage, type Language } from "../../../i18n/language";
 import { latestContact, type LoadActivity } from "../model/activity";
 import { PhoneIcon, TruckIcon, WhatsAppIcon } from "./icons";
@@ -12,6 +12,7 @@ import { ConfirmedNote } from "./ConfirmedNote";
 import { cardText } from "./cardTexts";
 import "./LoadCard.css";
 import { Figure } from "../../../ui/Figure";
+import { RatingStars } from "../../../ui/RatingStars";
 
 const CURRENCIES: readonly Currency[] = ["TRY", "IRR", "USD", "EUR"];
 const prepared = new Set<Language>();
@@ -141,6 +142,13 @@ function LoadCardView({ load, activity, onOpen }: LoadCardProps) {
             <span className="tv-load-card__verified" role="img" aria-label={t("common.verified")}>
               <Icon name="check" size={12} />
             </span>
+          ) : null}
+          {load.company.rating ? (
+            <RatingStars
+              average={formatNumber(load.company.rating.average, language)}
+              count={formatNumber(load.company.rating.count, language)}
+              label={t("loads.companyRating", { average: formatNumber(load.company.rating.average, language), count: load.company.rating.count })}
+            />
           ) : null}
         </span>
       </span>

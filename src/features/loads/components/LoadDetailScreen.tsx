@@ -15,7 +15,8 @@ import { companyFilter, returnLoadFilter, shownDescription, sameRouteFilter } fr
 import { useBack } from "../model/useBack";
 import { useLoadDetail } from "../model/useLoadDetail";
 import { ContactBar } from "./ContactBar";
-import { CompanyCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
+import { CompanyCard, CompanyTagsCard, DescriptionCard, FactsCard, PriceCard, RouteLine, routeTitle, WarningCards } from "./DetailCards";
+import { useAuthSnapshot } from "../../../net/authStore";
 import { RelatedLoads } from "./RelatedLoads";
 import { ReportLoad } from "./ReportLoad";
 import { ReturnLoadCard } from "./ReturnLoadCard";
@@ -26,6 +27,8 @@ import "./LoadDetail.css";
 const RouteMapCard = lazy(() => import("../map/RouteMapCard"));
 // So is the price's picture, for a load whose price has changed.
 const PriceChartCard = lazy(() => import("./PriceChartCard"));
+// And the driver's rating of the company, for a driver whose load is no longer open.
+const RateCompanyCard = lazy(() => import("./RateCompanyCard"));
 
 function ShareIcon() {
   return (
@@ -47,6 +50,8 @@ export function LoadDetailScreen({ id }: { id: string }) {
   const { detail, load, language } = state;
   const [guestSheet, setGuestSheet] = useState(false);
   const [shareSheet, setShareSheet] = useState(false);
+  const { role } = useAuthSnapshot();
+  const driver = role === "driver";
 
   const back = useBack("/loads");
 
@@ -79,11 +84,21 @@ export function LoadDetailScreen({ id }: { id: string }) {
     }
     if (hasStatus(detail.error, 404)) {
       return frame(
-        <EmptyState
-          title={t("detail.unavailableTitle")}
-          description={t("detail.unavailableBody")}
-          action={{ label: t("detail.unavailableBrowse"), onClick: () => void navigate({ to: "/loads" }) }}
-        />,
+        <>
+          <EmptyState
+            title={t("detail.unavailableTitle")}
+            description={t("detail.unavailableBody")}
+            action={{ label: t("detail.unavailableBrowse"), onClick: () => void navigate({ to: "/loads" }) }}
+          />
+          {/* A deleted load a driver called about may still be rated. */}
+          {driver && state.contact ? (
+            <div className="tv-detail__body">
+              <Suspense fallback={null}>
+                <RateCompanyCard truckloadId={id} language={language} />
+              </Suspense>
+            </div>
+          ) : null}
+        </>,
       );
     }
     return frame(<QueryErrorState error={detail.error} onRetry={() => void detail.refetch()} />);
@@ -132,7 +147,13 @@ export function LoadDetailScreen({ id }: { id: string }) {
           </Suspense>
         ) : null}
         <DescriptionCard description={shownDescription(load.descriptions, language)} language={language} />
-        <CompanyCard load={load} onOpen={() => toBoard(companyFilter(load))} />
+        {driver && load.takenAt ? (
+          <Suspense fallback={null}>
+            <RateCompanyCard truckloadId={load.id} language={language} />
+          </Suspense>
+        ) : null}
+        <CompanyCard load={load} language={language} onOpen={() => toBoard(companyFilter(load))} />
+        <CompanyTagsCard load={load} />
         <ReturnLoadCard load={load} language={language} onFind={() => toBoard(returnLoadFilter(load))} />
         <ReportLoad loadId={load.id} />
         <RelatedLoads

@@ -21,11 +21,19 @@ export interface LoadPlace {
 /** Company and reference ids are kept as the server sends them and sent back unchanged. */
 export type ServerId = string | number;
 
+/** Drivers' rating of a company (or companies' of a driver), given once three have rated. */
+export interface RatingSummary {
+  average: number;
+  count: number;
+}
+
 export interface LoadCompany {
   id: ServerId;
   name: string;
   verified: boolean;
   avatarUrl: string | undefined;
+  /** Absent below three raters (and in records kept from before ratings). */
+  rating?: RatingSummary;
 }
 
 export interface PriceBoost {
@@ -87,6 +95,8 @@ export interface LoadDetail extends Load {
   whatsapp: string;
   publishedAt: string;
   priceHistory: PriceChange[];
+  /** How many drivers gave each tag to the company, most first; empty while its rating is not shown. */
+  companyRatingTags: Array<{ tag: string; count: number }>;
 }
 
 export interface LoadPage {
