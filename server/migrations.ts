@@ -14,6 +14,7 @@ import { devMigrations } from "./dev/migrations";
 import { rateLimitsMigrations } from "./rateLimits/migrations";
 import { opsMigrations } from "./ops/migrations";
 import { ratingsMigrations } from "./ratings/migrations";
+import { bordersMigrations } from "./borders/migrations";
 
 /**
  * Every migration. They apply in the order of their ids (each begins with the UTC time it was written),
@@ -36,4 +37,5 @@ export const migrations: readonly Migration[] = [
   ...rateLimitsMigrations,
   ...opsMigrations,
   ...ratingsMigrations,
+  ...bordersMigrations,
 ];

@@ -39,7 +39,8 @@ function unit(seed: string): number {
   return ((h >>> 0) % 100_000) / 100_000;
 }
 
-function lagMs(border: BorderSeed): number {
+/** How far behind the clock a crossing's readings run: its reading of a moment was taken this much earlier. */
+export function readingLagMs(border: BorderSeed): number {
   switch (border.condition) {
     case "stale":
       return 3 * 60 * 60 * 1000;
@@ -55,7 +56,7 @@ export function findBorder(id: string): BorderSeed | undefined {
 }
 
 export function readingOf(border: BorderSeed, now: number): Reading {
-  const takenAt = Math.floor((now - lagMs(border)) / READING_INTERVAL_MS) * READING_INTERVAL_MS;
+  const takenAt = Math.floor((now - readingLagMs(border)) / READING_INTERVAL_MS) * READING_INTERVAL_MS;
   const slot = Math.floor(takenAt / READING_INTERVAL_MS);
   // Queues swell during the day and thin out at night (Iran time, UTC+3:30).
   const hour = new Date(takenAt + 3.5 * 3600_000).getUTCHours();

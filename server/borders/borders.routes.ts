@@ -35,8 +35,8 @@ export function registerBorders(api: Api, ctx: AppContext): void {
     return c.json(await borderList(ctx), 200);
   });
 
-  api.openapi(queueRoute, (c) => {
+  api.openapi(queueRoute, async (c) => {
     requireUser(c);
-    return c.json(borderQueue(ctx, c.req.valid("param").borderId), 200);
+    return c.json(await borderQueue(ctx, c.req.valid("param").borderId), 200);
   });
 }

@@ -42,6 +42,11 @@ export const BorderQueueSchema = z
     stale: z.boolean(),
     lines: z.array(QueueLineSchema),
     takenAt: z.string(),
+    history: z
+      .array(z.object({ hour: z.string(), waitingHours: z.number().nullable() }))
+      .openapi({
+        description: "The longest waiting time of the crossing's lines per hour over the last 24 hours, oldest first; the last is the current reading's hour",
+      }),
   })
   .openapi("BorderQueue");
 

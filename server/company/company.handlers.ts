@@ -16,6 +16,7 @@ import { companyWritesRepo } from "./company.writes.repo";
 import { allows, MAX_PRICE_CHANGES, TRANSITIONS, type CompanyAction } from "./company.status";
 import { checkTruckloadInput } from "./company.validate";
 import { MESSAGES } from "./company.messages";
+import { dailyFiguresOf } from "./company.daily.repo";
 
 // The signed-in company's own truckloads. Another company's id is not found (its existence is not
 // revealed); a move the status table does not allow is a conflict with the action's code.
@@ -95,7 +96,9 @@ export async function listArchived(ctx: AppContext, user: AuthUser, query: Archi
 }
 
 export async function truckloadStats(ctx: AppContext, user: AuthUser, id: string) {
-  return companyWritesRepo(ctx.db).statsOf((await own(ctx, user, id)).id);
+  const mine = (await own(ctx, user, id)).id;
+  const [totals, daily] = await Promise.all([companyWritesRepo(ctx.db).statsOf(mine), dailyFiguresOf(ctx.db, mine, ctx.now())]);
+  return { ...totals, daily };
 }
 
 export async function createDraft(ctx: AppContext, user: AuthUser, input: TruckloadInputValue, language: Language) {

@@ -170,6 +170,9 @@ export const TruckloadStats = z
     detail_view_count: z.number().int(),
     call_count: z.number().int(),
     message_count: z.number().int(),
+    daily: z
+      .array(z.object({ day: z.string(), views: z.number().int(), calls: z.number().int() }))
+      .openapi({ description: "Views and calls per UTC day for the last 14 days, oldest first, today last" }),
   })
   .openapi("TruckloadStats");
 

@@ -415,7 +415,7 @@ describe("archive, archived list and statistics", () => {
     await server.request("GET", `/api/truckloads/${load.id}`, { token: driver });
     await server.request("GET", `/api/truckloads/${load.id}`, { token: driver });
     const stats = await call("GET", `/company/truckloads/${load.id}/stats`);
-    expect(stats.body).toEqual({ total_view_count: 2, impression_count: 1, detail_view_count: 1, call_count: 1, message_count: 0 });
+    expect(stats.body).toEqual({ total_view_count: 2, impression_count: 1, detail_view_count: 1, call_count: 1, message_count: 0, daily: expect.any(Array) });
     // The list carries the same figure on each card's record, and so does an action's answer.
     const listed = (await call("GET", "/company/truckloads")).body.items.find((i: Json) => i.id === load.id);
     expect(listed.viewCount).toBe(2);
