@@ -5393,6 +5393,98 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/truckloads/{truckloadId}/route-map": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Where a published truckload's places lie, for its route map */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The route's places */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["TruckloadRouteMap"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/truckloads/origins": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The cities published truckloads start from, with how many start in each, the busiest first */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Starting cities */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["TruckloadOrigins"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
 }
 export type webhooks = Record<string, never>;
 export interface components {
@@ -5431,6 +5523,11 @@ export interface components {
         };
         BorderQueue: {
             border: components["schemas"]["LocalizedText"];
+            /** @description The longest waiting time of the crossing's lines per hour over the last 24 hours, oldest first; the last is the current reading's hour */
+            history: {
+                hour: string;
+                waitingHours: number | null;
+            }[];
             lines: components["schemas"]["QueueLine"][];
             operating: boolean;
             stale: boolean;
@@ -5932,6 +6029,24 @@ export interface components {
             stale: boolean;
             takenAt: string;
         };
+        /** @description Whether this company may rate the driver on this load, and its rating */
+        RatingChance: {
+            /** @description Whether a rating may be given or changed now */
+            canRate: boolean;
+            mine: components["schemas"]["GivenRating"];
+            /**
+             * @description Why not, or ok
+             * @enum {string}
+             */
+            reason: "ok" | "contact_required" | "load_still_open" | "rating_window_closed" | "rating_locked" | "rating_removed" | "own_company";
+        };
+        /** @description Companies' rating of the driver, once 3 companies have rated them; else null */
+        RatingSummary: {
+            /** @description Mean of each rater's mean, one decimal */
+            average: number;
+            /** @description How many raters; a summary is given from 3 on */
+            count: number;
+        } | null;
         Ready: {
             /** @enum {boolean} */
             ready: true;
@@ -6081,6 +6196,20 @@ export interface components {
                 sourceCountryId?: number;
             };
         };
+        TruckloadOrigins: {
+            cities: {
+                city: string;
+                cityId: number;
+                country: string;
+                /** @description ISO 3166 code of the country */
+                countryCode: string;
+                countryId: number;
+                lat: number;
+                lng: number;
+                /** @description Published truckloads starting there */
+                loads: number;
+            }[];
+        };
         TruckloadPriceChange: {
             amount: number;
         };
@@ -6089,8 +6218,33 @@ export interface components {
             /** @enum {string} */
             reason: "stale" | "duplicate" | "fraud" | "wrong_details";
         };
+        TruckloadRouteMap: {
+            /** @description ISO codes of the source and destination countries, where known */
+            countries: string[];
+            destination: {
+                lat: number;
+                lng: number;
+            } | null;
+            /** @description The exit border crossings the load names, where known */
+            exitBorders: {
+                lat: number;
+                lng: number;
+                name: string;
+            }[];
+            /** @description Where the source city lies; null when the load names a city the place data does not know */
+            source: {
+                lat: number;
+                lng: number;
+            } | null;
+        };
         TruckloadStats: {
             call_count: number;
+            /** @description Views and calls per UTC day for the last 14 days, oldest first, today last */
+            daily: {
+                calls: number;
+                day: string;
+                views: number;
+            }[];
             detail_view_count: number;
             impression_count: number;
             message_count: number;

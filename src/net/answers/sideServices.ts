@@ -81,6 +81,19 @@ export const borderQueueReader: Reader<BorderQueueAnswer> = shape<BorderQueueAns
   stale: or(flag, false),
   lines: listOf(queueLine, { drop: true }),
   takenAt: anyText,
+  // An hour that is not a time, or a wait that is not a figure, is left out of the picture.
+  history: or(
+    listOf(
+      present(
+        shape<BorderQueueAnswer["history"][number]>({
+          hour: where(text, (hour) => hour.length <= 40 && !Number.isNaN(Date.parse(hour))),
+          waitingHours: or(nullable(where(figure, (hours) => hours >= 0)), null),
+        }),
+      ),
+      { drop: true },
+    ),
+    [],
+  ),
 });
 
 /** Never wrong: what is missing is not shown. */

@@ -73,7 +73,7 @@ export function TimeChart({ label, series, from, to, rtl, zeroBased, formatValue
   return (
     <svg className="tv-chart" viewBox={`0 0 ${W} ${H}`} role="img" aria-label={label}>
       <g aria-hidden="true">
-        {(zeroBased ? [0, high / 2, high] : grid).map((v, i) => (
+        {(zeroBased ? (Number.isInteger(high / 2) ? [0, high / 2, high] : [0, high]) : grid).map((v, i) => (
           <g key={i}>
             <line className="tv-chart__grid" x1={left} x2={right} y1={y(v)} y2={y(v)} />
             {formatValue ? (

@@ -46,7 +46,9 @@ export function toBorderQueue(body: unknown): BorderQueue {
     const figures = Object.fromEntries(QUEUE_FIGURES.map((name) => [name, line[name]])) as Pick<QueueLine, (typeof QUEUE_FIGURES)[number]>;
     return { queueTypeId: line.queueTypeId, title: localized(line.title), ...figures };
   });
-  return { border: localized(queue.border), operating: queue.operating, stale: queue.stale, lines, takenAt: queue.takenAt };
+  // At most a day of hours, in time order, whatever order the answer had.
+  const history = [...queue.history].sort((a, b) => Date.parse(a.hour) - Date.parse(b.hour)).slice(-24);
+  return { border: localized(queue.border), operating: queue.operating, stale: queue.stale, lines, takenAt: queue.takenAt, history };
 }
 
 const mode = callMode({ accept: true });

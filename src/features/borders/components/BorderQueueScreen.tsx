@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useDeviceOnline } from "../../../platform/online";
@@ -13,6 +14,9 @@ import { BorderNotFoundError } from "../../../net/serviceErrors";
 import { borderFigure, localizedText } from "../model/figures";
 import { Notice, ReadingScreen, TwoTimes } from "../../../states/SideScreen";
 import "./Borders.css";
+
+// The waiting-time picture comes with its own chunk.
+const WaitChartCard = lazy(() => import("./WaitChartCard"));
 
 const LABELS: Record<(typeof QUEUE_FIGURES)[number], string> = {
   inQueue: "borders.inQueue",
@@ -97,6 +101,11 @@ export function BorderQueueScreen({ borderId }: { borderId: string }) {
             <div>
               <Badge variant="brand">{name}</Badge>
             </div>
+          ) : null}
+          {queue.lines.length > 0 ? (
+            <Suspense fallback={null}>
+              <WaitChartCard history={queue.history} language={language} />
+            </Suspense>
           ) : null}
           {queue.lines.length === 0 ? (
             <EmptyState title={t("borders.emptyQueueTitle")} description={t("borders.emptyQueueBody")} />

@@ -64,10 +64,26 @@ describe("company requests", () => {
 
   it("stats read total_view_count; a 404 keeps its status", async () => {
     fakeFetch(() => json(200, { total_view_count: 57, call_count: 2 }));
-    expect(await getTruckloadStats("t1")).toEqual({ totalViewCount: 57 });
+    expect(await getTruckloadStats("t1")).toEqual({ totalViewCount: 57, daily: [] });
     fakeFetch(() => json(404, { code: "not_found", message: "No such truckload among yours." }));
     const failure = await getTruckloadStats("t1").catch((error: unknown) => error);
     expect(hasStatus(failure, 404)).toBe(true);
+  });
+
+  it("stats read the days' views and calls, leaving out a day that is not one or a figure that is not a count", async () => {
+    const daily = [
+      { day: "2025-03-20", views: 4, calls: 1 },
+      { day: "yesterday", views: 1, calls: 0 },
+      { day: "2025-03-21", views: -1, calls: 0 },
+      { day: "2025-03-21", views: 2.5, calls: 0 },
+      "nothing",
+      { day: "2025-03-21", views: 9, calls: 2 },
+    ];
+    fakeFetch(() => json(200, { total_view_count: 13, daily }));
+    expect((await getTruckloadStats("t1")).daily).toEqual([
+      { day: "2025-03-20", views: 4, calls: 1 },
+      { day: "2025-03-21", views: 9, calls: 2 },
+    ]);
   });
 
   it("create and submit answers the new id; a failed submission reports the submit's failure", async () => {

@@ -74,9 +74,17 @@ export async function listArchivedTruckloads(page = 1, pageSize = 20, signal?: A
 
 export async function getTruckloadStats(id: string, signal?: AbortSignal): Promise<TruckloadStats> {
   const outcome = await ApiClient.GET("/company/truckloads/{truckloadId}/stats", { ...path(id), ...limited(signal) });
-  const body = bodyOf(outcome) as { total_view_count?: unknown };
+  const body = bodyOf(outcome) as { total_view_count?: unknown; daily?: unknown };
   const count = body.total_view_count;
-  return { totalViewCount: typeof count === "number" && Number.isFinite(count) ? count : 0 };
+  const tally = (value: unknown) => (typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : undefined);
+  // A day that is not a calendar day, or a figure that is not a count, is left out of the picture.
+  const daily = (Array.isArray(body.daily) ? body.daily : []).flatMap((entry: unknown) => {
+    if (entry === null || typeof entry !== "object") return [];
+    const { day, views, calls } = entry as Record<string, unknown>;
+    const [v, c] = [tally(views), tally(calls)];
+    return typeof day === "string" && /^\d{4}-\d{2}-\d{2}$/.test(day) && v !== undefined && c !== undefined ? [{ day, views: v, calls: c }] : [];
+  });
+  return { totalViewCount: typeof count === "number" && Number.isFinite(count) ? count : 0, daily: daily.slice(-14) };
 }
 
 /** The drivers who called or wrote about one of the company's truckloads, newest first. */

@@ -1,11 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { memo, type MouseEvent } from "react";
+import { lazy, memo, Suspense, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { formatPrice, formatRelativeFine, formatShortDate, partSeparator } from "../../../i18n/format";
 import type { Language } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
+import { Sheet } from "../../../ui/Sheet";
 import { Skeleton } from "../../../ui/Skeleton";
 import { truckloadStatsQuery } from "../api/queries";
 import { cardActions, isTaken, statusBadge, VIEWS_THRESHOLD } from "../model/companyList";
@@ -43,6 +44,40 @@ function StatsLine({ id }: { id: string }) {
   const stats = useQuery(truckloadStatsQuery(id));
   if (stats.isPending) return <Skeleton className="tv-ctl__stats-skeleton" height="1rem" width="6rem" />;
   return <Views count={stats.data?.totalViewCount} />;
+}
+
+// The picture of the days' views and calls comes with its own chunk and request, when its sheet first opens.
+const StatsChart = lazy(() => import("./StatsChartSheet"));
+
+function StatsPicture({ id, language }: { id: string; language: Language }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button
+        variant="ghost"
+        size="md"
+        className="tv-ctl__stats-open"
+        onClick={(event) => {
+          // The card itself opens the load; this opens the picture.
+          event.stopPropagation();
+          setOpen(true);
+        }}
+      >
+        <svg aria-hidden="true" focusable="false" width={16} height={16} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+          <path d="M4 20V4M4 20h16M9 16v-5M14 16V8M19 16v-3" />
+        </svg>
+        {t("charts.statsOpen")}
+      </Button>
+      <Sheet open={open} onClose={() => setOpen(false)} title={t("charts.statsTitle")}>
+        {open ? (
+          <Suspense fallback={<Skeleton height="10rem" />}>
+            <StatsChart id={id} language={language} />
+          </Suspense>
+        ) : null}
+      </Sheet>
+    </>
+  );
 }
 
 export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardProps) {
@@ -100,10 +135,11 @@ export const TruckloadCard = memo(function TruckloadCard(props: TruckloadCardPro
           {t("stillAvailable.confirmedAgo", { value: formatRelativeFine(record.confirmedAt, language) })}
         </p>
       ) : null}
-      {record.status !== "published" && record.status !== "archived" ? null : record.viewCount !== undefined ? (
-        <Views count={record.viewCount} />
-      ) : (
-        <StatsLine id={record.id} />
+      {record.status !== "published" && record.status !== "archived" ? null : (
+        <div className="tv-ctl__stats-row">
+          {record.viewCount !== undefined ? <Views count={record.viewCount} /> : <StatsLine id={record.id} />}
+          <StatsPicture id={record.id} language={language} />
+        </div>
       )}
       <ContactsLine record={record} language={language} />
       {isTaken(record) ? <p className="tv-ctl__box">{t("companyLoads.takenHint")}</p> : null}

@@ -100,4 +100,6 @@ export interface CompanyListParams {
 
 export interface TruckloadStats {
   totalViewCount: number;
+  /** Views and calls per UTC day (YYYY-MM-DD), oldest first; empty from a server that sends none. */
+  daily: Array<{ day: string; views: number; calls: number }>;
 }
