@@ -44,6 +44,8 @@ const BODIES: Record<string, unknown> = {
   "POST /ops/companies/{id}/unverify": { reason: "Cloned name" },
   "POST /ops/users/{id}/disable": { reason: "Fraud" },
   "POST /ops/reports/{id}/resolve": { action: "archive", reason: "Fraud" },
+  "POST /truckloads/{truckloadId}/company-rating": { stars: 4, tags: ["paid_on_time"] },
+  "POST /company/truckloads/{truckloadId}/driver-ratings/{driverId}": { stars: 4, tags: ["on_time"] },
 };
 
 /** The query parameters an operation requires, so that a planted one is the only thing wrong. */
