@@ -27,7 +27,12 @@ async function untilOneWaits(db: Db): Promise<boolean> {
   const postgres = engineOf(db) === "postgres";
   for (let i = 0; i < (postgres ? 100 : 5); i++) {
     if (postgres) {
-      const waiting = await all(db, sql<{ n: number }>`SELECT COUNT(*)::int AS n FROM pg_locks WHERE locktype = 'advisory' AND NOT granted`);
+      // Only this test's database: the cluster's other test databases take advisory locks of their own.
+      const waiting = await all(
+        db,
+        sql<{ n: number }>`SELECT COUNT(*)::int AS n FROM pg_locks
+          WHERE locktype = 'advisory' AND NOT granted AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`,
+      );
       if (waiting[0]!.n > 0) return true;
     }
     await new Promise((resolve) => setTimeout(resolve, 10));
