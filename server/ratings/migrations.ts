@@ -54,4 +54,19 @@ export const ratingsMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // The board shows each company's summary: a change to it is a change of the board's answers.
+    id: "20270104213500-ratings-002",
+    up: {
+      sqlite: `
+      CREATE TRIGGER board_version_rating_summaries_insert AFTER INSERT ON rating_summaries BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_rating_summaries_update AFTER UPDATE ON rating_summaries BEGIN UPDATE board_version SET version = version + 1; END;
+      CREATE TRIGGER board_version_rating_summaries_delete AFTER DELETE ON rating_summaries BEGIN UPDATE board_version SET version = version + 1; END;
+`,
+      postgres: `
+      CREATE TRIGGER board_version_rating_summaries AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON rating_summaries
+        FOR EACH STATEMENT EXECUTE FUNCTION board_version_raise();
+`,
+    },
+  },
 ];

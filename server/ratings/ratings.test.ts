@@ -150,6 +150,9 @@ describe("the average: one driver counted once, shown from 3 drivers", () => {
     await rateCompany(loads[0]!, second, { stars: 2, tags: ["waited_long", "paid_on_time"] });
     expect((await detailRating(loads[0]!)).rating).toBeNull();
     expect((await detailRating(loads[0]!)).ratingTags).toEqual([]);
+    // A board page read (and kept by the server) before the third rating is not answered again after it.
+    const before = await server.request("GET", `/api/truckloads?companyAccountId=${owner.id}&pageSize=50`);
+    expect(before.body.items.every((item: Item) => item.company.rating === null)).toBe(true);
     await rateCompany(loads[0]!, third, { stars: 2, tags: ["waited_long"] });
     const shown = await detailRating(loads[0]!);
     expect(shown.rating).toEqual({ average: 3, count: 3 });
