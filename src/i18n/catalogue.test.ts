@@ -80,6 +80,8 @@ const COMPOSED_KEYS: Record<string, string[]> = {
   "ops.queue.hold.*": ["reports", "account_disabled"],
   "ops.queue.verdict.*": ["publish", "reject"],
   "ops.language.*": ["en", "fa", "tr"],
+  "ratings.companyTag.*": ["paid_on_time", "load_as_described", "clear_instructions", "waited_long", "paid_late", "load_not_as_described"],
+  "ratings.driverTag.*": ["on_time", "careful_with_cargo", "easy_to_reach", "arrived_late", "did_not_come"],
 };
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((m) => m[1]).sort();
