@@ -5,10 +5,8 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { geoMercator, geoPath } from "d3-geo";
-import type { FeatureCollection, Geometry } from "geojson";
 import { feature } from "topojson-client";
 import { presimplify, quantile, simplify } from "topojson-simplify";
-import type { Topology } from "topojson-specification";
 import { MAP_FRAME } from "../src/features/loads/map/frame";
 
 /** ISO 3166 numeric codes (as the outline set names countries) of the region's countries, to alpha-2. */
@@ -37,10 +35,13 @@ export function frameProjection() {
 export function outlinePaths(): Array<[string, string]> {
   const require = createRequire(import.meta.url);
   const file = require.resolve("world-atlas/countries-50m.json");
-  const full = JSON.parse(readFileSync(file, "utf8")) as Topology;
-  const pre = presimplify(full as unknown as Parameters<typeof presimplify>[0]);
+  const full = JSON.parse(readFileSync(file, "utf8")) as Parameters<typeof presimplify>[0];
+  const pre = presimplify(full);
   const topology = simplify(pre, quantile(pre, KEEP_QUANTILE));
-  const countries = feature(topology, topology.objects.countries as never) as unknown as FeatureCollection<Geometry, { name: string }>;
+  // Each country as a GeoJSON feature: its ISO numeric code as `id` (some parts have none) and its name.
+  const countries = feature(topology, topology.objects.countries as never) as unknown as {
+    features: Array<Parameters<ReturnType<typeof geoPath>>[0] & { id?: string | number; properties: { name: string } }>;
+  };
   const projection = frameProjection().clipExtent([
     [0, 0],
     [MAP_FRAME.width, MAP_FRAME.height],
