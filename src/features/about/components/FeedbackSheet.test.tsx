@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
-import { i18n, initLanguage } from "../../../i18n/language";
+import { initLanguage } from "../../../i18n/language";
 
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { useFeedback } from "../model/useFeedback";
 import { FeedbackSheet } from "./FeedbackSheet";
+import { renderScreen } from "../../../test/renderScreen";
 
 beforeAll(async () => {
   await initLanguage();
@@ -15,12 +15,12 @@ beforeAll(async () => {
 function Host({ onSent }: { onSent: () => void }) {
   const feedback = useFeedback(onSent);
   return (
-    <I18nextProvider i18n={i18n}>
+    <>
       <button type="button" onClick={feedback.show}>
         open
       </button>
       <FeedbackSheet state={feedback} />
-    </I18nextProvider>
+    </>
   );
 }
 
@@ -30,7 +30,7 @@ const send = () => screen.getByRole("button", { name: "Send" });
 describe("feedback sheet", () => {
   it("counts UTF-16 units, stops at 2,000 and keeps Send off for blank text", async () => {
     const user = userEvent.setup();
-    render(<Host onSent={() => undefined} />);
+    renderScreen(<Host onSent={() => undefined} />);
     await user.click(screen.getByRole("button", { name: "open" }));
     expect(screen.getByText("0 / 2,000")).toBeInTheDocument();
     await user.type(field(), "   ");
@@ -46,7 +46,7 @@ describe("feedback sheet", () => {
     const { seen } = fakeFetch(() => new Response(null, { status: 204 }));
     const onSent = vi.fn();
     const user = userEvent.setup();
-    render(<Host onSent={onSent} />);
+    renderScreen(<Host onSent={onSent} />);
     await user.click(screen.getByRole("button", { name: "open" }));
     await user.type(field(), "  the filters are great  ");
     await user.click(send());
@@ -63,7 +63,7 @@ describe("feedback sheet", () => {
   ])("answered %i: the sheet stays open with the text and the message; reopening drops the message", async (status, message) => {
     fakeFetch(() => json(status, { code: "x", message: "x" }));
     const user = userEvent.setup();
-    render(<Host onSent={() => undefined} />);
+    renderScreen(<Host onSent={() => undefined} />);
     await user.click(screen.getByRole("button", { name: "open" }));
     await user.type(field(), "hello");
     await user.click(send());

@@ -1,7 +1,5 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // The build's web push key, read when the configuration module loads.
@@ -14,6 +12,7 @@ import { setNativeBridge, type NativePushPlugin } from "../../../platform/native
 import { resetNativePush } from "../../../platform/pushNative";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { NotificationPreferencesSection } from "./NotificationPreferencesSection";
+import { renderScreen } from "../../../test/renderScreen";
 
 type Setting = { category: string; channel: string; enabled: boolean };
 let settings: Setting[];
@@ -51,15 +50,7 @@ function nativeShell(request: string, failRegister = false) {
 }
 
 function renderSection() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <NotificationPreferencesSection />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderScreen(<NotificationPreferencesSection />).client;
 }
 
 const pushSwitch = () => screen.getByRole("switch", { name: i18n.t("profile.pushNotifications") });

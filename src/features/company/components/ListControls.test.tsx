@@ -1,18 +1,14 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
+import { initLanguage, setLanguage } from "../../../i18n/language";
 import type { ListTab } from "../model/companyList";
 import { ListTabs } from "./ListControls";
+import { renderScreen } from "../../../test/renderScreen";
 
 function Tabs({ start }: { start: ListTab }) {
   const [tab, setTab] = useState<ListTab>(start);
-  return (
-    <I18nextProvider i18n={i18n}>
-      <ListTabs tab={tab} onChange={setTab} />
-    </I18nextProvider>
-  );
+  return <ListTabs tab={tab} onChange={setTab} />;
 }
 
 beforeAll(async () => {
@@ -37,7 +33,7 @@ describe("the status tabs and the arrow keys", () => {
     ["fa", "ArrowLeft", "archived", "all"],
   ] as const)("in %s, %s from %s selects and focuses %s", async (language, key, from, to) => {
     await setLanguage(language);
-    render(<Tabs start={from} />);
+    renderScreen(<Tabs start={from} />);
     const selected = () => screen.getByRole("tab", { selected: true });
     expect(selected()).toHaveAttribute("data-tab", from);
     fireEvent.keyDown(selected(), { key });
@@ -48,7 +44,7 @@ describe("the status tabs and the arrow keys", () => {
 
   it("leaves other keys alone", async () => {
     await setLanguage("fa");
-    render(<Tabs start="draft" />);
+    renderScreen(<Tabs start="draft" />);
     fireEvent.keyDown(screen.getByRole("tab", { selected: true }), { key: "ArrowDown" });
     expect(screen.getByRole("tab", { selected: true })).toHaveAttribute("data-tab", "draft");
   });

@@ -1,13 +1,12 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import SavedSearchWizard from "./SavedSearchWizard";
+import { renderScreen } from "../../../test/renderScreen";
 
 const TRUCKS = [
   { id: "t-flat", name: "Flatbed" },
@@ -36,14 +35,7 @@ const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values)
 function renderWizard() {
   const onClose = vi.fn();
   const onReport = vi.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <SavedSearchWizard open onClose={onClose} onReport={onReport} />
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
+  renderScreen(<SavedSearchWizard open onClose={onClose} onReport={onReport} />);
   return { onClose, onReport };
 }
 
