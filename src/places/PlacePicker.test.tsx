@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage } from "../i18n/language";
+import { initLanguage } from "../i18n/language";
 import { fakeFetch, json } from "../test/fakeServer";
 import { CityPicker, CitySelect, CountryPicker } from "./PlacePicker";
 import type { PlaceRef } from "../net/geography";
+import { renderScreen } from "../test/renderScreen";
 
 // A pinned row's star is a drawn icon; "★" stands for it here.
 const optionNames = () =>
@@ -22,15 +21,6 @@ const cities = [
   { id: 1101, name: "Bazargan", regionLabel: "West Azerbaijan", popular: false },
   { id: 1002, name: "Tabriz", regionLabel: "East Azerbaijan", popular: true },
 ];
-
-function Providers({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
-  return (
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </I18nextProvider>
-  );
-}
 
 function serve() {
   return fakeFetch((request) => {
@@ -57,11 +47,7 @@ afterEach(() => {
 describe("CountryPicker", () => {
   it("offers Iran and Türkiye under the pinned heading, then the rest in server order", async () => {
     serve();
-    render(
-      <Providers>
-        <CountryPicker label="Source country" value={[]} onChange={() => undefined} pinnedLabel="Popular" />
-      </Providers>,
-    );
+    renderScreen(<CountryPicker label="Source country" value={[]} onChange={() => undefined} pinnedLabel="Popular" />);
     await flush();
     fireEvent.focus(screen.getByRole("combobox", { name: "Source country" }));
     const names = optionNames();
@@ -73,11 +59,7 @@ describe("CountryPicker", () => {
 describe("CityPicker", () => {
   it("is disabled and sends nothing without a country", async () => {
     const { seen } = serve();
-    render(
-      <Providers>
-        <CityPicker label="Source city" countryId={undefined} value={[]} onChange={() => undefined} />
-      </Providers>,
-    );
+    renderScreen(<CityPicker label="Source city" countryId={undefined} value={[]} onChange={() => undefined} />);
     await flush();
     const input = screen.getByRole("combobox", { name: "Source city" });
     expect(input).toBeDisabled();
@@ -92,11 +74,7 @@ describe("CityPicker", () => {
       const [value, setValue] = useState<PlaceRef[]>([]);
       return <CityPicker label="Source city" countryId={918} value={value} onChange={setValue} pinnedLabel="Popular cities" />;
     }
-    render(
-      <Providers>
-        <Harness />
-      </Providers>,
-    );
+    renderScreen(<Harness />);
     await flush();
     expect(paths(seen)).toEqual(["/geography/countries/918/cities?pageSize=20"]);
     const input = screen.getByRole("combobox", { name: "Source city" });
@@ -126,11 +104,7 @@ describe("CitySelect", () => {
   it("hands the chosen city to onChange as a place", async () => {
     serve();
     const onChange = vi.fn();
-    render(
-      <Providers>
-        <CitySelect label="Origin city" countryId={918} onChange={onChange} pinnedLabel="Popular cities" />
-      </Providers>,
-    );
+    renderScreen(<CitySelect label="Origin city" countryId={918} onChange={onChange} pinnedLabel="Popular cities" />);
     await flush();
     const input = screen.getByRole("combobox", { name: "Origin city" });
     fireEvent.focus(input);

@@ -31,15 +31,15 @@ export function testQueryClient(): QueryClient {
 interface ScreenOptions {
   /** A cache the test fills or reads; a fresh one otherwise. */
   client?: QueryClient;
+  /** Without the notices' live region, for a piece whose test reads its container as only its own. */
+  notices?: boolean;
 }
 
 /** What a screen finds around it in the app: the app's catalogue and language, the cache, notices. */
-function AppProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
+function AppProviders({ client, notices = true, children }: { client: QueryClient; notices?: boolean; children: ReactNode }) {
   return (
     <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <ToastProvider>{children}</ToastProvider>
-      </I18nextProvider>
+      <I18nextProvider i18n={i18n}>{notices ? <ToastProvider>{children}</ToastProvider> : children}</I18nextProvider>
     </QueryClientProvider>
   );
 }
@@ -48,8 +48,15 @@ function AppProviders({ client, children }: { client: QueryClient; children: Rea
  * Renders a component as the app shows it. The language is the app's instance: a test sets it up
  * with `initLanguage()` (all of the catalogue, in tests) before it renders.
  */
-export function renderScreen(ui: ReactElement, { client = testQueryClient() }: ScreenOptions = {}): RenderResult & { client: QueryClient } {
-  const view = render(<AppProviders client={client}>{ui}</AppProviders>);
+export function renderScreen(
+  ui: ReactElement,
+  { client = testQueryClient(), notices }: ScreenOptions = {},
+): RenderResult & { client: QueryClient } {
+  const view = render(
+    <AppProviders client={client} notices={notices}>
+      {ui}
+    </AppProviders>,
+  );
   return { ...view, client };
 }
 

@@ -1,23 +1,14 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
+import type { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n, initLanguage, setLanguage, type Language } from "../../../i18n/language";
+import { initLanguage, setLanguage, type Language } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
 import { sampleCompanyTruckload } from "../model/sampleRecord";
 import { ContactsLine } from "./ContactsLine";
+import { renderScreen, testQueryClient } from "../../../test/renderScreen";
 
 let client: QueryClient;
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </I18nextProvider>
-  );
-}
 
 const record = (calls: number, messages: number) => sampleCompanyTruckload({ contactCounts: { calls, messages } });
 
@@ -27,11 +18,7 @@ const ROWS = [
 ];
 
 const show = (calls: number, messages: number, language: Language = "en") =>
-  render(
-    <Providers>
-      <ContactsLine record={record(calls, messages)} language={language} />
-    </Providers>,
-  );
+  renderScreen(<ContactsLine record={record(calls, messages)} language={language} />, { client, notices: false });
 
 const setOnline = (online: boolean) => {
   vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
@@ -42,7 +29,7 @@ beforeAll(async () => {
   await initLanguage();
 });
 beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = testQueryClient();
   await setLanguage("en");
   AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "logistics_company" });
 });

@@ -1,15 +1,14 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage } from "../../../i18n/language";
 import { referenceKeys } from "../../../net/reference";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json } from "../../../test/fakeServer";
-import { ToastProvider } from "../../../ui/Toast";
 import { profileKeys } from "../api/profileQueries";
 import type { CompanyProfile, DriverProfile } from "../api/profileRecords";
+import { renderScreen, testQueryClient } from "../../../test/renderScreen";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate, useRouter: () => ({ navigate, history: { back: navigate } }) }));
@@ -42,20 +41,14 @@ const company: CompanyProfile = {
 const PHOTO = "http://app.test/api/avatars/new.png";
 
 function mount(screenElement: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = testQueryClient();
   client.setQueryData(profileKeys.driver, driver);
   client.setQueryData(profileKeys.company, company);
   client.setQueryData(referenceKeys.truckTypes("en"), [
     { id: "tent", name: "Tent trailer" },
     { id: "reefer", name: "Reefer" },
   ]);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>
-        <ToastProvider>{screenElement}</ToastProvider>
-      </QueryClientProvider>
-    </I18nextProvider>,
-  );
+  renderScreen(<>{screenElement}</>, { client });
   return client;
 }
 
