@@ -107,6 +107,8 @@ const ACCESS: Record<string, Rule> = {
   "GET /ops/feedback": { role: "operator" },
   "GET /ops/deliveries": { role: "operator" },
   "GET /ops/audit": { role: "operator" },
+  "GET /ops/ratings": { role: "operator" },
+  "POST /ops/ratings/{kind}/{truckloadId}/{driverId}/remove": { role: "operator", body: { reason: "Abuse" } },
 };
 
 const TRUCKLOAD = truckloadInput({

@@ -45,6 +45,7 @@ const BODIES: Record<string, unknown> = {
   "POST /ops/users/{id}/disable": { reason: "Fraud" },
   "POST /ops/reports/{id}/resolve": { action: "archive", reason: "Fraud" },
   "POST /truckloads/{truckloadId}/company-rating": { stars: 4, tags: ["paid_on_time"] },
+  "POST /ops/ratings/{kind}/{truckloadId}/{driverId}/remove": { reason: "Abuse" },
   "POST /company/truckloads/{truckloadId}/driver-ratings/{driverId}": { stars: 4, tags: ["on_time"] },
 };
 

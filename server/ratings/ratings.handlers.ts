@@ -1,6 +1,7 @@
 import type { AppContext, AuthUser } from "../context";
 import { lockKey, transaction, type Db } from "../db/sql";
 import { ApiFailure, notFound } from "../errors";
+import { opsRepo } from "../ops/ops.repo";
 import { CHANGE_WINDOW_MS, ratingReason, SHOWN_FROM_RATERS, type RatingReason } from "./ratings.rules";
 import { ratingsRepo, type LoadFactsRow, type RatingKind, type RatingRow, type SummaryRow } from "./ratings.repo";
 import type { CompanyRatingBody, DriverRatingBody, RatingChanceBody, RatingSummaryBody } from "./ratings.schemas";
@@ -108,14 +109,24 @@ export const driverRatingChance = (ctx: AppContext, company: AuthUser, truckload
 export const rateDriver = (ctx: AppContext, company: AuthUser, truckloadId: string, driverId: number, body: DriverRatingBody) =>
   rate(ctx, { kind: "driver", truckloadId, driverId, companyId: company.id, raterId: company.id }, body);
 
-/** An operator takes a rating out of every count; false when there was none standing. */
-export async function removeRating(ctx: AppContext, kind: RatingKind, truckloadId: string, driverId: number): Promise<boolean> {
+/**
+ * An operator takes a rating out of every count; false when there was none standing. From the console
+ * (`by`), the removal goes into the audit trail with the operator and the reason, in the same transaction.
+ */
+export async function removeRating(
+  ctx: AppContext,
+  kind: RatingKind,
+  truckloadId: string,
+  driverId: number,
+  by?: { operatorId: number; reason: string },
+): Promise<boolean> {
   return transaction(ctx.db, async (trx) => {
     const repo = ratingsRepo(trx);
     const rated = await repo.remove(kind, truckloadId, driverId, ctx.now());
     if (rated === undefined) return false;
     await lockKey(trx, `ratings:summary:${kind}:${rated}`);
     await repo.refreshSummary(kind, rated);
+    if (by) await opsRepo(trx).recordAction(by.operatorId, "rating.remove", `${kind}_rating`, `${truckloadId}:${driverId}`, by.reason, ctx.now());
     return true;
   });
 }

@@ -3,6 +3,7 @@ import type { Api, AppContext } from "../context";
 import { requireRole } from "../auth/auth.tokens";
 import { errorAnswers, jsonAnswer, jsonBody } from "../http";
 import { companyRatingChance, driverRatingChance, rateCompany, rateDriver } from "./ratings.handlers";
+import { registerRatingsConsole } from "./ratings.console";
 import { CompanyRatingInput, DriverRatingInput, DriverRatingParams, RatingChance, RatingParams } from "./ratings.schemas";
 
 const COMPANY_PATH = "/truckloads/{truckloadId}/company-rating";
@@ -59,6 +60,8 @@ const rateDriverRoute = createRoute({
 });
 
 export function registerRatings(api: Api, ctx: AppContext): void {
+  registerRatingsConsole(api, ctx);
+
   api.openapi(companyChanceRoute, async (c) => c.json(await companyRatingChance(ctx, requireRole(c, "driver"), c.req.valid("param").truckloadId), 200));
 
   api.openapi(rateCompanyRoute, async (c) => {

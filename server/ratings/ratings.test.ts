@@ -3,6 +3,7 @@ import { createTestServer, type TestServer } from "../test/harness";
 import { rowOf, rowsOf } from "../truckloads/truckloads.testing";
 import { removeRating } from "./ratings.handlers";
 import { runRatingsCommand } from "./ratingsCommand";
+import { runOperatorCommand } from "../operator/operator.command";
 import { DAY_MS } from "./ratings.rules";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -210,6 +211,29 @@ describe("operators remove a rating", () => {
     const listed: string[] = [];
     await runRatingsCommand(server.ctx, [], (line) => listed.push(line));
     expect(listed.filter((line) => line.includes("[removed]"))).toHaveLength(2);
+  });
+});
+
+describe("operators remove a rating from the console", () => {
+  it("lists the ratings, takes one out with a reason in the audit trail, and a second time finds none", async () => {
+    const owner = await company();
+    const load = await openLoad(owner.id);
+    const caller = await driver();
+    await contact(load, caller);
+    await take(load, owner);
+    await rateCompany(load, caller, { stars: 1, tags: [] });
+    const printed: string[] = [];
+    expect(await runOperatorCommand(server.ctx, ["grant", "+989127770001"], (line) => printed.push(line))).toBe(0);
+    const op = (await server.signIn("+989127770001")).access_token;
+    const listed = await server.call("get", "/ops/ratings", { query: { kind: "company" }, token: op });
+    expect(listed.body.items.find((item) => item.truckloadId === load)).toMatchObject({ driverId: caller.id, stars: 1, removedAt: null });
+    const path = `/api/ops/ratings/company/${load}/${caller.id}/remove`;
+    expect((await server.request("POST", path, { token: op, body: { reason: "Written by the company's rival" } })).status).toBe(204);
+    expect((await server.request("POST", path, { token: op, body: { reason: "Again" } })).status).toBe(404);
+    expect((await server.request("POST", path, { token: owner.token, body: { reason: "Mine" } })).status).toBe(403);
+    const trail = (await server.request("GET", "/api/ops/audit", { token: op })).body.items;
+    expect(trail[0]).toMatchObject({ action: "rating.remove", targetId: `${load}:${caller.id}`, reason: "Written by the company's rival" });
+    expect((await rateCompany(load, caller, { stars: 5, tags: [] })).body.code).toBe("rating_removed");
   });
 });
 

@@ -3795,6 +3795,151 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/ops/ratings": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The latest 50 ratings of one kind, removed ones marked */
+        get: {
+            parameters: {
+                query?: {
+                    /** @description company: a driver's rating of a company; driver: a company's of a driver */
+                    kind?: "company" | "driver";
+                };
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description The ratings */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["OpsRatingList"];
+                    };
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/ops/ratings/{kind}/{truckloadId}/{driverId}/remove": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Takes a rating out of every count, saying why; it cannot be given again */
+        post: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path: {
+                    driverId: number;
+                    /** @description company or driver */
+                    kind: string;
+                    truckloadId: string;
+                };
+                cookie?: never;
+            };
+            requestBody: {
+                content: {
+                    "application/json": components["schemas"]["OpsReason"];
+                };
+            };
+            responses: {
+                /** @description Done, no body */
+                204: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content?: never;
+                };
+                /** @description The request is malformed or not valid */
+                400: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Missing, expired or unknown token */
+                401: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not allowed for this account */
+                403: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+                /** @description Not found */
+                404: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": components["schemas"]["Error"];
+                    };
+                };
+            };
+        };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/ops/reports": {
         parameters: {
             query?: never;
@@ -5805,6 +5950,23 @@ export interface components {
             items: components["schemas"]["OpsFeedback"][];
             page: number;
             pageSize: number;
+        };
+        OpsRating: {
+            companyId: number;
+            driverId: number;
+            /**
+             * @description company: a driver's rating of a company; driver: a company's of a driver
+             * @enum {string}
+             */
+            kind: "company" | "driver";
+            ratedAt: string;
+            removedAt: string | null;
+            stars: number;
+            tags: string[];
+            truckloadId: string;
+        };
+        OpsRatingList: {
+            items: components["schemas"]["OpsRating"][];
         };
         OpsReason: {
             reason: string;
