@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { I18nextProvider } from "react-i18next";
+import { type QueryClient } from "@tanstack/react-query";
 import { createMemoryHistory, RouterProvider } from "@tanstack/react-router";
 import { i18n, initLanguage } from "../i18n/language";
 import { AuthKeyStore, AuthStore, RegistrationTokenHolder, resetAuthForTests, type Role } from "../net/authStore";
@@ -10,8 +9,8 @@ import { StoreKeys } from "../platform/deviceStore";
 import { resetRenewalForTests } from "../net/http";
 import { createQueryClient } from "../net/queryClient";
 import { fakeFetch } from "../test/fakeServer";
+import { renderScreen } from "../test/renderScreen";
 import { createAppRouter, otpSearch, profileEditSearch, referralSearch, submitSearch } from "./routes";
-import { ToastProvider } from "../ui/Toast";
 
 // One tab screen that can be made to fail while it renders.
 const failing = vi.hoisted(() => ({ saved: false }));
@@ -50,15 +49,7 @@ function signIn(role: Role) {
 
 function openAt(address: string, client: QueryClient = createQueryClient()) {
   const router = createAppRouter(createMemoryHistory({ initialEntries: [address] }));
-  render(
-    <QueryClientProvider client={client}>
-      <I18nextProvider i18n={i18n}>
-        <ToastProvider>
-          <RouterProvider router={router} />
-        </ToastProvider>
-      </I18nextProvider>
-    </QueryClientProvider>,
-  );
+  renderScreen(<RouterProvider router={router} />, { client });
   return router;
 }
 

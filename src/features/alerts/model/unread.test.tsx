@@ -1,9 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AuthStore } from "../../../net/authStore";
 import { queryClient } from "../../../net/queryClient";
 import { fakeFetch, json } from "../../../test/fakeServer";
+import { renderScreen, testQueryClient } from "../../../test/renderScreen";
 import { alertsKeys } from "../api/alertsApi";
 import { useUnreadAlerts } from "./unread";
 import { markFirstContent, resetFirstContentForTests } from "../../../platform/firstContent";
@@ -21,12 +21,8 @@ describe("the badge's count", () => {
     resetFirstContentForTests();
     const { seen } = fakeFetch(() => json(200, { items: [], unreadCount: 3 }));
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
-    const client = new QueryClient();
-    render(
-      <QueryClientProvider client={client}>
-        <Badge />
-      </QueryClientProvider>,
-    );
+    const client = testQueryClient();
+    renderScreen(<Badge />, { client });
     await act(async () => undefined);
     expect(client.getQueryState(alertsKeys.list)?.fetchStatus).toBe("idle");
     expect(seen).toEqual([]);
@@ -40,11 +36,7 @@ describe("the badge's count", () => {
     // The app's own cache, which forgets the account's entries when it signs out.
     const client = queryClient;
     client.setQueryData(alertsKeys.prefs, { push: true, sms: true });
-    render(
-      <QueryClientProvider client={client}>
-        <Badge />
-      </QueryClientProvider>,
-    );
+    renderScreen(<Badge />, { client });
     expect(await screen.findByText("4")).toBeInTheDocument();
     act(() => AuthStore.clear());
     expect(screen.getByText("none")).toBeInTheDocument();
@@ -56,12 +48,8 @@ describe("the badge's count", () => {
     let up = true;
     fakeFetch(() => (up ? json(200, { items: [], unreadCount: 2 }) : json(503, {})));
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    render(
-      <QueryClientProvider client={client}>
-        <Badge />
-      </QueryClientProvider>,
-    );
+    const client = testQueryClient();
+    renderScreen(<Badge />, { client });
     expect(await screen.findByText("2")).toBeInTheDocument();
     up = false;
     await act(() => client.refetchQueries({ queryKey: alertsKeys.list }));
@@ -71,11 +59,7 @@ describe("the badge's count", () => {
 
   it("asks nothing for a visitor without an account", async () => {
     const { seen } = fakeFetch(() => json(200, { items: [], unreadCount: 1 }));
-    render(
-      <QueryClientProvider client={new QueryClient()}>
-        <Badge />
-      </QueryClientProvider>,
-    );
+    renderScreen(<Badge />);
     await act(async () => undefined);
     expect(screen.getByText("none")).toBeInTheDocument();
     expect(seen).toEqual([]);
