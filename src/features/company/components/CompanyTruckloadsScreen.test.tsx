@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ScreenProviders } from "../../../test/providers";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
@@ -59,7 +59,7 @@ describe("CompanyTruckloadsScreen", () => {
         ? json(200, { items: [truckload("d", { status: "draft" }), truckload("p", { status: "pending_approval" })], page: 1, pageSize: 10, hasMore: false })
         : undefined,
     );
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     const meta = async (city: string) =>
       (await screen.findByText(city)).closest(".tv-ctl")?.querySelector(".tv-ctl__meta")?.textContent;
     expect(await meta("From d")).toMatch(/^Created /);
@@ -73,7 +73,7 @@ describe("CompanyTruckloadsScreen", () => {
       const items = Array.from({ length: page === 1 ? 10 : 3 }, (_, i) => truckload(`p${page}-${i}`));
       return json(200, { items, page, pageSize: 10, hasMore: page === 1 });
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     expect(await screen.findByText("10 truckloads")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Load more" }));
     expect(await screen.findByText("13 truckloads")).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe("CompanyTruckloadsScreen", () => {
           })
         : undefined,
     );
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     expect(await screen.findByText("50 views")).toBeInTheDocument();
     const [popular, quiet] = screen.getAllByRole("listitem");
     expect(within(popular!).getByRole("button", { name: "Change price" })).toBeInTheDocument();
@@ -115,7 +115,7 @@ describe("CompanyTruckloadsScreen", () => {
           })
         : undefined,
     );
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     expect(await screen.findByText("51 views")).toBeInTheDocument();
     const [, little, archived] = screen.getAllByRole("listitem");
     expect(within(little!).queryByText(/views?$/)).toBeNull();
@@ -130,7 +130,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(409, { code: "price_change_limit", message: "Changed 3 times already." });
       return undefined;
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     const input = within(dialog).getByLabelText("New price");
@@ -155,7 +155,7 @@ describe("CompanyTruckloadsScreen", () => {
   ])("the IRR price dialog speaks of tomans throughout in %s, the current price included", async (language, current, unit) => {
     await setLanguage(language as "en" | "tr" | "fa");
     serve((_request, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("a")], page: 1, pageSize: 10, hasMore: false }) : undefined));
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: i18n.t("companyLoads.changePrice") }));
     const dialog = screen.getByRole("dialog");
     const hint = plain(dialog.querySelector(".tv-dialog__text")!).replace(/\u00a0/g, " ");
@@ -171,7 +171,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: 46_000_000, currency: "USD", negotiable: false } }));
       return undefined;
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     const typeAndSave = (value: string) => {
@@ -199,7 +199,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: 2000, currency: "USD", negotiable: false } }));
       return undefined;
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     const typeAndEnter = (value: string) => {
@@ -227,7 +227,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/a/price") return json(200, truckload("a", { pricing: { amount: Number(value), currency: "USD", negotiable: false } }));
       return undefined;
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: "Change price" }));
     const dialog = screen.getByRole("dialog");
     fireEvent.change(within(dialog).getByLabelText("New price"), { target: { value } });
@@ -247,7 +247,7 @@ describe("CompanyTruckloadsScreen", () => {
       if (path === "/company/truckloads/b/taken" && request.method === "POST") return json(200, truckload("b", { takenAt: "2025-03-21T10:00:00Z" }));
       return undefined;
     });
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     const first = (await screen.findAllByRole("listitem"))[0]!;
     fireEvent.click(within(first).getByRole("button", { name: "Delete" }));
     const dialog = screen.getByRole("dialog");
@@ -266,7 +266,7 @@ describe("CompanyTruckloadsScreen", () => {
         ? json(200, { items: [truckload("r", { status: "rejected", rejectionReason: reason })], page: 1, pageSize: 10, hasMore: false })
         : undefined,
     );
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     expect(await screen.findByText("Reason for rejection")).toBeInTheDocument();
     const shown = screen.getByText((_content, element) => element?.textContent === reason && element.tagName === "P");
     expect(shown.querySelector("b")).toBeNull();
@@ -278,12 +278,12 @@ describe("CompanyTruckloadsScreen", () => {
 
   it("tapping a draft opens its form; the hint stays dismissed", async () => {
     serve((_r, path) => (path === "/company/truckloads" ? json(200, { items: [truckload("d", { status: "draft" })], page: 1, pageSize: 10, hasMore: false }) : undefined));
-    const { unmount } = render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    const { unmount } = renderScreen(<CompanyTruckloadsScreen />);
     fireEvent.click(await screen.findByRole("button", { name: /From d/ }));
     expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads/$id/edit", params: { id: "d" } });
     fireEvent.click(screen.getByRole("button", { name: "Got it" }));
     unmount();
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     await screen.findByText("From d");
     expect(screen.queryByRole("button", { name: "Got it" })).toBeNull();
   });

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n, initLanguage, setLanguage, type Language } from "../../../i18n/language";
 import { AuthStore } from "../../../net/authStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
-import { ScreenProviders } from "../../../test/providers";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
@@ -69,7 +69,7 @@ describe("Still available?", () => {
     const { seen } = serve((request) =>
       json(200, { ...truckload(new URL(request.url).pathname.split("/").at(-2) as string), confirmedAt: new Date().toISOString() }),
     );
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     await screen.findAllByRole("listitem");
     expect(screen.getAllByRole("button", { name: ask })).toHaveLength(1);
     for (const other of ["From confirmed", "From fresh", "From taken"]) expect(within(card(other)).queryByRole("button", { name: ask })).toBeNull();
@@ -83,7 +83,7 @@ describe("Still available?", () => {
 
   it("shows when an open load was confirmed, never on a taken one", async () => {
     serve(() => json(500, {}));
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     await screen.findAllByRole("listitem");
     expect(within(card("From confirmed")).getByText("Confirmed 2 hours ago")).toBeInTheDocument();
     expect(card("From taken").querySelector(".tv-ctl__confirmed")).toBeNull();
@@ -96,7 +96,7 @@ describe("Still available?", () => {
     ["no connection", () => Promise.reject(new TypeError("Failed to fetch")) as unknown as Response, "stillAvailable.failed"],
   ])("says so when %s, and keeps asking", async (_name, answer, key) => {
     serve(answer);
-    render(<ScreenProviders><CompanyTruckloadsScreen /></ScreenProviders>);
+    renderScreen(<CompanyTruckloadsScreen />);
     await screen.findAllByRole("listitem");
     fireEvent.click(within(card("From old")).getByRole("button", { name: t("stillAvailable.ask") }));
     expect((await screen.findByRole("status")).textContent).toBe(t(key));

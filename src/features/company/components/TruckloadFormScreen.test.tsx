@@ -10,7 +10,7 @@ import { TruckloadDraftStore } from "../model/draftStore";
 import { fakeFetch, json, type SeenRequest } from "../../../test/fakeServer";
 import { todayIso } from "../../../i18n/calendar";
 import { AmountInput } from "./AmountInput";
-import { ScreenProviders } from "../../../test/providers";
+import { renderScreen } from "../../../test/renderScreen";
 
 const navigate = vi.fn();
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
@@ -94,14 +94,14 @@ describe("TruckloadFormScreen", () => {
   it("shows only the notice to a driver", () => {
     AuthStore.setTokens({ access_token: "a", expires_in: 3600, refresh_token: "r", role: "driver" });
     serve();
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     expect(screen.getByRole("heading", { name: "Companies only" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Submit for approval" })).toBeNull();
   });
 
   it("typing 200 characters into the description draws nothing but the field", async () => {
     serve();
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     await screen.findByRole("option", { name: "Food" });
     // The first category becomes the default in an effect after the list shows: that draw comes first.
     await waitFor(() => expect(screen.getByLabelText("Category")).toHaveValue("food"));
@@ -114,7 +114,7 @@ describe("TruckloadFormScreen", () => {
 
   it("clears the description's error with one draw once text is typed", async () => {
     serve();
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     await screen.findByRole("option", { name: "Food" });
     fireEvent.click(screen.getByRole("button", { name: "Submit for approval" }));
     const field = screen.getByLabelText("Description");
@@ -127,7 +127,7 @@ describe("TruckloadFormScreen", () => {
 
   it("reposts a published truckload: today's date, tomans, then archives the original", async () => {
     const { seen } = serve();
-    render(<ScreenProviders><TruckloadFormScreen cloneFrom="load-1" /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen cloneFrom="load-1" />);
     expect(await screen.findByRole("heading", { name: "Repost load" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByLabelText(/Amount/)).toHaveValue("25,000,000"));
     expect(screen.getByRole("switch", { name: "Archive the original load" })).toHaveAttribute("aria-checked", "true");
@@ -146,7 +146,7 @@ describe("TruckloadFormScreen", () => {
 describe("editing", () => {
   it("a pending truckload offers one Save changes, which needs the description and does not submit again", async () => {
     const { seen } = serve({ ...published, status: "pending_approval", descriptions: { en: "", fa: "", tr: "" }, cargo: { ...published.cargo, loadDate: "2999-01-01" } });
-    render(<ScreenProviders><TruckloadFormScreen editId="load-1" /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen editId="load-1" />);
     expect(await screen.findByRole("heading", { name: "Edit load" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByLabelText("Weight (tons)")).toHaveValue("22.5"));
     expect(screen.queryByRole("button", { name: "Submit for approval" })).toBeNull();
@@ -165,7 +165,7 @@ describe("editing", () => {
     ["draft", "An old reason", false],
   ])("editing a %s truckload shows the reviewer's reason only when it was refused", async (status, reason, shown) => {
     serve({ ...published, status, rejectionReason: reason });
-    render(<ScreenProviders><TruckloadFormScreen editId="load-1" /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen editId="load-1" />);
     await waitFor(() => expect(screen.getByLabelText("Weight (tons)")).toHaveValue("22.5"));
     const box = screen.queryByRole("region", { name: "Reason for rejection" });
     expect(box !== null).toBe(shown);
@@ -174,7 +174,7 @@ describe("editing", () => {
 
   it("editing keeps a past load date and refuses to save it", async () => {
     const { seen } = serve({ ...published, status: "draft" });
-    render(<ScreenProviders><TruckloadFormScreen editId="load-1" /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen editId="load-1" />);
     await waitFor(() => expect(screen.getByLabelText("Load date")).toHaveValue("2020-01-01"));
     fireEvent.click(screen.getByRole("button", { name: "Save changes" }));
     expect(screen.getByText("Choose today or a future date.")).toBeInTheDocument();
@@ -207,19 +207,19 @@ describe("AmountInput", () => {
 describe("a new truckload's draft", () => {
   it("comes back after the form is left and opened again, and never reaches an edit", async () => {
     const server = serve();
-    const first = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const first = renderScreen(<TruckloadFormScreen />);
     await screen.findByRole("option", { name: "Food" });
     fireEvent.change(screen.getByLabelText("Description"), { target: { value: "Dry fruit in boxes" } });
     fireEvent.change(screen.getByLabelText("Weight (tons)"), { target: { value: "21" } });
     first.unmount();
 
-    const second = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const second = renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     expect(screen.getByLabelText("Weight (tons)")).toHaveValue("21");
     second.unmount();
 
     // An edit never takes the new truckload's draft.
-    render(<ScreenProviders><TruckloadFormScreen editId="load-1" /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen editId="load-1" />);
     await waitFor(() => expect(screen.getByLabelText("Description")).toHaveValue("Steel coils"));
     expect(server.seen.some((request) => request.method === "POST")).toBe(false);
   });
@@ -239,7 +239,7 @@ describe("a new truckload's draft", () => {
       amount: "25000000",
     };
     TruckloadDraftStore.save(values, "Dry fruit in boxes");
-    const form = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const form = renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
@@ -256,7 +256,7 @@ describe("a new truckload's draft", () => {
     form.unmount();
     vi.restoreAllMocks();
     expect(TruckloadDraftStore.get()).toBeUndefined();
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     await screen.findByRole("option", { name: "Food" });
     expect(screen.getByLabelText("Description")).toHaveValue("");
   });
@@ -286,7 +286,7 @@ describe("submitting without a connection", () => {
       if (path === "/company/truckloads") return json(201, { ...published, id: "load-2", status: "draft" });
       return json(200, { ...published, id: "load-2", status: "pending_approval" });
     });
-    const first = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const first = renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     onlineManager.setOnline(false);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
@@ -299,7 +299,7 @@ describe("submitting without a connection", () => {
     sessionStorage.clear();
     onlineManager.setOnline(true);
     offline = false;
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     expect(screen.getByLabelText("Weight (tons)")).toHaveValue("21");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
@@ -320,7 +320,7 @@ describe("submitting without a connection", () => {
       if (path.endsWith("/submit") && submitFails) return json(503, { code: "unavailable", message: "Try later" });
       return json(200, { ...published, id: "load-2", status: path.endsWith("/submit") ? "pending_approval" : "draft" });
     });
-    const first = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const first = renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
     expect(await screen.findByText("Couldn’t submit this load. Try again.")).toBeInTheDocument();
@@ -330,7 +330,7 @@ describe("submitting without a connection", () => {
     first.unmount();
     sessionStorage.clear();
     submitFails = false;
-    render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    renderScreen(<TruckloadFormScreen />);
     fireEvent.change(await screen.findByLabelText("Weight (tons)"), { target: { value: "24" } });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith({ to: "/company/truckloads" }));
@@ -358,14 +358,14 @@ describe("submitting without a connection", () => {
       if (path.endsWith("/submit")) return json(503, { code: "unavailable", message: "Try later" });
       return json(200, { ...published, id: "load-2", status: "draft" });
     });
-    const first = render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+    const first = renderScreen(<TruckloadFormScreen />);
     expect(await screen.findByDisplayValue("Dry fruit in boxes")).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit for approval" })));
     expect(await screen.findByText("Couldn’t submit this load. Try again.")).toBeInTheDocument();
     if (reload) {
       first.unmount();
       sessionStorage.clear();
-      render(<ScreenProviders><TruckloadFormScreen /></ScreenProviders>);
+      renderScreen(<TruckloadFormScreen />);
     }
     fireEvent.change(await screen.findByLabelText("Weight (tons)"), { target: { value: "24" } });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save draft" })));
