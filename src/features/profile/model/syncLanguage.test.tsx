@@ -1,12 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { currentLanguage, i18n, initLanguage } from "../../../i18n/language";
 import { AuthStore, type Role } from "../../../net/authStore";
 import { StoreKeys } from "../../../platform/deviceStore";
 import { resetRenewalForTests } from "../../../net/http";
 import { fakeFetch, json } from "../../../test/fakeServer";
+import { testQueryClient } from "../../../test/renderScreen";
 import { useSyncLanguageFromProfile } from "./syncLanguage";
 import { markFirstContent } from "../../../platform/firstContent";
 
@@ -27,7 +28,7 @@ const company = (company_name: string, language: string) => ({
 });
 
 function renderSync() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return renderHook(() => useSyncLanguageFromProfile(), { wrapper });
 }
