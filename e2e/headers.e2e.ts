@@ -23,3 +23,23 @@ for (const lang of ["tr", "fa", "en"] as const) {
     }
   });
 }
+
+for (const lang of ["tr", "fa", "en"] as const) {
+  test(`the board's Nearby and Filters buttons stay whole on the screen (${lang})`, async ({ page }) => {
+    await useLanguage(page, lang);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto("/loads");
+      const filters = page.getByRole("button", { name: catalogueText(lang, "loads.filters") });
+      await expect(filters).toBeVisible();
+      for (const button of [page.getByRole("button", { name: catalogueText(lang, "loads.nearby") }), filters]) {
+        // Inside the header's own margins, with its icon not squeezed away.
+        const box = (await button.boundingBox())!;
+        expect(box.x, `at ${width} px`).toBeGreaterThanOrEqual(8);
+        expect(box.x + box.width, `at ${width} px`).toBeLessThanOrEqual(width - 8);
+        expect((await button.locator("svg").boundingBox())!.width, `icon at ${width} px`).toBeGreaterThanOrEqual(12);
+      }
+      await page.screenshot({ path: test.info().outputPath(`board-header-${lang}-${width}.png`) });
+    }
+  });
+}
