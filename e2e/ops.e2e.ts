@@ -193,6 +193,11 @@ test("a driver reports a load from its detail, once; the operator reads the repo
   await opsPage.goto("/ops/reports");
   const card = opsPage.locator(".tv-ops__card").filter({ hasText: "همان بار دیروز" });
   await expect(card).toContainText(text("fa", "ops.reportReason.duplicate"));
+  // The reporter's phone and the Persian date are joined by the Persian comma: a middle dot beside
+  // Persian digits reads as a zero.
+  const meta = (await card.locator(".tv-ops__meta").first().textContent()) ?? "";
+  expect(meta).toContain("، ");
+  expect(meta).not.toContain("·");
   await card.getByRole("button", { name: text("fa", "ops.reports.dismiss") }).click();
   await expect(card).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { partSeparator } from "../../../i18n/format";
 import { currentLanguage } from "../../../i18n/language";
 import { formatDateTime } from "../../../i18n/screenFormat";
 import { Badge } from "../../../ui/Badge";
@@ -61,7 +62,7 @@ export function ReportsSection() {
             </div>
             {report.note ? <p dir="auto" className="tv-ops__quote">{report.note}</p> : null}
             <p className="tv-ops__meta">
-              <bdi dir="ltr">{report.reporterPhone}</bdi> · {formatDateTime(report.createdAt, language)}
+              <bdi dir="ltr">{report.reporterPhone}</bdi>{partSeparator(language)}{formatDateTime(report.createdAt, language)}
             </p>
             {report.resolvedAt === null ? (
               <div className="tv-ops__actions">
@@ -93,6 +94,7 @@ export function ReportsSection() {
 
 export function CompaniesSection() {
   const { t } = useTranslation();
+  const language = currentLanguage();
   const [verified, setVerifiedFilter] = useState<"true" | "false" | undefined>(undefined);
   const [page, setPage] = useState(1);
   const query = useQuery(companiesQuery(verified, page));
@@ -119,7 +121,7 @@ export function CompaniesSection() {
               <bdi>{company.name || company.nameEn || t("ops.companies.unnamed")}</bdi> {company.verified ? <Badge variant="verified">{t("common.verified")}</Badge> : null}
             </p>
             <p className="tv-ops__meta">
-              <bdi dir="ltr">{company.phone}</bdi> · {t("ops.companies.published", { count: company.publishedCount })}
+              <bdi dir="ltr">{company.phone}</bdi>{partSeparator(language)}{t("ops.companies.published", { count: company.publishedCount })}
             </p>
             <div className="tv-ops__actions">
               {company.verified ? (
@@ -186,7 +188,7 @@ export function UsersSection() {
             </div>
             <p className="tv-ops__meta">
               {t("ops.users.since", { when: formatDateTime(user.createdAt, language) })}
-              {user.disabledReason ? ` · ${user.disabledReason}` : ""}
+              {user.disabledReason ? `${partSeparator(language)}${user.disabledReason}` : ""}
             </p>
             {user.role === "operator" ? null : (
               <div className="tv-ops__actions">

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { partSeparator } from "../../../i18n/format";
 import { currentLanguage } from "../../../i18n/language";
 import { formatDateTime } from "../../../i18n/screenFormat";
 import { Badge } from "../../../ui/Badge";
@@ -19,7 +20,7 @@ export function FeedbackSection() {
           <li key={entry.id} className="tv-ops__card">
             <p dir="auto" className="tv-ops__quote">{entry.message}</p>
             <p className="tv-ops__meta">
-              <bdi dir="ltr">{entry.phone}</bdi> · {t(`ops.users.role.${entry.role ?? "none"}`, { defaultValue: entry.role ?? "" })} · {formatDateTime(entry.createdAt, language)}
+              <bdi dir="ltr">{entry.phone}</bdi>{partSeparator(language)}{t(`ops.users.role.${entry.role ?? "none"}`, { defaultValue: entry.role ?? "" })}{partSeparator(language)}{formatDateTime(entry.createdAt, language)}
             </p>
           </li>
         )}
@@ -45,7 +46,7 @@ export function DeliveriesSection() {
             </div>
             <p dir="ltr" className="tv-ops__quote">{entry.error}</p>
             <p className="tv-ops__meta">
-              <bdi dir="ltr">{entry.phone}</bdi> · {entry.category} · {formatDateTime(entry.failedAt, language)}
+              <bdi dir="ltr">{entry.phone}</bdi>{partSeparator(language)}{entry.category}{partSeparator(language)}{formatDateTime(entry.failedAt, language)}
             </p>
           </li>
         )}
@@ -71,7 +72,7 @@ export function AuditSection() {
             </p>
             {entry.reason ? <p dir="auto" className="tv-ops__quote">{entry.reason}</p> : null}
             <p className="tv-ops__meta">
-              {entry.operatorPhone ? <bdi dir="ltr">{entry.operatorPhone}</bdi> : t("ops.audit.command")} · {formatDateTime(entry.at, language)}
+              {entry.operatorPhone ? <bdi dir="ltr">{entry.operatorPhone}</bdi> : t("ops.audit.command")}{partSeparator(language)}{formatDateTime(entry.at, language)}
             </p>
           </li>
         )}

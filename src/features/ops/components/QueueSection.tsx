@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { partSeparator } from "../../../i18n/format";
 import { currentLanguage } from "../../../i18n/language";
 import { Badge } from "../../../ui/Badge";
 import { Button } from "../../../ui/Button";
@@ -68,7 +69,7 @@ export function QueueSection() {
                     {routeLine(item.load.origin.city, item.load.destination.city, language)}
                   </span>
                   <span className="tv-ops__row-sub">
-                    <bdi>{item.load.company.name}</bdi> · {item.load.ref}
+                    <bdi>{item.load.company.name}</bdi>{partSeparator(language)}{item.load.ref}
                   </span>
                   <span className="tv-ops__row-badges">
                     {item.findings.contactDetailsIn.length > 0 ? <Badge variant="danger" size="sm">{t("ops.queue.contactFound")}</Badge> : null}
