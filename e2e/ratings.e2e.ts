@@ -91,7 +91,7 @@ for (const language of ["en", "fa", "tr"] as const) {
       const card = page.locator(".tv-rating-form");
       await expect(card).toBeVisible();
       await card.locator(".tv-rating-form__star").nth(3).click();
-      await card.locator(".tv-rating-form__tag").first().click();
+      await card.locator(".tv-rating-form__tags button").first().click();
       await card.scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath(`rate-company-${language}-${width}.png`) });
       await card.locator("button[type=submit]").click();

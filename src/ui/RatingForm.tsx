@@ -1,5 +1,6 @@
 import { useId, useState, type FormEvent } from "react";
 import { Button } from "./Button";
+import { ToggleChip } from "./ToggleChip";
 import "./RatingForm.css";
 
 export interface RatingFormProps {
@@ -72,16 +73,14 @@ export function RatingForm({ starsLabel, starName, tagsLabel, tags, maxTags, ini
         {tags.map((tag) => {
           const on = chosen.includes(tag.id);
           return (
-            <button
+            <ToggleChip
               key={tag.id}
-              type="button"
-              className={on ? "tv-rating-form__tag tv-rating-form__tag--on" : "tv-rating-form__tag"}
-              aria-pressed={on}
+              pressed={on}
               disabled={!on && chosen.length >= maxTags}
-              onClick={() => setChosen(on ? chosen.filter((id) => id !== tag.id) : [...chosen, tag.id])}
+              onToggle={() => setChosen(on ? chosen.filter((id) => id !== tag.id) : [...chosen, tag.id])}
             >
               {tag.label}
-            </button>
+            </ToggleChip>
           );
         })}
       </div>

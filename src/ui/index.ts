@@ -28,4 +28,5 @@ export { TabBar, tabBadgeText, type TabBarProps, type TabItem } from "./TabBar";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 export { RatingStars, type RatingStarsProps } from "./RatingStars";
 export { RatingForm, type RatingFormProps } from "./RatingForm";
+export { ToggleChip, type ToggleChipProps } from "./ToggleChip";
 export { Icon, ICON_NAMES, MIRRORED_ICONS, type IconName, type IconProps } from "./Icon";

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import type { ServerId } from "../model/types";
+import { ToggleChip } from "../../../ui/ToggleChip";
 import "./OptionChips.css";
 
 export interface ChipOption {
@@ -34,17 +35,15 @@ export function OptionChips({ label, hint, values, options, onChange }: OptionCh
         {options.map((option) => {
           const on = chosen(option.id);
           return (
-            <button
+            <ToggleChip
               key={String(option.id)}
-              type="button"
-              className={["tv-option-chip", on ? "tv-option-chip--on" : null].filter(Boolean).join(" ")}
-              aria-pressed={on}
-              onClick={() =>
+              pressed={on}
+              onToggle={() =>
                 onChange(on ? values.filter((value) => String(value) !== String(option.id)) : [...values, option.id])
               }
             >
               {option.label}
-            </button>
+            </ToggleChip>
           );
         })}
       </div>
